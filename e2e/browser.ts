@@ -1,0 +1,42 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+
+// A phone-sized window, as the app is drawn for phones.
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fr-CH' };
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROME_PATH,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+// A fresh reader: an empty browser profile, so no session or preference carries over.
+export async function openApp(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await launchBrowser()).newContext(phone);
+  const page = await context.newPage();
+  await page.goto(baseUrl + path);
+  return { context, page };
+}
+
+export async function setFault(fault: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${baseUrl}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`fault switch: ${response.status}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${baseUrl}/__dev/faults`, { method: 'DELETE' });
+}

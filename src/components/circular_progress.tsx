@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+type Props = {
+  size: number;
+  strokeWidth: number;
+  color: string;
+};
+
+// A spinning three-quarter ring. The toolkit's own indicator has no stroke width and only two
+// sizes, and the app's spinners are 22 and 30 wide with thin strokes.
+export function CircularProgress({ size, strokeWidth, color }: Props) {
+  const turn = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Chargement"
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          fill="none"
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.75} ${circumference}`}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,123 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { transparencyAfterScroll } from './header_transparency';
+
+export type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+type Props = {
+  actions?: ReactNode[];
+  appBarTitle?: ReactNode;
+  // The scrolling page under the bar; it hands its vertical scroll events to the listener.
+  body: (scrollListener: ScrollListener) => ReactNode;
+  showBackButton?: boolean;
+};
+
+const APP_BAR_HEIGHT = 56;
+const ANIMATION_MS = 400;
+
+function BackArrow({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M20 12H5M11 5l-7 7 7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+// A bar laid over a scrolling page: clear with a white arrow over the page's picture, then,
+// once the page scrolls on, white with a black arrow and the title faded in.
+export function CustomHeader({ actions = [], appBarTitle, body, showBackButton = false }: Props) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const colorAnimationController = useRef(new Animated.Value(0)).current;
+  const isTransparent = useRef(true);
+  const [isOpaque, setIsOpaque] = useState(false);
+
+  useEffect(() => {
+    const id = colorAnimationController.addListener(({ value }) => setIsOpaque(value === 1));
+    return () => {
+      colorAnimationController.removeListener(id);
+      colorAnimationController.stopAnimation();
+    };
+  }, [colorAnimationController]);
+
+  const animateTo = (toValue: number) => {
+    Animated.timing(colorAnimationController, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start();
+  };
+
+  const scrollListener: ScrollListener = (event) => {
+    const next = transparencyAfterScroll(isTransparent.current, event.nativeEvent.contentOffset.y);
+    if (next !== isTransparent.current) {
+      isTransparent.current = next;
+      animateTo(next ? 0 : 1);
+    }
+  };
+
+  const appBarColor = colorAnimationController.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'],
+  });
+  // The arrow fades from white to black: two arrows cross-fade in step with the bar.
+  const blackArrowOpacity = colorAnimationController;
+  const whiteArrowOpacity = colorAnimationController.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+
+  return (
+    <View style={styles.fill}>
+      {body(scrollListener)}
+      <Animated.View
+        testID="custom-header-bar"
+        style={[
+          styles.bar,
+          { height: APP_BAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: appBarColor },
+          isOpaque && styles.barLine,
+        ]}
+      >
+        {showBackButton && (
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            style={styles.backButton}
+          >
+            <Animated.View style={{ opacity: whiteArrowOpacity }}>
+              <BackArrow color="#FFFFFF" />
+            </Animated.View>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity: blackArrowOpacity }]}>
+              <BackArrow color="#000000" />
+            </Animated.View>
+          </Pressable>
+        )}
+        <Animated.View style={[styles.title, { opacity: colorAnimationController }]}>{appBarTitle}</Animated.View>
+        <View style={styles.actions}>{actions}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  barLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

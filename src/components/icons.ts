@@ -1,0 +1,38 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The app's vector icons, by the name of their file under assets/images/icons.
+export const icons = {
+  bookmark: require('../../assets/images/icons/bookmark.svg'),
+  'credit-card': require('../../assets/images/icons/credit-card.svg'),
+  email: require('../../assets/images/icons/email.svg'),
+  facebook: require('../../assets/images/icons/facebook.svg'),
+  home_outline: require('../../assets/images/icons/home_outline.svg'),
+  login_outline: require('../../assets/images/icons/login_outline.svg'),
+  menu_outline: require('../../assets/images/icons/menu_outline.svg'),
+  news_outline: require('../../assets/images/icons/news_outline.svg'),
+  newspaper_outline: require('../../assets/images/icons/newspaper_outline.svg'),
+  reading: require('../../assets/images/icons/reading.svg'),
+  search: require('../../assets/images/icons/search.svg'),
+  share: require('../../assets/images/icons/share.svg'),
+  twitter: require('../../assets/images/icons/twitter.svg'),
+  user_outline: require('../../assets/images/icons/user_outline.svg'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type IconName = keyof typeof icons;
+
+// Loaded into the image cache before the first screen, so the tab bar and the article bars
+// never draw an empty square while an icon arrives.
+export const preloadedIcons: IconName[] = [
+  'bookmark',
+  'email',
+  'facebook',
+  'home_outline',
+  'login_outline',
+  'menu_outline',
+  'news_outline',
+  'newspaper_outline',
+  'search',
+  'share',
+  'twitter',
+  'user_outline',
+];

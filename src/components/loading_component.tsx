@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomTheme } from '../theme/custom_theme';
+import { CircularProgress } from './circular_progress';
+
+type Props = {
+  color?: string;
+};
+
+export function LoadingComponent({ color = CustomTheme.primaryColor }: Props) {
+  return (
+    <View style={styles.centre} testID="loading-component">
+      <CircularProgress size={22} strokeWidth={2} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,53 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+type Props = {
+  image: string | null;
+  defaultImage: ImageSourcePropType;
+  placeholderImage: ImageSourcePropType;
+  width?: number | `${number}%`;
+  height?: number | `${number}%`;
+  // Laid over whichever picture is shown (the cards darken theirs slightly).
+  color?: string;
+  fit?: ImageContentFit;
+};
+
+// A picture from the site, kept in the on-disk image cache across runs, with a local stand-in
+// while it downloads and a default when there is none or it cannot be had.
+export function NetworkImageWithDefault({
+  image,
+  defaultImage,
+  placeholderImage,
+  width,
+  height,
+  color,
+  fit = 'cover',
+}: Props) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [image]);
+
+  const box = { width, height };
+  const useDefault = image === null || failed;
+
+  return (
+    <View style={[styles.box, box]}>
+      <Image
+        testID={useDefault ? 'network-image-default' : 'network-image'}
+        source={useDefault ? defaultImage : { uri: image }}
+        placeholder={useDefault ? undefined : placeholderImage}
+        placeholderContentFit={fit}
+        onError={() => setFailed(true)}
+        contentFit={fit}
+        contentPosition="center"
+        cachePolicy="disk"
+        style={StyleSheet.absoluteFill}
+      />
+      {color !== undefined && <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

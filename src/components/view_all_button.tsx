@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { cabinText } from '../theme/custom_theme';
+
+type Props = {
+  onPressed: () => void;
+};
+
+export function ViewAllButton({ onPressed }: Props) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>Tout voir</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  pressed: { backgroundColor: 'rgba(31, 42, 104, 0.1)' },
+  label: { ...cabinText({ size: 14, weight: 400 }), color: '#000000' },
+});

@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+
+import { checkSiteUrl } from './site_url';
+
+// The build settings written by app.config.ts, read back at run time. Under the test runner
+// there is no build, and the development defaults apply.
+type PushOptions = {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  iosBundleId?: string;
+};
+
+export type Settings = {
+  siteUrl: string;
+  makerWebsiteUrl: string;
+  facebookAppId: string;
+  facebookSdkNonce: string;
+  push: { android: PushOptions; ios: PushOptions };
+};
+
+const emptyPush: PushOptions = { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' };
+
+function readSettings(): Settings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
+  return {
+    siteUrl: checkSiteUrl(extra.siteUrl ?? process.env.EXPO_PUBLIC_SITE_URL ?? 'http://127.0.0.1:8080'),
+    makerWebsiteUrl: extra.makerWebsiteUrl ?? 'https://www.lumotek.ch',
+    facebookAppId: extra.facebookAppId ?? '',
+    facebookSdkNonce: extra.facebookSdkNonce ?? '',
+    push: extra.push ?? { android: emptyPush, ios: emptyPush },
+  };
+}
+
+export const settings: Settings = readSettings();

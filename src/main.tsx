@@ -1,0 +1,64 @@
+import { Asset } from 'expo-asset';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { icons, preloadedIcons } from './components/icons';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { MyApp } from './my_app';
+import { initPushMessaging } from './platform/push';
+import { cabinFonts } from './theme/fonts';
+
+// Start-up, each step waiting for the one before: the push platform, then the icons and the
+// font in the caches, then the app. The platform bindings are up once this bundle runs.
+async function startUp(): Promise<void> {
+  await initPushMessaging(DefaultFirebaseOptions.currentPlatform);
+  await Promise.all([
+    Font.loadAsync(cabinFonts),
+    ...preloadedIcons.map(async (name) => {
+      const loaded = await Image.prefetch(Asset.fromModule(icons[name]).uri);
+      if (!loaded) throw new Error(`icon ${name}`);
+    }),
+  ]);
+}
+
+type Stage = 'starting' | 'ready' | 'failed';
+
+function Startup() {
+  const [stage, setStage] = useState<Stage>('starting');
+
+  const start = useCallback(() => {
+    setStage('starting');
+    startUp().then(
+      () => setStage('ready'),
+      () => setStage('failed'),
+    );
+  }, []);
+
+  useEffect(start, [start]);
+
+  if (stage === 'ready') return <MyApp />;
+  if (stage === 'starting') return <View style={styles.page} />;
+  return (
+    <View style={[styles.page, styles.centre]}>
+      <Text style={styles.message}>L'application n'a pas pu démarrer.</Text>
+      <Pressable accessibilityRole="button" onPress={start} style={styles.button}>
+        <Text style={styles.buttonText}>Réessayer</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Startup);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: '#232323', textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: '#F5F5F5', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+});

@@ -1,0 +1,83 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useReducer, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AuthenticationBloc } from './blocs/authentication_bloc/authentication_bloc';
+import { AuthenticationAppLoaded } from './blocs/authentication_bloc/authentication_event';
+import type { AuthenticationState } from './blocs/authentication_bloc/authentication_state';
+import { BlocProvider } from './blocs/bloc_provider';
+import { linking } from './linking';
+import { navigatorKey } from './navigator';
+import { preferences } from './platform/preferences';
+import { RouteGenerator, type RootStackParamList } from './route_generator';
+import { globals } from './services/globals';
+import { buildDefaultTheme } from './theme/default_theme';
+import { ThemeContext } from './theme/theme_context';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const TRIAL_FLAG_KEY = 'subscriptionPlanPageShowTrialPeriodBox';
+
+function navigationTheme(primary: string): Theme {
+  return {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary, background: '#FFFFFF', card: '#FFFFFF', text: '#000000' },
+  };
+}
+
+// The root view: it owns the app-wide state holders for the app's whole life and hands them
+// to every screen by type.
+export function MyApp() {
+  const [app] = useState(() => {
+    const authenticationBloc = new AuthenticationBloc();
+    return { authenticationBloc, blocs: [authenticationBloc], theme: buildDefaultTheme() };
+  });
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  // After the first frame: follow the session, then restore it.
+  useEffect(() => {
+    const { authenticationBloc } = app;
+    const authenticationBlocStateAction = (_state: AuthenticationState) => rebuild();
+    const authenticationBlocSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
+    authenticationBlocStateAction(authenticationBloc.state);
+    authenticationBloc.add(new AuthenticationAppLoaded());
+    preferences
+      .getBool(TRIAL_FLAG_KEY)
+      .then((stored) => {
+        globals.subscriptionPlanPageShowTrialPeriodBox = stored ?? true;
+      })
+      .catch(() => {
+        // An unreadable flag leaves the trial box as it was.
+      });
+    return () => {
+      authenticationBlocSubscription.cancel();
+      void authenticationBloc.close();
+    };
+  }, [app]);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeContext.Provider value={app.theme}>
+        <BlocProvider blocs={app.blocs}>
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={linking}
+            theme={navigationTheme(app.theme.primaryColor)}
+            documentTitle={{ formatter: () => 'Brisemot' }}
+          >
+            <StatusBar style="dark" />
+            <Stack.Navigator initialRouteName="home-tabs" screenOptions={{ headerShown: false }}>
+              {RouteGenerator.routes.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BlocProvider>
+      </ThemeContext.Provider>
+      <Toast />
+    </SafeAreaProvider>
+  );
+}

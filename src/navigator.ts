@@ -1,0 +1,14 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { RouteGenerator, type RootStackParamList } from './route_generator';
+
+// The app's single navigator.
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+// Opens a named page on top of the current one, through the route table.
+export function pushNamed(name: string, args?: unknown): void {
+  const route = RouteGenerator.generateRoute({ name, arguments: args });
+  if (navigatorKey.isReady()) {
+    navigatorKey.dispatch(StackActions.push(route.name, route.params));
+  }
+}

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SvgIcon } from '../../components/svg_icon';
+import { navigatorKey } from '../../navigator';
+import { globals } from '../../services/globals';
+import { CustomTheme } from '../../theme/custom_theme';
+import { HomeScreen } from '../home/home_screen';
+import { KiosqueNumeriqueScreen } from '../kiosque_numerique/kiosque_numerique_screen';
+import { MenuScreen } from '../menu/menu_screen';
+import { NewsScreen } from '../news/news_screen';
+import { SubscriptionScreen } from '../subscription/subscription_screen';
+import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit';
+import { TAB_ICON_COLOR, tabsData } from './tabs_data';
+
+const tabScreens = [HomeScreen, NewsScreen, KiosqueNumeriqueScreen, SubscriptionScreen, MenuScreen];
+
+const BAR_HEIGHT = 70;
+
+// The five tab screens are created with the bar and stay alive: switching tabs only shows
+// another one, so each keeps its content and scroll position.
+export function HomeTabs() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  const onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+
+  useEffect(() => {
+    globals.changeTab = onItemTapped;
+    globals.mainContext = navigatorKey;
+  }, [onItemTapped]);
+
+  return (
+    <View style={styles.page}>
+      <BackButtonDoublePressToExit>
+        <View style={styles.body}>
+          {tabScreens.map((Screen, index) => (
+            <View
+              key={index}
+              style={[styles.tab, index !== selectedIndex && styles.hidden]}
+              accessibilityElementsHidden={index !== selectedIndex}
+              importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
+            >
+              <Screen />
+            </View>
+          ))}
+        </View>
+      </BackButtonDoublePressToExit>
+      <BottomNavigationBar selectedIndex={selectedIndex} onItemTapped={onItemTapped} />
+    </View>
+  );
+}
+
+function BottomNavigationBar({ selectedIndex, onItemTapped }: { selectedIndex: number; onItemTapped: (index: number) => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View accessibilityRole="tablist" style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+      {[...tabsData.values()].map((tab, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => onItemTapped(index)}
+            style={styles.item}
+          >
+            <SvgIcon name={tab.icon} size={tab.iconSize} color={selected ? CustomTheme.primaryColor : TAB_ICON_COLOR} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  tab: { ...StyleSheet.absoluteFillObject },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 11,
+    borderTopRightRadius: 11,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
