@@ -1,9 +1,7 @@
 import Constants from 'expo-constants';
 
-import { checkSiteUrl } from './site_url';
-
-// The build settings written by app.config.ts, read back at run time. Under the test runner
-// there is no build, and the development defaults apply.
+// The build settings written by app.config.ts (which refuses an unsafe site address), read back
+// at run time. Under the test runner there is no build, and the development defaults apply.
 type PushOptions = {
   apiKey: string;
   appId: string;
@@ -26,7 +24,7 @@ const emptyPush: PushOptions = { apiKey: '', appId: '', messagingSenderId: '', p
 function readSettings(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
   return {
-    siteUrl: checkSiteUrl(extra.siteUrl ?? process.env.EXPO_PUBLIC_SITE_URL ?? 'http://127.0.0.1:8080'),
+    siteUrl: extra.siteUrl ?? 'http://127.0.0.1:8080',
     makerWebsiteUrl: extra.makerWebsiteUrl ?? 'https://www.lumotek.ch',
     facebookAppId: extra.facebookAppId ?? '',
     facebookSdkNonce: extra.facebookSdkNonce ?? '',

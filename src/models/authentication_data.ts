@@ -57,7 +57,7 @@ export class AuthenticationData {
   }
 
   // A field given as null keeps its value: copyWith never clears a field.
-  copyWith(changes: AuthenticationDataFields | Partial<AuthenticationDataFields>): AuthenticationData {
+  copyWith(changes: Partial<AuthenticationDataFields>): AuthenticationData {
     return new AuthenticationData({
       user: changes.user ?? this.user,
       accessToken: changes.accessToken ?? this.accessToken,

@@ -1,4 +1,4 @@
-import { checkSiteUrl } from './site_url';
+import { checkSiteUrl } from '../../app.config';
 
 describe('checkSiteUrl', () => {
   it.each([

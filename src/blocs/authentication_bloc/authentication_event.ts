@@ -1,0 +1,37 @@
+import { AuthenticationData } from '../../models/authentication_data';
+
+// Text forms are written out: class names do not survive minification.
+export abstract class AuthenticationEvent {
+  abstract toString(): string;
+}
+
+// Sent once by the app after its first frame: restore and refresh the stored session.
+export class AuthenticationAppLoaded extends AuthenticationEvent {
+  override toString(): string {
+    return 'AuthenticationAppLoaded';
+  }
+}
+
+// A log-in, a registration or an account change.
+export class AuthenticationLoggedIn extends AuthenticationEvent {
+  constructor(readonly authenticationData: AuthenticationData) {
+    super();
+  }
+
+  override toString(): string {
+    return 'AuthenticationLoggedIn';
+  }
+}
+
+export class AuthenticationLoggedOut extends AuthenticationEvent {
+  override toString(): string {
+    return 'AuthenticationLoggedOut';
+  }
+}
+
+// Sent when an in-app web page closes: the reader may have changed the account or bought rights.
+export class AuthenticationRefetchData extends AuthenticationEvent {
+  override toString(): string {
+    return 'AuthenticationRefetchData';
+  }
+}

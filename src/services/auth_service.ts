@@ -1,0 +1,170 @@
+import { AuthenticationData } from '../models/authentication_data';
+import { decodeJson, expectObject, isJsonObject, member, ParseError, readInt, readString } from '../models/json_checks';
+import { User } from '../models/user';
+import { readSession, removeSession, writeSession } from '../platform/session_store';
+import { exchange, formBody, readJson, restUrl, TextError, type FormField } from './http';
+
+const WRONG_CREDENTIALS =
+  'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.';
+const ACCOUNT_EXISTS = 'Un compte avec cette adresse email ou cet identifiant existe déjà.';
+const AUTHENTICATION_FAILED = "Erreur d'authentification";
+const UNKNOWN_ERROR = 'Une erreur inconnue est survenue. veuillez réessayer ultérieurement.';
+
+// The refresh answer's two members, exactly as decoded: the caller checks their types.
+export type RefreshedToken = { token: unknown; token_expires: unknown };
+
+// The client of the site's account routes, and the keeper of the session's token. Every request
+// to the site reads `token` when it is built.
+export class AuthService {
+  private static _singleton: AuthService | null = null;
+
+  static get instance(): AuthService {
+    AuthService._singleton ??= new AuthService();
+    return AuthService._singleton;
+  }
+
+  token: string | null = null;
+
+  private constructor() {}
+
+  async login(username: string, password: string): Promise<AuthenticationData> {
+    const fields: FormField[] = [
+      ['username', username],
+      ['password', password],
+      ['issueJWT', 'true'],
+      ['refreshableJWT', 'true'],
+    ];
+    const data = await post('/aam/v2/authenticate', fields, async (response) => {
+      if (response.status === 200) return AuthenticationData.fromJson(await readJson(response));
+      if (response.status === 403) throw new TextError(WRONG_CREDENTIALS);
+      throw new TextError(UNKNOWN_ERROR);
+    });
+    this.token = data.accessToken;
+    return data;
+  }
+
+  async register(email: string, password: string, username: string): Promise<AuthenticationData> {
+    const fields: FormField[] = [
+      ['username', username],
+      ['email', email],
+      ['password', password],
+      ['issueJWT', 'true'],
+      ['refreshableJWT', 'true'],
+    ];
+    const data = await post('/lumo/v1/users/register', fields, async (response) => {
+      if (response.status === 200) {
+        const body = expectObject(await readJson(response), 'la réponse');
+        return AuthenticationData.fromJson(member(body, 'data'));
+      }
+      if (response.status === 403) throw new TextError(WRONG_CREDENTIALS);
+      if (response.status === 400 && (await errorCode(response)) === 406) throw new TextError(ACCOUNT_EXISTS);
+      throw new TextError(UNKNOWN_ERROR);
+    });
+    this.token = data.accessToken;
+    return data;
+  }
+
+  // A refused refresh is an answer, not a failure: it gives null.
+  async refreshToken(jwt: string): Promise<RefreshedToken | null> {
+    return post('/aam/v2/jwt/refresh', [['jwt', jwt]], async (response) => {
+      if (response.status !== 200) return null;
+      const body = expectObject(await readJson(response), 'la réponse');
+      return { token: member(body, 'token') ?? null, token_expires: member(body, 'token_expires') ?? null };
+    });
+  }
+
+  async forgotPassword(email: string): Promise<boolean> {
+    return post('/lumo/v1/forget_password', [['email', email]], async (response) => response.status === 200);
+  }
+
+  // With neither argument this is a plain read of the account. The result holds only the user.
+  async updateProfile(changes: { email?: string | null; password?: string | null } = {}): Promise<AuthenticationData> {
+    const fields: FormField[] = [['context', 'edit']];
+    if (changes.email != null) fields.push(['email', changes.email]);
+    if (changes.password != null) fields.push(['password', changes.password]);
+    const headers = { Authentication: this.token ?? '' };
+    return post(
+      '/wp/v2/users/me',
+      fields,
+      async (response) => {
+        if (response.status === 200) {
+          const body = expectObject(await readJson(response), 'la réponse');
+          const user = new User(readInt(body, 'id'), readString(body, 'name'), readString(body, 'email'));
+          return new AuthenticationData({ user });
+        }
+        if (response.status === 403) throw new TextError(AUTHENTICATION_FAILED);
+        if (response.status === 400) throw new TextError((await siteMessage(response)) ?? UNKNOWN_ERROR);
+        throw new TextError(UNKNOWN_ERROR);
+      },
+      headers,
+    );
+  }
+
+  // Storing a session also makes its token the current one; null removes the stored session and
+  // leaves the token alone. The answer tells whether the store accepted the change.
+  async saveAuthData(data: AuthenticationData | null): Promise<boolean> {
+    if (data === null) return removeSession();
+    this.token = data.accessToken;
+    return writeSession(JSON.stringify(data.toJson()));
+  }
+
+  // A stored text that is not a readable session never restores one: it is removed, and the
+  // reader starts logged out.
+  async getAuthData(): Promise<AuthenticationData | null> {
+    const text = (await readSession()) ?? '';
+    if (text === '') return null;
+    let data: AuthenticationData;
+    try {
+      data = AuthenticationData.fromJson(decodeJson(text));
+    } catch (error) {
+      if (!(error instanceof ParseError)) throw error;
+      void this.saveAuthData(null);
+      return null;
+    }
+    this.token = data.accessToken;
+    return data;
+  }
+}
+
+// Account routes take URL-encoded forms, never JSON. Transport failures reach the caller as they
+// are; only the time-out becomes "Serveur injoignable".
+function post<T>(
+  path: string,
+  fields: FormField[],
+  handle: (response: Response) => Promise<T>,
+  headers: Record<string, string> = {},
+): Promise<T> {
+  const init: RequestInit = {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      ...headers,
+    },
+    body: formBody(fields),
+  };
+  return exchange(restUrl(path), init, handle);
+}
+
+// The "code" member of an error answer, when the body is a JSON object that has one.
+async function errorCode(response: Response): Promise<unknown> {
+  const body = await readErrorBody(response);
+  return body === null ? null : member(body, 'code');
+}
+
+// The site's own explanation of a refused change, when it gives one.
+async function siteMessage(response: Response): Promise<string | null> {
+  const body = await readErrorBody(response);
+  const message = body === null ? null : member(body, 'message');
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+async function readErrorBody(response: Response): Promise<Record<string, unknown> | null> {
+  try {
+    const body = await readJson(response);
+    return isJsonObject(body) ? body : null;
+  } catch (error) {
+    if (error instanceof ParseError) return null;
+    throw error;
+  }
+}

@@ -1,0 +1,104 @@
+import { Config } from '../config/config';
+import { decodeJson, ParseError } from '../models/json_checks';
+import { decodeText } from './charset';
+
+// The conventions every exchange with the site shares: how addresses and forms are written, the
+// time-out, how an answer's body is read, and the failures the app shows to the reader.
+
+export const UNREACHABLE_SERVER = 'Serveur injoignable';
+
+// A failure whose text is meant for the reader, shown as it is.
+export class TextError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TextError';
+  }
+}
+
+// An answer with a status other than the one the call expects. Its text is the status's digits,
+// which is what the screens show ("404").
+export class StatusError extends Error {
+  constructor(readonly status: number) {
+    super(String(status));
+    this.name = 'StatusError';
+  }
+}
+
+// The text a failed state carries: a reader's text unchanged, a status by its digits, a parse
+// failure by its message, and anything else (a transport error) by its own message.
+export function errorMessageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Failures the app raises itself, as opposed to those of the network underneath.
+export function isAppFailure(error: unknown): boolean {
+  return error instanceof TextError || error instanceof StatusError || error instanceof ParseError;
+}
+
+// Form encoding: UTF-8, a space as "+", every character but letters, digits and "-._~"
+// percent-encoded (encodeURIComponent leaves "!'()*" as they are).
+export function encodeFormComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export type FormField = [key: string, value: string];
+export type QueryParameter = [key: string, value: string | null];
+
+// A query parameter without a value is written as its bare key, with no "=".
+export function restUrl(path: string, query: QueryParameter[] = []): string {
+  const address = `${Config.restApiUri}${path}`;
+  if (query.length === 0) return address;
+  const parts = query.map(([key, value]) =>
+    value === null || value === '' ? encodeFormComponent(key) : `${encodeFormComponent(key)}=${encodeFormComponent(value)}`,
+  );
+  return `${address}?${parts.join('&')}`;
+}
+
+export function formBody(fields: FormField[]): string {
+  return fields.map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(value)}`).join('&');
+}
+
+// Runs one request and its answer's handling within Config.requestTimeout. Past it the call fails
+// with "Serveur injoignable", the request is cancelled and a late answer is never looked at.
+export async function exchange<T>(
+  url: string,
+  init: RequestInit,
+  handle: (response: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TextError(UNREACHABLE_SERVER)), Config.requestTimeout);
+  });
+  try {
+    return await Promise.race([fetch(url, { ...init, signal: controller.signal }).then(handle), timeout]);
+  } finally {
+    clearTimeout(timer);
+    // Also frees the connection of an answer whose body was not read.
+    controller.abort();
+  }
+}
+
+export async function readText(response: Response): Promise<string> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return decodeText(bytes, response.headers.get('content-type'));
+}
+
+export async function readJson(response: Response): Promise<unknown> {
+  return decodeJson(await readText(response));
+}
+
+// The paging headers ("x-wp-total", "x-wp-totalpages"); Headers looks names up without regard
+// to case. An absent header gives null, one that is not a decimal integer fails.
+export function readCountHeader(headers: Headers, name: string): number | null {
+  const value = headers.get(name);
+  if (value === null) return null;
+  const text = value.trim();
+  const count = Number(text);
+  if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(count)) {
+    throw new ParseError(`Réponse invalide : l'en-tête "${name}" n'est pas un entier (${value})`);
+  }
+  return count;
+}
