@@ -29,22 +29,26 @@ type Stage = 'starting' | 'ready' | 'failed';
 function Startup() {
   const [stage, setStage] = useState<Stage>('starting');
 
-  const start = useCallback(() => {
-    setStage('starting');
+  const run = useCallback(() => {
     startUp().then(
       () => setStage('ready'),
       () => setStage('failed'),
     );
   }, []);
 
-  useEffect(start, [start]);
+  useEffect(run, [run]);
+
+  const retry = () => {
+    setStage('starting');
+    run();
+  };
 
   if (stage === 'ready') return <MyApp />;
   if (stage === 'starting') return <View style={styles.page} />;
   return (
     <View style={[styles.page, styles.centre]}>
-      <Text style={styles.message}>L'application n'a pas pu démarrer.</Text>
-      <Pressable accessibilityRole="button" onPress={start} style={styles.button}>
+      <Text style={styles.message}>L’application n’a pas pu démarrer.</Text>
+      <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
         <Text style={styles.buttonText}>Réessayer</Text>
       </Pressable>
     </View>

@@ -16,6 +16,10 @@ export interface Subscription {
 export class StateStream<State> {
   private listeners = new Set<(state: State) => void>();
 
+  // A listener that throws must neither keep the state from the listeners after it nor fail the
+  // handler that published it: its error goes to `onListenerError` instead.
+  constructor(private readonly onListenerError: (error: unknown) => void) {}
+
   // A listener hears only states published after it subscribed.
   listen(listener: (state: State) => void): Subscription {
     const entry = (state: State) => listener(state);
@@ -25,7 +29,11 @@ export class StateStream<State> {
 
   publish(state: State): void {
     for (const listener of [...this.listeners]) {
-      listener(state);
+      try {
+        listener(state);
+      } catch (error) {
+        this.onListenerError(error);
+      }
     }
   }
 
@@ -35,7 +43,7 @@ export class StateStream<State> {
 }
 
 export abstract class Bloc<Event extends object, State> {
-  readonly stream = new StateStream<State>();
+  readonly stream = new StateStream<State>((error) => this.onError(error));
   private currentState: State;
   private handlers = new Map<EventClass<Event>, Handler<Event, State>>();
   private closed = false;
@@ -70,8 +78,8 @@ export abstract class Bloc<Event extends object, State> {
     setTimeout(() => this.run(handler, event), 0);
   }
 
-  // A failed handler leaves the state as it is. The app logs nothing, so the error is dropped
-  // here; a holder that must react to its own failures overrides this.
+  // A failed handler leaves the state as it is. The app logs nothing, so the error (of a handler
+  // or of a listener) is dropped here; a holder that must react to failures overrides this.
   protected onError(_error: unknown): void {}
 
   async close(): Promise<void> {

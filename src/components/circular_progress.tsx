@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -11,7 +11,7 @@ type Props = {
 // A spinning three-quarter ring. The toolkit's own indicator has no stroke width and only two
 // sizes, and the app's spinners are 22 and 30 wide with thin strokes.
 export function CircularProgress({ size, strokeWidth, color }: Props) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -32,7 +32,7 @@ export function LoadingContainer({ isLoading, children }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
     alignItems: 'center',
     justifyContent: 'center',

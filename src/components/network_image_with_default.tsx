@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 type Props = {
@@ -24,11 +24,11 @@ export function NetworkImageWithDefault({
   color,
   fit = 'cover',
 }: Props) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [image]);
+  // The address whose download failed: a new address gets its own try.
+  const [failedImage, setFailedImage] = useState<string | null>(null);
 
   const box = { width, height };
-  const useDefault = image === null || failed;
+  const useDefault = image === null || failedImage === image;
 
   return (
     <View style={[styles.box, box]}>
@@ -37,7 +37,7 @@ export function NetworkImageWithDefault({
         source={useDefault ? defaultImage : { uri: image }}
         placeholder={useDefault ? undefined : placeholderImage}
         placeholderContentFit={fit}
-        onError={() => setFailed(true)}
+        onError={() => setFailedImage(image)}
         contentFit={fit}
         contentPosition="center"
         cachePolicy="disk"

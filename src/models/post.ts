@@ -37,11 +37,15 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-// Local wall-clock time without a zone, which Helper.parseDate reads back as local time.
+// Local wall-clock time with its offset from UTC, so that it reads back as the same instant
+// even in the hour that repeats when clocks go back.
 function localDateTimeText(date: Date): string {
   const day = `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
   const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
-  return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  const milliseconds = String(date.getMilliseconds()).padStart(3, '0');
+  const offset = -date.getTimezoneOffset();
+  const zone = `${offset < 0 ? '-' : '+'}${twoDigits(Math.floor(Math.abs(offset) / 60))}:${twoDigits(Math.abs(offset) % 60)}`;
+  return `${day}T${time}.${milliseconds}${zone}`;
 }
 
 export class Post {

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The preferences store keeps texts; a boolean is kept as "true" or "false".
-
-export async function readBool(key: string): Promise<boolean | null> {
+// The app's small preferences (the trial-offer flag). The store keeps texts, so a boolean is
+// kept as "true" or "false"; anything else reads as nothing stored.
+async function getBool(key: string): Promise<boolean | null> {
   const text = await AsyncStorage.getItem(key);
   if (text === 'true') return true;
   if (text === 'false') return false;
   return null;
 }
 
-export async function writeBool(key: string, value: boolean): Promise<boolean> {
+// The answer tells whether the store accepted the value.
+async function setBool(key: string, value: boolean): Promise<boolean> {
   try {
     await AsyncStorage.setItem(key, value ? 'true' : 'false');
     return true;
@@ -17,3 +18,5 @@ export async function writeBool(key: string, value: boolean): Promise<boolean> {
     return false;
   }
 }
+
+export const preferences = { getBool, setBool };

@@ -1,14 +1,15 @@
 import * as SecureStore from 'expo-secure-store';
 
-// The stored session holds the access token, so on the phone it lives in the Keychain
-// (iOS) or the Keystore-backed store (Android), never in the plain preferences.
+// The stored session holds the access token, so on the phone it lives in the Keychain (iOS)
+// or the Keystore-backed store (Android), never in the plain preferences.
 const KEY = 'authentication_data';
 
-export async function readSession(): Promise<string | null> {
+async function read(): Promise<string | null> {
   return SecureStore.getItemAsync(KEY);
 }
 
-export async function writeSession(text: string): Promise<boolean> {
+// The answers of write and remove tell whether the store accepted the change.
+async function write(text: string): Promise<boolean> {
   try {
     await SecureStore.setItemAsync(KEY, text);
     return true;
@@ -17,7 +18,7 @@ export async function writeSession(text: string): Promise<boolean> {
   }
 }
 
-export async function removeSession(): Promise<boolean> {
+async function remove(): Promise<boolean> {
   try {
     await SecureStore.deleteItemAsync(KEY);
     return true;
@@ -25,3 +26,5 @@ export async function removeSession(): Promise<boolean> {
     return false;
   }
 }
+
+export const sessionStore = { read, write, remove };

@@ -1,11 +1,12 @@
 // A browser has no secure store: the session stays in the storage of the app's own origin.
 const KEY = 'authentication_data';
 
-export async function readSession(): Promise<string | null> {
+async function read(): Promise<string | null> {
   return window.localStorage.getItem(KEY);
 }
 
-export async function writeSession(text: string): Promise<boolean> {
+// The answers of write and remove tell whether the store accepted the change.
+async function write(text: string): Promise<boolean> {
   try {
     window.localStorage.setItem(KEY, text);
     return true;
@@ -14,7 +15,7 @@ export async function writeSession(text: string): Promise<boolean> {
   }
 }
 
-export async function removeSession(): Promise<boolean> {
+async function remove(): Promise<boolean> {
   try {
     window.localStorage.removeItem(KEY);
     return true;
@@ -22,3 +23,5 @@ export async function removeSession(): Promise<boolean> {
     return false;
   }
 }
+
+export const sessionStore = { read, write, remove };

@@ -1,7 +1,7 @@
 import { AuthenticationData } from '../models/authentication_data';
 import { decodeJson, expectObject, isJsonObject, member, ParseError, readInt, readString } from '../models/json_checks';
 import { User } from '../models/user';
-import { readSession, removeSession, writeSession } from '../platform/session_store';
+import { sessionStore } from '../platform/session_store';
 import { exchange, formBody, readJson, restUrl, TextError, type FormField } from './http';
 
 const WRONG_CREDENTIALS =
@@ -103,15 +103,15 @@ export class AuthService {
   // Storing a session also makes its token the current one; null removes the stored session and
   // leaves the token alone. The answer tells whether the store accepted the change.
   async saveAuthData(data: AuthenticationData | null): Promise<boolean> {
-    if (data === null) return removeSession();
+    if (data === null) return sessionStore.remove();
     this.token = data.accessToken;
-    return writeSession(JSON.stringify(data.toJson()));
+    return sessionStore.write(JSON.stringify(data.toJson()));
   }
 
   // A stored text that is not a readable session never restores one: it is removed, and the
   // reader starts logged out.
   async getAuthData(): Promise<AuthenticationData | null> {
-    const text = (await readSession()) ?? '';
+    const text = (await sessionStore.read()) ?? '';
     if (text === '') return null;
     let data: AuthenticationData;
     try {

@@ -25,9 +25,13 @@ export class StatusError extends Error {
 }
 
 // The text a failed state carries: a reader's text unchanged, a status by its digits, a parse
-// failure by its message, and anything else (a transport error) by its own message.
+// failure by its message, and anything else (a transport error) by its own message. The message
+// is read without `instanceof Error`, which misses errors made in another JavaScript realm.
 export function errorMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') {
+    return error.message;
+  }
+  return String(error);
 }
 
 // Failures the app raises itself, as opposed to those of the network underneath.

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -39,8 +39,8 @@ function BackArrow({ color }: { color: string }) {
 export function CustomHeader({ actions = [], appBarTitle, body, showBackButton = false }: Props) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const colorAnimationController = useRef(new Animated.Value(0)).current;
-  const isTransparent = useRef(true);
+  const [colorAnimationController] = useState(() => new Animated.Value(0));
+  const [isTransparent, setIsTransparent] = useState(true);
   const [isOpaque, setIsOpaque] = useState(false);
 
   useEffect(() => {
@@ -56,9 +56,9 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
   };
 
   const scrollListener: ScrollListener = (event) => {
-    const next = transparencyAfterScroll(isTransparent.current, event.nativeEvent.contentOffset.y);
-    if (next !== isTransparent.current) {
-      isTransparent.current = next;
+    const next = transparencyAfterScroll(isTransparent, event.nativeEvent.contentOffset.y);
+    if (next !== isTransparent) {
+      setIsTransparent(next);
       animateTo(next ? 0 : 1);
     }
   };
@@ -98,7 +98,11 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
           </Pressable>
         )}
         <Animated.View style={[styles.title, { opacity: colorAnimationController }]}>{appBarTitle}</Animated.View>
-        <View style={styles.actions}>{actions}</View>
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            <View key={index}>{action}</View>
+          ))}
+        </View>
       </Animated.View>
     </View>
   );

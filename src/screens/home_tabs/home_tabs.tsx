@@ -77,7 +77,7 @@ function BottomNavigationBar({ selectedIndex, onItemTapped }: { selectedIndex: n
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  tab: { ...StyleSheet.absoluteFillObject },
+  tab: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',

@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { preferences } from './preferences';
+
+const KEY = 'subscriptionPlanPageShowTrialPeriodBox';
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+describe('preferences', () => {
+  it('reads nothing stored as null', async () => {
+    expect(await preferences.getBool(KEY)).toBeNull();
+  });
+
+  it.each([true, false])('reads back %s', async (value) => {
+    expect(await preferences.setBool(KEY, value)).toBe(true);
+    expect(await preferences.getBool(KEY)).toBe(value);
+  });
+
+  it('reads a stored text that is not a boolean as null', async () => {
+    await AsyncStorage.setItem(KEY, 'yes');
+    expect(await preferences.getBool(KEY)).toBeNull();
+  });
+
+  it('answers false when the store refuses the value', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    expect(await preferences.setBool(KEY, false)).toBe(false);
+  });
+});
