@@ -1,9 +1,10 @@
 // The browser tests: Chromium driven by playwright-core against the development site that
-// scripts/e2e.mjs starts (its address in E2E_BASE_URL).
+// scripts/e2e.mjs starts (its address in E2E_BASE_URL). They run in plain Node, without the app's
+// test preset, which would put its own stand-in in place of Node's fetch.
 module.exports = {
   rootDir: '..',
-  preset: 'jest-expo',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60_000,
 };

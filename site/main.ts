@@ -1,0 +1,36 @@
+import { startSite } from './server';
+
+// Starts the development site: PORT (8080) and HOST (127.0.0.1) say where it listens;
+// SITE_JWT_SECRET and SITE_JWT_LIFETIME (seconds) set the session tokens' key and lifetime.
+function portFrom(text: string | undefined): number {
+  const port = Number(text ?? '8080');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT invalide : ${text}`);
+  return port;
+}
+
+function lifetimeFrom(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const seconds = Number(text);
+  if (!Number.isInteger(seconds) || seconds <= 0) throw new Error(`SITE_JWT_LIFETIME invalide : ${text}`);
+  return seconds;
+}
+
+async function main() {
+  const site = await startSite({
+    port: portFrom(process.env.PORT),
+    host: process.env.HOST || '127.0.0.1',
+    jwtSecret: process.env.SITE_JWT_SECRET || undefined,
+    tokenLifetimeSeconds: lifetimeFrom(process.env.SITE_JWT_LIFETIME),
+  });
+  console.log(`Site de développement Brisemot : ${site.url}`);
+  const stop = () => {
+    site.close().then(() => process.exit(0), () => process.exit(1));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,148 @@
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { AccountStore } from './accounts';
+import { corsHeaders } from './cors';
+import { FaultSwitches, type Fault } from './faults';
+import { restError, type Route, type SiteRequest, type SiteResponse } from './http';
+import { imageRoutes } from './images';
+import { PostStore } from './posts';
+import { accountRoutes } from './routes/accounts';
+import { devRoutes } from './routes/dev';
+import { postRoutes } from './routes/posts';
+import { seedPosts } from './seed/posts';
+import { Sessions } from './sessions';
+import { serveWebBuild } from './static';
+
+export type SiteOptions = {
+  port: number;
+  host?: string;
+  // The app's web build; `dist/` at the root of the repository by default.
+  webRoot?: string;
+  // Signing key of the session tokens, at least 32 characters; a random one per start by default.
+  jwtSecret?: string;
+  tokenLifetimeSeconds?: number;
+};
+
+export type RunningSite = { url: string; close: () => Promise<void> };
+
+const MAX_BODY_BYTES = 1 << 20;
+const DEFAULT_WEB_ROOT = join(__dirname, '..', 'dist');
+const ONE_DAY = 86_400;
+
+function signingKey(secret: string | undefined): Uint8Array {
+  if (secret === undefined) return randomBytes(32);
+  if (secret.length < 32) throw new Error('La clé de signature des jetons doit compter au moins 32 caractères.');
+  return new TextEncoder().encode(secret);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (part: Buffer) => {
+      size += part.length;
+      if (size > MAX_BODY_BYTES) resolve(null);
+      else parts.push(part);
+    });
+    req.on('end', () => resolve(Buffer.concat(parts)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<string, string>): void {
+  const body = response.status === 204 || response.status === 304 ? Buffer.alloc(0) : response.body;
+  res.writeHead(response.status, { ...extraHeaders, ...response.headers, 'Content-Length': body.length });
+  res.end(body);
+}
+
+// A fault's answer when it replaces the real one: an error status, or the real answer cut in half.
+function faulty(fault: Fault, real: () => Promise<SiteResponse>): Promise<SiteResponse> | SiteResponse {
+  if (fault.status !== undefined) return restError(fault.status, 'dev_fault', 'Erreur simulée par le site de développement.');
+  if (!fault.malformed) return real();
+  return real().then((answer) => ({ ...answer, body: answer.body.subarray(0, Math.floor(answer.body.length / 2)) }));
+}
+
+function siteAddress(address: AddressInfo): string {
+  const host = address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
+}
+
+export async function startSite(options: SiteOptions): Promise<RunningSite> {
+  const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
+  const key = signingKey(options.jwtSecret);
+  const accounts = await AccountStore.create();
+  const sessions = new Sessions(accounts, { secret: key, lifetimeSeconds: options.tokenLifetimeSeconds ?? ONE_DAY });
+  const faults = new FaultSwitches();
+  const routes = new Map<string, Route>();
+
+  const answer = async (request: SiteRequest): Promise<SiteResponse> => {
+    const route = routes.get(`${request.method === 'HEAD' ? 'GET' : request.method} ${request.path}`);
+    if (route) return route.handle(request);
+    if (request.path.startsWith('/wp-json')) {
+      return restError(404, 'rest_no_route', 'Aucune route ne correspond à cette adresse et à cette méthode.');
+    }
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (!isRead || request.path.startsWith('/images/') || request.path.startsWith('/__dev/')) {
+      return { status: 404, headers: { 'Content-Type': 'text/plain; charset=UTF-8' }, body: Buffer.from('Introuvable.') };
+    }
+    return serveWebBuild(webRoot, request.path);
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const cors = corsHeaders(req.headers.origin);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://site.invalid');
+    const body = await readBody(req);
+    if (body === null) {
+      send(res, restError(413, 'body_too_large', 'Requête trop volumineuse.'), { ...cors, Connection: 'close' });
+      req.destroy();
+      return;
+    }
+    const request: SiteRequest = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body };
+    const fault = url.pathname.startsWith('/__dev/') ? null : faults.take(url.pathname);
+    if (fault?.delayMs) await sleep(fault.delayMs, undefined, { ref: false });
+    // Left open on purpose: the client gives up on its own, or closing the site drops the socket.
+    if (fault?.noAnswer) return;
+    send(res, await (fault ? faulty(fault, () => answer(request)) : answer(request)), cors);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('Site de développement :', error instanceof Error ? error.message : error);
+      if (!res.headersSent) send(res, restError(500, 'internal_error', 'Erreur interne du site.'), {});
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const siteUrl = siteAddress(server.address() as AddressInfo);
+
+  // The content names images and pages by the site's own address, known only once listening. The
+  // table is filled before any request can be read, since nothing from here to the end waits.
+  const content = seedPosts(siteUrl, new Date());
+  const posts = new PostStore(content.posts);
+  for (const route of [
+    ...postRoutes(posts, sessions),
+    ...accountRoutes(accounts, sessions),
+    ...imageRoutes(content.pictures),
+    ...devRoutes(faults, accounts),
+  ]) {
+    routes.set(`${route.method} ${route.path}`, route);
+  }
+
+  const close = () =>
+    new Promise<void>((resolve, reject) => {
+      server.close((error) => (error ? reject(error) : resolve()));
+      server.closeAllConnections();
+    });
+  return { url: siteUrl, close };
+}

@@ -1,0 +1,97 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { call, TestSite } from './testing';
+
+describe('the web build', () => {
+  let root: string;
+  let site: TestSite;
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'brisemot-web-'));
+    await mkdir(join(root, 'web', '_expo'), { recursive: true });
+    await writeFile(join(root, 'web', 'index.html'), '<!doctype html><title>Brisemot</title>');
+    await writeFile(join(root, 'web', '_expo', 'app.js'), 'console.log(1)');
+    await writeFile(join(root, 'web', 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    await writeFile(join(root, 'secret.txt'), 'hors du dossier');
+    site = await TestSite.start({ webRoot: join(root, 'web') });
+  });
+
+  afterAll(async () => {
+    await site.close();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 'text/html; charset=UTF-8', 'Brisemot'],
+    ['/_expo/app.js', 'text/javascript; charset=UTF-8', 'console.log'],
+    ['/favicon.ico', 'image/x-icon', ''],
+    ['/post/2007', 'text/html; charset=UTF-8', 'Brisemot'],
+    ['/kiosque?page=2', 'text/html; charset=UTF-8', 'Brisemot'],
+  ])('serves %s', async (path, type, text) => {
+    const answer = await site.get(path);
+    expect([answer.status, answer.headers['content-type']]).toEqual([200, type]);
+    expect(answer.body.toString()).toContain(text);
+  });
+
+  it.each(['/%2e%2e/secret.txt', '/_expo/%2e%2e/%2e%2e/secret.txt', '/..%2fsecret.txt'])('keeps %s inside the build', async (path) => {
+    const answer = await call(site.url + path);
+    expect(answer.body.toString()).not.toContain('hors du dossier');
+  });
+
+  it.each([
+    ['/wp-json/lumo/v1/inconnu', 'application/json; charset=UTF-8'],
+    ['/images/inconnue.png', 'text/plain; charset=UTF-8'],
+    ['/__dev/inconnu', 'text/plain; charset=UTF-8'],
+  ])('answers 404 for %s instead of the app', async (path, type) => {
+    const answer = await site.get(path);
+    expect([answer.status, answer.headers['content-type']]).toEqual([404, type]);
+  });
+});
+
+describe('without a web build', () => {
+  it('says in French how to build it', async () => {
+    const site = await TestSite.start({ webRoot: join(tmpdir(), 'brisemot-aucune-construction') });
+    try {
+      const answer = await site.get('/');
+      expect(answer.status).toBe(200);
+      expect(answer.body.toString()).toContain('npm start');
+      expect(answer.body.toString()).toContain('lang="fr"');
+    } finally {
+      await site.close();
+    }
+  });
+});
+
+describe('CORS', () => {
+  let site: TestSite;
+
+  beforeAll(async () => {
+    site = await TestSite.start();
+  });
+
+  afterAll(() => site.close());
+
+  const preflight = (origin: string) =>
+    call(`${site.url}/wp-json/lumo/v1/posts`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authentication' },
+    });
+
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])('lets the loopback origin %s in', async (origin) => {
+    const answer = await preflight(origin);
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    expect(answer.headers['access-control-allow-headers']).toBe('Authentication, Accept, Content-Type');
+
+    const feed = await site.get('/wp-json/lumo/v1/posts?page=1&category=null&tag&query', '', { headers: { Origin: origin } });
+    expect(feed.headers['access-control-allow-origin']).toBe(origin);
+    expect(feed.headers['access-control-expose-headers']).toBe('X-WP-Total, X-WP-TotalPages');
+  });
+
+  it.each(['https://brisemot.example', 'http://localhost.example.com', 'null'])('keeps %s out', async (origin) => {
+    const answer = await preflight(origin);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
