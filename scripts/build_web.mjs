@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 export function buildWeb({ siteUrl, outDir }) {
   console.log(`Construction de l'application web pour ${siteUrl} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl },
   });

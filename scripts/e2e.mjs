@@ -1,6 +1,7 @@
 // `npm run test:e2e`: builds the web app for a development site on a free port, starts that
 // site serving it, and runs the browser tests against it.
 import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import { buildWeb } from './build_web.mjs';
@@ -35,11 +36,12 @@ async function waitUntilUp(url, site) {
 const chromium = findChromium();
 const port = await freePort();
 const siteUrl = `http://127.0.0.1:${port}`;
-const outDir = 'e2e/out/dist';
+// Each run builds into its own folder, so runs side by side never mix their builds.
+const outDir = `e2e/out/dist-${port}`;
 
 buildWeb({ siteUrl, outDir });
 
-const site = spawn('npx', ['tsx', 'site/main.ts'], {
+const site = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SITE_WEB_ROOT: outDir },
 });
@@ -54,5 +56,6 @@ try {
   status = jest.status ?? 1;
 } finally {
   site.kill('SIGTERM');
+  rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(status);

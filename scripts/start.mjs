@@ -10,7 +10,7 @@ const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${port}`;
 
 buildWeb({ siteUrl, outDir: 'dist' });
 
-const site = spawn('npx', ['tsx', 'site/main.ts'], {
+const site = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, HOST: host, SITE_WEB_ROOT: 'dist' },
 });

@@ -1,6 +1,9 @@
+import { resolve } from 'node:path';
+
 import { startSite } from './server';
 
 // Starts the development site: PORT (8080) and HOST (127.0.0.1) say where it listens;
+// SITE_WEB_ROOT the web build it serves (dist/ at the repository root);
 // SITE_JWT_SECRET and SITE_JWT_LIFETIME (seconds) set the session tokens' key and lifetime.
 function portFrom(text: string | undefined): number {
   const port = Number(text ?? '8080');
@@ -19,6 +22,7 @@ async function main() {
   const site = await startSite({
     port: portFrom(process.env.PORT),
     host: process.env.HOST || '127.0.0.1',
+    webRoot: process.env.SITE_WEB_ROOT ? resolve(process.env.SITE_WEB_ROOT) : undefined,
     jwtSecret: process.env.SITE_JWT_SECRET || undefined,
     tokenLifetimeSeconds: lifetimeFrom(process.env.SITE_JWT_LIFETIME),
   });
