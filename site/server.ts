@@ -12,7 +12,9 @@ import { imageRoutes } from './images';
 import { PostStore } from './posts';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
+import { answerSitePage } from './routes/pages';
 import { postRoutes } from './routes/posts';
+import { bulkPosts } from './seed/bulk_posts';
 import { seedPosts } from './seed/posts';
 import { Sessions } from './sessions';
 import { serveWebBuild } from './static';
@@ -25,6 +27,8 @@ export type SiteOptions = {
   // Signing key of the session tokens, at least 32 characters; a random one per start by default.
   jwtSecret?: string;
   tokenLifetimeSeconds?: number;
+  // Generated archive posts added at the end of the "Musique" feed, for measuring long feeds; none by default.
+  bulkPosts?: number;
 };
 
 export type RunningSite = { url: string; close: () => Promise<void> };
@@ -89,7 +93,8 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     if (!isRead || request.path.startsWith('/images/') || request.path.startsWith('/__dev/')) {
       return { status: 404, headers: { 'Content-Type': 'text/plain; charset=UTF-8' }, body: Buffer.from('Introuvable.') };
     }
-    return serveWebBuild(webRoot, request.path);
+    // The site's own pages (shop, account, contact, …); everything else is the app's web build.
+    return (await answerSitePage(request, sessions, siteUrl)) ?? serveWebBuild(webRoot, request.path);
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -129,11 +134,13 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   // The content names images and pages by the site's own address, known only once listening. The
   // table is filled before any request can be read, since nothing from here to the end waits.
   const content = seedPosts(siteUrl, new Date());
-  const posts = new PostStore(content.posts);
+  const oldest = new Date(Math.min(...content.posts.map((post) => post.date.getTime())));
+  const bulk = bulkPosts(siteUrl, options.bulkPosts ?? 0, oldest);
+  const posts = new PostStore([...content.posts, ...bulk.posts]);
   for (const route of [
     ...postRoutes(posts, sessions),
     ...accountRoutes(accounts, sessions),
-    ...imageRoutes(content.pictures),
+    ...imageRoutes(new Map([...content.pictures, ...bulk.pictures])),
     ...devRoutes(faults, accounts),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);

@@ -1,0 +1,42 @@
+// The yardstick for the front page: a plain HTML page on the same site that fetches the same
+// summary and draws the newest titles, with nothing else to load, run or lay out.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const MINIMAL_PAGE = 'bench-minimal.html';
+
+const HTML = `<!doctype html>
+<html lang="fr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Brisemot – page minimale</title>
+<style>
+  body { font-family: sans-serif; margin: 16px; }
+  li { margin: 8px 0; font-weight: bold; }
+</style>
+</head>
+<body>
+<h1>À la une</h1>
+<ul id="cards"></ul>
+<script>
+  fetch('/wp-json/lumo/v1/posts_resume', { headers: { Accept: 'application/json' } })
+    .then((response) => response.json())
+    .then((posts) => {
+      const newest = posts.slice().sort((a, b) => b.post_date.localeCompare(a.post_date)).slice(0, 5);
+      const cards = document.getElementById('cards');
+      for (const post of newest) {
+        const card = document.createElement('li');
+        card.setAttribute('role', 'button');
+        card.textContent = post.post_title;
+        cards.append(card);
+      }
+    });
+</script>
+</body>
+</html>
+`;
+
+export function writeMinimalPage(webRoot) {
+  writeFileSync(join(webRoot, MINIMAL_PAGE), HTML);
+}

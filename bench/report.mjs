@@ -1,0 +1,55 @@
+// The figures of one run as a few plain tables for the terminal.
+const ms = (value) => (value === null ? '–' : `${value.toFixed(1)} ms`);
+const share = (value) => (value === null ? '–' : `${(value * 100).toFixed(1)} %`);
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
+  return rows.map((row) => row.map((cell, column) => String(cell).padEnd(widths[column])).join('   ').trimEnd()).join('\n');
+}
+
+export function formatReport({ date, machine, firstCard, feed }) {
+  const lines = [];
+  lines.push(`Brisemot, article feeds: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`);
+  lines.push('');
+  lines.push(`First "À la une" card drawn, ${firstCard.repeats} loads of each page, medians (${firstCard.cache})`);
+  lines.push(
+    table([
+      ['page', 'first card', 'summary received', 'first contentful paint'],
+      ...[
+        ['app (front page)', firstCard.app],
+        ['minimal HTML page', firstCard.minimal],
+      ].map(([name, result]) => [name, ms(result.medianFirstCardMs), ms(result.medianSummaryReceivedMs), ms(result.medianFirstContentfulPaintMs)]),
+    ]),
+  );
+  lines.push(`ratio app / minimal: ${firstCard.ratio.toFixed(1)}`);
+  lines.push(`each load, first card: app ${firstCard.app.runs.map((run) => run.firstCardMs.toFixed(0)).join(', ')} ms; minimal ${firstCard.minimal.runs.map((run) => run.firstCardMs.toFixed(0)).join(', ')} ms`);
+  lines.push('');
+  lines.push(
+    `Feed "${feed.category.label}" (${feed.category.total} posts) scrolled at ${feed.speedPxPerS} px/s: ` +
+      `${feed.postsReached} posts reached in ${feed.scrollSeconds.toFixed(1)} s (${feed.stopReason})`,
+  );
+  lines.push(
+    table([
+      ['frames', 'median', 'p95', 'p99', 'max', 'over 16.7 ms', 'over 50 ms'],
+      [feed.frames, ms(feed.medianMs), ms(feed.p95Ms), ms(feed.p99Ms), ms(feed.maxMs), share(feed.shareOver16_7ms), share(feed.shareOver50ms)],
+    ]),
+  );
+  lines.push('');
+  lines.push('Memory at the end of the list, after a full garbage collection');
+  lines.push(
+    table([
+      ['posts held', 'their JSON', 'JS heap used', 'JS heap total', 'DOM nodes', 'cards in the document', 'event listeners'],
+      ...feed.memory.map((sample) => [
+        sample.postsHeld,
+        mib(sample.feedJsonBytes),
+        mib(sample.jsHeapUsedBytes),
+        mib(sample.jsHeapTotalBytes),
+        sample.domNodes ?? '–',
+        sample.cardsInDocument,
+        sample.jsEventListeners ?? '–',
+      ]),
+    ]),
+  );
+  return lines.join('\n');
+}
