@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/out/*', 'node_modules/*'],
+    ignores: ['dist/*', 'bench/out/*', 'e2e/out/*', 'node_modules/*'],
   },
   {
     rules: {

@@ -76,6 +76,7 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
       {body(scrollListener)}
       <Animated.View
         testID="custom-header-bar"
+        pointerEvents="box-none"
         style={[
           styles.bar,
           { height: APP_BAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: appBarColor },
@@ -97,7 +98,13 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
             </Animated.View>
           </Pressable>
         )}
-        <Animated.View style={[styles.title, { opacity: colorAnimationController }]}>{appBarTitle}</Animated.View>
+        {/* While clear, the title is invisible and lets taps through to the same row on the page. */}
+        <Animated.View
+          pointerEvents={isTransparent ? 'none' : 'auto'}
+          style={[styles.title, { opacity: colorAnimationController }]}
+        >
+          {appBarTitle}
+        </Animated.View>
         <View style={styles.actions}>
           {actions.map((action, index) => (
             <View key={index}>{action}</View>

@@ -1,5 +1,169 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function HomeScreen() {
-  return <PlaceholderPage title="Accueil" />;
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationInitial,
+  AuthenticationUnAuthenticated,
+  type AuthenticationState,
+} from '../../blocs/authentication_bloc/authentication_state';
+import { useBloc } from '../../blocs/bloc_provider';
+import { HomePostsBloc } from '../../blocs/home_posts_bloc/home_posts_bloc';
+import { LoadHomePosts } from '../../blocs/home_posts_bloc/home_posts_event';
+import {
+  HomePostsLoaded,
+  HomePostsLoading,
+  HomePostsLoadingFailed,
+  type HomePostsState,
+} from '../../blocs/home_posts_bloc/home_posts_state';
+import { CustomHeader } from '../../components/custom_header/custom_header';
+import { LoadingComponent } from '../../components/loading_component';
+import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
+import type { Post } from '../../models/post';
+import { globals } from '../../services/globals';
+import { cabinText } from '../../theme/custom_theme';
+import { LoadingFailedView } from '../news/components/loading_failed_view';
+import { HomeCarousel } from './components/home_carousel';
+import { HomeLogoRow } from './components/home_logo_row';
+import { HomeSection } from './components/home_section';
+import { HOME_SECTIONS, SECTION_SIZE, sectionPosts, sortNewestFirst, type HomeSection as Section } from './home_sections';
+
+const CATEGORIES_TAB = 1;
+
+function showAll(section: Section): void {
+  globals.changeTab?.(CATEGORIES_TAB);
+  globals.changeNewsTab?.(section.newsTabIndex);
 }
+
+// The front page: the newest posts in a carousel, then sections by tag and by category, all cut
+// on the device from one summary. It loads once the reader's login state is known and again
+// after every log-in and log-out, because the site's answers depend on who asks.
+export function HomeScreen() {
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  // Lives exactly as long as the mounted screen: created and closed by the effect below.
+  const homePostsBloc = useRef<HomePostsBloc | null>(null);
+  const [homePostsState, setHomePostsState] = useState<HomePostsState>(() => new HomePostsLoading());
+  const [posts, setPosts] = useState<Post[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    const bloc = new HomePostsBloc();
+    homePostsBloc.current = bloc;
+    let lastAuthenticationState: AuthenticationState = new AuthenticationInitial();
+
+    const homePostsBlocStateAction = (state: HomePostsState) => {
+      setHomePostsState(state);
+      if (state instanceof HomePostsLoaded) setPosts(sortNewestFirst(state.posts));
+      // A failed reload stops the indicator too.
+      if (!(state instanceof HomePostsLoading)) setRefreshing(false);
+    };
+
+    // States are told apart by kind: a second state of the kind already acted on changes nothing.
+    const authenticationBlocStateAction = (state: AuthenticationState) => {
+      if (state.constructor === lastAuthenticationState.constructor) return;
+      if (state instanceof AuthenticationAuthenticated || state instanceof AuthenticationUnAuthenticated) {
+        bloc.add(new LoadHomePosts());
+      }
+      lastAuthenticationState = state;
+    };
+
+    const homePostsBlocSubscription = bloc.stream.listen(homePostsBlocStateAction);
+    homePostsBlocStateAction(bloc.state);
+    const authenticationBlocSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
+    authenticationBlocStateAction(authenticationBloc.state);
+
+    return () => {
+      homePostsBlocSubscription.cancel();
+      authenticationBlocSubscription.cancel();
+      void bloc.close();
+    };
+  }, [authenticationBloc]);
+
+  const loadHomePosts = () => homePostsBloc.current?.add(new LoadHomePosts());
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    loadHomePosts();
+  };
+
+  // Cut once per summary, not on every redraw.
+  const carousel = useMemo(() => posts.slice(0, SECTION_SIZE), [posts]);
+  const sections = useMemo(
+    () => HOME_SECTIONS.map((section) => ({ section, posts: sectionPosts(posts, section) })),
+    [posts],
+  );
+
+  const statusBlock = { height: Math.max(height - 200, 200) };
+
+  const content = () => {
+    if (homePostsState instanceof HomePostsLoadingFailed) {
+      return (
+        <View style={[styles.centred, statusBlock]}>
+          <LoadingFailedView errorMessage={homePostsState.errorMessage} onRetry={loadHomePosts} />
+        </View>
+      );
+    }
+    if (!(homePostsState instanceof HomePostsLoaded)) {
+      return (
+        <View style={[styles.centred, statusBlock]}>
+          <View style={styles.spinner}>
+            <LoadingComponent />
+          </View>
+          <Text style={styles.loadingText}>Chargement des articles...</Text>
+        </View>
+      );
+    }
+    return (
+      <>
+        <HomeSection title="À la une">
+          <HomeCarousel posts={carousel} />
+        </HomeSection>
+        {sections.map(({ section, posts: sectionList }) => (
+          <HomeSection key={section.title} title={section.title} onViewAll={() => showAll(section)}>
+            {sectionList.map((post, index) => (
+              <View key={`${post.id}-${index}`} style={styles.row}>
+                <PostItemLayout2 post={post} />
+              </View>
+            ))}
+          </HomeSection>
+        ))}
+      </>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomHeader
+        appBarTitle={<HomeLogoRow />}
+        body={(scrollListener) => (
+          <ScrollView
+            testID="home-page"
+            onScroll={scrollListener}
+            scrollEventThrottle={16}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 24 }}
+          >
+            {/* Level with the bar's own title, which stands for this row once the page scrolls. */}
+            <View style={styles.logoRow}>
+              <HomeLogoRow />
+            </View>
+            {content()}
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  logoRow: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  spinner: { height: 22, marginBottom: 12 },
+  loadingText: { ...cabinText({ size: 14, weight: 400 }), color: 'rgba(0, 0, 0, 0.54)' },
+  row: { paddingHorizontal: 16 },
+});

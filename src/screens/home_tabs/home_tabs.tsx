@@ -62,7 +62,7 @@ function BottomNavigationBar({ selectedIndex, onItemTapped }: { selectedIndex: n
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >

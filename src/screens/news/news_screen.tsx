@@ -1,5 +1,76 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-export function NewsScreen() {
-  return <PlaceholderPage title="Catégories" />;
+import { globals } from '../../services/globals';
+import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { NewsFeed } from './news_feed';
+import { NEWS_TABS, type NewsTab } from './news_tabs';
+
+const routes = NEWS_TABS.map((tab) => ({ ...tab }));
+
+const renderScene = ({ route }: SceneRendererProps & { route: NewsTab }) => <NewsFeed params={route.params} />;
+
+const commonOptions = { labelStyle: { ...cabinText({ size: 14, weight: 700 }), textTransform: 'none' as const } };
+
+function NewsTabBar(props: TabBarProps<NewsTab>) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      activeColor={CustomTheme.primaryColor}
+      inactiveColor={CustomTheme.primaryColor}
+      pressColor="rgba(31, 42, 104, 0.1)"
+      tabStyle={styles.tab}
+      indicatorStyle={styles.indicator}
+      style={styles.tabBar}
+    />
+  );
 }
+
+// The twelve feeds under a strip of tabs. A feed is built the first time its tab is shown and
+// then stays, with its posts and its scroll position, for the rest of the app's life.
+export function NewsScreen() {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    // The pager animates to the tab, as a tap on the strip would.
+    const onItemTapped = (tabIndex: number) => {
+      if (Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex < NEWS_TABS.length) setIndex(tabIndex);
+    };
+    globals.changeNewsTab = onItemTapped;
+    return () => {
+      if (globals.changeNewsTab === onItemTapped) globals.changeNewsTab = null;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 10 }]}>
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        renderTabBar={(props) => <NewsTabBar {...props} />}
+        onIndexChange={setIndex}
+        lazy
+        initialLayout={{ width }}
+        commonOptions={commonOptions}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: {
+    backgroundColor: '#FFFFFF',
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  tab: { width: 'auto', paddingHorizontal: 14 },
+  indicator: { backgroundColor: CustomTheme.primaryColor, height: 2 },
+});

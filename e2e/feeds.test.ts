@@ -1,0 +1,212 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { baseUrl, clearFaults, closeBrowser, openApp, setFault } from './browser';
+
+afterAll(closeBrowser);
+afterEach(clearFaults);
+
+type SitePost = { ID: number; post_title: string; post_date: string };
+
+async function sitePosts(path: string): Promise<{ posts: SitePost[]; total: number }> {
+  const response = await fetch(`${baseUrl}/wp-json/lumo/v1${path}`);
+  return { posts: (await response.json()) as SitePost[], total: Number(response.headers.get('x-wp-total')) };
+}
+
+// Opens the app and starts it again with every request to the site noted from the first one on.
+async function openWatching(path = '/') {
+  const { context, page } = await openApp(path);
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/wp-json/')) requests.push(url.pathname + url.search);
+  });
+  await page.reload();
+  return { context, page, requests };
+}
+
+// A tap where the reader sees the control; what lies on top at that point gets it.
+async function tapCentre(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// An article card on the screen in front: hidden tabs, pages behind and feeds off to the side are
+// out of the reader's (and the accessibility tree's) reach.
+function card(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: title }).first();
+}
+
+// Scrolls whatever list is under the middle of the screen to its very end.
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 100_000);
+}
+
+async function until(check: () => boolean | Promise<boolean>, action: () => Promise<void>, attempts = 20): Promise<void> {
+  for (let attempt = 0; attempt < attempts; attempt += 1) {
+    if (await check()) return;
+    await action();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  if (!(await check())) throw new Error('condition never met');
+}
+
+const sectionTitles = [
+  'Analyses',
+  'Débats',
+  'Editoriaux',
+  'Interviews',
+  'Politique',
+  'Société',
+  'Littérature',
+  'Cinéma',
+  'Musique',
+  'Philosophie',
+  'Arts visuels',
+];
+
+describe('front page', () => {
+  it('shows "À la une" with the newest posts and the eleven sections, from one request', async () => {
+    const { context, page, requests } = await openWatching('/');
+    const { posts } = await sitePosts('/posts_resume');
+    const newest = [...posts].sort((a, b) => b.post_date.localeCompare(a.post_date))[0]!;
+
+    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
+    for (const title of sectionTitles) {
+      await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'attached' });
+    }
+    expect(await page.getByRole('button', { name: 'Tout voir' }).count()).toBe(sectionTitles.length);
+    await card(page, newest.post_title).waitFor();
+    expect(requests.filter((request) => request.startsWith('/wp-json/lumo/v1/posts_resume'))).toHaveLength(1);
+    await context.close();
+  });
+
+  it('opens the article of a carousel card with its record', async () => {
+    const { context, page } = await openApp('/');
+    const { posts } = await sitePosts('/posts_resume');
+    const newest = [...posts].sort((a, b) => b.post_date.localeCompare(a.post_date))[0]!;
+    await card(page, newest.post_title).click();
+    // The article page, drawn after the tab bar, shows the record it was handed.
+    await page.waitForURL((url) => url.pathname === '/post' && url.searchParams.get('postId') === String(newest.ID));
+    await page.getByText(newest.post_title, { exact: true }).last().waitFor();
+    await context.close();
+  });
+
+  it('opens the "Catégories" tab on "Musique" from "Tout voir" under "Musique"', async () => {
+    const { context, page } = await openApp('/');
+    const { posts } = await sitePosts('/posts?page=1&category=6460&tag&query');
+    const heading = page.getByRole('heading', { name: 'Musique', exact: true });
+    await heading.locator('..').getByRole('button', { name: 'Tout voir' }).click();
+
+    // The strip is in the accessibility tree only while the categories screen is the one shown.
+    await page.getByRole('tab', { name: 'Musique', selected: true }).waitFor();
+    expect(await page.getByRole('heading', { name: 'À la une', exact: true }).count()).toBe(0);
+    await card(page, posts[0]!.post_title).waitFor();
+    await context.close();
+  });
+
+  it.each([
+    ['an error status', { status: 503 }, /Raison : 503$/],
+    ['a body cut in half', { malformed: true }, /Raison : \S/],
+  ])('shows %s with its reason, and "Réessayer" recovers', async (_case, fault, reason) => {
+    await setFault({ path: '/wp-json/lumo/v1/posts_resume', ...fault });
+    const { context, page } = await openApp('/');
+    const message = page
+      .getByTestId('home-page')
+      .getByText(/^Une erreur s'est produite\. Veuillez réessayer ultérieurement\. \nRaison : /);
+    await message.waitFor();
+    expect(await message.textContent()).toMatch(reason);
+
+    await clearFaults();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
+    expect(await message.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('category feed', () => {
+  const musique = '/wp-json/lumo/v1/posts?page=%s&category=6460&tag&query';
+
+  async function openMusique() {
+    const watched = await openWatching('/');
+    await watched.page.getByRole('tab', { name: 'Catégories' }).click();
+    await watched.page.getByRole('tab', { name: 'Musique' }).click();
+    await watched.page.getByRole('tab', { name: 'Musique', selected: true }).waitFor();
+    return watched;
+  }
+
+  it('loads the next page at the end of the list and stops at the site\'s count', async () => {
+    const first = await sitePosts('/posts?page=1&category=6460&tag&query');
+    const second = await sitePosts('/posts?page=2&category=6460&tag&query');
+    expect(first.total).toBeGreaterThan(10);
+    expect(first.total).toBeLessThanOrEqual(20);
+    const { context, page, requests } = await openMusique();
+    await card(page, first.posts[0]!.post_title).waitFor();
+    const pageRequests = (pageNumber: number) => requests.filter((request) => request === musique.replace('%s', String(pageNumber)));
+
+    await until(() => pageRequests(2).length > 0, () => scrollToEnd(page));
+    const last = card(page, second.posts.at(-1)!.post_title);
+    await until(() => last.isVisible(), () => scrollToEnd(page));
+    for (let again = 0; again < 3; again += 1) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(200);
+    }
+
+    expect(pageRequests(1)).toHaveLength(1);
+    expect(pageRequests(2)).toHaveLength(1);
+    expect(pageRequests(3)).toHaveLength(0);
+    expect(first.posts.length + second.posts.length).toBe(first.total);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    await context.close();
+  });
+
+  it('keeps its posts when a further page fails, and the error row asks for it again', async () => {
+    const first = await sitePosts('/posts?page=1&category=6460&tag&query');
+    const second = await sitePosts('/posts?page=2&category=6460&tag&query');
+    const { context, page, requests } = await openMusique();
+    await card(page, first.posts[0]!.post_title).waitFor();
+
+    await setFault({ path: '/wp-json/lumo/v1/posts', status: 500 });
+    const errorRow = page.getByRole('button', { name: 'Erreur de chargement, toucher pour réessayer.' });
+    await until(() => errorRow.isVisible(), () => scrollToEnd(page));
+    expect(await card(page, first.posts.at(-1)!.post_title).isVisible()).toBe(true);
+    // Left alone, the feed does not go on asking for the failing page.
+    const secondPageRequests = () => requests.filter((request) => request === musique.replace('%s', '2')).length;
+    const before = secondPageRequests();
+    await page.waitForTimeout(1000);
+    expect(secondPageRequests()).toBe(before);
+
+    await clearFaults();
+    await errorRow.click();
+    const last = card(page, second.posts.at(-1)!.post_title);
+    await until(() => last.isVisible(), () => scrollToEnd(page));
+    expect(secondPageRequests()).toBe(before + 1);
+    expect(await errorRow.count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('search', () => {
+  it('makes one request for a word typed letter by letter, and says when nothing matches', async () => {
+    const { posts } = await sitePosts('/posts?page=1&category=null&tag&query=jazz');
+    expect(posts.length).toBeGreaterThan(0);
+    const { context, page, requests } = await openWatching('/');
+    await tapCentre(page, page.getByRole('button', { name: 'Rechercher' }).first());
+    const field = page.getByPlaceholder('Rechercher');
+    await field.waitFor();
+    expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
+
+    await page.keyboard.type('jazz', { delay: 150 });
+    await card(page, posts[0]!.post_title).waitFor();
+    expect(requests.filter((request) => request.includes('query='))).toEqual([
+      '/wp-json/lumo/v1/posts?page=1&category=null&tag&query=jazz',
+    ]);
+
+    await field.fill('zzqxw');
+    await page.getByText('Aucun résultat à votre recherche.').waitFor();
+    expect(await page.getByRole('button', { name: posts[0]!.post_title }).count()).toBe(0);
+    await context.close();
+  });
+});

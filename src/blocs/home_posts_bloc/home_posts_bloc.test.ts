@@ -1,0 +1,72 @@
+import { Post } from '../../models/post';
+import { DataService } from '../../services/data_service';
+import { StatusError, TextError } from '../../services/http';
+import { HomePostsBloc } from './home_posts_bloc';
+import { LoadHomePosts } from './home_posts_event';
+import { HomePostsLoaded, HomePostsLoading, HomePostsLoadingFailed, type HomePostsState } from './home_posts_state';
+
+function post(id: number): Post {
+  return new Post({
+    id,
+    author: null,
+    postDate: null,
+    title: null,
+    contentBlocks: null,
+    excerpt: null,
+    categories: [],
+    tags: [],
+    image: null,
+    permalink: null,
+    hasAccess: false,
+  });
+}
+
+async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+const getHomePostsResume = jest.spyOn(DataService, 'getHomePostsResume');
+
+afterEach(() => getHomePostsResume.mockReset());
+
+describe('HomePostsBloc', () => {
+  it('starts loading, and loads nothing until asked', () => {
+    const bloc = new HomePostsBloc();
+    expect(bloc.state).toBeInstanceOf(HomePostsLoading);
+    expect(getHomePostsResume).not.toHaveBeenCalled();
+  });
+
+  it('publishes the summary, then a failure that keeps it', async () => {
+    const summary = Array.from({ length: 12 }, (_, index) => post(index + 1));
+    getHomePostsResume.mockResolvedValueOnce(summary).mockRejectedValueOnce(new StatusError(404));
+    const bloc = new HomePostsBloc();
+    const states: HomePostsState[] = [];
+    bloc.stream.listen((state) => states.push(state));
+
+    bloc.add(new LoadHomePosts());
+    await settle();
+    bloc.add(new LoadHomePosts());
+    await settle();
+
+    expect(states.map(String)).toEqual([
+      'HomePostsLoading',
+      'HomePostsLoaded 12 posts',
+      'HomePostsLoading',
+      'HomePostsLoadingFailed { errorMessage: 404 }',
+    ]);
+    expect((states[1] as HomePostsLoaded).posts).toBe(summary);
+    expect(bloc.posts).toBe(summary);
+  });
+
+  it('publishes a time-out as "Serveur injoignable"', async () => {
+    getHomePostsResume.mockRejectedValue(new TextError('Serveur injoignable'));
+    const bloc = new HomePostsBloc();
+    bloc.add(new LoadHomePosts());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(HomePostsLoadingFailed);
+    expect((bloc.state as HomePostsLoadingFailed).errorMessage).toBe('Serveur injoignable');
+    expect(String(new LoadHomePosts())).toBe('LoadHomePosts');
+  });
+});

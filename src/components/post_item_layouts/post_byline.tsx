@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Post } from '../../models/post';
+import { CustomTheme } from '../../theme/custom_theme';
+import { SvgIcon } from '../svg_icon';
+import { formatPostDate } from './post_date';
+
+type Props = {
+  post: Post;
+  // The texts' colour; the theme's grey unless given (white over a picture).
+  color?: string;
+  iconColor: string;
+  // The carousel keeps its byline on one line; the other cards let it wrap.
+  wrap: boolean;
+};
+
+const SECONDARY_GREY = '#9E9E9E';
+
+// The author (with its icon and a comma, also when no date follows) and the date, each only
+// when the post has it.
+export function PostByline({ post, color = SECONDARY_GREY, iconColor, wrap }: Props) {
+  const textStyle = [CustomTheme.cardSecondaryText, { color }];
+  const author = post.author !== null && <Text style={textStyle}>{`${post.author}, `}</Text>;
+  const date = post.postDate !== null && <Text style={textStyle}>{formatPostDate(post.postDate)}</Text>;
+  return (
+    <View style={[styles.row, wrap && styles.wrap]}>
+      {post.author !== null && (
+        <View style={styles.icon} testID="byline-author-icon">
+          <SvgIcon name="user_outline" size={14} color={iconColor} />
+        </View>
+      )}
+      {wrap ? (
+        <>
+          {author}
+          {date}
+        </>
+      ) : (
+        // One line cut at its end; a single text keeps the space after the comma.
+        <Text style={styles.singleLine} numberOfLines={1}>
+          {author}
+          {date}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  icon: { marginRight: 4 },
+  singleLine: { flexShrink: 1 },
+});

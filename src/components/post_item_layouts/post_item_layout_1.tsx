@@ -1,0 +1,68 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { Post } from '../../models/post';
+import { cabinText } from '../../theme/custom_theme';
+import { CustomHero } from '../custom_hero';
+import { CategoryChips } from './category_chips';
+import { openPost } from './open_post';
+import { PostByline } from './post_byline';
+import { PostImage } from './post_image';
+
+type Size = { width: number; height: number };
+
+// The carousel card: the picture fills the card and the text lies over it. Its size is the
+// parent's; the picture is drawn once that size is known, because the hero wrapper around it
+// has no size of its own to fill.
+export const PostItemLayout1 = memo(function PostItemLayout1({ post }: { post: Post }) {
+  const [size, setSize] = useState<Size | null>(null);
+  const heroTag = (part: string) => `post_item_layout_1_${post.id}_${part}`;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((previous) => (previous?.width === width && previous.height === height ? previous : { width, height }));
+  };
+
+  return (
+    <View style={styles.card} onLayout={onLayout}>
+      {size !== null && (
+        <View style={StyleSheet.absoluteFill}>
+          <CustomHero tag={heroTag('image')}>
+            <PostImage image={post.image} width={size.width} height={size.height} darken={false} />
+          </CustomHero>
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openPost(post, { withHeroTags: true })}
+        style={({ pressed }) => [styles.veil, pressed && styles.pressed]}
+      >
+        <CustomHero tag={heroTag('categories')}>
+          <CategoryChips categories={post.categories} />
+        </CustomHero>
+        <CustomHero tag={heroTag('title')}>
+          <Text style={styles.title} numberOfLines={3}>
+            {post.title ?? ''}
+          </Text>
+        </CustomHero>
+        <CustomHero tag={heroTag('author_date')}>
+          <PostByline post={post} color="#FFFFFF" iconColor="#FFFFFF" wrap={false} />
+        </CustomHero>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    padding: 14,
+  },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  title: { ...cabinText({ size: 18, weight: 700, color: '#FFFFFF', height: 1.4 }), marginBottom: 4 },
+});

@@ -1,0 +1,36 @@
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { PostItemLayout1 } from '../../../components/post_item_layouts/post_item_layout_1';
+import type { Post } from '../../../models/post';
+
+const GAP = 12;
+
+// "À la une": the newest posts side by side, each card 70 % of the screen wide.
+export function HomeCarousel({ posts }: { posts: Post[] }) {
+  const { width } = useWindowDimensions();
+  const card = { width: width * 0.7, height: width * 0.7 * 0.8 };
+  return (
+    <FlatList
+      horizontal
+      data={posts}
+      keyExtractor={(post, index) => `${post.id}-${index}`}
+      renderItem={({ item }) => (
+        <View style={card}>
+          <PostItemLayout1 post={item} />
+        </View>
+      )}
+      ItemSeparatorComponent={Separator}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16 },
+  gap: { width: GAP },
+});

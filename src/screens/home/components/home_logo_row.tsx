@@ -1,0 +1,30 @@
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { SearchButton } from '../../../components/search_button';
+import { pushPage } from '../../../navigator';
+
+const logo = require('../../../../assets/images/logo_text.png');
+const LOGO_ASPECT_RATIO = 600 / 136;
+
+// The magazine's name and the search button: the top of the front page and the title of its
+// bar once the page has scrolled.
+export function HomeLogoRow() {
+  const { width } = useWindowDimensions();
+  const logoWidth = width / 1.75;
+  return (
+    <View style={styles.row}>
+      <Image
+        source={logo}
+        style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT_RATIO }}
+        contentFit="contain"
+        accessibilityLabel="Brisemot"
+      />
+      <SearchButton onPressed={() => pushPage('search')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

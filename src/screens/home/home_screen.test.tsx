@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { category, makePost, tag } from '../../components/post_item_layouts/post_fixtures';
+import type { Post } from '../../models/post';
+import { DataService } from '../../services/data_service';
+import { globals } from '../../services/globals';
+import { TextError } from '../../services/http';
+import { HomeScreen } from './home_screen';
+import { loggedIn, loggedOut, renderScreen, TestAuthenticationBloc } from './screen_test_kit';
+
+const getHomePostsResume = jest.spyOn(DataService, 'getHomePostsResume');
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 4; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const summary: Post[] = [
+  makePost(1, { title: 'Vieux débat', postDate: new Date(2024, 0, 2), tags: [tag('debats')] }),
+  makePost(2, { title: 'Sans date', postDate: null, categories: [category(6460)] }),
+  makePost(3, { title: 'Analyse politique', postDate: new Date(2024, 1, 1), tags: [tag('analyses')], categories: [category(1001)] }),
+];
+
+afterEach(() => {
+  getHomePostsResume.mockReset();
+  globals.changeTab = null;
+  globals.changeNewsTab = null;
+});
+
+describe('HomeScreen', () => {
+  it('waits for the login state, then loads once for each new kind of it', async () => {
+    getHomePostsResume.mockResolvedValue(summary);
+    const authenticationBloc = new TestAuthenticationBloc();
+    await renderScreen(<HomeScreen />, authenticationBloc);
+    await settle();
+    expect(screen.getByText('Chargement des articles...')).toBeTruthy();
+    expect(getHomePostsResume).not.toHaveBeenCalled();
+
+    for (const [state, loads] of [
+      [loggedOut(), 1],
+      [loggedOut(), 1],
+      [loggedIn(), 2],
+      [loggedIn(), 2],
+      [loggedOut(), 3],
+    ] as const) {
+      authenticationBloc.publish(state);
+      await settle();
+      expect(getHomePostsResume).toHaveBeenCalledTimes(loads);
+    }
+    expect(screen.getByText('À la une')).toBeTruthy();
+  });
+
+  it('lays out the newest first, a post in every section it belongs to, and opens the matching tab', async () => {
+    getHomePostsResume.mockResolvedValue(summary);
+    const changeTab = jest.fn();
+    const changeNewsTab = jest.fn();
+    globals.changeTab = changeTab;
+    globals.changeNewsTab = changeNewsTab;
+    const authenticationBloc = new TestAuthenticationBloc();
+    await renderScreen(<HomeScreen />, authenticationBloc);
+    authenticationBloc.publish(loggedOut());
+    await settle();
+
+    // Three posts: the carousel and the sections that match them.
+    expect(screen.getAllByText(/^(Analyse politique|Vieux débat|Sans date)$/).map((text) => text.props.children)).toEqual([
+      'Analyse politique',
+      'Vieux débat',
+      'Sans date',
+      'Analyse politique',
+      'Vieux débat',
+      'Analyse politique',
+      'Sans date',
+    ]);
+    const musique = screen.getByText('Musique').parent!.parent!;
+    await fireEvent.press(within(musique).getByText('Tout voir'));
+    expect(changeTab).toHaveBeenCalledWith(1);
+    expect(changeNewsTab).toHaveBeenCalledWith(9);
+  });
+
+  it('shows a failure with its reason, retries, and never leaves the refresh spinning', async () => {
+    getHomePostsResume.mockRejectedValueOnce(new TextError('Serveur injoignable')).mockResolvedValueOnce(summary);
+    const authenticationBloc = new TestAuthenticationBloc();
+    await renderScreen(<HomeScreen />, authenticationBloc);
+    authenticationBloc.publish(loggedOut());
+    await settle();
+    expect(
+      screen.getByText("Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison : Serveur injoignable", {
+        normalizer: (text) => text,
+      }),
+    ).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Réessayer'));
+    await settle();
+    expect(screen.getByText('À la une')).toBeTruthy();
+
+    let failReload!: (error: unknown) => void;
+    getHomePostsResume.mockReturnValueOnce(new Promise((_resolve, reject) => (failReload = reject)));
+    const refreshControl = () => screen.getByTestId('home-page').props.refreshControl;
+    await act(async () => refreshControl().props.onRefresh());
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(true);
+    expect(screen.getByText('Chargement des articles...')).toBeTruthy();
+    failReload(new TextError('Serveur injoignable'));
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getByText('Réessayer')).toBeTruthy();
+  });
+});
