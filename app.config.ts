@@ -53,6 +53,10 @@ const settings = {
 
 export type AppSettings = typeof settings;
 
+// The build number of both stores. The web build's config keeps neither store's section, so it
+// also goes in `extra`, where the menu's version line finds it.
+const BUILD_NUMBER = 1;
+
 const config: ExpoConfig = {
   name: 'Brisemot',
   slug: 'brisemot',
@@ -63,12 +67,12 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: 'ch.lumotek.brisemot',
-    buildNumber: '1',
+    buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
   },
   android: {
     package: 'ch.lumotek.brisemot',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
   },
   web: {
     bundler: 'metro',
@@ -77,7 +81,7 @@ const config: ExpoConfig = {
     lang: 'fr',
   },
   plugins: ['expo-font', 'expo-secure-store'],
-  extra: settings,
+  extra: { ...settings, buildNumber: String(BUILD_NUMBER) },
 };
 
 export default config;

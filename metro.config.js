@@ -1,6 +1,10 @@
-// Metro's defaults for an Expo app, plus one rule: the build settings (the EXPO_PUBLIC_ variables
-// that app.config.ts reads) end up inside transformed modules, so they take part in the cache key
-// and a build for one site address never reuses modules transformed for another.
+// Metro's defaults for an Expo app, plus one rule: the app config (app.config.ts and the
+// EXPO_PUBLIC_ variables it reads) ends up inside transformed modules, so both take part in the
+// cache key, and a build for one site address never reuses modules transformed for another.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +15,8 @@ const buildSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 
-config.cacheVersion = `${config.cacheVersion ?? ''}\n${buildSettings}`;
+const appConfig = createHash('sha256').update(readFileSync(join(__dirname, 'app.config.ts'))).digest('hex');
+
+config.cacheVersion = `${config.cacheVersion ?? ''}\n${appConfig}\n${buildSettings}`;
 
 module.exports = config;

@@ -9,17 +9,16 @@ import { AuthenticationBloc } from './blocs/authentication_bloc/authentication_b
 import { AuthenticationAppLoaded } from './blocs/authentication_bloc/authentication_event';
 import type { AuthenticationState } from './blocs/authentication_bloc/authentication_state';
 import { BlocProvider } from './blocs/bloc_provider';
+import { DialogHost } from './components/dialog_host';
 import { linking } from './linking';
 import { navigatorKey } from './navigator';
-import { preferences } from './platform/preferences';
 import { RouteGenerator, type RootStackParamList } from './route_generator';
-import { globals } from './services/globals';
+import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from './services/globals';
 import { buildDefaultTheme } from './theme/default_theme';
 import { ThemeContext } from './theme/theme_context';
+import { Helper } from './utils/helpers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const TRIAL_FLAG_KEY = 'subscriptionPlanPageShowTrialPeriodBox';
 
 function navigationTheme(primary: string): Theme {
   return {
@@ -44,8 +43,7 @@ export function MyApp() {
     const authenticationBlocSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
     authenticationBlocStateAction(authenticationBloc.state);
     authenticationBloc.add(new AuthenticationAppLoaded());
-    preferences
-      .getBool(TRIAL_FLAG_KEY)
+    Helper.getSharedPrefsBool(SUBSCRIPTION_PLAN_TRIAL_BOX_KEY)
       .then((stored) => {
         globals.subscriptionPlanPageShowTrialPeriodBox = stored ?? true;
       })
@@ -70,14 +68,15 @@ export function MyApp() {
           >
             <StatusBar style="dark" />
             <Stack.Navigator initialRouteName="home-tabs" screenOptions={{ headerShown: false }}>
-              {RouteGenerator.routes.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+              {[...RouteGenerator.routes, ...RouteGenerator.directPages].map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
         </BlocProvider>
       </ThemeContext.Provider>
       <Toast />
+      <DialogHost />
     </SafeAreaProvider>
   );
 }

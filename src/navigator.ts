@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { RouteGenerator, type RootStackParamList } from './route_generator';
+import { RouteGenerator, type DirectPageName, type RootStackParamList } from './route_generator';
 
 // The app's single navigator.
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -10,5 +10,12 @@ export function pushNamed(name: string, args?: unknown): void {
   const route = RouteGenerator.generateRoute({ name, arguments: args });
   if (navigatorKey.isReady()) {
     navigatorKey.dispatch(StackActions.push(route.name, route.params));
+  }
+}
+
+// Opens one of the pages that are pushed directly, not through the route table.
+export function pushPage(name: DirectPageName): void {
+  if (navigatorKey.isReady()) {
+    navigatorKey.dispatch(StackActions.push(name));
   }
 }

@@ -16,6 +16,26 @@ export const icons = {
   share: require('../../assets/images/icons/share.svg'),
   twitter: require('../../assets/images/icons/twitter.svg'),
   user_outline: require('../../assets/images/icons/user_outline.svg'),
+  // The menu's tiles, the account screens and the offers.
+  account: require('../../assets/images/icons/account.svg'),
+  bell: require('../../assets/images/icons/bell.svg'),
+  calendrier: require('../../assets/images/icons/calendrier.svg'),
+  'contact-mail': require('../../assets/images/icons/contact-mail.svg'),
+  'contact-mail-2': require('../../assets/images/icons/contact-mail-2.svg'),
+  edit: require('../../assets/images/icons/edit.svg'),
+  gift: require('../../assets/images/icons/gift.svg'),
+  login: require('../../assets/images/icons/login.svg'),
+  logout: require('../../assets/images/icons/logout.svg'),
+  map: require('../../assets/images/icons/map.svg'),
+  megaphone: require('../../assets/images/icons/megaphone.svg'),
+  newspaper: require('../../assets/images/icons/newspaper.svg'),
+  'shopping-cart': require('../../assets/images/icons/shopping-cart.svg'),
+  solidarity: require('../../assets/images/icons/solidarity.svg'),
+  'speech-bubble': require('../../assets/images/icons/speech-bubble.svg'),
+  subscription: require('../../assets/images/icons/subscription.svg'),
+  'up-right': require('../../assets/images/icons/up-right.svg'),
+  // The article's share bar.
+  instagram: require('../../assets/images/icons/instagram.svg'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IconName = keyof typeof icons;

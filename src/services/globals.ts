@@ -2,6 +2,10 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 
 import type { RootStackParamList } from '../route_generator';
 
+// The stored preference behind `subscriptionPlanPageShowTrialPeriodBox`: absent until the reader
+// dismisses the trial box, then false.
+export const SUBSCRIPTION_PLAN_TRIAL_BOX_KEY = 'subscriptionPlanPageShowTrialPeriodBox';
+
 // App-wide variables through which screens reach each other without holding references.
 export const globals: {
   // Selects a bottom tab; set by the tab bar when it starts.

@@ -1,5 +1,89 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dismissKeyboard, FormErrorText, FormPanel } from '../../components/account_form';
+import { AppBar } from '../../components/app_bar';
+import { FilledButton } from '../../components/form_buttons';
+import { LoadingContainer } from '../../components/loading_container';
+import { AuthService } from '../../services/auth_service';
+import { cabinText } from '../../theme/custom_theme';
+import { InputValidatorHelper } from '../../utils/input_validator_helper';
+import { EmailField } from './components/email_field';
+
+const INVALID_EMAIL = "L'adresse e-mail n'est pas valide.";
+
+// Asks the site to mail a password-reset link. The confirmation is shown whatever the site
+// answers, so the form never tells whether an address has an account.
 export function ForgotPasswordScreen() {
-  return <PlaceholderPage title="forgot_password" showBackButton />;
+  const navigation = useNavigation();
+  const [email, setEmail] = useState('');
+  const emailFocus = useRef<TextInput>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [emailSent, setEmailSent] = useState(false);
+  // Set when the address fails the check, which then says why under the input.
+  const [formError, setFormError] = useState<string | null>(null);
+  const canSubmit = email.trim() !== '';
+
+  const validateForm = () => InputValidatorHelper.isValidEmail(email.trim());
+
+  const submit = async () => {
+    if (!validateForm()) {
+      setFormError(INVALID_EMAIL);
+      return;
+    }
+    emailFocus.current?.blur();
+    setFormError(null);
+    setIsLoading(true);
+    try {
+      await AuthService.instance.forgotPassword(email.trim());
+    } catch {
+      // A refusal, a time-out or no network: the confirmation is shown all the same.
+    }
+    setIsLoading(false);
+    setEmailSent(true);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <LoadingContainer isLoading={isLoading}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <View onStartShouldSetResponder={dismissKeyboard}>
+              <Text role="heading" style={styles.heading}>
+                Mot de passe oublié ?
+              </Text>
+              <Text style={styles.subheading}>Aucun problème !</Text>
+              {emailSent ? (
+                <View>
+                  <Text style={styles.text}>Un lien vous permettant de réinitialiser votre mot de passe a été envoyé par e-mail.</Text>
+                  <FilledButton label="Retour" onPress={() => navigation.goBack()} />
+                </View>
+              ) : (
+                <FormPanel>
+                  <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+                  {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+                  <Text style={styles.text}>
+                    {"Un lien vous permettant de réinitialiser votre mot de passe vous sera envoyé à l'adresse ci-dessus."}
+                  </Text>
+                  <FilledButton label="Réinitialiser le mot de passe" onPress={submit} disabled={!canSubmit} />
+                </FormPanel>
+              )}
+            </View>
+          </ScrollView>
+        </LoadingContainer>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  heading: { ...cabinText({ size: 26, weight: 700, color: '#232323' }), marginTop: 8 },
+  subheading: { ...cabinText({ size: 18, color: '#606367' }), marginTop: 4, marginBottom: 20 },
+  text: { ...cabinText({ size: 15, color: '#232323' }), lineHeight: 21, marginBottom: 16 },
+});

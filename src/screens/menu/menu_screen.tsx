@@ -1,5 +1,131 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { AuthenticationLoggedOut } from '../../blocs/authentication_bloc/authentication_event';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationInitial,
+  AuthenticationUnAuthenticated,
+  type AuthenticationState,
+} from '../../blocs/authentication_bloc/authentication_state';
+import { useBloc } from '../../blocs/bloc_provider';
+import type { IconName } from '../../components/icons';
+import { SvgIcon } from '../../components/svg_icon';
+import { Config } from '../../config/config';
+import { settings } from '../../config/settings';
+import { pushNamed } from '../../navigator';
+import { appVersion } from '../../platform/app_info';
+import { isIos } from '../../platform/device_platform';
+import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { Helper } from '../../utils/helpers';
+import { accountTile, contactTile, magazineTiles, shopTile, type SitePageTile } from './menu_items';
+
+const makerLogo = require('../../../assets/images/maker_logo.svg');
+
+// The last tab: the offers, the site's pages, the notifications and the account actions that fit
+// the reader's login state, then the maker's logo, the version and the credit line.
 export function MenuScreen() {
-  return <PlaceholderPage title="Menu" />;
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const [authenticationState, setAuthenticationState] = useState<AuthenticationState>(() => new AuthenticationInitial());
+  const [{ version, buildNumber }] = useState(appVersion);
+
+  // Only a change of kind redraws the page: a second log-in state in a row changes nothing here.
+  useEffect(() => {
+    const authenticationBlocStateAction = (state: AuthenticationState) =>
+      setAuthenticationState((shown) => (shown.constructor === state.constructor ? shown : state));
+    const authenticationBlocSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
+    authenticationBlocStateAction(authenticationBloc.state);
+    return () => authenticationBlocSubscription.cancel();
+  }, [authenticationBloc]);
+
+  const openSitePage = (tile: SitePageTile) => () => {
+    void Helper.openExternalLink(`${Config.siteUrl}${tile.path}`, tile.title);
+  };
+  const sitePageItem = (tile: SitePageTile) => buildMenuItem(tile.icon, openSitePage(tile), tile.label, { isIframe: true });
+
+  const logout = () => Helper.showConfirmAlert(() => authenticationBloc.add(new AuthenticationLoggedOut()));
+
+  const openMakerWebsite = () => {
+    // A link that nothing can open fails quietly.
+    Helper.launchURL(settings.makerWebsiteUrl).catch(() => undefined);
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      <ScrollView contentContainerStyle={styles.flow}>
+        <View style={styles.fullWidth}>
+          <Text role="heading" style={CustomTheme.h1}>
+            Menu
+          </Text>
+          <Text style={styles.question}>Que souhaitez-vous faire ?</Text>
+        </View>
+        {buildMenuItem('subscription', () => pushNamed('subscription_plans'), "Voir les formules d'abonnements ")}
+        {sitePageItem(shopTile)}
+        {magazineTiles.map(sitePageItem)}
+        {buildMenuItem('bell', () => pushNamed('notifications'), 'Toutes les notifications')}
+        {sitePageItem(contactTile)}
+        <Text role="heading" style={[CustomTheme.h1, styles.fullWidth, styles.section]}>
+          Gestion du compte
+        </Text>
+        {authenticationState instanceof AuthenticationAuthenticated && (
+          <>
+            {buildMenuItem('edit', () => pushNamed('profile'), 'Modifier mon compte')}
+            {sitePageItem(accountTile)}
+            {buildMenuItem('logout', logout, 'Se déconnecter du compte')}
+          </>
+        )}
+        {authenticationState instanceof AuthenticationUnAuthenticated &&
+          buildMenuItem('login', () => pushNamed('login'), isIos() ? 'Se connecter' : 'Se connecter ou créer un compte')}
+        <View style={[styles.fullWidth, styles.foot]}>
+          <Image source={makerLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Lumotek" />
+          <Text style={styles.version}>{`Version ${version} (${buildNumber}) `}</Text>
+          <Pressable role="link" onPress={openMakerWebsite}>
+            <Text style={styles.credit}>Application réalisée par Lumotek Sàrl</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+// One tile, half the page wide. A web-page tile ends with a small raised arrow, kept on the line
+// of the label's last word.
+function buildMenuItem(iconAsset: IconName, onPressed: () => void, label: string, { isIframe = false } = {}) {
+  const lastWord = isIframe ? (/\S+$/.exec(label)?.[0] ?? '') : '';
+  return (
+    <Pressable key={label} role="button" accessibilityLabel={label} onPress={onPressed} style={styles.tile}>
+      <SvgIcon name={iconAsset} size={28} color={CustomTheme.primaryColor} />
+      <Text style={[styles.labelText, styles.label]}>
+        {label.slice(0, label.length - lastWord.length)}
+        {isIframe && (
+          <View style={styles.lastWord}>
+            <Text style={styles.labelText}>{lastWord}</Text>
+            <View style={styles.arrow} testID="web-page-arrow">
+              <SvgIcon name="up-right" size={12} color="#000000" />
+            </View>
+          </View>
+        )}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  fullWidth: { width: '100%', paddingHorizontal: 8 },
+  question: { ...cabinText({ size: 16, color: '#9E9E9E' }), marginTop: 4, marginBottom: 12 },
+  section: { marginTop: 24, marginBottom: 8 },
+  tile: { width: '50%', padding: 8, paddingVertical: 14, alignItems: 'flex-start', borderRadius: 12 },
+  labelText: { ...cabinText({ size: 15, weight: 600, color: '#000000' }), lineHeight: 20 },
+  label: { marginTop: 10 },
+  lastWord: { flexDirection: 'row', alignItems: 'flex-start' },
+  arrow: { marginLeft: 3, marginTop: 1 },
+  foot: { alignItems: 'center', marginTop: 40 },
+  logo: { width: 120, height: 40 },
+  version: { ...cabinText({ size: 13, color: '#9E9E9E' }), marginTop: 12 },
+  credit: { ...cabinText({ size: 13, weight: 600, color: CustomTheme.primaryColor }), marginTop: 4, padding: 4 },
+});

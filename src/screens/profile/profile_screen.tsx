@@ -1,5 +1,108 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
+import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import { useBloc } from '../../blocs/bloc_provider';
+import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
+import { AppBar } from '../../components/app_bar';
+import { FilledButton } from '../../components/form_buttons';
+import { AuthService } from '../../services/auth_service';
+import { errorMessageOf } from '../../services/http';
+import { showToast } from '../../utils/toast';
+import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
+import { profileFormError, saveButtonEnabled } from './profile_form';
+
+// Changes the logged-in reader's e-mail address and, when one is typed, the password. The screen
+// stays open after a save; every new session state fills the address in again.
 export function ProfileScreen() {
-  return <PlaceholderPage title="profile" showBackButton />;
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  // Read, never drawn from: see ConfirmPasswordField.
+  const confirmPassword = useRef('');
+  const emailFocus = useRef<TextInput>(null);
+  const passwordFocus = useRef<TextInput>(null);
+  const confirmPasswordFocus = useRef<TextInput>(null);
+  const [currentEmail, setCurrentEmail] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+
+  useEffect(() => {
+    const authenticationBlocStateAction = (state: AuthenticationState) => {
+      if (!(state instanceof AuthenticationAuthenticated)) return;
+      setEmail(state.authenticationData.user.email);
+      setCurrentEmail(state.authenticationData.user.email);
+    };
+    const authenticationStreamSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
+    authenticationBlocStateAction(authenticationBloc.state);
+    return () => authenticationStreamSubscription.cancel();
+  }, [authenticationBloc]);
+
+  const checkCanSave = (): boolean => {
+    const error = profileFormError({ email, password, confirmPassword: confirmPassword.current });
+    if (error !== null) setFormError(error);
+    return error === null;
+  };
+
+  const onSave = async () => {
+    if (!checkCanSave() || isLoading) return;
+    for (const focus of [emailFocus, passwordFocus, confirmPasswordFocus]) focus.current?.blur();
+    setIsLoading(true);
+    setFormError(null);
+    try {
+      // The address is sent even when unchanged; a password of spaces passed the checks as "no
+      // change" on its trimmed text, and is sent as typed.
+      const answer = await AuthService.instance.updateProfile({
+        email: email === '' ? null : email,
+        password: password === '' ? null : password,
+      });
+      // A log-out while the change was under way leaves no session to update.
+      const session = authenticationBloc.authenticationData;
+      if (session !== null) authenticationBloc.add(new AuthenticationLoggedIn(session.copyWith({ user: answer.user })));
+      setIsLoading(false);
+      setPassword('');
+      confirmPassword.current = '';
+      confirmPasswordFocus.current?.clear();
+      showToast('Compte enregistré avec succès.');
+    } catch (error) {
+      setIsLoading(false);
+      setFormError(errorMessageOf(error));
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar transparent />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View onStartShouldSetResponder={dismissKeyboard}>
+            <FormTitle>Modification de mon compte</FormTitle>
+            <FormPanel>
+              <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+            </FormPanel>
+            <FormPanel>
+              <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
+              <ConfirmPasswordField onChangeText={(text) => (confirmPassword.current = text)} inputRef={confirmPasswordFocus} />
+            </FormPanel>
+            {formError !== null && <FormErrorText>{`Une erreur s'est produite : ${formError}`}</FormErrorText>}
+            <FilledButton
+              label="Enregistrer"
+              onPress={onSave}
+              loading={isLoading}
+              disabled={!saveButtonEnabled(email, currentEmail, password)}
+            />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+});

@@ -1,5 +1,144 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
+import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import { useBloc } from '../../blocs/bloc_provider';
+import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
+import { AppBar, AppBarAction } from '../../components/app_bar';
+import { FilledButton, OutlinedButton } from '../../components/form_buttons';
+import { LoadingContainer } from '../../components/loading_container';
+import { Config } from '../../config/config';
+import { holdPortrait } from '../../platform/orientation';
+import type { RootStackParamList } from '../../route_generator';
+import { AuthService } from '../../services/auth_service';
+import { errorMessageOf } from '../../services/http';
+import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { Helper } from '../../utils/helpers';
+import { CustomCheckbox } from './components/custom_checkbox';
+import { ConfirmPasswordField, EmailField, PasswordField, UsernameField } from './components/register_fields';
+import { registerFormError } from './register_form';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'register'>;
+
+const ACCOUNT_PAGES = ['login', 'register'];
+
+// Creates an account and logs the new reader in; reached from the login screen. Once the session
+// exists, this screen and the login screen under it close, back to where the login was opened.
 export function RegisterScreen() {
-  return <PlaceholderPage title="register" showBackButton />;
+  const navigation = useNavigation<Navigation>();
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const usernameFocus = useRef<TextInput>(null);
+  const emailFocus = useRef<TextInput>(null);
+  const passwordFocus = useRef<TextInput>(null);
+  const confirmPasswordFocus = useRef<TextInput>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+
+  useEffect(() => holdPortrait(), []);
+
+  useEffect(() => {
+    const authenticationBlocStateAction = (state: AuthenticationState) => {
+      if (!(state instanceof AuthenticationAuthenticated)) return;
+      const { routes } = navigation.getState();
+      let accountPagesOnTop = 0;
+      while (accountPagesOnTop < routes.length && ACCOUNT_PAGES.includes(routes[routes.length - 1 - accountPagesOnTop].name)) {
+        accountPagesOnTop += 1;
+      }
+      if (accountPagesOnTop > 0) navigation.pop(accountPagesOnTop);
+    };
+    const authenticationStreamSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
+    authenticationBlocStateAction(authenticationBloc.state);
+    return () => authenticationStreamSubscription.cancel();
+  }, [authenticationBloc, navigation]);
+
+  const canRegister = (): boolean => {
+    const error = registerFormError({ username, email, password, confirmPassword, termsAccepted });
+    if (error !== null) setFormError(error);
+    return error === null;
+  };
+
+  const register = async () => {
+    if (!canRegister()) return;
+    for (const focus of [usernameFocus, emailFocus, passwordFocus, confirmPasswordFocus]) focus.current?.blur();
+    setIsLoading(true);
+    setFormError(null);
+    try {
+      // The checks ran on trimmed texts; the site gets them as typed.
+      const authenticationData = await AuthService.instance.register(email, password, username);
+      authenticationBloc.add(new AuthenticationLoggedIn(authenticationData));
+      setIsLoading(false);
+    } catch (error) {
+      setIsLoading(false);
+      setFormError(errorMessageOf(error));
+    }
+  };
+
+  const openPrivacyPolicy = () => {
+    void Helper.openExternalLink(`${Config.siteUrl}/politique-de-confidentialite/`, 'Politique de confidentialité');
+  };
+  const openTermsOfSale = () => {
+    void Helper.openExternalLink(`${Config.siteUrl}/conditions-generales-de-vente/`, 'Conditions générales de vente');
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar transparent actions={<AppBarAction label="Déjà un compte ?" icon="login_outline" onPress={() => navigation.goBack()} />} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <LoadingContainer isLoading={isLoading}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <View onStartShouldSetResponder={dismissKeyboard}>
+              <FormTitle>Créer un compte</FormTitle>
+              <FormPanel>
+                <UsernameField value={username} onChangeText={setUsername} inputRef={usernameFocus} />
+                <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+                <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
+                <ConfirmPasswordField value={confirmPassword} onChangeText={setConfirmPassword} inputRef={confirmPasswordFocus} />
+                <View style={styles.terms}>
+                  <CustomCheckbox
+                    value={termsAccepted}
+                    onChanged={setTermsAccepted}
+                    accessibilityLabel="J'accepte la politique de confidentialité et les conditions générales de vente"
+                  />
+                  <Text style={styles.termsText}>
+                    {"J'ai lu et j'accepte "}
+                    <Text role="link" style={styles.link} onPress={openPrivacyPolicy}>
+                      la politique de confidentialité
+                    </Text>
+                    {' et '}
+                    <Text role="link" style={styles.link} onPress={openTermsOfSale}>
+                      les conditions générales de vente
+                    </Text>
+                  </Text>
+                </View>
+                {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+                <FilledButton label="Créer un compte" onPress={register} />
+              </FormPanel>
+              <Text style={styles.question}>Vous avez déjà un compte ?</Text>
+              <OutlinedButton label="Se connecter →" onPress={() => navigation.goBack()} />
+            </View>
+          </ScrollView>
+        </LoadingContainer>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
+  termsText: { ...cabinText({ size: 13, color: '#000000' }), flex: 1, marginLeft: 10, lineHeight: 19 },
+  link: { color: CustomTheme.primaryColor, fontFamily: cabinText({ weight: 600 }).fontFamily },
+  question: { ...cabinText({ size: 15, color: '#232323' }), textAlign: 'center', marginBottom: 12 },
+});

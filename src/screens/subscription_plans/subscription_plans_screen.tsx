@@ -1,5 +1,166 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { Fragment, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBar, AppBarAction } from '../../components/app_bar';
+import { SvgIcon } from '../../components/svg_icon';
+import { Config } from '../../config/config';
+import { pushNamed } from '../../navigator';
+import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from '../../services/globals';
+import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { Helper } from '../../utils/helpers';
+import { annualOffers, monthlyOffers, type SubscriptionOffer } from './subscription_offers';
+
+const TABS = ['Annuels', 'Mensuels'];
+
+// The subscription offers by billing period; each leads to its page of the site's shop. Nothing
+// is bought in the app.
 export function SubscriptionPlansScreen() {
-  return <PlaceholderPage title="subscription_plans" showBackButton />;
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [showTrialPeriodBox, setShowTrialPeriodBox] = useState(() => globals.subscriptionPlanPageShowTrialPeriodBox);
+
+  const handleTabSelection = (index: number) => setSelectedTab(index);
+
+  // Final: stored for the next starts, and for the plans screens opened later in this run. A
+  // failed write goes unreported: the box then comes back at the next start.
+  const dismissTrialPeriodBox = () => {
+    setShowTrialPeriodBox(false);
+    Helper.setSharedPrefsBool(SUBSCRIPTION_PLAN_TRIAL_BOX_KEY, false).catch(() => false);
+    globals.subscriptionPlanPageShowTrialPeriodBox = false;
+  };
+
+  const renderTrialPeriodBox = () => {
+    if (showTrialPeriodBox !== true) return null;
+    return (
+      <View style={styles.trialBox}>
+        <SvgIcon name="gift" size={32} color={CustomTheme.primaryColor} />
+        <View style={styles.trialText}>
+          <Text style={CustomTheme.h2}>{"Offre d'essai à CHF 2.50"}</Text>
+          <Text style={styles.trialDescription}>
+            {"Pour chaque abonnement, bénéficiez d'un premier mois d'essai à CHF 2.50 seulement, annulable à tout moment."}
+          </Text>
+          <Pressable role="button" onPress={dismissTrialPeriodBox} style={styles.dismiss}>
+            <Text style={styles.dismissLabel}>Ne plus afficher</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  const openOffer = (offer: SubscriptionOffer) => () => {
+    void Helper.openExternalLink(`${Config.siteUrl}${offer.shopPath}`, offer.pageTitle);
+  };
+
+  const buildTab = (offers: SubscriptionOffer[]) => (
+    <View>
+      {renderTrialPeriodBox()}
+      {offers.map((offer) => (
+        <Fragment key={offer.shopPath}>
+          {buildSubscriptionItem(openOffer(offer), offer.price, offer.period, offer.subtitle, offer.description, offer.badge, offer.title, {
+            prePrice: offer.prePrice,
+          })}
+        </Fragment>
+      ))}
+    </View>
+  );
+  const buildTab1 = () => buildTab(annualOffers);
+  const buildTab2 = () => buildTab(monthlyOffers);
+
+  return (
+    <View style={styles.page}>
+      <AppBar transparent actions={<AppBarAction label="Déjà un compte?" icon="login_outline" onPress={() => pushNamed('login')} />} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text role="heading" style={CustomTheme.h1}>
+            {"Formules d'abonnements"}
+          </Text>
+          <Text style={styles.introduction}>
+            Brisemot, c’est un média en ligne, mais aussi une revue mensuelle de 68 pages (11 numéros par an). Nos formules d’abonnement:
+          </Text>
+          <View role="tablist" style={styles.tabBar}>
+            {TABS.map((label, index) => {
+              const selected = index === selectedTab;
+              return (
+                <Pressable
+                  key={label}
+                  role="tab"
+                  aria-selected={selected}
+                  onPress={() => handleTabSelection(index)}
+                  style={[styles.tab, selected && styles.selectedTab]}
+                >
+                  <Text style={[styles.tabLabel, selected && styles.selectedTabLabel]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          {selectedTab === 0 ? buildTab1() : buildTab2()}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+// One plan card: the whole card and its "S'abonner →" both run `onPressed`.
+function buildSubscriptionItem(
+  onPressed: () => void,
+  price: string,
+  period: string,
+  subtitle: string,
+  description: string,
+  badge: string,
+  title: string,
+  { prePrice }: { prePrice?: string } = {},
+) {
+  return (
+    <Pressable role="button" aria-label={title} onPress={onPressed} style={styles.card}>
+      <Text style={styles.badge}>{badge}</Text>
+      <Text style={[CustomTheme.h1, styles.cardTitle]}>{title}</Text>
+      {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
+      {description !== '' && <Text style={styles.description}>{description}</Text>}
+      <View style={styles.priceRow}>
+        <Text>
+          {prePrice !== undefined && <Text style={styles.grey}>{`${prePrice}\n`}</Text>}
+          <Text style={styles.price}>{price}</Text>
+          <Text style={styles.grey}>{`  / ${period}`}</Text>
+        </Text>
+        <Pressable role="button" onPress={onPressed} style={styles.subscribe}>
+          <Text style={styles.subscribeLabel}>{"S'abonner →"}</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  introduction: { ...cabinText({ size: 16, color: '#232323' }), lineHeight: 22, marginTop: 10, marginBottom: 18 },
+  tabBar: { flexDirection: 'row', backgroundColor: '#EEEEEE', borderRadius: 999, padding: 4, marginBottom: 18 },
+  tab: { flex: 1, borderRadius: 999, paddingVertical: 10, alignItems: 'center' },
+  selectedTab: { backgroundColor: CustomTheme.primaryColor },
+  tabLabel: cabinText({ size: 15, weight: 700, color: '#000000' }),
+  selectedTabLabel: { color: '#FFFFFF' },
+  trialBox: { flexDirection: 'row', backgroundColor: '#F3F3F3', borderRadius: 16, padding: 16, marginBottom: 16 },
+  trialText: { flex: 1, alignItems: 'flex-start', marginLeft: 14 },
+  trialDescription: { ...cabinText({ size: 14, color: '#232323' }), lineHeight: 20, marginTop: 6, marginBottom: 10 },
+  dismiss: { backgroundColor: CustomTheme.primaryColor, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
+  dismissLabel: cabinText({ size: 13, weight: 700, color: '#FFFFFF' }),
+  card: { backgroundColor: '#F3F3F3', borderRadius: 16, padding: 18, marginBottom: 16, alignItems: 'flex-start' },
+  badge: cabinText({ size: 13, weight: 600, color: CustomTheme.primaryColor }),
+  cardTitle: { marginTop: 6 },
+  subtitle: { ...cabinText({ size: 14, color: '#757575' }), marginTop: 6 },
+  description: { ...cabinText({ size: 14, weight: 400, color: '#232323' }), marginTop: 8, lineHeight: 20 },
+  priceRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    marginTop: 14,
+  },
+  grey: cabinText({ size: 14, color: '#757575' }),
+  price: cabinText({ size: 26, weight: 700, color: CustomTheme.primaryColor }),
+  subscribe: { paddingVertical: 6, paddingLeft: 8 },
+  subscribeLabel: cabinText({ size: 15, weight: 700, color: CustomTheme.primaryColor }),
+});

@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { cabinText, CustomTheme } from '../theme/custom_theme';
+import type { IconName } from './icons';
+import { SvgIcon } from './svg_icon';
+
+type Props = {
+  title?: string;
+  // Drawn at the right end of the bar.
+  actions?: ReactNode;
+  // Clear over the page's own background, or white.
+  transparent?: boolean;
+  // A 1-pixel grey line under the bar.
+  bottomLine?: boolean;
+};
+
+const APP_BAR_HEIGHT = 56;
+
+// The bar of a pushed page: a back arrow that closes the page, the title, and the actions.
+export function AppBar({ title = '', actions, transparent = false, bottomLine = false }: Props) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { height: APP_BAR_HEIGHT + insets.top, paddingTop: insets.top },
+        !transparent && styles.white,
+        bottomLine && styles.line,
+      ]}
+    >
+      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Retour" style={styles.back}>
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d="M20 12H5M11 5l-7 7 7 7" stroke="#000000" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </Svg>
+      </Pressable>
+      <Text numberOfLines={1} style={styles.title} role={title === '' ? undefined : 'heading'}>
+        {title}
+      </Text>
+      {actions}
+    </View>
+  );
+}
+
+type ActionProps = {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+};
+
+// A text and an icon in a dark blue rounded square, tapped as one.
+export function AppBarAction({ label, icon, onPress }: ActionProps) {
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.action}>
+      <Text style={styles.actionLabel}>{label}</Text>
+      <View style={styles.actionIcon}>
+        <SvgIcon name={icon} size={18} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  white: { backgroundColor: '#FFFFFF' },
+  // Material grey 200.
+  line: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { ...CustomTheme.base, flex: 1, fontSize: 18, color: '#000000', paddingHorizontal: 8 },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  actionLabel: { ...cabinText({ size: 14, weight: 700, color: CustomTheme.primaryColor }), marginRight: 8 },
+  actionIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: CustomTheme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

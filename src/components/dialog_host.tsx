@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cabinText, CustomTheme } from '../theme/custom_theme';
+
+export type DialogAction = {
+  label: string;
+  // Runs after the dialog has closed.
+  onPress?: () => void;
+};
+
+export type Dialog = {
+  title: string;
+  message: string;
+  actions: DialogAction[];
+};
+
+// The app draws its dialogs itself, the same on every platform: the system alert has neither the
+// app's typeface nor, on iOS, a close by a tap outside, and in a browser it shows nothing at all.
+// One dialog at a time; a newer one replaces the one shown.
+let show: ((dialog: Dialog) => void) | null = null;
+
+export function showDialog(dialog: Dialog): void {
+  show?.(dialog);
+}
+
+// Mounted once, at the root of the app, above every page.
+export function DialogHost() {
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+
+  useEffect(() => {
+    show = setDialog;
+    return () => {
+      show = null;
+    };
+  }, []);
+
+  const close = () => setDialog(null);
+  const choose = (action: DialogAction) => {
+    close();
+    action.onPress?.();
+  };
+
+  return (
+    <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.centre}>
+        {/* A tap outside the dialog closes it without choosing anything. */}
+        <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Fermer" testID="dialog-scrim" />
+        {dialog !== null && (
+          <View style={styles.dialog} role="dialog" aria-modal accessibilityViewIsModal aria-label={dialog.title}>
+            <Text style={styles.title} role="heading">
+              {dialog.title}
+            </Text>
+            <Text style={styles.message}>{dialog.message}</Text>
+            <View style={styles.actions}>
+              {dialog.actions.map((action) => (
+                <Pressable key={action.label} role="button" onPress={() => choose(action)} style={styles.action}>
+                  <Text style={styles.actionLabel}>{action.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dialog: { width: '100%', maxWidth: 400, backgroundColor: '#FFFFFF', borderRadius: 16, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { ...cabinText({ size: 20, weight: 600, color: '#232323' }), marginBottom: 12 },
+  message: { ...cabinText({ size: 16, color: '#4A4A4A' }), lineHeight: 22 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 12, paddingVertical: 12, borderRadius: 8 },
+  actionLabel: cabinText({ size: 16, weight: 700, color: CustomTheme.primaryColor }),
+});

@@ -1,0 +1,58 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { cabinText } from '../theme/custom_theme';
+import { useAppTheme } from '../theme/theme_context';
+
+type Props = {
+  label: string;
+  hint: string;
+  // A controlled input gives `value`; one that must not redraw its screen as it is typed in
+  // gives neither and is read through `onChangeText` alone.
+  value?: string;
+  onChangeText: (text: string) => void;
+  inputRef?: Ref<TextInput>;
+  keyboard?: 'email' | 'text';
+  secure?: boolean;
+  // Small grey text under the box.
+  note?: string;
+};
+
+// A bold label over a white rounded box with a single-line input. It shows no message of its
+// own: the screen checks the form and says what is wrong.
+export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard = 'text', secure = false, note }: Props) {
+  const theme = useAppTheme();
+  const email = keyboard === 'email';
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.box}>
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          accessibilityLabel={label}
+          keyboardType={email ? 'email-address' : 'default'}
+          autoCapitalize={email || secure ? 'none' : 'sentences'}
+          autoCorrect={false}
+          secureTextEntry={secure}
+          returnKeyType={secure ? 'done' : 'next'}
+          cursorColor={theme.cursorColor}
+          selectionColor={theme.selectionColor}
+          style={styles.input}
+        />
+      </View>
+      {note !== undefined && <Text style={styles.note}>{note}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  label: { ...cabinText({ size: 15, weight: 700, color: '#232323' }), marginBottom: 6 },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 14 },
+  input: { ...cabinText({ size: 16, color: '#000000' }), height: 48, borderWidth: 0 },
+  note: { ...cabinText({ size: 12, weight: 700, color: '#9E9E9E' }), marginTop: 4 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export type PageWebViewProps = {
+  // The first request; later navigations are the page's own and carry no extra header.
+  source: { uri: string; headers: Record<string, string> };
+  userAgent: string;
+  // After each page load, with the document's title ("" when it has none), or null when the
+  // title cannot be read.
+  onPageFinished: (title: string | null) => void;
+};
+
+// The web view of the site's pages. Every link and redirect stays in it, whatever its host; media
+// wait for a tap and play full screen; swiping does not walk the page's history; the view cannot
+// be inspected. On Android it draws into a hardware layer, as a texture.
+export function PageWebView({ source, userAgent, onPageFinished }: PageWebViewProps) {
+  return (
+    <WebView
+      style={styles.fill}
+      source={source}
+      userAgent={userAgent}
+      javaScriptEnabled
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback={false}
+      allowsBackForwardNavigationGestures={false}
+      webviewDebuggingEnabled={false}
+      androidLayerType="hardware"
+      onLoadEnd={(event) => onPageFinished(event.nativeEvent.title ?? '')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthenticationRefetchData } from '../../blocs/authentication_bloc/authentication_event';
+import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
+import { Config } from '../../config/config';
+import { AuthService } from '../../services/auth_service';
+import { loggedIn, renderStack, session, settle, stackNames, TestAuthenticationBloc } from '../login/account_test_kit';
+import { IframeScreen } from './iframe_screen';
+
+let bloc: TestAuthenticationBloc;
+
+beforeEach(() => {
+  bloc = new TestAuthenticationBloc();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  void bloc.close();
+});
+
+const page = `${Config.siteUrl}/mon-compte/?redirect_to=mon-compte/`;
+
+async function openPage() {
+  await renderStack({ iframe: IframeScreen }, [{ name: 'iframe', params: { url: page, title: 'Mon compte' } }], bloc);
+}
+
+const webView = () => screen.getByTestId('web-view');
+const pageFinished = async (title: string) => {
+  await fireEvent(webView(), 'loadEnd', { nativeEvent: { title } });
+};
+
+describe('IframeScreen', () => {
+  it('loads the page logged out as it is, with the French header and the app as user agent', async () => {
+    await bloc.publish(new AuthenticationUnAuthenticated());
+    await openPage();
+    expect(webView().props.source).toEqual({ uri: page, headers: { 'Accept-Language': 'fr' } });
+    expect(webView().props.userAgent).toBe('ch.lumotek.brisemot');
+  });
+
+  it('hands the session to the site, and does not reload when the session changes', async () => {
+    await bloc.publish(loggedIn(session('camille@example.ch', 'eyJ.jeton')));
+    await openPage();
+    const first = webView().props.source.uri;
+    expect(first).toBe(`${Config.siteUrl}/mon-compte/?redirect_to=${encodeURIComponent(page)}&aam-jwt=eyJ.jeton`);
+    await bloc.publish(new AuthenticationUnAuthenticated());
+    expect(webView().props.source.uri).toBe(first);
+  });
+
+  it('keeps the veil until the first page has loaded, then shows each page title', async () => {
+    await openPage();
+    expect(screen.getByText('Mon compte')).toBeTruthy();
+    expect(screen.getByTestId('loading-veil')).toBeTruthy();
+    await pageFinished('Mon compte – Brisemot');
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Mon compte – Brisemot' })).toBeTruthy();
+    await pageFinished('');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+  });
+
+  it('closes on the back arrow while still loading, and has the session read again', async () => {
+    await bloc.publish(loggedIn());
+    jest.spyOn(AuthService.instance, 'updateProfile').mockRejectedValue(new Error('hors ligne'));
+    const add = jest.spyOn(bloc, 'add');
+    await openPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await settle();
+    expect(stackNames()).toEqual(['home-tabs']);
+    expect(add.mock.calls.filter(([event]) => event instanceof AuthenticationRefetchData)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,59 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { AuthenticationRefetchData } from '../../blocs/authentication_bloc/authentication_event';
+import { useBloc } from '../../blocs/bloc_provider';
+import { AppBar } from '../../components/app_bar';
+import { LoadingContainer } from '../../components/loading_container';
+import { PageWebView } from '../../platform/page_web_view';
+import type { RootStackParamList } from '../../route_generator';
+import { firstRequestAddress } from './iframe_address';
+
+// The site tells the app's own web view from a browser by this user agent.
+const USER_AGENT = 'ch.lumotek.brisemot';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'iframe'>;
+
+// A page of the magazine's site inside the app. The back control closes it at once, without
+// walking the page's own history, even while the first page is still loading.
+export function IframeScreen({ route }: Props) {
+  const { url, title: firstTitle } = route.params;
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const [title, setTitle] = useState(firstTitle);
+  const [isLoading, setIsLoading] = useState(true);
+  // Fixed when the page opens: a log-in or log-out while it is shown does not reload it.
+  const [source] = useState(() => ({
+    uri: firstRequestAddress(url, authenticationBloc.state),
+    headers: { 'Accept-Language': 'fr' },
+  }));
+
+  // The reader may have bought a subscription or changed the account on the site: once the page
+  // closes, the session's data is read again and every list reloads.
+  useEffect(
+    () => () => {
+      if (!authenticationBloc.isClosed) authenticationBloc.add(new AuthenticationRefetchData());
+    },
+    [authenticationBloc],
+  );
+
+  // The veil goes after the first page and does not come back; the title follows every page.
+  const onPageFinished = (pageTitle: string | null) => {
+    setIsLoading(false);
+    if (pageTitle !== null) setTitle(pageTitle);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} bottomLine />
+      <LoadingContainer isLoading={isLoading}>
+        <PageWebView source={source} userAgent={USER_AGENT} onPageFinished={onPageFinished} />
+      </LoadingContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { AuthenticationLoggedOut } from '../../blocs/authentication_bloc/authentication_event';
+import { AuthenticationInitial, AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
+import { Config } from '../../config/config';
+import { settings } from '../../config/settings';
+import { Helper } from '../../utils/helpers';
+import { loggedIn, renderStack, stackNames, TestAuthenticationBloc } from '../login/account_test_kit';
+import { MenuScreen } from './menu_screen';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.1.0', nativeBuildVersion: '42' }));
+
+let bloc: TestAuthenticationBloc;
+
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  bloc = new TestAuthenticationBloc();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  void bloc.close();
+});
+
+function Page() {
+  return null;
+}
+
+// The tab bar's place in the stack holds the menu itself here.
+async function renderMenu() {
+  await renderStack({ 'home-tabs': MenuScreen, subscription_plans: Page, notifications: Page, profile: Page, login: Page }, [], bloc);
+}
+
+const tiles = () => screen.getAllByRole('button');
+type Element = ReturnType<typeof screen.getByText>;
+
+const labelOf = (tile: Element): string => tile.props.accessibilityLabel;
+const labels = () => tiles().map(labelOf);
+const tile = (label: string) => tiles().find((candidate) => labelOf(candidate) === label)!;
+const hasArrow = (label: string) => within(tile(label)).queryByTestId('web-page-arrow') !== null;
+
+const alwaysShown = [
+  "Voir les formules d'abonnements ",
+  'Accéder à la boutique',
+  'Brisemot: \nÀ propos',
+  'Evénements\nà venir',
+  'Informations pour les dons',
+  'Publicités et annonces',
+  'Ils parlent de \nnous',
+  'Points de \nvente',
+  'Toutes les notifications',
+  'Contacter notre équipe',
+];
+
+describe('MenuScreen', () => {
+  it.each([
+    ['before the session is checked', new AuthenticationInitial(), 'android', []],
+    ['logged in', loggedIn(), 'android', ['Modifier mon compte', 'Mon compte utilisateur', 'Se déconnecter du compte']],
+    ['logged out, on Android', new AuthenticationUnAuthenticated(), 'android', ['Se connecter ou créer un compte']],
+    ['logged out, on iOS', new AuthenticationUnAuthenticated(), 'ios', ['Se connecter']],
+  ] as const)('%s: the ten tiles, the account heading, then %j', async (_case, state, os, accountTiles) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (!(state instanceof AuthenticationInitial)) await bloc.publish(state);
+    await renderMenu();
+    expect(labels()).toEqual([...alwaysShown, ...accountTiles]);
+    expect(screen.getByRole('heading', { name: 'Gestion du compte' })).toBeTruthy();
+  });
+
+  it('follows a log-in made elsewhere, and a refetch (logged out, then in) ends on the account tiles', async () => {
+    await bloc.publish(new AuthenticationUnAuthenticated());
+    await renderMenu();
+    expect(labels()).toContain('Se connecter ou créer un compte');
+    await bloc.publish(loggedIn());
+    expect(labels()).toContain('Mon compte utilisateur');
+    await bloc.publish(new AuthenticationUnAuthenticated());
+    await bloc.publish(loggedIn());
+    expect(labels()).toContain('Mon compte utilisateur');
+    expect(labels()).not.toContain('Se connecter ou créer un compte');
+  });
+
+  it('marks the web-page tiles with the arrow, and only those', async () => {
+    await bloc.publish(loggedIn());
+    await renderMenu();
+    const withArrow = labels().filter(hasArrow);
+    expect(withArrow).toEqual([
+      'Accéder à la boutique',
+      'Brisemot: \nÀ propos',
+      'Evénements\nà venir',
+      'Informations pour les dons',
+      'Publicités et annonces',
+      'Ils parlent de \nnous',
+      'Points de \nvente',
+      'Contacter notre équipe',
+      'Mon compte utilisateur',
+    ]);
+  });
+
+  it.each([
+    ['Accéder à la boutique', '/boutique/?redirect_to=boutique/', 'Boutique'],
+    ['Brisemot: \nÀ propos', '/a-propos/?redirect_to=a-propos/', 'À propos'],
+    ['Evénements\nà venir', '/evenements/?redirect_to=evenements/', 'Evenements'],
+    ['Informations pour les dons', '/faire-un-don/?redirect_to=faire-un-don/', 'Faire un don'],
+    ['Publicités et annonces', '/annonces/?redirect_to=annonces/', 'Publicités et annonces'],
+    ['Ils parlent de \nnous', '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/', 'Ils parlent de nous'],
+    ['Points de \nvente', '/points-de-vente/?redirect_to=points-de-vente/', 'Points de vente'],
+    ['Contacter notre équipe', '/contact/?redirect_to=contact/', 'Contact'],
+    ['Mon compte utilisateur', '/mon-compte/?redirect_to=mon-compte/', 'Mon compte'],
+  ])('%j opens %s on the site under the title %j', async (label, path, title) => {
+    const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
+    await bloc.publish(loggedIn());
+    await renderMenu();
+    await fireEvent.press(tile(label));
+    expect(open).toHaveBeenCalledWith(`${Config.siteUrl}${path}`, title);
+  });
+
+  it.each([
+    ["Voir les formules d'abonnements ", 'subscription_plans'],
+    ['Toutes les notifications', 'notifications'],
+    ['Modifier mon compte', 'profile'],
+  ])('%j opens the page %s', async (label, name) => {
+    await bloc.publish(loggedIn());
+    await renderMenu();
+    await fireEvent.press(tile(label));
+    expect(stackNames()).toEqual(['home-tabs', name]);
+  });
+
+  it('logs out only once "Oui" confirms it', async () => {
+    await bloc.publish(loggedIn());
+    await renderMenu();
+    const add = jest.spyOn(bloc, 'add');
+    await fireEvent.press(tile('Se déconnecter du compte'));
+    expect(screen.getByText('Déconnexion')).toBeTruthy();
+    expect(add).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Oui'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(add.mock.calls.map(([event]) => event)).toEqual([expect.any(AuthenticationLoggedOut)]);
+    expect(labels()).toContain('Se connecter ou créer un compte');
+  });
+
+  it('shows the version line and links the credit to the maker', async () => {
+    const launch = jest.spyOn(Helper, 'launchURL').mockRejectedValue(new Error(`Could not launch ${settings.makerWebsiteUrl}`));
+    await renderMenu();
+    expect(screen.getByText('Version 2.1.0 (42) ', { normalizer: (text) => text })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('link'));
+    expect(launch).toHaveBeenCalledWith(settings.makerWebsiteUrl);
+  });
+});

@@ -1,0 +1,91 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthenticationData } from '../../models/authentication_data';
+import { User } from '../../models/user';
+import { AuthService } from '../../services/auth_service';
+import { TextError } from '../../services/http';
+import { showToast } from '../../utils/toast';
+import { loggedIn, renderStack, session, settle, TestAuthenticationBloc } from '../login/account_test_kit';
+import { ProfileScreen } from './profile_screen';
+
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+
+let bloc: TestAuthenticationBloc;
+
+beforeEach(async () => {
+  bloc = new TestAuthenticationBloc();
+  jest.mocked(showToast).mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  void bloc.close();
+});
+
+async function openProfile() {
+  const data = session('camille.rochat@example.ch', 'jeton');
+  bloc.authenticationData = data;
+  await bloc.publish(loggedIn(data));
+  await renderStack({ profile: ProfileScreen }, [{ name: 'profile' }], bloc);
+}
+
+const saveButton = () => screen.getByRole('button', { name: 'Enregistrer' });
+const disabled = () => saveButton().props.accessibilityState?.disabled === true;
+
+describe('ProfileScreen', () => {
+  it('starts with the session address and a disabled button; only the password input enables it', async () => {
+    await openProfile();
+    expect(screen.getByLabelText('Adresse e-mail').props.value).toBe('camille.rochat@example.ch');
+    expect(disabled()).toBe(true);
+    await fireEvent.changeText(screen.getByLabelText('Confirmez le mot de passe'), 'Lecture2024');
+    expect(disabled()).toBe(true);
+    await fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'L');
+    expect(disabled()).toBe(false);
+  });
+
+  it('saves a changed address alone, hands the account over and shows the toast', async () => {
+    const updateProfile = jest
+      .spyOn(AuthService.instance, 'updateProfile')
+      .mockResolvedValue(new AuthenticationData({ user: new User(2, 'Camille Rochat', 'camille@example.ch') }));
+    await openProfile();
+    await fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), 'Camille@Example.ch');
+    await fireEvent.press(saveButton());
+    await settle();
+    expect(updateProfile).toHaveBeenCalledWith({ email: 'Camille@Example.ch', password: null });
+    expect(showToast).toHaveBeenCalledWith('Compte enregistré avec succès.');
+    // The site's answer, merged into the session, fills the form again.
+    expect(bloc.authenticationData?.user.email).toBe('camille@example.ch');
+    expect(bloc.authenticationData?.accessToken).toBe('jeton');
+    expect(screen.getByLabelText('Adresse e-mail').props.value).toBe('camille@example.ch');
+    expect(disabled()).toBe(true);
+  });
+
+  it('sends a new password once confirmed, then empties both password inputs', async () => {
+    const updateProfile = jest
+      .spyOn(AuthService.instance, 'updateProfile')
+      .mockResolvedValue(new AuthenticationData({ user: new User(2, 'Camille Rochat', 'camille.rochat@example.ch') }));
+    await openProfile();
+    await fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'Lecture2024');
+    await fireEvent.changeText(screen.getByLabelText('Confirmez le mot de passe'), 'Lecture2024');
+    await fireEvent.press(saveButton());
+    await settle();
+    expect(updateProfile).toHaveBeenCalledWith({ email: 'camille.rochat@example.ch', password: 'Lecture2024' });
+    expect(screen.getByLabelText('Mot de passe').props.value).toBe('');
+  });
+
+  it.each([
+    ['a failed check', 'Lecture2025', null, "Une erreur s'est produite : Les mots de passes ne sont pas identiques."],
+    ['a refused token', 'Lecture2024', new TextError("Erreur d'authentification"), "Une erreur s'est produite : Erreur d'authentification"],
+  ])('shows %s after "Une erreur s\'est produite : "', async (_case, confirmation, failure, message) => {
+    const updateProfile = jest.spyOn(AuthService.instance, 'updateProfile');
+    if (failure) updateProfile.mockRejectedValue(failure);
+    await openProfile();
+    await fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'Lecture2024');
+    await fireEvent.changeText(screen.getByLabelText('Confirmez le mot de passe'), confirmation);
+    await fireEvent.press(saveButton());
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(updateProfile).toHaveBeenCalledTimes(failure ? 1 : 0);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,55 @@
+import { ACCOUNT_EMAIL_PATTERN, PASSWORD_PATTERN, registerFormError, type RegisterForm } from './register_form';
+
+const valid: RegisterForm = {
+  username: 'lea.martin',
+  email: 'lea.martin@example.ch',
+  password: 'Lecture2024',
+  confirmPassword: 'Lecture2024',
+  termsAccepted: true,
+};
+
+describe('registerFormError', () => {
+  it.each<[string, Partial<RegisterForm>, string | null]>([
+    ['every input blank: only the first check speaks', { username: ' ', email: '', password: '', confirmPassword: '', termsAccepted: false }, "Le nom d'utilisateur est obligatoire."],
+    ['no address', { email: '  ' }, "L'adresse e-mail est obligatoire"],
+    ['a hyphen before the first dot of the domain', { email: 'lea@mon-site.ch' }, "L'adresse e-mail n'est pas valide.'"],
+    ['no password', { password: ' ', confirmPassword: ' ' }, 'Le mot de passe est obligatoire.'],
+    ['a confirmation that differs', { confirmPassword: 'Lecture2025' }, 'Les mots de passes ne sont pas identiques.'],
+    ['a weak password, confirmed', { password: 'lecture2024', confirmPassword: 'lecture2024' }, 'Le mot de passe doit avoir au moins 8 caractères et contenir au moins une minicule et une majuscule'],
+    ['terms not ticked', { termsAccepted: false }, "Vous devez accepter les conditions générales d'utilisation."],
+    ['a password with a leading space, confirmed: checked trimmed', { password: ' Lecture2024', confirmPassword: 'Lecture2024 ' }, null],
+    ['everything valid', {}, null],
+  ])('%s', (_case, changes, expected) => {
+    expect(registerFormError({ ...valid, ...changes })).toBe(expected);
+  });
+});
+
+describe('the password check', () => {
+  it.each([
+    ['Abcdefgh', true],
+    ['abcdefgh', false],
+    ['ABcdefgh', false],
+    ['Abcdef-gh', false],
+    ['Ab12c', false],
+    ['AAbcdefgh', true],
+    ['Lecture2024', true],
+  ])('%j passes: %s', (password, passes) => {
+    expect(PASSWORD_PATTERN.test(password)).toBe(passes);
+  });
+});
+
+describe('the address check of the account forms', () => {
+  it.each([
+    ['lea@example.ch', true],
+    ['l.e+a,b/c@example.ch', true],
+    // No end anchor: anything may follow the first dot of the domain.
+    ['lea@example.c-h!', true],
+    ['lea@mon-site.ch', false],
+    ['lea@examplech', false],
+    ['lea@example.1ch', false],
+    ['lé@example.ch', false],
+    ['@example.ch', false],
+  ])('%j passes: %s', (email, passes) => {
+    expect(ACCOUNT_EMAIL_PATTERN.test(email)).toBe(passes);
+  });
+});

@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Config } from '../../config/config';
+import { AuthService } from '../../services/auth_service';
+import { TextError } from '../../services/http';
+import { Helper } from '../../utils/helpers';
+import { renderStack, session, settle, stackNames, TestAuthenticationBloc } from '../login/account_test_kit';
+import { RegisterScreen } from './register_screen';
+
+let bloc: TestAuthenticationBloc;
+
+beforeEach(() => {
+  bloc = new TestAuthenticationBloc();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  void bloc.close();
+});
+
+function Page() {
+  return null;
+}
+
+async function openRegister() {
+  await renderStack({ post: Page, login: Page, register: RegisterScreen }, [{ name: 'post' }, { name: 'login' }, { name: 'register' }], bloc);
+}
+
+async function fill(fields: { username: string; email: string; password: string; confirmation: string }) {
+  await fireEvent.changeText(screen.getByLabelText('Identifiant'), fields.username);
+  await fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), fields.email);
+  await fireEvent.changeText(screen.getByLabelText('Mot de passe'), fields.password);
+  await fireEvent.changeText(screen.getByLabelText('Confirmez le mot de passe'), fields.confirmation);
+}
+
+const typed = { username: 'lea.martin ', email: ' lea.martin@example.ch', password: 'Lecture2024', confirmation: 'Lecture2024' };
+
+describe('RegisterScreen', () => {
+  it('shows the first failed check and sends nothing', async () => {
+    const register = jest.spyOn(AuthService.instance, 'register');
+    await openRegister();
+    await fill({ ...typed, confirmation: 'Autre2024xx' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
+    expect(screen.getByText('Les mots de passes ne sont pas identiques.')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Confirmez le mot de passe'), typed.confirmation);
+    await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
+    expect(screen.getByText("Vous devez accepter les conditions générales d'utilisation.")).toBeTruthy();
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('registers with the inputs as typed, then closes itself and the login screen under it', async () => {
+    const register = jest.spyOn(AuthService.instance, 'register').mockResolvedValue(session('lea.martin@example.ch'));
+    await openRegister();
+    await fill(typed);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
+    await settle();
+    expect(register).toHaveBeenCalledWith(' lea.martin@example.ch', 'Lecture2024', 'lea.martin ');
+    expect(stackNames()).toEqual(['home-tabs', 'post']);
+  });
+
+  it('shows the refusal of the site and keeps the form as it was', async () => {
+    const taken = 'Un compte avec cette adresse email ou cet identifiant existe déjà.';
+    jest.spyOn(AuthService.instance, 'register').mockRejectedValue(new TextError(taken));
+    await openRegister();
+    await fill(typed);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
+    await settle();
+    expect(screen.getByText(taken)).toBeTruthy();
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+    expect(screen.getByLabelText('Identifiant').props.value).toBe(typed.username);
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(stackNames()).toEqual(['home-tabs', 'post', 'login', 'register']);
+  });
+
+  it.each([
+    ['la politique de confidentialité', '/politique-de-confidentialite/', 'Politique de confidentialité'],
+    ['les conditions générales de vente', '/conditions-generales-de-vente/', 'Conditions générales de vente'],
+  ])('opens "%s" on the site', async (link, path, title) => {
+    const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
+    await openRegister();
+    await fireEvent.press(screen.getByText(link));
+    expect(open).toHaveBeenCalledWith(`${Config.siteUrl}${path}`, title);
+  });
+
+  it.each(['Déjà un compte ?', 'Se connecter →'])('"%s" goes back to the login screen', async (label) => {
+    await openRegister();
+    await fireEvent.press(screen.getByText(label));
+    expect(stackNames()).toEqual(['home-tabs', 'post', 'login']);
+  });
+});

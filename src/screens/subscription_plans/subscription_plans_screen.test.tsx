@@ -1,0 +1,112 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Config } from '../../config/config';
+import { globals } from '../../services/globals';
+import { Helper } from '../../utils/helpers';
+import { renderStack, stackNames, TestAuthenticationBloc } from '../login/account_test_kit';
+import { SubscriptionPlansScreen } from './subscription_plans_screen';
+
+let bloc: TestAuthenticationBloc;
+
+beforeEach(() => {
+  bloc = new TestAuthenticationBloc();
+  globals.subscriptionPlanPageShowTrialPeriodBox = true;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  void bloc.close();
+});
+
+function Login() {
+  return null;
+}
+
+async function openPlans() {
+  await renderStack({ subscription_plans: SubscriptionPlansScreen, login: Login }, [{ name: 'subscription_plans' }], bloc);
+}
+
+const trialTitle = "Offre d'essai à CHF 2.50";
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const card = (title: string) => screen.getByRole('button', { name: title });
+
+describe('SubscriptionPlansScreen', () => {
+  it.each([
+    [
+      'Annuels',
+      [
+        ['Abonnement numérique', 'CHF 50.-', '  / an', false],
+        ['Abonnement standard', 'CHF 100.-', '  / an', true],
+        ['Abonnement jeune', 'CHF 25.-', '  / an', false],
+      ],
+    ],
+    [
+      'Mensuels',
+      [
+        ['Abonnement numérique', 'CHF 5.-', '  / mois', false],
+        ['Abonnement standard', 'CHF 10.-', '  / mois', true],
+        ['Abonnement jeune', 'CHF 2.50', '  / mois', false],
+      ],
+    ],
+  ] as const)('"%s" shows the three offers with their prices; only the standard one starts "Dès"', async (label, offers) => {
+    await openPlans();
+    await fireEvent.press(tab(label));
+    expect(tab(label).props.accessibilityState).toMatchObject({ selected: true });
+    for (const [title, price, period, fromPrice] of offers) {
+      const offer = within(card(title));
+      expect(offer.getByText(price)).toBeTruthy();
+      expect(offer.getByText(period, { exact: false, normalizer: (text) => text })).toBeTruthy();
+      expect(offer.queryByText('Dès\n', { normalizer: (text) => text }) !== null).toBe(fromPrice);
+    }
+  });
+
+  it.each([
+    ['Annuels', 'Abonnement numérique', '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement numérique'],
+    ['Annuels', 'Abonnement standard', '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement standard (Suisse)'],
+    ['Annuels', 'Abonnement jeune', '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement jeune'],
+    ['Mensuels', 'Abonnement numérique', '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement numérique'],
+    ['Mensuels', 'Abonnement standard', '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement standard (Suisse)'],
+    ['Mensuels', 'Abonnement jeune', '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement jeune'],
+  ])('%s, %s: the card and its "S\'abonner →" open the same shop page', async (label, title, path, pageTitle) => {
+    const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
+    await openPlans();
+    await fireEvent.press(tab(label));
+    await fireEvent.press(card(title));
+    await fireEvent.press(within(card(title)).getByText("S'abonner →"));
+    expect(open.mock.calls).toEqual([
+      [`${Config.siteUrl}${path}`, pageTitle],
+      [`${Config.siteUrl}${path}`, pageTitle],
+    ]);
+  });
+
+  it('dismisses the trial box for good: gone on both tabs, stored, and not on the next plans screen', async () => {
+    const store = jest.spyOn(Helper, 'setSharedPrefsBool').mockResolvedValue(true);
+    await openPlans();
+    expect(screen.getByText(trialTitle)).toBeTruthy();
+    await fireEvent.press(tab('Mensuels'));
+    expect(screen.getByText(trialTitle)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Ne plus afficher'));
+    expect(screen.queryByText(trialTitle)).toBeNull();
+    await fireEvent.press(tab('Annuels'));
+    expect(screen.queryByText(trialTitle)).toBeNull();
+    expect(store).toHaveBeenCalledWith('subscriptionPlanPageShowTrialPeriodBox', false);
+    expect(globals.subscriptionPlanPageShowTrialPeriodBox).toBe(false);
+    await screen.unmount();
+    await openPlans();
+    expect(screen.queryByText(trialTitle)).toBeNull();
+  });
+
+  it('keeps the box hidden for this run when the store refuses the flag', async () => {
+    jest.spyOn(Helper, 'setSharedPrefsBool').mockRejectedValue(new Error('stockage plein'));
+    await openPlans();
+    await fireEvent.press(screen.getByText('Ne plus afficher'));
+    expect(screen.queryByText(trialTitle)).toBeNull();
+    expect(globals.subscriptionPlanPageShowTrialPeriodBox).toBe(false);
+  });
+
+  it('"Déjà un compte?" opens the login screen', async () => {
+    await openPlans();
+    await fireEvent.press(screen.getByText('Déjà un compte?'));
+    expect(stackNames()).toEqual(['home-tabs', 'subscription_plans', 'login']);
+  });
+});
