@@ -69,6 +69,8 @@ const config: ExpoConfig = {
     bundleIdentifier: 'ch.lumotek.brisemot',
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
+    // The share bar asks whether these apps are installed; iOS answers only for listed schemes.
+    infoPlist: { LSApplicationQueriesSchemes: ['instagram-stories', 'twitter'] },
   },
   android: {
     package: 'ch.lumotek.brisemot',
@@ -80,7 +82,7 @@ const config: ExpoConfig = {
     name: 'Brisemot',
     lang: 'fr',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: ['expo-font', 'expo-secure-store', './plugins/with_share_targets'],
   extra: { ...settings, buildNumber: String(BUILD_NUMBER) },
 };
 

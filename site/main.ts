@@ -5,7 +5,8 @@ import { startSite } from './server';
 // Starts the development site: PORT (8080) and HOST (127.0.0.1) say where it listens;
 // SITE_WEB_ROOT the web build it serves (dist/ at the repository root);
 // SITE_JWT_SECRET and SITE_JWT_LIFETIME (seconds) set the session tokens' key and lifetime;
-// SITE_BULK_POSTS adds that many archive posts at the end of the "Musique" feed (0).
+// SITE_BULK_POSTS adds that many archive posts at the end of the "Musique" feed (0);
+// SITE_LONG_ARTICLE_BLOCKS adds one long free article of that many blocks, the newest of all (0).
 function portFrom(text: string | undefined): number {
   const port = Number(text ?? '8080');
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT invalide : ${text}`);
@@ -25,6 +26,12 @@ function bulkCountFrom(text: string | undefined): number {
   return count;
 }
 
+function longArticleBlocksFrom(text: string | undefined): number {
+  const count = Number(text || '0');
+  if (!Number.isInteger(count) || count < 0 || count > 10_000) throw new Error(`SITE_LONG_ARTICLE_BLOCKS invalide : ${text}`);
+  return count;
+}
+
 async function main() {
   const site = await startSite({
     port: portFrom(process.env.PORT),
@@ -33,6 +40,7 @@ async function main() {
     jwtSecret: process.env.SITE_JWT_SECRET || undefined,
     tokenLifetimeSeconds: lifetimeFrom(process.env.SITE_JWT_LIFETIME),
     bulkPosts: bulkCountFrom(process.env.SITE_BULK_POSTS),
+    longArticleBlocks: longArticleBlocksFrom(process.env.SITE_LONG_ARTICLE_BLOCKS),
   });
   console.log(`Site de développement Brisemot : ${site.url}`);
   const stop = () => {

@@ -10,7 +10,8 @@ export type SitePost = {
   title: string;
   slug: string;
   excerpt: string;
-  blocks: Block[];
+  // Null for a post the editor saved without any content blocks.
+  blocks: Block[] | null;
   categories: CategoryTerm[];
   tags: TagTerm[];
   image: string | null;
@@ -35,7 +36,7 @@ export class PostStore {
   constructor(posts: SitePost[]) {
     this.posts = [...posts].sort((a, b) => b.date.getTime() - a.date.getTime() || b.id - a.id);
     for (const post of this.posts) {
-      this.searchText.set(post.id, foldText(`${post.title} ${post.excerpt} ${blockText(post.blocks)}`));
+      this.searchText.set(post.id, foldText(`${post.title} ${post.excerpt} ${blockText(post.blocks ?? [])}`));
       for (const term of [...post.categories, ...post.tags]) {
         this.termCounts.set(term.termId, (this.termCounts.get(term.termId) ?? 0) + 1);
       }

@@ -15,6 +15,7 @@ import { devRoutes } from './routes/dev';
 import { answerSitePage } from './routes/pages';
 import { postRoutes } from './routes/posts';
 import { bulkPosts } from './seed/bulk_posts';
+import { longArticle } from './seed/long_article';
 import { seedPosts } from './seed/posts';
 import { Sessions } from './sessions';
 import { serveWebBuild } from './static';
@@ -29,6 +30,8 @@ export type SiteOptions = {
   tokenLifetimeSeconds?: number;
   // Generated archive posts added at the end of the "Musique" feed, for measuring long feeds; none by default.
   bulkPosts?: number;
+  // Content blocks of one long free article, the newest of all, for measuring the article screen; none by default.
+  longArticleBlocks?: number;
 };
 
 export type RunningSite = { url: string; close: () => Promise<void> };
@@ -136,11 +139,12 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const content = seedPosts(siteUrl, new Date());
   const oldest = new Date(Math.min(...content.posts.map((post) => post.date.getTime())));
   const bulk = bulkPosts(siteUrl, options.bulkPosts ?? 0, oldest);
-  const posts = new PostStore([...content.posts, ...bulk.posts]);
+  const long = longArticle(siteUrl, options.longArticleBlocks ?? 0, new Date());
+  const posts = new PostStore([...content.posts, ...bulk.posts, ...long.posts]);
   for (const route of [
     ...postRoutes(posts, sessions),
     ...accountRoutes(accounts, sessions),
-    ...imageRoutes(new Map([...content.pictures, ...bulk.pictures])),
+    ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures])),
     ...devRoutes(faults, accounts),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);

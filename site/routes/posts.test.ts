@@ -192,7 +192,7 @@ describe('content', () => {
     all = await wholeFeed('category=null&tag&query', subscriberToken);
   });
 
-  const topBlocks = () => all.flatMap((post) => post.post_content_blocks);
+  const topBlocks = () => all.flatMap((post) => post.post_content_blocks ?? []);
 
   it('has posts of the JSON types the app reads', () => {
     for (const post of all) {
@@ -236,8 +236,20 @@ describe('content', () => {
     expect(provided.some(([s, url]) => s === 'prise-en-charge-des-contenus-embarques' && url.includes('facebook.com'))).toBe(true);
   });
 
+  it('has one readable post without any content blocks', () => {
+    const empty = all.filter((post) => post.post_content_blocks === null);
+    expect(empty).toHaveLength(1);
+    expect([empty[0].has_access, empty[0].post_content]).toEqual([true, '']);
+  });
+
+  it('has tag names written with character references', () => {
+    const names = new Set(all.flatMap((post) => post.tags.map((tag: any) => tag.name)));
+    expect(names).toContain('Arts &amp; lettres');
+    expect(names).toContain('L&#8217;époque');
+  });
+
   it('has bodies written as one piece of free HTML', () => {
-    const classic = all.filter((post) => post.post_content_blocks.length === 1 && post.post_content_blocks[0].blockName === null);
+    const classic = all.filter((post) => post.post_content_blocks?.length === 1 && post.post_content_blocks[0].blockName === null);
     expect(classic.length).toBeGreaterThan(0);
     expect(classic[0].post_content_blocks[0].innerHTML).toContain('<p>');
   });

@@ -26,7 +26,7 @@ function postJson(post: SitePost, canRead: boolean, store: PostStore) {
     author: post.author,
     post_date: localDateTime(post.date),
     post_title: post.title,
-    post_content: blocks.map((block) => block.innerHTML).join(''),
+    post_content: (blocks ?? []).map((block) => block.innerHTML).join(''),
     post_content_blocks: blocks,
     post_excerpt: post.excerpt,
     post_name: post.slug,

@@ -58,6 +58,9 @@ const EMBED_URLS: Record<EmbedProvider, string[]> = {
 
 const EMBED_ROTATION: EmbedProvider[] = ['youtube', 'twitter', 'instagram', 'vimeo', 'facebook', 'other'];
 
+// The third newest post was saved without any content blocks: the site sends none for it.
+const NO_CONTENT_INDEX = 2;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function slugOf(title: string): string {
@@ -168,6 +171,7 @@ export function seedPosts(siteUrl: string, now: Date): SeededContent {
 
     const postTags: TagTerm[] = feedTag ? [tags[feedTag]] : [];
     if (n % 3 === 1) postTags.push(tags[topicTags[key]]);
+    if (i === 0) postTags.push(tags.artsLettres, tags.epoque);
     const postCategories = [categories[key]];
     if (i % 10 === 7) postCategories.push(categories[CATEGORY_ORDER[(i + 3) % CATEGORY_ORDER.length]]);
 
@@ -188,9 +192,11 @@ export function seedPosts(siteUrl: string, now: Date): SeededContent {
     const blocks =
       i === 0
         ? showcaseBody(lede, key, bodyPictureUrl, id + 1)
-        : i % 19 === 9
-          ? classicBody(lede, key, n)
-          : generatedBody(i, lede, key, n, bodyPictureUrl, id + 1);
+        : i === NO_CONTENT_INDEX
+          ? null
+          : i % 19 === 9
+            ? classicBody(lede, key, n)
+            : generatedBody(i, lede, key, n, bodyPictureUrl, id + 1);
 
     posts.push({
       id,

@@ -32,6 +32,9 @@ export const tags = {
   lausanne: { termId: 518, name: 'Lausanne', slug: 'lausanne', description: '' },
   festivals: { termId: 531, name: 'Festivals', slug: 'festivals', description: '' },
   histoire: { termId: 544, name: 'Histoire', slug: 'histoire', description: '' },
+  // The site writes some names with HTML character references.
+  artsLettres: { termId: 552, name: 'Arts &amp; lettres', slug: 'arts-et-lettres', description: '' },
+  epoque: { termId: 553, name: 'L&#8217;époque', slug: 'l-epoque', description: '' },
 } satisfies Record<string, TagTerm>;
 
 export type TagKey = keyof typeof tags;

@@ -1,6 +1,21 @@
 // Static operations shared across the app. The parsing functions below never fail: a value they
 // cannot read gives null, and the record parsers decide whether that is acceptable.
 
+import type { Post } from '../models/post';
+import type { OffscreenRenderer } from '../platform/offscreen_capture';
+import { preferences } from '../platform/preferences';
+import { showAlertMessage, showConfirmAlert } from './alerts';
+import { checkIsIpad, launchURL, openExternalLink } from './external_links';
+import {
+  encodeQueryParameters,
+  getShareImage,
+  sharePost,
+  sharePostByMail,
+  sharePostToFacebook,
+  sharePostToInstagram,
+  sharePostToTwitter,
+} from './sharing';
+
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 const REAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -27,6 +42,68 @@ function zoneOffsetMinutes(zone: string): number | null {
 }
 
 export class Helper {
+  // Site pages and outside links: external_links.ts.
+  static openExternalLink(url: string, title: string): Promise<void> {
+    return openExternalLink(url, title);
+  }
+
+  static launchURL(url: string): Promise<void> {
+    return launchURL(url);
+  }
+
+  static checkIsIpad(): boolean {
+    return checkIsIpad();
+  }
+
+  // Dialogs: alerts.ts.
+  static showAlertMessage(): void {
+    showAlertMessage();
+  }
+
+  static showConfirmAlert(onConfirm: () => void): void {
+    showConfirmAlert(onConfirm);
+  }
+
+  // Passing an article on: sharing.tsx.
+  static sharePost(post: Post): Promise<void> {
+    return sharePost(post);
+  }
+
+  static sharePostByMail(post: Post): Promise<void> {
+    return sharePostByMail(post);
+  }
+
+  static sharePostToTwitter(post: Post): Promise<void> {
+    return sharePostToTwitter(post);
+  }
+
+  static sharePostToFacebook(post: Post): Promise<void> {
+    return sharePostToFacebook(post);
+  }
+
+  // `context`: the calling screen's off-screen renderer, which draws the share card.
+  static sharePostToInstagram(context: OffscreenRenderer, post: Post): Promise<void> {
+    return sharePostToInstagram(context, post);
+  }
+
+  static getShareImage(context: OffscreenRenderer, post: Post): Promise<string> {
+    return getShareImage(context, post);
+  }
+
+  static encodeQueryParameters(parameters: ReadonlyMap<string, string>): string {
+    return encodeQueryParameters(parameters);
+  }
+
+  // A stored flag, or null when nothing is stored under the key.
+  static getSharedPrefsBool(key: string): Promise<boolean | null> {
+    return preferences.getBool(key);
+  }
+
+  // The answer tells whether the store accepted the value.
+  static setSharedPrefsBool(key: string, value: boolean): Promise<boolean> {
+    return preferences.setBool(key, value);
+  }
+
   static avoidNullOrEmptyString(value: string | null | undefined): string | null {
     if (value === null || value === undefined || value.trim() === '') return null;
     return value;

@@ -1,0 +1,133 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+import { makePost } from '../../../components/post_item_layouts/post_fixtures';
+import { Helper } from '../../../utils/helpers';
+import { customContentRender } from '../components/content_render';
+import { block, embed, freeHtml, group, paragraph, quote } from './blocks';
+
+async function renderBody(contentBlocks: unknown[] | null, fields: Parameters<typeof makePost>[1] = {}) {
+  await render(customContentRender(makePost(1, { contentBlocks, ...fields })));
+}
+
+// What a test expects: a text drawn, or a view found by its test id ("#embed-Twitter").
+function isShown(expected: string): boolean {
+  return expected.startsWith('#') ? screen.queryByTestId(expected.slice(1)) !== null : screen.queryByText(expected) !== null;
+}
+
+function flatStyle(text: string): TextStyle {
+  return StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+}
+
+// The page of the one web view on screen, read back from its "data:" address.
+function embedPage(): string {
+  const uri: string = screen.getByTestId('web-view').props.source.uri;
+  return decodeURIComponent(uri.slice(uri.indexOf(',') + 1));
+}
+
+describe('the block walk', () => {
+  it.each<[string, unknown[], string[], string[]]>([
+    [
+      'free HTML between blocks is dropped',
+      [freeHtml('<p>Avant</p>'), paragraph('Milieu'), freeHtml('<p>Après</p>')],
+      ['Milieu'],
+      ['Avant', 'Après'],
+    ],
+    ['a body that is one piece of free HTML is drawn', [freeHtml('<p>Classique</p><h3>Titre</h3>')], ['Classique', 'Titre'], []],
+    ['"core/more" draws nothing', [paragraph('Chapeau'), block('core/more', '<p>Coupure</p>')], ['Chapeau'], ['Coupure']],
+    ['a quote draws its paragraphs, not its citation', [quote(['Premier', 'Second'], 'Auteur')], ['Premier', 'Second'], ['Auteur']],
+    ['a YouTube embed is a player', [embed('youtube', 'https://youtu.be/eRsGyueVLvQ')], ['#youtube-player'], []],
+    ['a tweet is an embed', [embed('twitter', 'https://x.com/brisemot/status/18?s=20')], ['#embed-Twitter'], []],
+    ['an Instagram post is an embed', [embed('instagram', 'https://www.instagram.com/p/C8x/')], ['#embed-Instagram'], []],
+    ['a Vimeo video is an embed', [embed('vimeo', 'https://vimeo.com/1084537')], ['#embed-Vimeo'], []],
+    [
+      'a Facebook post through the generic handler is an embed',
+      [embed('prise-en-charge-des-contenus-embarques', 'https://www.facebook.com/brisemot/posts/1')],
+      ['#embed-Facebook'],
+      [],
+    ],
+    [
+      'the generic handler with another site is drawn as its HTML',
+      [embed('prise-en-charge-des-contenus-embarques', 'https://example.ch/video')],
+      ['https://example.ch/video'],
+      ['#embed-Facebook'],
+    ],
+    ['another provider is drawn as its HTML', [embed('soundcloud', 'https://soundcloud.com/b/1')], ['https://soundcloud.com/b/1'], []],
+    [
+      'an embed inside a group is drawn as its HTML',
+      [group([paragraph('Groupe'), embed('youtube', 'https://youtu.be/eRsGyueVLvQ')])],
+      ['Groupe', 'https://youtu.be/eRsGyueVLvQ'],
+      ['#youtube-player'],
+    ],
+    ['an embed without a text URL is drawn as its HTML', [embed('youtube', 42)], ['42'], ['#youtube-player']],
+    ['an embed without a text provider is drawn as its HTML', [embed(['twitter'], 'https://x.com/a/1')], ['https://x.com/a/1'], ['#embed-Twitter']],
+    ['a block of unknown kind is drawn as its HTML', [block('acme/carte', '<p>Inconnu</p>')], ['Inconnu'], []],
+    ['a block without HTML or inner blocks draws nothing', [block('core/paragraph', null), paragraph('Reste')], ['Reste'], []],
+    ['an element that is no block draws nothing', ['texte', null, 7, paragraph('Seul')], ['Seul'], []],
+    ['malformed HTML is drawn as far as it goes', [block('core/paragraph', '<p>Ouvert <b>gras</p></div><i>fin')], ['Ouvert ', 'gras', 'fin'], []],
+  ])('%s', async (_case, blocks, shown, hidden) => {
+    await renderBody(blocks);
+    for (const expected of shown) expect([expected, isShown(expected)]).toEqual([expected, true]);
+    for (const expected of hidden) expect([expected, isShown(expected)]).toEqual([expected, false]);
+  });
+
+  it('insets and slants the paragraphs of a quote only, not those of a group inside it', async () => {
+    await renderBody([paragraph('Hors'), quote(['Dedans'], 'Auteur'), block('core/quote', '', { innerBlocks: [group([paragraph('Profond')])] })]);
+    const bodyOf = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && node.props.testID !== 'body') node = node.parent;
+      return StyleSheet.flatten(node!.props.style);
+    };
+    expect(bodyOf('Dedans')).toMatchObject({ marginLeft: 20, marginRight: 20, marginTop: 0, marginBottom: 0 });
+    expect(flatStyle('Dedans').fontStyle).toBe('italic');
+    for (const text of ['Hors', 'Profond']) {
+      expect(bodyOf(text)).toMatchObject({ marginLeft: 0, marginRight: 0, marginTop: 0, marginBottom: 0 });
+      expect(flatStyle(text).fontStyle).toBeUndefined();
+    }
+  });
+
+  it('draws h3 at 19 and every other element at 16.4', async () => {
+    await renderBody([freeHtml('<h3>Intertitre</h3><h2>Grand</h2><p>Texte <small>petit</small></p>')]);
+    expect(flatStyle('Intertitre').fontSize).toBe(19);
+    for (const text of ['Grand', 'Texte ', 'petit']) expect(flatStyle(text).fontSize).toBe(16.4);
+  });
+
+  it('takes the tweet id after the last "/" of the URL, query included', async () => {
+    await renderBody([embed('twitter', 'https://x.com/brisemot/status/1801234567890123457?s=20')]);
+    expect(embedPage()).toContain("createTweet('1801234567890123457?s=20'");
+  });
+
+  it('says so when the article has no content list', async () => {
+    await renderBody(null);
+    expect(screen.getByText('Aucun contenu pour cet article.')).toBeOnTheScreen();
+  });
+
+  it('draws nothing for an empty content list', async () => {
+    await renderBody([]);
+    expect(screen.queryByText('Aucun contenu pour cet article.')).toBeNull();
+  });
+
+  it('shows only the excerpt under the fade to a reader without access', async () => {
+    await renderBody([paragraph('Corps')], { hasAccess: false, excerpt: '<p>Extrait</p>' });
+    expect(screen.getByText('Extrait')).toBeOnTheScreen();
+    expect(screen.queryByText('Corps')).toBeNull();
+    const fade = screen.getByTestId('excerpt-fade');
+    expect(StyleSheet.flatten(fade.props.style)).toMatchObject({ position: 'absolute', bottom: 0, left: 0, right: 0, height: 100 });
+  });
+
+  it('opens a tapped link through the link callback, and ignores one of another scheme', async () => {
+    const platform = Platform.OS;
+    Platform.OS = 'android';
+    const launch = jest.spyOn(Helper, 'launchURL').mockResolvedValue();
+    await renderBody([
+      block('core/paragraph', '<p><a href="https://www.brisemot.ch/abonnements/">offre</a> <a href="javascript:alert(1)">piège</a> <a href="/contact/">contact</a></p>'),
+    ]);
+    await fireEvent.press(screen.getByText('offre'));
+    await fireEvent.press(screen.getByText('piège'));
+    await fireEvent.press(screen.getByText('contact'));
+    // A relative address is the site's own.
+    expect(launch.mock.calls).toEqual([['https://www.brisemot.ch/abonnements/'], ['http://127.0.0.1:8080/contact/']]);
+    launch.mockRestore();
+    Platform.OS = platform;
+  });
+});

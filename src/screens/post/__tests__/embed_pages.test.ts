@@ -1,0 +1,98 @@
+import { decodeHTML } from 'entities';
+
+import {
+  dataUri,
+  facebookHtmlString,
+  instagramHtmlString,
+  twitterHtmlString,
+  vimeoHtmlString,
+} from '../embeds/embed_pages';
+
+// Values an article could carry to break out of the attribute, the string or the script it is
+// written into.
+const HOSTILE = [
+  'https://www.instagram.com/p/C8x/" onload="alert(1)',
+  "https://www.facebook.com/p/1' onmouseover='alert(1)",
+  'https://example.ch/</script><script>alert(1)</script>',
+  'https://example.ch/<!--',
+  'https://example.ch/a&amp;b\u2028c\\',
+];
+
+function attributeValues(html: string, name: string): string[] {
+  return [...html.matchAll(new RegExp(`\\s${name}="([^"]*)"`, 'g'))].map((match) => decodeHTML(match[1]));
+}
+
+function count(html: string, text: string): number {
+  return html.split(text).length - 1;
+}
+
+// Every embed page: the common head, one container, and the service's own scripts only.
+function expectPageShape(html: string, scripts: number) {
+  expect(html.startsWith('<html><head><meta name="viewport" content="width=device-width, initial-scale=1">')).toBe(true);
+  expect(html).toContain('*{box-sizing: border-box;margin:0px; padding:0px;}');
+  expect(html).toContain('#container{display: flex; justify-content: center; margin: 0 auto; max-width:100%; max-height:100%;}');
+  expect(count(html, 'id="container"')).toBe(1);
+  expect(count(html, '<script')).toBe(scripts);
+  expect(count(html, '</script>')).toBe(scripts);
+  expect(html).not.toMatch(/<!--|\son\w+='|\sonload="alert/);
+}
+
+describe('embed pages', () => {
+  it('hands the page to the web view as a percent-encoded "data:" address', () => {
+    const html = vimeoHtmlString('1084537');
+    const uri = dataUri(html);
+    expect(uri.startsWith('data:text/html;charset=utf-8,')).toBe(true);
+    expect(decodeURIComponent(uri.slice('data:text/html;charset=utf-8,'.length))).toBe(html);
+    expect(uri).not.toMatch(/[<>"# ]/);
+  });
+
+  it('reports the container height on the channel of each service', () => {
+    const report = "postMessage(document.getElementById('container').clientHeight)";
+    expect(twitterHtmlString('1')).toContain(`Twitter.${report}`);
+    expect(instagramHtmlString('https://www.instagram.com/p/C8x/')).toContain(`Instagram.${report}`);
+    expect(facebookHtmlString('https://www.facebook.com/p/1', 'app', 'nonce')).toContain(`Facebook.${report}`);
+    expect(vimeoHtmlString('1')).toContain(`Vimeo.${report}`);
+  });
+
+  it('loads the Twitter script before the function it calls back', () => {
+    const html = twitterHtmlString('1790234567890123456');
+    expect(html.indexOf('id="twitter-wjs"')).toBeLessThan(html.indexOf('function createMyTweet()'));
+    expect(html).toContain('onload="createMyTweet()"');
+  });
+
+  it.each(HOSTILE)('keeps the tweet id %j inside its script string', (tweetId) => {
+    const html = twitterHtmlString(tweetId);
+    expectPageShape(html, 2);
+    const literal = /createTweet\('((?:[^'\\]|\\.)*)'/.exec(html);
+    expect(literal).not.toBeNull();
+    // The string, read back as the page's script reads it, is the id and nothing more.
+    expect(new Function(`return '${literal![1]}';`)()).toBe(tweetId);
+  });
+
+  it.each(HOSTILE)('keeps the Instagram URL %j inside its three attributes', (url) => {
+    const html = instagramHtmlString(url);
+    expectPageShape(html, 2);
+    expect(attributeValues(html, 'data-instgrm-permalink')).toEqual([url]);
+    expect(attributeValues(html, 'href')).toEqual([url, url]);
+    expect(html).toContain('Voir cette publication sur Instagram');
+  });
+
+  it.each(HOSTILE)('keeps the Facebook URL %j inside its attributes', (url) => {
+    const html = facebookHtmlString(url, '12"34', 'n"once');
+    expectPageShape(html, 2);
+    expect(attributeValues(html, 'data-href')).toEqual([url]);
+    expect(attributeValues(html, 'cite')).toEqual([url]);
+    expect(attributeValues(html, 'href')).toEqual([url]);
+    expect(attributeValues(html, 'nonce')).toEqual(['n"once']);
+    expect(attributeValues(html, 'src')).toEqual([
+      'https://connect.facebook.net/fr_FR/sdk.js#xfbml=1&version=v14.0&appId=12%2234&autoLogAppEvents=1',
+    ]);
+  });
+
+  it.each(HOSTILE)('keeps the Vimeo id %j inside the player address', (videoId) => {
+    const html = vimeoHtmlString(videoId);
+    expectPageShape(html, 1);
+    expect(attributeValues(html, 'src')).toEqual([`https://player.vimeo.com/video/${videoId}`]);
+    expect(html).toContain('width="640" height="200" frameborder="0" allow="autoplay; fullscreen; picture-in-picture" allowfullscreen');
+  });
+});

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { category, makePost } from '../../../components/post_item_layouts/post_fixtures';
+import { Tag } from '../../../models/tag';
+import { installedSharingApps } from '../../../platform/social_share';
+import { DataService } from '../../../services/data_service';
+import { TextError } from '../../../services/http';
+import { Helper } from '../../../utils/helpers';
+import { paragraph } from './blocks';
+import { deferred, loggedIn, loggedOut, renderPostScreen, settle, TestAuthenticationBloc } from './post_screen_kit';
+
+jest.mock('../../../platform/social_share', () => ({ installedSharingApps: jest.fn() }));
+
+const installedApps = jest.mocked(installedSharingApps);
+let getPost: jest.SpiedFunction<typeof DataService.getPost>;
+
+const FAILURE = "Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison : ";
+
+beforeEach(() => {
+  getPost = jest.spyOn(DataService, 'getPost');
+  installedApps.mockResolvedValue({});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const article = (id: number, body: string, fields: Parameters<typeof makePost>[1] = {}) =>
+  makePost(id, { title: `Article ${id}`, contentBlocks: [paragraph(body)], ...fields });
+
+const reserved = (id: number) =>
+  makePost(id, { title: `Article ${id}`, hasAccess: false, excerpt: '<p>Le chapeau</p>', contentBlocks: [] });
+
+describe('PostScreen', () => {
+  it('shows the record it was given at once, and fetches it again on every new authentication state', async () => {
+    const bloc = new TestAuthenticationBloc();
+    await renderPostScreen({ post: reserved(5) }, bloc);
+    expect(screen.getByText('Le chapeau')).toBeOnTheScreen();
+    expect(getPost).not.toHaveBeenCalled();
+
+    getPost.mockResolvedValue(article(5, 'Le corps entier'));
+    bloc.publish(loggedIn());
+    await settle();
+    expect(getPost).toHaveBeenCalledWith(5);
+    expect(screen.getByText('Le corps entier')).toBeOnTheScreen();
+
+    // Two states of the same kind still fetch twice.
+    bloc.publish(loggedIn());
+    await settle();
+    bloc.publish(loggedIn());
+    await settle();
+    expect(getPost).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the answer that arrives last when two fetches overlap', async () => {
+    const bloc = new TestAuthenticationBloc();
+    await renderPostScreen({ post: article(5, 'Première version') }, bloc);
+    const first = deferred<ReturnType<typeof article>>();
+    const second = deferred<ReturnType<typeof article>>();
+    getPost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    bloc.publish(loggedOut());
+    bloc.publish(loggedIn());
+    await settle();
+    expect(getPost).toHaveBeenCalledTimes(2);
+
+    second.resolve(article(5, 'Deuxième réponse'));
+    await settle();
+    first.resolve(article(5, 'Première réponse, arrivée après'));
+    await settle();
+    expect(screen.getByText('Première réponse, arrivée après')).toBeOnTheScreen();
+  });
+
+  it('waits on its loading page for an article opened by id, fetching only once meanwhile', async () => {
+    const bloc = new TestAuthenticationBloc();
+    const answer = deferred<ReturnType<typeof article>>();
+    getPost.mockReturnValue(answer.promise);
+    await renderPostScreen({ postId: 42 }, bloc);
+    expect(screen.getByText("Chargement de l'article...")).toBeOnTheScreen();
+
+    bloc.publish(loggedOut());
+    await settle();
+    expect(getPost).toHaveBeenCalledTimes(1);
+    expect(getPost).toHaveBeenCalledWith(42);
+
+    answer.resolve(article(42, 'Enfin là'));
+    await settle();
+    expect(screen.getByText('Enfin là')).toBeOnTheScreen();
+    expect(screen.queryByText("Chargement de l'article...")).toBeNull();
+  });
+
+  it.each([
+    ['neither key', {}],
+    ['a null "postId"', { postId: null as unknown as number }],
+    ['a null "post"', { post: null as never }],
+  ])('closes itself at once with %s', async (_case, args) => {
+    await renderPostScreen(args, new TestAuthenticationBloc());
+    expect(screen.getByText('Onglets')).toBeOnTheScreen();
+    expect(getPost).not.toHaveBeenCalled();
+  });
+
+  describe('after a failed fetch', () => {
+    it('replaces the loading page by the reason and fetches again on "Réessayer"', async () => {
+      getPost.mockRejectedValueOnce(new TextError('Serveur injoignable')).mockResolvedValueOnce(article(42, 'Revenu'));
+      await renderPostScreen({ postId: 42 }, new TestAuthenticationBloc());
+      expect(screen.getByText(`${FAILURE}Serveur injoignable`)).toBeOnTheScreen();
+      expect(screen.queryByText("Chargement de l'article...")).toBeNull();
+
+      await fireEvent.press(screen.getByText('Réessayer'));
+      await settle();
+      expect(getPost).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Revenu')).toBeOnTheScreen();
+    });
+
+    it('keeps the article on screen, stops the spinner and offers a retry', async () => {
+      const bloc = new TestAuthenticationBloc();
+      await renderPostScreen({ post: article(5, 'Toujours là') }, bloc);
+      getPost.mockRejectedValueOnce(new Error('Network request failed')).mockResolvedValueOnce(article(5, 'Rechargé'));
+      bloc.publish(loggedIn());
+      await settle();
+      expect(screen.getByText(`${FAILURE}Network request failed`)).toBeOnTheScreen();
+      expect(screen.getByText('Toujours là')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-component')).toBeNull();
+
+      await fireEvent.press(screen.getByText('Réessayer'));
+      await settle();
+      expect(getPost).toHaveBeenLastCalledWith(5);
+      expect(screen.getByText('Rechargé')).toBeOnTheScreen();
+      expect(screen.queryByText(/Raison/)).toBeNull();
+    });
+  });
+
+  describe('the subscriber box', () => {
+    it('invites a reader who is not logged in to log in, and opens the login page', async () => {
+      const bloc = new TestAuthenticationBloc();
+      await renderPostScreen({ post: reserved(5) }, bloc);
+      expect(screen.getByText('Ce contenu est réservé à nos abonnés.')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          "Si vous avez un compte, connectez-vous. Sinon, découvrez nos différentes formules d'abonnement et créez un compte.",
+        ),
+      ).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText('Se connecter'));
+      await settle();
+      expect(screen.getByText('Page de connexion')).toBeOnTheScreen();
+    });
+
+    it('offers a logged-in reader the plans only', async () => {
+      const bloc = new TestAuthenticationBloc();
+      getPost.mockResolvedValue(reserved(5));
+      await renderPostScreen({ post: reserved(5) }, bloc);
+      bloc.publish(loggedIn());
+      await settle();
+      expect(screen.getByText("Découvrez nos différentes formules d'abonnement")).toBeOnTheScreen();
+      expect(screen.queryByText('Se connecter')).toBeNull();
+      await fireEvent.press(screen.getByText("S'abonner →"));
+      await settle();
+      expect(screen.getByText('Formules')).toBeOnTheScreen();
+    });
+
+    it('takes the place of the tags', async () => {
+      const tags = [new Tag(1, 'Suisse', 'suisse', null, null, null)];
+      await renderPostScreen({ post: makePost(5, { hasAccess: false, excerpt: 'x', tags }) }, new TestAuthenticationBloc());
+      expect(screen.queryByText('Suisse')).toBeNull();
+    });
+  });
+
+  it('decodes character references in tag names, not in category names', async () => {
+    const post = article(5, 'Corps', {
+      categories: [category(1, 'Arts &amp; lettres')],
+      tags: [new Tag(1, 'Arts &amp; lettres', 'arts', null, null, null), new Tag(2, 'L&#8217;époque', 'epoque', null, null, null), new Tag(3, null, 'x', null, null, null)],
+    });
+    await renderPostScreen({ post }, new TestAuthenticationBloc());
+    expect(screen.getByText('Arts & lettres')).toBeOnTheScreen();
+    expect(screen.getByText('L’époque')).toBeOnTheScreen();
+    expect(screen.getByText('Arts &amp; lettres')).toBeOnTheScreen();
+  });
+
+  it('writes the byline with the author and the French date', async () => {
+    // The navigator warns about a date in the route's arguments: the cards hand over the record.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderPostScreen(
+      { post: article(5, 'Corps', { author: 'Aurélie Python', postDate: new Date(2024, 1, 1, 9) }) },
+      new TestAuthenticationBloc(),
+    );
+    expect(screen.getByText('Aurélie Python, 1 février 2024')).toBeOnTheScreen();
+  });
+
+  describe('the share bar', () => {
+    const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string | undefined).filter((label) => label?.startsWith('Partager'));
+
+    it.each([
+      ['before any answer', null, ['Partager sur Facebook', 'Partager par e-mail', 'Partager']],
+      ['for an answer without data', {}, ['Partager sur Facebook', 'Partager par e-mail', 'Partager']],
+      [
+        'with Twitter and without Instagram',
+        { instagram: false, twitter: true },
+        ['Partager sur Facebook', 'Partager sur Twitter', 'Partager par e-mail', 'Partager'],
+      ],
+      [
+        'with both apps',
+        { instagram: true, twitter: true },
+        ['Partager sur Facebook', 'Partager sur Instagram', 'Partager sur Twitter', 'Partager par e-mail', 'Partager'],
+      ],
+    ])('offers its buttons %s', async (_case, answer, expected) => {
+      installedApps.mockReturnValue(answer === null ? new Promise(() => undefined) : Promise.resolve(answer));
+      await renderPostScreen({ post: article(5, 'Corps') }, new TestAuthenticationBloc());
+      expect(labels()).toEqual(expected);
+    });
+
+    it.each([
+      ['succeeds', (share: ReturnType<typeof deferred<void>>) => share.resolve()],
+      ['fails', (share: ReturnType<typeof deferred<void>>) => share.reject(new Error('annulé'))],
+    ])('covers the page while an Instagram share runs, until it %s', async (_case, settleShare) => {
+      installedApps.mockResolvedValue({ instagram: true });
+      const share = deferred<void>();
+      const sharePostToInstagram = jest.spyOn(Helper, 'sharePostToInstagram').mockReturnValue(share.promise);
+      const post = article(5, 'Corps');
+      await renderPostScreen({ post }, new TestAuthenticationBloc());
+
+      await fireEvent.press(screen.getByLabelText('Partager sur Instagram'));
+      await settle();
+      expect(sharePostToInstagram).toHaveBeenCalledWith(expect.objectContaining({ capture: expect.any(Function) }), post);
+      expect(screen.getByTestId('loading-veil')).toBeOnTheScreen();
+
+      await act(async () => settleShare(share));
+      await settle();
+      expect(screen.queryByTestId('loading-veil')).toBeNull();
+    });
+
+    it('shares by mail and keeps a failure to itself', async () => {
+      const sharePostByMail = jest.spyOn(Helper, 'sharePostByMail').mockRejectedValue(new Error('Could not share by mail'));
+      const post = article(5, 'Corps');
+      await renderPostScreen({ post }, new TestAuthenticationBloc());
+      await fireEvent.press(screen.getByLabelText('Partager par e-mail'));
+      await settle();
+      expect(sharePostByMail).toHaveBeenCalledWith(post);
+      expect(screen.getByText('Corps')).toBeOnTheScreen();
+    });
+  });
+});

@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomHero } from '../../../components/custom_hero';
+import { NetworkImageWithDefault } from '../../../components/network_image_with_default';
+import { formatPostDate } from '../../../components/post_item_layouts/post_date';
+import { SvgIcon } from '../../../components/svg_icon';
+import type { Post } from '../../../models/post';
+import { cabinText, CustomTheme } from '../../../theme/custom_theme';
+
+const DEFAULT_POST_IMAGE = require('../../../../assets/images/default_post_image.png');
+
+type Props = {
+  post: Post;
+  heroTags: Record<string, unknown>;
+  width: number;
+  // The picture's height; the texts sit above the part of it that the card covers.
+  height: number;
+  coveredHeight: number;
+};
+
+// The article's picture, full width, with a veil and, over its lower part, the byline, the title
+// and the categories in white.
+export function PostHeader({ post, heroTags, width, height, coveredHeight }: Props) {
+  return (
+    <View style={[styles.area, { height }]}>
+      <CustomHero tag={heroTags.image}>
+        <NetworkImageWithDefault
+          image={post.image}
+          defaultImage={DEFAULT_POST_IMAGE}
+          placeholderImage={DEFAULT_POST_IMAGE}
+          width={width}
+          height={height}
+          color="rgba(0, 0, 0, 0.15)"
+          fit="cover"
+        />
+      </CustomHero>
+      <View style={styles.veil} />
+      <View style={[styles.texts, { bottom: coveredHeight }]}>
+        <CustomHero tag={heroTags.author_date}>
+          <View style={styles.byline}>
+            <SvgIcon name="user_outline" size={16} color="#FFFFFF" />
+            <Text style={styles.bylineText}>
+              {post.author ?? ''}
+              {post.postDate !== null && `, ${formatPostDate(post.postDate)}`}
+            </Text>
+          </View>
+        </CustomHero>
+        <CustomHero tag={heroTags.title}>
+          <Text style={styles.title} numberOfLines={5} role="heading" aria-level={1}>
+            {post.title ?? ''}
+          </Text>
+        </CustomHero>
+        <CustomHero tag={heroTags.categories}>
+          <View style={styles.chips}>
+            {post.categories.map((category, index) => (
+              <Text key={`${category.termId}-${index}`} style={styles.chip}>
+                {category.name ?? ''}
+              </Text>
+            ))}
+          </View>
+        </CustomHero>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 0, left: 0, right: 0 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  texts: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 20, paddingBottom: 16, alignItems: 'flex-start' },
+  byline: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  bylineText: { ...cabinText({ size: 14, color: '#FFFFFF' }), marginLeft: 6 },
+  title: { ...CustomTheme.postTitle, color: '#FFFFFF', marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    ...cabinText({ size: 12, color: '#FFFFFF' }),
+    backgroundColor: CustomTheme.primaryColor,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+});

@@ -1,0 +1,29 @@
+import { decodeHTML } from 'entities';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Tag } from '../../../models/tag';
+import { cabinText } from '../../../theme/custom_theme';
+
+// The site writes tag names with HTML character references ("Arts &amp; lettres"): they are
+// shown decoded.
+export function tagLabel(tag: Tag): string {
+  return decodeHTML(tag.name ?? '');
+}
+
+export function PostTags({ tags }: { tags: Tag[] }) {
+  return (
+    <View style={styles.chips}>
+      {tags.map((tag, index) => (
+        <View key={`${tag.termId}-${index}`} style={styles.chip}>
+          <Text style={styles.label}>{tagLabel(tag)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 20 },
+  chip: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 5 },
+  label: cabinText({ size: 13, color: '#757575' }),
+});

@@ -1,0 +1,84 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { IconName } from '../../../components/icons';
+import { SvgIcon } from '../../../components/svg_icon';
+import type { Post } from '../../../models/post';
+import { installedSharingApps, type InstalledSharingApps } from '../../../platform/social_share';
+import { Helper } from '../../../utils/helpers';
+
+type Props = {
+  post: Post;
+  onInstagram: () => void;
+  // The last answer of the installed-apps query, kept by the screen across rebuilds of the bar.
+  lastInstalledApps: RefObject<InstalledSharingApps | null>;
+};
+
+// A share started from the bar: its failure (no mail app, a share cancelled) is not shown.
+function ignore(): void {}
+
+function start(share: () => Promise<void>): () => void {
+  return () => {
+    share().catch(ignore);
+  };
+}
+
+type ShareButtonProps = { icon: IconName; label: string; color?: string; onPress: () => void };
+
+function ShareButton({ icon, label, color = '#434343', onPress }: ShareButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <SvgIcon name={icon} size={20} color={color} />
+    </Pressable>
+  );
+}
+
+// Instagram and Twitter are offered only once the device has said that their apps are there.
+export function ShareBar({ post, onInstagram, lastInstalledApps }: Props) {
+  const [installedApps, setInstalledApps] = useState(lastInstalledApps.current);
+
+  useEffect(() => {
+    let shown = true;
+    installedSharingApps()
+      .then((answer) => {
+        lastInstalledApps.current = answer;
+        if (shown) setInstalledApps(answer);
+      })
+      .catch(ignore);
+    return () => {
+      shown = false;
+    };
+  }, [lastInstalledApps]);
+
+  return (
+    <View style={styles.bar}>
+      <ShareButton icon="facebook" label="Partager sur Facebook" onPress={start(() => Helper.sharePostToFacebook(post))} />
+      {installedApps?.instagram === true && (
+        <ShareButton icon="instagram" label="Partager sur Instagram" color="#787878" onPress={onInstagram} />
+      )}
+      {installedApps?.twitter === true && (
+        <ShareButton icon="twitter" label="Partager sur Twitter" onPress={start(() => Helper.sharePostToTwitter(post))} />
+      )}
+      <ShareButton icon="email" label="Partager par e-mail" onPress={start(() => Helper.sharePostByMail(post))} />
+      <ShareButton icon="share" label="Partager" onPress={start(() => Helper.sharePost(post))} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignSelf: 'flex-start', gap: 10, marginBottom: 16 },
+  button: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: '#DDDDDD' },
+});

@@ -1,0 +1,21 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import YoutubePlayer from 'react-native-youtube-iframe';
+
+const ASPECT_RATIO = 16 / 9;
+
+// The YouTube player with its own default settings, as wide as the article and 16:9. The player
+// needs a height in pixels, known once the row has its width.
+export function YoutubeVideo({ videoId }: { videoId: string }) {
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.row} onLayout={onLayout} testID="youtube-player">
+      {width !== null && <YoutubePlayer videoId={videoId} height={width / ASPECT_RATIO} width={width} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', aspectRatio: ASPECT_RATIO, marginVertical: 5 },
+});

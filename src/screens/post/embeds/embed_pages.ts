@@ -1,0 +1,113 @@
+import { escapeAttribute, escapeScriptString } from './html_escape';
+
+// The pages the embed views load. Each holds a service's standard embed markup and script in a
+// container and, once the service has drawn its content, posts the container's height on the
+// channel named after the service.
+
+export type EmbedChannel = 'Twitter' | 'Instagram' | 'Facebook' | 'Vimeo';
+
+const REPORT_HEIGHT = "document.getElementById('container').clientHeight";
+
+function page(container: string, scripts: string): string {
+  return (
+    '<html><head>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    '<style>*{box-sizing: border-box;margin:0px; padding:0px;} ' +
+    '#container{display: flex; justify-content: center; margin: 0 auto; max-width:100%; max-height:100%;}</style>' +
+    '</head><body>' +
+    `<div id="container">${container}</div>` +
+    '</body>' +
+    scripts +
+    '</html>'
+  );
+}
+
+// The form the web view is handed the page in.
+export function dataUri(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
+
+export function twitterHtmlString(tweetId: string): string {
+  return page(
+    '',
+    '<script id="twitter-wjs" type="text/javascript" async defer src="https://platform.twitter.com/widgets.js" onload="createMyTweet()"></script>' +
+      '<script>function createMyTweet() {' +
+      `twttr.widgets.createTweet('${escapeScriptString(tweetId)}', document.getElementById('container'), { theme:"light" })` +
+      `.then(function () { Twitter.postMessage(${REPORT_HEIGHT}); });` +
+      '}</script>',
+  );
+}
+
+const GREY = 'background-color:#F4F4F4;';
+
+// Instagram's camera, drawn as a rounded square with a lens and a flash dot.
+const CAMERA_LOGO =
+  '<svg width="50px" height="50px" viewBox="0 0 50 50" xmlns="http://www.w3.org/2000/svg">' +
+  '<g fill="none" stroke="#000000" stroke-width="3">' +
+  '<rect x="6" y="6" width="38" height="38" rx="11"/><circle cx="25" cy="25" r="9"/></g>' +
+  '<circle cx="36" cy="14" r="2.5" fill="#000000"/></svg>';
+
+export function instagramHtmlString(url: string): string {
+  const href = escapeAttribute(url);
+  const quotation =
+    `<blockquote class="instagram-media" data-instgrm-captioned data-instgrm-permalink="${href}" data-instgrm-version="14" ` +
+    'style="background:#FFF; border:0; border-radius:3px; box-shadow:0 0 1px 0 rgba(0,0,0,0.5),0 1px 10px 0 rgba(0,0,0,0.15); ' +
+    'margin:1px; max-width:540px; min-width:326px; padding:0; width:calc(100% - 2px);">' +
+    '<div style="padding:16px;">' +
+    `<a href="${href}" target="_blank" style="background:#FFFFFF; line-height:0; text-align:center; text-decoration:none; width:100%; display:block;">` +
+    '<div style="display:flex; flex-direction:row; align-items:center;">' +
+    `<div style="${GREY} border-radius:50%; height:40px; width:40px; margin-right:14px;"></div>` +
+    '<div style="display:flex; flex-direction:column; flex-grow:1; justify-content:center;">' +
+    `<div style="${GREY} border-radius:4px; height:14px; margin-bottom:6px; width:100px;"></div>` +
+    `<div style="${GREY} border-radius:4px; height:14px; width:60px;"></div>` +
+    '</div></div>' +
+    '<div style="padding:19% 0;"></div>' +
+    `<div style="display:block; height:50px; margin:0 auto 12px; width:50px;">${CAMERA_LOGO}</div>` +
+    '<div style="padding-top:8px;"><div style="color:#3897f0; font-family:Arial,sans-serif; font-size:14px; font-weight:550; line-height:18px;">' +
+    'Voir cette publication sur Instagram</div></div>' +
+    '<div style="padding:12.5% 0;"></div>' +
+    '<div style="display:flex; flex-direction:row; margin-bottom:14px; align-items:center;">' +
+    `<div style="${GREY} border-radius:50%; height:20px; width:20px; margin-right:8px;"></div>` +
+    `<div style="${GREY} border-radius:50%; height:20px; width:20px; margin-right:8px;"></div>` +
+    `<div style="${GREY} border-radius:50%; height:20px; width:20px; margin-left:auto;"></div>` +
+    '</div>' +
+    `<div style="${GREY} border-radius:4px; height:14px; margin-bottom:6px; width:224px;"></div>` +
+    `<div style="${GREY} border-radius:4px; height:14px; width:144px;"></div>` +
+    '</a>' +
+    '<p style="color:#c9c8cd; font-family:Arial,sans-serif; font-size:14px; line-height:17px; margin-bottom:0; margin-top:8px; ' +
+    'overflow:hidden; padding:8px 0 7px; text-align:center; text-overflow:ellipsis; white-space:nowrap;">' +
+    `<a href="${href}" style="color:#c9c8cd; font-family:Arial,sans-serif; font-size:14px; text-decoration:none;" target="_blank"></a></p>` +
+    '</div></blockquote>';
+  return page(
+    quotation,
+    '<script async defer src="https://www.instagram.com/embed.js" type="text/javascript" onload="onScriptLoad()"></script>' +
+      '<script>function onScriptLoad() {' +
+      `window.__igEmbedLoaded = function (loadedItem) { Instagram.postMessage(${REPORT_HEIGHT}); };` +
+      '}</script>',
+  );
+}
+
+export function facebookHtmlString(url: string, appId: string, nonce: string): string {
+  const href = escapeAttribute(url);
+  const sdk = `https://connect.facebook.net/fr_FR/sdk.js#xfbml=1&version=v14.0&appId=${encodeURIComponent(appId)}&autoLogAppEvents=1`;
+  return page(
+    `<div class="fb-post" data-href="${href}" data-width="500" data-show-text="true">` +
+      `<blockquote cite="${href}" class="fb-xfbml-parse-ignore"><a href="${href}">${href}</a></blockquote></div>`,
+    `<script async defer crossorigin="anonymous" src="${escapeAttribute(sdk)}" nonce="${escapeAttribute(nonce)}" onload="onScriptLoad()"></script>` +
+      '<script>function onScriptLoad() {' +
+      'window.fbAsyncInit = function () {' +
+      `FB.XFBML.parse(null, function () { Facebook.postMessage(${REPORT_HEIGHT}); });` +
+      '};' +
+      '}</script>',
+  );
+}
+
+export function vimeoHtmlString(videoId: string): string {
+  return page(
+    `<iframe id="vimeoIframe" src="https://player.vimeo.com/video/${escapeAttribute(videoId)}" width="640" height="200" ` +
+      'frameborder="0" allow="autoplay; fullscreen; picture-in-picture" allowfullscreen></iframe>',
+    '<script>' +
+      `document.getElementById('vimeoIframe').onload = function () { Vimeo.postMessage(${REPORT_HEIGHT}); };` +
+      '</script>',
+  );
+}

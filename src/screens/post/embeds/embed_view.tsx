@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { CircularProgress } from '../../../components/circular_progress';
+import { CustomTheme } from '../../../theme/custom_theme';
+import type { EmbedChannel } from './embed_pages';
+import { EmbedWebView } from './embed_web_view';
+
+const FADE_MS = 300;
+
+// The page reports its content's height in logical pixels, as decimal text; anything else
+// (a script of the service talking on the same channel) is not a height.
+export function reportedHeight(message: string): number | null {
+  const text = message.trim();
+  if (!/^\d+(\.\d+)?$/.test(text)) return null;
+  return Number(text);
+}
+
+type Props = {
+  html: string;
+  channel: EmbedChannel;
+  previewHeight: number;
+  // Taps reach the page; otherwise nothing does, and a drag on it scrolls the article.
+  interactive: boolean;
+};
+
+// An embed starts at a preview height with a spinner and takes the height its page reports once
+// the service has drawn the content. A page that never reports keeps the preview and the spinner.
+export function EmbedView({ html, channel, previewHeight: initialHeight, interactive }: Props) {
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [previewHeight, setPreviewHeight] = useState(initialHeight);
+  const [spinnerOpacity] = useState(() => new Animated.Value(1));
+  const [spinnerShown, setSpinnerShown] = useState(true);
+
+  const onMessage = useCallback((message: string) => {
+    const height = reportedHeight(message);
+    if (height === null) return;
+    setIsLoaded(true);
+    setPreviewHeight(height);
+  }, []);
+
+  useEffect(() => {
+    if (!isLoaded) return;
+    const fade = Animated.timing(spinnerOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false });
+    fade.start(({ finished }) => finished && setSpinnerShown(false));
+    return () => fade.stop();
+  }, [isLoaded, spinnerOpacity]);
+
+  return (
+    <View style={[styles.box, { height: previewHeight }]} testID={`embed-${channel}`}>
+      <EmbedWebView html={html} channel={channel} onMessage={onMessage} interactive={interactive} />
+      {!interactive && <View style={StyleSheet.absoluteFill} testID="embed-touch-absorber" />}
+      {spinnerShown && (
+        <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinnerOpacity }]}>
+          <CircularProgress size={36} strokeWidth={4} color={CustomTheme.primaryColor} />
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { openEmbedNavigation } from '../components/article_links';
+import { dataUri, type EmbedChannel } from './embed_pages';
+
+export type EmbedWebViewProps = {
+  html: string;
+  channel: EmbedChannel;
+  onMessage: (message: string) => void;
+  // The page takes taps, and every navigation it asks for opens outside the app instead.
+  interactive: boolean;
+};
+
+// The channel the page reports on, named after the service: `Twitter.postMessage(height)`.
+function channelScript(channel: EmbedChannel): string {
+  return `window.${channel} = { postMessage: function (message) { window.ReactNativeWebView.postMessage(String(message)); } }; true;`;
+}
+
+export function EmbedWebView({ html, channel, onMessage, interactive }: EmbedWebViewProps) {
+  const uri = useMemo(() => dataUri(html), [html]);
+
+  // The page itself and the frames inside it (a player) load; anything else goes outside.
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    if (request.url === uri || request.isTopFrame === false || request.url.startsWith('about:')) return true;
+    openEmbedNavigation(request.url);
+    return false;
+  };
+
+  return (
+    <WebView
+      style={styles.fill}
+      source={{ uri }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={channelScript(channel)}
+      onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
+      sharedCookiesEnabled={false}
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      mediaPlaybackRequiresUserAction
+      scrollEnabled={false}
+      onShouldStartLoadWithRequest={interactive ? onShouldStartLoadWithRequest : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,82 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImageWithDefault } from '../components/network_image_with_default';
+import { Config } from '../config/config';
+import type { Post } from '../models/post';
+import { CustomTheme } from '../theme/custom_theme';
+
+const DEFAULT_POST_IMAGE = require('../../assets/images/default_post_image.png');
+
+export const SHARE_CARD_WIDTH = 600;
+
+function siteHostName(): string {
+  return new URL(Config.siteUrl).hostname;
+}
+
+// The picture of an article handed to Instagram as a story sticker: a banner naming the site,
+// then the article's picture with its categories and title over a dark fade.
+export function ShareCard({ post }: { post: Post }) {
+  return (
+    <View style={styles.surface}>
+      <View style={styles.banner}>
+        <Text style={styles.bannerText}>{`Article à lire sur ${siteHostName()}`}</Text>
+      </View>
+      <View style={styles.picture}>
+        <NetworkImageWithDefault
+          image={post.image}
+          defaultImage={DEFAULT_POST_IMAGE}
+          placeholderImage={DEFAULT_POST_IMAGE}
+          width={SHARE_CARD_WIDTH}
+          height={340}
+          fit="cover"
+        />
+        <LinearGradient colors={['rgba(0, 0, 0, 0)', '#000000']} style={styles.caption}>
+          {post.categories.length > 0 && (
+            <View style={styles.chips} testID="share-card-chips">
+              {post.categories.map((category, index) => (
+                <Text key={`${category.termId}-${index}`} style={styles.chip}>
+                  {category.name ?? ''}
+                </Text>
+              ))}
+            </View>
+          )}
+          <Text style={styles.title}>{post.title ?? ''}</Text>
+        </LinearGradient>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { width: SHARE_CARD_WIDTH, backgroundColor: '#FFFFFF' },
+  banner: {
+    width: SHARE_CARD_WIDTH,
+    height: 50,
+    backgroundColor: CustomTheme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: { ...CustomTheme.base, color: '#FFFFFF', fontSize: 20 },
+  picture: { width: SHARE_CARD_WIDTH, height: 340 },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingVertical: 30,
+    alignItems: 'flex-start',
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 15 },
+  chip: {
+    ...CustomTheme.base,
+    color: '#FFFFFF',
+    fontSize: 16,
+    backgroundColor: CustomTheme.primaryColor,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+    marginRight: 10,
+  },
+  title: { ...CustomTheme.postTitle, color: '#FFFFFF', fontSize: 33, lineHeight: 33 * 1.1 },
+});
