@@ -1,4 +1,4 @@
-// What both measurements stand on: a build of the web app of its own, the development site serving
+// What every measurement stands on: a build of the web app of its own, the development site serving
 // it on a free port, and a headless Chromium with a phone-sized window.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -51,11 +51,19 @@ async function waitUntilUp(url, child) {
   throw new Error('Le site de développement ne répond pas.');
 }
 
-// Node itself runs the site (not npx), so stopping this one process stops the site.
-export async function startSite({ port, webRoot, bulkPosts }) {
+// Node itself runs the site (not npx), so stopping this one process stops the site. The content
+// it adds for a measurement: `bulkPosts` archive posts, one article of `longArticleBlocks` blocks.
+export async function startSite({ port, webRoot, bulkPosts = 0, longArticleBlocks = 0 }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SITE_WEB_ROOT: webRoot, SITE_BULK_POSTS: String(bulkPosts) },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SITE_WEB_ROOT: webRoot,
+      SITE_BULK_POSTS: String(bulkPosts),
+      SITE_LONG_ARTICLE_BLOCKS: String(longArticleBlocks),
+    },
   });
   const url = `http://127.0.0.1:${port}`;
   const stop = async () => {

@@ -8,7 +8,7 @@ function table(rows) {
   return rows.map((row) => row.map((cell, column) => String(cell).padEnd(widths[column])).join('   ').trimEnd()).join('\n');
 }
 
-export function formatReport({ date, machine, firstCard, feed }) {
+export function formatFeedsReport({ date, machine, firstCard, feed }) {
   const lines = [];
   lines.push(`Brisemot, article feeds: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`);
   lines.push('');
@@ -51,5 +51,42 @@ export function formatReport({ date, machine, firstCard, feed }) {
       ]),
     ]),
   );
+  return lines.join('\n');
+}
+
+export function formatReaderReport({ date, machine, reader }) {
+  const { article, app, plain } = reader;
+  const pages = [
+    ['app (card tapped)', app],
+    ['plain HTML page', plain],
+  ];
+  const each = (result) => result.runs.map((run) => run.drawnMs.toFixed(0)).join(', ');
+  const lines = [];
+  lines.push(`Brisemot, article reader: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`);
+  lines.push('');
+  lines.push(`Last of the ${article.blocks} blocks of "${article.title}" drawn, ${reader.repeats} loads of each, medians (${reader.cache})`);
+  lines.push(
+    table([
+      ['page', 'last block drawn', 'long tasks meanwhile', 'longest task', 'frames looked at', 'elements added'],
+      ...pages.map(([name, result]) => [
+        name,
+        ms(result.medianDrawnMs),
+        ms(result.medianLongTasksMs),
+        ms(result.medianLongestTaskMs),
+        result.medianFrames,
+        result.medianElementsAdded,
+      ]),
+    ]),
+  );
+  lines.push('');
+  lines.push('Main-thread work meanwhile, medians');
+  lines.push(
+    table([
+      ['page', 'all tasks', 'script', 'style', 'layout'],
+      ...pages.map(([name, { medianWork }]) => [name, ms(medianWork.taskMs), ms(medianWork.scriptMs), ms(medianWork.styleMs), ms(medianWork.layoutMs)]),
+    ]),
+  );
+  lines.push(`ratio app / plain: ${reader.ratio.toFixed(1)}`);
+  lines.push(`each load, last block: app ${each(app)} ms; plain ${each(plain)} ms`);
   return lines.join('\n');
 }

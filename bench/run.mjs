@@ -1,23 +1,48 @@
-// `npm run bench`: builds the web app for a development site on a free port (with generated posts
-// enough for a long feed), starts that site, measures the article feeds in headless Chromium, and
-// prints the figures, also written as JSON under bench/out/. It measures and reports; it judges
+// `npm run bench` (`node bench/run.mjs [feeds|reader]`, both by default): builds the web app for a
+// development site on a free port, and for each benchmark starts that site with the content it
+// needs (generated posts enough for a long feed; one long article), measures in headless Chromium,
+// and prints the figures, also written as JSON under bench/out/. It measures and reports; it judges
 // nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { measureArticleReader } from './article_reader.mjs';
 import { measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
 import { buildApp, freePort, launchBrowser, removeFolder, startSite } from './harness.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
-import { formatReport } from './report.mjs';
+import { formatFeedsReport, formatReaderReport } from './report.mjs';
 
 const REPEATS = 7;
-const BULK_POSTS = 1000;
-const TARGET_POSTS = 1000;
-const MEMORY_MILESTONES = [100, 1000];
-const SCROLL_CAP_MS = 240_000;
+
+const BENCHMARKS = {
+  feeds: {
+    site: { bulkPosts: 1000 },
+    async measure(browser, siteUrl, webRoot) {
+      writeMinimalPage(webRoot);
+      const firstCard = await measureFirstCard(browser, siteUrl, { repeats: REPEATS });
+      const feed = await measureFeedScroll(browser, siteUrl, { targetPosts: 1000, capMs: 240_000, milestones: [100, 1000] });
+      return { firstCard, feed };
+    },
+    format: formatFeedsReport,
+  },
+  reader: {
+    site: { longArticleBlocks: 300 },
+    async measure(browser, siteUrl, webRoot) {
+      return { reader: await measureArticleReader(browser, siteUrl, webRoot, { repeats: REPEATS }) };
+    },
+    format: formatReaderReport,
+  },
+};
+
+const asked = process.argv[2];
+if (asked !== undefined && !(asked in BENCHMARKS)) {
+  console.error(`Usage : node bench/run.mjs [${Object.keys(BENCHMARKS).join('|')}]`);
+  process.exit(2);
+}
+const names = asked === undefined ? Object.keys(BENCHMARKS) : [asked];
 
 const outRoot = join(dirname(fileURLToPath(import.meta.url)), 'out');
 const port = await freePort();
@@ -36,33 +61,31 @@ process.once('SIGINT', () => {
   cleanUp().finally(() => process.exit(130));
 });
 
-let result;
+function report(name, result) {
+  mkdirSync(outRoot, { recursive: true });
+  const file = join(outRoot, `${name}-${result.date.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
+  console.log('');
+  console.log(BENCHMARKS[name].format(result));
+  console.log('');
+  console.log(`JSON : ${relative(process.cwd(), file)}`);
+}
+
 try {
   buildApp({ siteUrl, outDir: webRoot });
-  writeMinimalPage(webRoot);
-  site = await startSite({ port, webRoot, bulkPosts: BULK_POSTS });
   browser = await launchBrowser();
-  console.log(`Mesures sur ${siteUrl} ...`);
-  const firstCard = await measureFirstCard(browser, siteUrl, { repeats: REPEATS });
-  const feed = await measureFeedScroll(browser, siteUrl, {
-    targetPosts: TARGET_POSTS,
-    capMs: SCROLL_CAP_MS,
-    milestones: MEMORY_MILESTONES,
-  });
-  result = {
-    date: new Date().toISOString(),
-    machine: { cores: cpus().length, cpu: cpus()[0]?.model ?? 'unknown', node: process.version, chromium: browser.version() },
-    firstCard,
-    feed,
-  };
+  const machine = { cores: cpus().length, cpu: cpus()[0]?.model ?? 'unknown', node: process.version, chromium: browser.version() };
+  // The build speaks to this one port: each benchmark has the site there to itself, in turn.
+  for (const name of names) {
+    const benchmark = BENCHMARKS[name];
+    site = await startSite({ port, webRoot, ...benchmark.site });
+    console.log(`Mesures « ${name} » sur ${siteUrl} ...`);
+    const figures = await benchmark.measure(browser, siteUrl, webRoot);
+    await site.stop();
+    site = null;
+    // Written at once, so a later benchmark that fails loses nothing of this one.
+    report(name, { date: new Date().toISOString(), machine, ...figures });
+  }
 } finally {
   await cleanUp();
 }
-
-mkdirSync(outRoot, { recursive: true });
-const file = join(outRoot, `feeds-${result.date.replace(/[:.]/g, '-')}.json`);
-writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
-console.log('');
-console.log(formatReport(result));
-console.log('');
-console.log(`JSON : ${relative(process.cwd(), file)}`);
