@@ -1,29 +1,13 @@
 // What every measurement stands on: a build of the web app of its own, the development site serving
 // it on a free port, and a headless Chromium with a phone-sized window.
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build_web.mjs';
+import { startDevSite } from '../scripts/dev_site.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
-
-const SITE_START_CAP_MS = 30_000;
-const SITE_STOP_CAP_MS = 5_000;
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 // Builds the app for this run's site, and checks that the build really speaks to it.
 export function buildApp({ siteUrl, outDir }) {
@@ -37,49 +21,14 @@ export function buildApp({ siteUrl, outDir }) {
   }
 }
 
-async function waitUntilUp(url, child) {
-  const deadline = Date.now() + SITE_START_CAP_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('Le site de développement s’est arrêté.');
-    try {
-      if ((await fetch(`${url}/wp-json/lumo/v1/posts_resume`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await sleep(200);
-  }
-  throw new Error('Le site de développement ne répond pas.');
-}
-
-// Node itself runs the site (not npx), so stopping this one process stops the site. The content
-// it adds for a measurement: `bulkPosts` archive posts, one article of `longArticleBlocks` blocks.
-export async function startSite({ port, webRoot, bulkPosts = 0, longArticleBlocks = 0 }) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SITE_WEB_ROOT: webRoot,
-      SITE_BULK_POSTS: String(bulkPosts),
-      SITE_LONG_ARTICLE_BLOCKS: String(longArticleBlocks),
-    },
+// The content the site adds for a measurement: `bulkPosts` archive posts, one article of
+// `longArticleBlocks` blocks.
+export function startSite({ port, webRoot, bulkPosts = 0, longArticleBlocks = 0 }) {
+  return startDevSite({
+    port,
+    webRoot,
+    env: { SITE_BULK_POSTS: String(bulkPosts), SITE_LONG_ARTICLE_BLOCKS: String(longArticleBlocks) },
   });
-  const url = `http://127.0.0.1:${port}`;
-  const stop = async () => {
-    if (child.exitCode !== null || child.signalCode !== null) return;
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    const stopped = await Promise.race([exited.then(() => true), sleep(SITE_STOP_CAP_MS).then(() => false)]);
-    if (!stopped) child.kill('SIGKILL');
-  };
-  try {
-    await waitUntilUp(url, child);
-  } catch (error) {
-    await stop();
-    throw error;
-  }
-  return { url, stop };
 }
 
 export function launchBrowser() {
