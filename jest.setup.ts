@@ -1,4 +1,4 @@
-// Stand-ins for the device stores, which have no form under Node.
+// The preferences store has no form under Node: its own in-memory stand-in takes its place.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

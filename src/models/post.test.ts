@@ -155,6 +155,8 @@ describe('Post.fromJson on arbitrary input', () => {
     const writableValues: Record<string, fc.Arbitrary<unknown>> = {
       ...validValues,
       post_date: fc.option(fc.date({ min: new Date(1970, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true }).map((date) => date.toISOString())),
+      // Blocks as JSON text carries them: a generated -0 would come back as 0.
+      post_content_blocks: fc.option(fc.array(fc.jsonValue().map((value) => JSON.parse(JSON.stringify(value))))),
       post_author: fc.constant(null),
       restricted: fc.constant(null),
       has_access: fc.boolean(),

@@ -5,7 +5,8 @@ import { Linking, Platform } from 'react-native';
 import { navigatorKey } from '../navigator';
 import { canMakePayments } from '../platform/store_kit';
 import { LeaveAppSheet } from '../screens/iframes/leave_app_sheet';
-import { renderStack, settle, stackNames, TestAuthenticationBloc } from '../screens/login/account_test_kit';
+import { renderStack, settle, stackNames } from '../screens/login/account_test_kit';
+import { TestAuthenticationBloc } from '../test_kit/test_authentication_bloc';
 import { Helper } from './helpers';
 
 jest.mock('../platform/store_kit', () => ({ canMakePayments: jest.fn() }));

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
-import { renderStack, settle, stackNames, TestAuthenticationBloc } from '../login/account_test_kit';
+import { TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { renderStack, settle, stackNames } from '../login/account_test_kit';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 let bloc: TestAuthenticationBloc;

@@ -5,8 +5,9 @@ import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { globals } from '../../services/globals';
 import { TextError } from '../../services/http';
+import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 import { HomeScreen } from './home_screen';
-import { loggedIn, loggedOut, renderScreen, TestAuthenticationBloc } from './screen_test_kit';
+import { renderScreen } from './screen_test_kit';
 
 const getHomePostsResume = jest.spyOn(DataService, 'getHomePostsResume');
 
@@ -44,7 +45,7 @@ describe('HomeScreen', () => {
       [loggedIn(), 2],
       [loggedOut(), 3],
     ] as const) {
-      authenticationBloc.publish(state);
+      await authenticationBloc.publish(state);
       await settle();
       expect(getHomePostsResume).toHaveBeenCalledTimes(loads);
     }
@@ -59,7 +60,7 @@ describe('HomeScreen', () => {
     globals.changeNewsTab = changeNewsTab;
     const authenticationBloc = new TestAuthenticationBloc();
     await renderScreen(<HomeScreen />, authenticationBloc);
-    authenticationBloc.publish(loggedOut());
+    await authenticationBloc.publish(loggedOut());
     await settle();
 
     // Three posts: the carousel and the sections that match them.
@@ -82,7 +83,7 @@ describe('HomeScreen', () => {
     getHomePostsResume.mockRejectedValueOnce(new TextError('Serveur injoignable')).mockResolvedValueOnce(summary);
     const authenticationBloc = new TestAuthenticationBloc();
     await renderScreen(<HomeScreen />, authenticationBloc);
-    authenticationBloc.publish(loggedOut());
+    await authenticationBloc.publish(loggedOut());
     await settle();
     expect(
       screen.getByText("Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison : Serveur injoignable", {

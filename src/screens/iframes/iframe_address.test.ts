@@ -2,7 +2,7 @@ import {
   AuthenticationInitial,
   AuthenticationUnAuthenticated,
 } from '../../blocs/authentication_bloc/authentication_state';
-import { loggedIn, session } from '../login/account_test_kit';
+import { loggedIn, session } from '../../test_kit/test_authentication_bloc';
 import { firstRequestAddress } from './iframe_address';
 
 const SITE = 'https://www.brisemot.ch';

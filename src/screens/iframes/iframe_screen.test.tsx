@@ -4,7 +4,8 @@ import { AuthenticationRefetchData } from '../../blocs/authentication_bloc/authe
 import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
-import { loggedIn, renderStack, session, settle, stackNames, TestAuthenticationBloc } from '../login/account_test_kit';
+import { loggedIn, session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { renderStack, settle, stackNames } from '../login/account_test_kit';
 import { IframeScreen } from './iframe_screen';
 
 let bloc: TestAuthenticationBloc;

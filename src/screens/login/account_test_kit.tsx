@@ -1,5 +1,5 @@
-// What the tests of the account screens, the menu and the site pages share: a login holder the
-// test drives, and a stack of the app's pages with the root's providers around it.
+// What the tests of the account screens, the menu and the site pages share: a stack of the app's
+// pages with the root's providers around it.
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -7,52 +7,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { AuthenticationEvent } from '../../blocs/authentication_bloc/authentication_event';
-import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import type { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { DialogHost } from '../../components/dialog_host';
-import { AuthenticationData } from '../../models/authentication_data';
-import { User } from '../../models/user';
 import { navigatorKey } from '../../navigator';
 import type { RootStackParamList } from '../../route_generator';
 import { globals } from '../../services/globals';
-
-class PublishForTest extends AuthenticationEvent {
-  constructor(readonly state: AuthenticationState) {
-    super();
-  }
-
-  override toString(): string {
-    return 'PublishForTest';
-  }
-}
-
-// The app's login holder, whose states a test publishes directly.
-export class TestAuthenticationBloc extends AuthenticationBloc {
-  constructor() {
-    super();
-    this.on(PublishForTest, (event, emit) => emit(event.state));
-  }
-
-  // Publishes the state and waits until the listeners have had it.
-  async publish(state: AuthenticationState): Promise<void> {
-    await act(async () => {
-      this.add(new PublishForTest(state));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-export function session(email = 'camille.rochat@example.ch', accessToken: string | null = 'jeton-de-session'): AuthenticationData {
-  return new AuthenticationData({
-    user: new User(2, 'Camille Rochat', email),
-    accessToken,
-    accessTokenExpires: new Date(Date.now() + 3_600_000),
-  });
-}
-
-export const loggedIn = (data = session()) => new AuthenticationAuthenticated(data);
+import { phoneMetrics } from '../../test_kit/phone_metrics';
 
 type PageName = keyof RootStackParamList;
 type Pages = Partial<Record<PageName, ComponentType<any>>>;
@@ -64,8 +25,6 @@ function TabsStandIn() {
   return <Text>Onglets</Text>;
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 // The pages given, on the app's navigator, over a stand-in for the tab bar; `routes` is the
 // stack the test starts with, the tab bar first.
 export async function renderStack(pages: Pages, routes: InitialRoute[], bloc: AuthenticationBloc) {
@@ -73,7 +32,7 @@ export async function renderStack(pages: Pages, routes: InitialRoute[], bloc: Au
   const initialState = { routes: [{ name: 'home-tabs' }, ...routes] } as PartialState<NavigationState<RootStackParamList>>;
   const all: Pages = { 'home-tabs': TabsStandIn, ...pages };
   const result = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
       <BlocProvider blocs={[bloc]}>
         <NavigationContainer ref={navigatorKey} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -5,8 +5,9 @@ import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authenti
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
+import { loggedIn, session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { loggedIn, renderStack, session, settle, stackNames, TestAuthenticationBloc } from './account_test_kit';
+import { renderStack, settle, stackNames } from './account_test_kit';
 import { LoginScreen } from './login_screen';
 import { loginFormError } from './login_form';
 

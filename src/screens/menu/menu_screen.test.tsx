@@ -5,8 +5,9 @@ import { AuthenticationLoggedOut } from '../../blocs/authentication_bloc/authent
 import { AuthenticationInitial, AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
+import { loggedIn, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { loggedIn, renderStack, stackNames, TestAuthenticationBloc } from '../login/account_test_kit';
+import { renderStack, stackNames } from '../login/account_test_kit';
 import { MenuScreen } from './menu_screen';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.1.0', nativeBuildVersion: '42' }));

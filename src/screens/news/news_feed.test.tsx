@@ -5,7 +5,8 @@ import { DataPagination } from '../../models/data_pagination';
 import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { StatusError } from '../../services/http';
-import { loggedIn, loggedOut, renderScreen, scrolledTo, TestAuthenticationBloc } from '../home/screen_test_kit';
+import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { renderScreen, scrolledTo } from '../home/screen_test_kit';
 import { NewsFeed } from './news_feed';
 import { NEWS_TABS } from './news_tabs';
 
@@ -29,7 +30,7 @@ async function openFeed(total: number | null) {
   getPosts.mockImplementation(async (_params, page) => sitePage(page, total));
   const authenticationBloc = new TestAuthenticationBloc();
   await renderScreen(<NewsFeed params={musique} />, authenticationBloc);
-  authenticationBloc.publish(loggedOut());
+  await authenticationBloc.publish(loggedOut());
   await settle();
   return authenticationBloc;
 }
@@ -50,7 +51,7 @@ describe('NewsFeed', () => {
     await settle();
     expect(getPosts).not.toHaveBeenCalled();
 
-    authenticationBloc.publish(loggedIn());
+    await authenticationBloc.publish(loggedIn());
     await settle();
     expect(getPosts).toHaveBeenCalledWith(musique, 1);
     expect(screen.getByText('Article 1')).toBeTruthy();
@@ -101,7 +102,7 @@ describe('NewsFeed', () => {
     getPosts.mockRejectedValueOnce(new StatusError(404)).mockResolvedValueOnce(sitePage(1, 3));
     const authenticationBloc = new TestAuthenticationBloc();
     await renderScreen(<NewsFeed params={musique} />, authenticationBloc);
-    authenticationBloc.publish(loggedOut());
+    await authenticationBloc.publish(loggedOut());
     await settle();
     expect(screen.getByText(/Raison : 404$/)).toBeTruthy();
 

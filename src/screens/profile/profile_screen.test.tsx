@@ -4,8 +4,9 @@ import { AuthenticationData } from '../../models/authentication_data';
 import { User } from '../../models/user';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
+import { loggedIn, session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 import { showToast } from '../../utils/toast';
-import { loggedIn, renderStack, session, settle, TestAuthenticationBloc } from '../login/account_test_kit';
+import { renderStack, settle } from '../login/account_test_kit';
 import { ProfileScreen } from './profile_screen';
 
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));

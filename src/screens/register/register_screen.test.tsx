@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
+import { session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { renderStack, session, settle, stackNames, TestAuthenticationBloc } from '../login/account_test_kit';
+import { renderStack, settle, stackNames } from '../login/account_test_kit';
 import { RegisterScreen } from './register_screen';
 
 let bloc: TestAuthenticationBloc;

@@ -6,7 +6,8 @@ import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { TextError } from '../../services/http';
-import { loggedIn, loggedOut, renderScreen, TestAuthenticationBloc } from '../home/screen_test_kit';
+import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { renderScreen } from '../home/screen_test_kit';
 import { SearchScreen } from './search_screen';
 
 const getPosts = jest.spyOn(DataService, 'getPosts');
@@ -41,7 +42,7 @@ const spinner = () => screen.queryByTestId('loading-component');
 
 async function openSearch(state = loggedOut()) {
   const authenticationBloc = new TestAuthenticationBloc();
-  authenticationBloc.publish(state);
+  await authenticationBloc.publish(state);
   await wait(0);
   const view = await renderScreen(<SearchScreen />, authenticationBloc);
   return { authenticationBloc, view };
@@ -185,13 +186,13 @@ describe('SearchScreen', () => {
     const { authenticationBloc } = await openSearch(loggedOut());
     await type('jazz');
     await wait(800);
-    authenticationBloc.publish(loggedIn());
+    await authenticationBloc.publish(loggedIn());
     await wait(800);
     expect(searched()).toEqual(['jazz', 'jazz']);
 
     answer('jazz', ['Le jazz à Montreux']);
     await wait(0);
-    authenticationBloc.publish(loggedOut());
+    await authenticationBloc.publish(loggedOut());
     await wait(800);
     expect(searched()).toEqual(['jazz', 'jazz']);
   });

@@ -2,8 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Config } from '../../config/config';
 import { globals } from '../../services/globals';
+import { TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { renderStack, stackNames, TestAuthenticationBloc } from '../login/account_test_kit';
+import { renderStack, stackNames } from '../login/account_test_kit';
 import { SubscriptionPlansScreen } from './subscription_plans_screen';
 
 let bloc: TestAuthenticationBloc;

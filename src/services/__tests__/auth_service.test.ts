@@ -6,7 +6,7 @@ import { ParseError } from '../../models/json_checks';
 import { User } from '../../models/user';
 import { AuthService } from '../auth_service';
 import { errorMessageOf, isAppFailure, TextError } from '../http';
-import { appHeaders, deferred, LocalSite, type Reply } from './local_site';
+import { appHeaders, deferred, failureOf, LocalSite, type Reply } from './local_site';
 
 const WRONG_CREDENTIALS =
   'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.';
@@ -20,17 +20,7 @@ const session = {
 const json = (value: unknown, status = 200): Reply => ({ status, body: JSON.stringify(value) });
 const auth = AuthService.instance;
 
-async function failureOf(call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await call();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
-
 let site: LocalSite;
-const defaultTimeout = Config.requestTimeout;
 
 beforeEach(async () => {
   site = await LocalSite.start();
@@ -39,7 +29,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  Config.requestTimeout = defaultTimeout;
   jest.restoreAllMocks();
   await site.close();
 });

@@ -4,7 +4,7 @@ import { ParseError } from '../../models/json_checks';
 import { AuthService } from '../auth_service';
 import { DataService } from '../data_service';
 import { errorMessageOf, isAppFailure, StatusError, TextError } from '../http';
-import { appHeaders, deferred, LocalSite, type Reply } from './local_site';
+import { appHeaders, deferred, failureOf, LocalSite, type Reply } from './local_site';
 
 const post = (id: number, title = `Article ${id}`) => ({ ID: id, post_title: title, categories: [] });
 const json = (value: unknown, headers: Record<string, string> = {}): Reply => ({ body: JSON.stringify(value), headers });
@@ -17,17 +17,7 @@ const endpoints = {
 };
 type EndpointName = keyof typeof endpoints;
 
-async function failureOf(call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    await call();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
-
 let site: LocalSite;
-const defaultTimeout = Config.requestTimeout;
 
 beforeEach(async () => {
   site = await LocalSite.start();
@@ -35,7 +25,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  Config.requestTimeout = defaultTimeout;
   await site.close();
 });
 

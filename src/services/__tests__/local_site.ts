@@ -66,11 +66,13 @@ export class LocalSite {
   private answer: Answer = () => ({ status: 404 });
   private readonly pending = new Set<Promise<void>>();
   private readonly previousSiteUrl = Config.siteUrl;
+  private readonly previousRequestTimeout = Config.requestTimeout;
   private readonly previousFetch = globalThis.fetch;
 
   private constructor(private readonly server: Server) {}
 
-  // Starts the site and points the app at it until close().
+  // Starts the site and points the app at it until close(), which also puts back the request
+  // time-out that a test may shorten meanwhile.
   static async start(): Promise<LocalSite> {
     const server = createServer();
     const site = new LocalSite(server);
@@ -105,6 +107,7 @@ export class LocalSite {
 
   async close(): Promise<void> {
     Config.siteUrl = this.previousSiteUrl;
+    Config.requestTimeout = this.previousRequestTimeout;
     globalThis.fetch = this.previousFetch;
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
@@ -120,6 +123,16 @@ export class LocalSite {
     this.requests.push(received);
     send(response, await this.answer(received));
   }
+}
+
+// What the call failed with; a call that succeeds fails the test.
+export async function failureOf(call: () => Promise<unknown>): Promise<unknown> {
+  try {
+    await call();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call succeeded');
 }
 
 // A promise that the test settles when it chooses, to hold an answer back.

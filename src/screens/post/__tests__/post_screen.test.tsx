@@ -5,9 +5,10 @@ import { Tag } from '../../../models/tag';
 import { installedSharingApps } from '../../../platform/social_share';
 import { DataService } from '../../../services/data_service';
 import { TextError } from '../../../services/http';
+import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../../test_kit/test_authentication_bloc';
 import { Helper } from '../../../utils/helpers';
 import { paragraph } from './blocks';
-import { deferred, loggedIn, loggedOut, renderPostScreen, settle, TestAuthenticationBloc } from './post_screen_kit';
+import { deferred, renderPostScreen, settle } from './post_screen_kit';
 
 jest.mock('../../../platform/social_share', () => ({ installedSharingApps: jest.fn() }));
 
@@ -37,15 +38,15 @@ describe('PostScreen', () => {
     expect(getPost).not.toHaveBeenCalled();
 
     getPost.mockResolvedValue(article(5, 'Le corps entier'));
-    bloc.publish(loggedIn());
+    await bloc.publish(loggedIn());
     await settle();
     expect(getPost).toHaveBeenCalledWith(5);
     expect(screen.getByText('Le corps entier')).toBeOnTheScreen();
 
     // Two states of the same kind still fetch twice.
-    bloc.publish(loggedIn());
+    await bloc.publish(loggedIn());
     await settle();
-    bloc.publish(loggedIn());
+    await bloc.publish(loggedIn());
     await settle();
     expect(getPost).toHaveBeenCalledTimes(3);
   });
@@ -56,8 +57,8 @@ describe('PostScreen', () => {
     const first = deferred<ReturnType<typeof article>>();
     const second = deferred<ReturnType<typeof article>>();
     getPost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    bloc.publish(loggedOut());
-    bloc.publish(loggedIn());
+    await bloc.publish(loggedOut());
+    await bloc.publish(loggedIn());
     await settle();
     expect(getPost).toHaveBeenCalledTimes(2);
 
@@ -75,7 +76,7 @@ describe('PostScreen', () => {
     await renderPostScreen({ postId: 42 }, bloc);
     expect(screen.getByText("Chargement de l'article...")).toBeOnTheScreen();
 
-    bloc.publish(loggedOut());
+    await bloc.publish(loggedOut());
     await settle();
     expect(getPost).toHaveBeenCalledTimes(1);
     expect(getPost).toHaveBeenCalledWith(42);
@@ -113,7 +114,7 @@ describe('PostScreen', () => {
       const bloc = new TestAuthenticationBloc();
       await renderPostScreen({ post: article(5, 'Toujours là') }, bloc);
       getPost.mockRejectedValueOnce(new Error('Network request failed')).mockResolvedValueOnce(article(5, 'Rechargé'));
-      bloc.publish(loggedIn());
+      await bloc.publish(loggedIn());
       await settle();
       expect(screen.getByText(`${FAILURE}Network request failed`)).toBeOnTheScreen();
       expect(screen.getByText('Toujours là')).toBeOnTheScreen();
@@ -146,7 +147,7 @@ describe('PostScreen', () => {
       const bloc = new TestAuthenticationBloc();
       getPost.mockResolvedValue(reserved(5));
       await renderPostScreen({ post: reserved(5) }, bloc);
-      bloc.publish(loggedIn());
+      await bloc.publish(loggedIn());
       await settle();
       expect(screen.getByText("Découvrez nos différentes formules d'abonnement")).toBeOnTheScreen();
       expect(screen.queryByText('Se connecter')).toBeNull();
