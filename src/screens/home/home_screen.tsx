@@ -24,7 +24,7 @@ import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_la
 import type { Post } from '../../models/post';
 import { globals } from '../../services/globals';
 import { cabinText } from '../../theme/custom_theme';
-import { LoadingFailedView } from '../news/components/loading_failed_view';
+import { LoadingFailedView } from '../../components/loading_failed_view';
 import { HomeCarousel } from './components/home_carousel';
 import { HomeLogoRow } from './components/home_logo_row';
 import { HomeSection } from './components/home_section';

@@ -17,9 +17,9 @@ import { PostItemLayout3 } from '../../components/post_item_layouts/post_item_la
 import { PostItemLayout4 } from '../../components/post_item_layouts/post_item_layout_4';
 import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
-import { FeedTailRow, hasTailRow } from './components/feed_tail_row';
-import { LoadingFailedView } from './components/loading_failed_view';
-import { useScrollEnd } from './components/scroll_end';
+import { FeedTailRow, hasTailRow } from '../../components/feed_tail_row';
+import { LoadingFailedView } from '../../components/loading_failed_view';
+import { useScrollEnd } from '../../components/scroll_end';
 
 const FeedRow = memo(function FeedRow({ post, first }: { post: Post; first: boolean }) {
   if (!first) {

@@ -18,7 +18,7 @@ import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
-import { LoadingFailedView } from '../news/components/loading_failed_view';
+import { LoadingFailedView } from '../../components/loading_failed_view';
 import { ARTICLE_SIDE_PADDING } from './components/article_html';
 import { customContentRender } from './components/content_render';
 import { PostHeader } from './components/post_header';

@@ -37,8 +37,8 @@ import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_la
 import { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
 import { cabinText } from '../../theme/custom_theme';
-import { FeedTailRow, hasTailRow } from '../news/components/feed_tail_row';
-import { useScrollEnd } from '../news/components/scroll_end';
+import { FeedTailRow, hasTailRow } from '../../components/feed_tail_row';
+import { useScrollEnd } from '../../components/scroll_end';
 
 // Typing is searched this long after the last change, so a word typed letter by letter makes
 // one request.

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cabinText, CustomTheme } from '../../../theme/custom_theme';
+import { cabinText, CustomTheme } from '../theme/custom_theme';
 
 export const LOADING_FAILED_TEXT = "Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison : ";
 
