@@ -63,6 +63,18 @@ function follow(bloc: AuthenticationBloc) {
 }
 
 let site: LocalSite;
+
+// The site keeps its answer until the test releases it; `arrived` settles once the request is in.
+function holdAnswer(reply: Reply): { arrived: Promise<void>; release: () => void } {
+  const arrived = deferred();
+  const held = deferred();
+  site.replyWith(async () => {
+    arrived.resolve();
+    await held.promise;
+    return reply;
+  });
+  return { arrived: arrived.promise, release: held.resolve };
+}
 let bloc: AuthenticationBloc;
 const defaultTimeout = Config.requestTimeout;
 
@@ -189,19 +201,13 @@ describe('start-up', () => {
     ['refused', json({}, 403)],
   ])('a log-out during the refresh wins, and the %s refresh publishes AuthenticationUnAuthenticated again', async (_case, reply) => {
     await SecureStore.setItemAsync(KEY, sessionText('eyJ.old', 3600));
-    const arrived = deferred();
-    const held = deferred();
-    site.replyWith(async () => {
-      arrived.resolve();
-      await held.promise;
-      return reply;
-    });
+    const answer = holdAnswer(reply);
     const followed = follow(bloc);
     bloc.add(new AuthenticationAppLoaded());
-    await arrived.promise;
+    await answer.arrived;
     bloc.add(new AuthenticationLoggedOut());
     await followed.until(1);
-    held.resolve();
+    answer.release();
     await followed.until(2);
     await settle();
     expect(followed.names()).toEqual(['AuthenticationUnAuthenticated', 'AuthenticationUnAuthenticated']);
@@ -215,21 +221,15 @@ describe('start-up', () => {
     ['refused', json({}, 403)],
   ])('a log-in during the refresh keeps the new session whatever the %s refresh answers', async (_case, reply) => {
     await SecureStore.setItemAsync(KEY, sessionText('eyJ.old', 3600));
-    const arrived = deferred();
-    const held = deferred();
-    site.replyWith(async () => {
-      arrived.resolve();
-      await held.promise;
-      return reply;
-    });
+    const answer = holdAnswer(reply);
     const followed = follow(bloc);
     bloc.add(new AuthenticationAppLoaded());
-    await arrived.promise;
+    await answer.arrived;
     const other = session('eyJ.other', 'Noé');
     auth.token = 'eyJ.other';
     bloc.add(new AuthenticationLoggedIn(other));
     await followed.until(1);
-    held.resolve();
+    answer.release();
     await site.idle();
     await settle();
     expect(followed.names()).toEqual(['AuthenticationAuthenticated']);
@@ -362,18 +362,12 @@ describe('re-reading the account', () => {
 
   it('drops an answer that arrives after a log-out', async () => {
     const followed = await logIn();
-    const arrived = deferred();
-    const held = deferred();
-    site.replyWith(async () => {
-      arrived.resolve();
-      await held.promise;
-      return json({ id: 5, name: 'Léa', email: 'lea@example.ch' });
-    });
+    const answer = holdAnswer(json({ id: 5, name: 'Léa', email: 'lea@example.ch' }));
     bloc.add(new AuthenticationRefetchData());
-    await arrived.promise;
+    await answer.arrived;
     bloc.add(new AuthenticationLoggedOut());
     await followed.until(2);
-    held.resolve();
+    answer.release();
     await site.idle();
     await settle();
     expect(followed.names()).toEqual(['AuthenticationAuthenticated', 'AuthenticationUnAuthenticated']);

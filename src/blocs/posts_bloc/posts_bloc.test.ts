@@ -1,30 +1,15 @@
 import { DataPagination } from '../../models/data_pagination';
 import { DataRequestParams } from '../../models/data_request_params';
-import { Post } from '../../models/post';
+import type { Post } from '../../models/post';
+import { makePost } from '../../components/post_item_layouts/post_fixtures';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 import { PostsBloc } from './posts_bloc';
 import { LoadMorePosts, LoadPosts } from './posts_event';
 import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from './posts_state';
 
-function post(id: number): Post {
-  return new Post({
-    id,
-    author: null,
-    postDate: null,
-    title: `Article ${id}`,
-    contentBlocks: null,
-    excerpt: null,
-    categories: [],
-    tags: [],
-    image: null,
-    permalink: null,
-    hasAccess: true,
-  });
-}
-
 function page(ids: number[], pageNumber: number, total: number | null): DataPagination<Post> {
-  return new DataPagination(ids.map(post), pageNumber, null, total);
+  return new DataPagination(ids.map((id) => makePost(id)), pageNumber, null, total);
 }
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
@@ -242,7 +227,7 @@ describe('text forms', () => {
     [new LoadMorePosts(), 'LoadMorePosts'],
     [new PostsInitial(), 'PostsInitial'],
     [new PostsLoading(), 'PostsLoading'],
-    [new PostsLoaded([post(1), post(2), post(3)], null), 'PostsLoaded 3 posts'],
+    [new PostsLoaded([makePost(1), makePost(2), makePost(3)], null), 'PostsLoaded 3 posts'],
     [new PostsLoadingFailed('404'), 'PostsLoadingFailed { errorMessage: 404 }'],
   ])('%s', (object, text) => {
     expect(String(object)).toBe(text);
