@@ -31,9 +31,9 @@ export function startSite({ port, webRoot, bulkPosts = 0, longArticleBlocks = 0 
   });
 }
 
-export function launchBrowser() {
+export async function launchBrowser() {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: await findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
 }

@@ -7,7 +7,7 @@ import { buildWeb } from './build_web.mjs';
 import { freePort, startDevSite } from './dev_site.mjs';
 import { findChromium } from './find_chromium.mjs';
 
-const chromium = findChromium();
+const chromium = await findChromium();
 const port = await freePort();
 const siteUrl = `http://127.0.0.1:${port}`;
 // Each run builds into its own folder, so runs side by side never mix their builds.

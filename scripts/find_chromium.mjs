@@ -1,23 +1,29 @@
-// Finds the Chromium that the browser tests and benchmarks drive: CHROME_PATH, or a chromium
-// on PATH. Browser downloads are not used: install the system's package instead.
+// Finds the Chromium that the browser tests and benchmarks drive: CHROME_PATH, else a chromium
+// on PATH, else the one packaged inside the `@sparticuz/chromium` development dependency (unpacked
+// into the system's temporary folder on first use; nothing is downloaded).
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function findChromium() {
-  const candidates = [];
-  if (process.env.CHROME_PATH) candidates.push(process.env.CHROME_PATH);
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) candidates.push(join(dir, name));
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
   }
-  for (const path of candidates) {
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // not this one
+}
+
+export async function findChromium() {
+  if (process.env.CHROME_PATH) {
+    if (executable(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+    throw new Error(`CHROME_PATH ne désigne pas un exécutable : ${process.env.CHROME_PATH}`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      if (executable(join(dir, name))) return join(dir, name);
     }
   }
-  throw new Error(
-    'Chromium introuvable. Installez-le (Debian : `apt-get install chromium`) ou donnez son chemin dans CHROME_PATH.',
-  );
+  // Only its binary is used: its recommended flags turn web security off, which the tests need on.
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
 }
