@@ -1,0 +1,30 @@
+// The app's palette, by what each colour is for. Views take their colours from here (through
+// `colors` or `CustomTheme`), never from a literal, so a colour changes in one place.
+const primary = '#1F2A68';
+
+// `hex` (#RRGGBB) at `opacity` (0 to 1), as #RRGGBBAA.
+export function withOpacity(hex: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `${hex}${alpha}`;
+}
+
+export const colors = {
+  primary,
+  // A pressed text button, and a touch on a card.
+  primaryPressed: withOpacity(primary, 0.1),
+  // A filled button that cannot be pressed yet.
+  primaryDisabled: withOpacity(primary, 0.4),
+  onPrimary: '#FFFFFF',
+  page: '#FFFFFF',
+  text: '#000000',
+  heading: '#232323',
+  textSecondary: '#9E9E9E',
+  icon: '#434343',
+  iconUnselected: '#787878',
+  buttonBackground: '#F5F5F5',
+  divider: '#EEEEEE',
+  transparent: 'transparent',
+} as const;
