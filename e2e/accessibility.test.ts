@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 
 import { closeBrowser } from './browser';
-import { openState, screenStates } from './screen_states';
+import { openState, screenStates, type ScreenState } from './screen_states';
 
 afterAll(closeBrowser);
 
@@ -37,21 +37,31 @@ function reportOf(violations: Result[]): RowReport {
   return report;
 }
 
+// Screens are audited a few at a time, each in a browser profile of its own.
+const AT_ONCE = 4;
+
+async function auditOf(state: ScreenState): Promise<RowReport> {
+  try {
+    const { context, page } = await openState(state);
+    const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+    await context.close();
+    return reportOf(results.violations);
+  } catch (error) {
+    return { unreachable: error instanceof Error ? error.message.split('\n')[0]! : String(error) };
+  }
+}
+
 describe('accessibility', () => {
   it('finds no serious or critical WCAG 2.2 A/AA violation on any screen', async () => {
     const found: Record<string, RowReport> = {};
-    for (const state of screenStates) {
-      let report: RowReport;
-      try {
-        const { context, page } = await openState(state);
-        const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-        report = reportOf(results.violations);
-        await context.close();
-      } catch (error) {
-        report = { unreachable: error instanceof Error ? error.message.split('\n')[0]! : String(error) };
+    const waiting = [...screenStates];
+    const auditor = async () => {
+      for (let state = waiting.shift(); state; state = waiting.shift()) {
+        const report = await auditOf(state);
+        if (Object.keys(report).length > 0) found[state.name] = report;
       }
-      if (Object.keys(report).length > 0) found[state.name] = report;
-    }
+    };
+    await Promise.all(Array.from({ length: AT_ONCE }, auditor));
     expect(found).toEqual({});
-  }, 15 * 60_000);
+  }, 10 * 60_000);
 });
