@@ -40,6 +40,11 @@ export class PushChannel {
     return this.clients.size;
   }
 
+  // Apps listening at the moment.
+  get connected(): number {
+    return this.clients.size;
+  }
+
   reset(): void {
     this.sent = [];
   }

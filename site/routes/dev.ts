@@ -48,6 +48,7 @@ export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: P
     { method: 'GET', path: '/__dev/faults', handle: () => json(200, { faults: faults.list() }) },
     { method: 'POST', path: '/__dev/faults', handle: addFault },
     { method: 'DELETE', path: '/__dev/faults', handle: clearFaults },
+    { method: 'GET', path: '/__dev/push', handle: () => json(200, { connected: push.connected }) },
     { method: 'POST', path: '/__dev/push', handle: sendPush },
     { method: 'POST', path: '/__dev/reset', handle: reset },
   ];

@@ -79,6 +79,7 @@ describe('GET notifications', () => {
 describe('push messages', () => {
   it('reach every connected app and head the history until a reset', async () => {
     const [one, two] = await Promise.all([listen(), listen()]);
+    expect(bodyJson(await site.dev('GET', '/__dev/push'))).toEqual({ connected: 2 });
     const arrivals = Promise.all([one.next(), two.next()]);
     const sent = await site.dev('POST', '/__dev/push', { title: 'Flash', body: 'Texte', linked_post_id: '1234' });
     expect(sent.status).toBe(201);

@@ -1,6 +1,15 @@
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
@@ -78,6 +87,17 @@ export function NotificationsScreen() {
     pagination();
   };
 
+  // A list shorter than the screen cannot be scrolled, yet it stands at its end: it goes on
+  // at once rather than showing the tail spinner for good.
+  const onContentSizeChange = (contentWidth: number, contentHeight: number) => {
+    scrollEnd.onContentSizeChange(contentWidth, contentHeight);
+    pagination();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    scrollEnd.onLayout(event);
+    pagination();
+  };
+
   const onRefresh = () => {
     setRefreshing(true);
     notificationsBloc.add(new LoadNotifications());
@@ -119,8 +139,8 @@ export function NotificationsScreen() {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         onScroll={onScroll}
-        onLayout={scrollEnd.onLayout}
-        onContentSizeChange={scrollEnd.onContentSizeChange}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         scrollEventThrottle={16}
         alwaysBounceVertical
         contentContainerStyle={styles.list}
