@@ -32,7 +32,7 @@ function readSettings(): Settings {
     facebookAppId: extra.facebookAppId ?? '',
     facebookSdkNonce: extra.facebookSdkNonce ?? '',
     pushEventsUrl: extra.pushEventsUrl ?? '',
-    push: extra.push ?? { android: emptyPush, ios: emptyPush },
+    push: extra.push ?? { android: emptyPush, ios: { ...emptyPush, iosClientId: '', iosBundleId: 'ch.lumotek.brisemot' } },
   };
 }
 

@@ -89,13 +89,15 @@ export function NotificationsScreen() {
 
   // A list shorter than the screen cannot be scrolled, yet it stands at its end: it goes on
   // at once rather than showing the tail spinner for good.
+  const contentMeasured = useRef(false);
   const onContentSizeChange = (contentWidth: number, contentHeight: number) => {
     scrollEnd.onContentSizeChange(contentWidth, contentHeight);
+    contentMeasured.current = contentHeight > 0;
     pagination();
   };
   const onLayout = (event: LayoutChangeEvent) => {
     scrollEnd.onLayout(event);
-    pagination();
+    if (contentMeasured.current) pagination();
   };
 
   const onRefresh = () => {

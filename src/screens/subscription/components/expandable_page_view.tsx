@@ -18,7 +18,7 @@ const SETTLE_MS = 150;
 
 // The page nearest to a scroll offset: the view's height follows a page once it is more than half
 // way into view.
-export function pageAt(offset: number, pageWidth: number): number {
+function pageAt(offset: number, pageWidth: number): number {
   return pageWidth > 0 ? Math.round(offset / pageWidth) : 0;
 }
 
