@@ -2,26 +2,16 @@ import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-
 import { memo } from 'react';
 
 import { Config } from '../../../config/config';
-import { isIos } from '../../../platform/device_platform';
 import { cabinFace } from '../../../theme/fonts';
-import { Helper } from '../../../utils/helpers';
+import { openArticleLink } from '../../post/components/article_links';
 
 const TAGS_STYLES: MixedStyleRecord = { body: { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 } };
 const BASE_STYLE = { fontSize: 16.4, fontFamily: cabinFace(400) };
 const FONTS = [cabinFace(400), cabinFace(700)];
 
-// A tapped link: on iOS through the leave-the-app sheet, elsewhere in the browser. A link that
-// nothing can open fails quietly.
-function openLink(href: string | undefined): void {
-  if (!href) return;
-  if (isIos()) {
-    void Helper.openExternalLink(href, '');
-  } else {
-    Helper.launchURL(href).catch(() => undefined);
-  }
-}
-
-const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) => openLink(href) } };
+// A tapped link opens as one of an article does: through the leave-the-app sheet on iOS, in the
+// browser elsewhere, and only for the addresses an article may open.
+const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: (_event, href) => openArticleLink(href) } };
 
 // The subscription's description, HTML written on the site.
 export const SubscriptionDescription = memo(function SubscriptionDescription({ html, width }: { html: string; width: number }) {
