@@ -68,16 +68,27 @@ describe('account inputs', () => {
     await context.close();
   });
 
-  it('draws the e-mail inputs as text inputs with the e-mail keyboard and no focus ring', async () => {
+  it('draws the e-mail inputs as text inputs with the e-mail keyboard', async () => {
     const { context, page } = await openMenu();
     await openLogin(page);
     const input = field(page, 'Adresse e-mail ou identifiant');
-    await input.focus();
-    const drawn = await input.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { type: element.getAttribute('type'), inputMode: element.getAttribute('inputmode'), outline: style.outlineStyle === 'none' || style.outlineWidth === '0px' };
+    expect(await input.evaluate((element) => [element.getAttribute('type'), element.getAttribute('inputmode')])).toEqual(['text', 'email']);
+    await context.close();
+  });
+
+  it.each(['Adresse e-mail ou identifiant', 'Mot de passe'])('draws no focus ring inside the white box of %j', async (label) => {
+    const { context, page } = await openMenu();
+    await openLogin(page);
+    const input = field(page, label);
+    // The blinking caret aside, the box looks the same with and without the focus.
+    await input.evaluate((element) => {
+      (element as HTMLElement).style.caretColor = 'transparent';
     });
-    expect(drawn).toEqual({ type: 'text', inputMode: 'email', outline: true });
+    const box = input.locator('..');
+    const blurred = await box.screenshot();
+    await input.click();
+    expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect((await box.screenshot()).equals(blurred)).toBe(true);
     await context.close();
   });
 });

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '../platform/email_text_input';
+import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 import { useAppTheme } from '../theme/theme_context';
 
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   label: { ...cabinText({ size: 15, weight: 700, color: '#232323' }), marginBottom: 6 },
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 14 },
   // The white box is the field: no focus ring of the browser inside it.
-  input: { ...cabinText({ size: 16, color: '#000000' }), height: 48, borderWidth: 0, outlineWidth: 0 },
+  input: { ...cabinText({ size: 16, color: '#000000' }), height: 48, borderWidth: 0, outlineWidth: 0, outlineColor: colors.transparent },
   note: { ...cabinText({ size: 12, weight: 700, color: '#9E9E9E' }), marginTop: 4 },
 });
