@@ -97,8 +97,11 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     './plugins/with_share_targets',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // The push service's native set-up needs its own files of both apps; without them the app
+    // brings the service up at start from the options above.
+    ...(env.PUSH_ANDROID_SERVICES_FILE && env.PUSH_IOS_SERVICES_FILE
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
     // The push service's iOS libraries are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],

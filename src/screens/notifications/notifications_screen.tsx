@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -23,6 +22,7 @@ import {
 } from '../../blocs/notifications_bloc/notifications_state';
 import { AppBar } from '../../components/app_bar';
 import { LoadingComponent } from '../../components/loading_component';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useScrollEnd } from '../../components/scroll_end';
 import type { Notification } from '../../models/notification';
 import { strings } from '../../strings/strings';
@@ -146,7 +146,7 @@ export function NotificationsScreen() {
         scrollEventThrottle={16}
         alwaysBounceVertical
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         ListFooterComponent={showTail ? <TailTile failed={failed} onRetry={pagination} /> : null}
       />
     );
