@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { field, reader, resetSite, tile } from './account_kit';
 import { frontPagePosts, shown } from './article_kit';
 import { closeBrowser } from './browser';
-import { openState, stateNamed } from './screen_states';
+import { openState, pushMessage, stateNamed } from './screen_states';
 
 afterAll(closeBrowser);
 afterEach(resetSite);
@@ -31,6 +31,9 @@ const namedControls: [state: string, controls: (page: Page) => Promise<Control[]
   ],
   ['site page', async () => [['button', 'Retour'], ['heading', 'Points de vente – Brisemot']]],
   ['menu', async () => [['heading', 'Menu'], ['heading', 'Gestion du compte'], ['img', 'Lumotek']]],
+  ['my subscription, with cards', async () => [['heading', 'Mon abonnement'], ['img', 'Abonnement 1 sur 2'], ['img', 'Abonnement 2 sur 2']]],
+  ['notifications', async () => [['button', 'Retour'], ['heading', 'Notifications']]],
+  ['notification banner over the front page', async () => [['button', 'Fermer']]],
 ];
 
 // The order in which the keyboard (and a screen reader swiping on) goes through a screen's
@@ -112,6 +115,15 @@ describe('screen reader', () => {
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect(await logOut.evaluate((element) => element === document.activeElement)).toBe(true);
+    await context.close();
+  });
+
+  it('announces a message that arrives while the app is open', async () => {
+    const { context, page } = await openState(stateNamed('front page'));
+    await pushMessage({ title: 'Flash info', body: 'Un article tout frais' });
+    await page.getByTestId('notification-banner').waitFor();
+    expect(await liveText(page)).toContain('Flash info');
+    expect(await liveText(page)).toContain('Un article tout frais');
     await context.close();
   });
 

@@ -57,6 +57,22 @@ async function openSearch(page: Page, query: string): Promise<void> {
   await page.getByPlaceholder('Rechercher').fill(query);
 }
 
+async function openProfileTab(page: Page): Promise<void> {
+  await tab(page, 'Profile');
+  await heading(page, 'Mon abonnement');
+}
+
+// A push message as the site sends it, once the app listens to the site's stream.
+export async function pushMessage(data: Record<string, string>): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const { connected } = (await (await fetch(`${baseUrl}/__dev/push`)).json()) as { connected: number };
+    if (connected > 0) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const answer = await fetch(`${baseUrl}/__dev/push`, { method: 'POST', body: JSON.stringify(data) });
+  if (answer.status !== 201) throw new Error(`push message: ${answer.status}`);
+}
+
 async function openEdition(page: Page): Promise<void> {
   await tab(page, 'Kiosque Numérique');
   await shown(page.getByRole('button', { name: 'Voir l’édition →' }).or(page.getByRole('button', { name: "Voir l'édition →" }))).click();
@@ -190,7 +206,7 @@ export const screenStates: ScreenState[] = [
   {
     name: 'my subscription, logged out',
     reach: async (page) => {
-      await tab(page, 'Profile');
+      await openProfileTab(page);
       await text(page, 'Veuillez vous connecter ou créer un compte');
     },
   },
@@ -198,7 +214,7 @@ export const screenStates: ScreenState[] = [
     name: 'my subscription, none',
     account: reader,
     reach: async (page) => {
-      await tab(page, 'Profile');
+      await openProfileTab(page);
       await text(page, 'Aucun abonnement actif');
     },
   },
@@ -206,14 +222,25 @@ export const screenStates: ScreenState[] = [
     name: 'my subscription, with cards',
     account: subscriber,
     reach: async (page) => {
-      await tab(page, 'Profile');
-      await shown(page.getByRole('button', { name: /Gérer mon abonnement/ })).waitFor();
+      await openProfileTab(page);
+      await shown(page.getByTestId('subscription-card')).waitFor();
     },
   },
   {
     name: 'notifications',
     path: '/notifications',
-    reach: (page) => shown(page.getByRole('button', { name: /.{10}/ }).or(page.getByText('Aucune notification'))).waitFor(),
+    reach: async (page) => {
+      await heading(page, 'Notifications');
+      await shown(page.getByTestId('notification-item')).waitFor();
+    },
+  },
+  {
+    name: 'notification banner over the front page',
+    reach: async (page) => {
+      await heading(page, 'À la une');
+      await pushMessage({ title: 'Flash info', body: 'Un article tout frais' });
+      await shown(page.getByTestId('notification-banner')).waitFor();
+    },
   },
 ];
 
