@@ -14,7 +14,15 @@ const zooms: [label: string, viewport: Viewport][] = [
   ['200', { width: phone.viewport.width / 2, height: phone.viewport.height / 2, deviceScaleFactor: phone.deviceScaleFactor * 2 }],
 ];
 
-const screens = ['front page', 'article with a 300-character title and an Arabic byline', 'login', 'menu', 'kiosk'];
+const screens = [
+  'front page',
+  'article with a 300-character title',
+  'article with a one-word title of 60 letters',
+  'article by an author whose name is in Arabic script',
+  'login',
+  'menu',
+  'kiosk',
+];
 
 // Screenshots for a person to look at; never committed.
 const SHOTS = join(__dirname, 'out', 'large-text');
@@ -26,7 +34,7 @@ describe('large text', () => {
     const found: Record<string, string[]> = {};
     for (const [zoom, viewport] of zooms) {
       const { context, page } = await openState(stateNamed(name), viewport);
-      await page.screenshot({ path: join(SHOTS, `${name.split(' ').slice(0, 2).join('-')}-${zoom}.png`) });
+      await page.screenshot({ path: join(SHOTS, `${name.replace(/[^\p{L}\d]+/gu, '-')}-${zoom}.png`) });
       const problems = await textOverflows(page);
       // The first ones say enough; a broken card repeats down the whole feed.
       if (problems.length > 0) found[`${zoom} %`] = problems.length > 30 ? [...problems.slice(0, 30), `and ${problems.length - 30} more`] : problems;

@@ -51,6 +51,12 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+async function openArticle(page: Page, which: (post: Awaited<ReturnType<typeof frontPagePosts>>[number]) => boolean): Promise<void> {
+  const post = await newestPost(which);
+  await page.goto(`${baseUrl}/post?postId=${post.ID}`);
+  await heading(page, post.post_title);
+}
+
 async function openSearch(page: Page, query: string): Promise<void> {
   await heading(page, 'À la une');
   await shown(page.getByRole('button', { name: 'Rechercher' })).click();
@@ -127,12 +133,16 @@ export const screenStates: ScreenState[] = [
     },
   },
   {
-    name: 'article with a 300-character title and an Arabic byline',
-    reach: async (page) => {
-      const post = await newestPost((candidate) => candidate.post_title.length === 300);
-      await page.goto(`${baseUrl}/post?postId=${post.ID}`);
-      await heading(page, post.post_title);
-    },
+    name: 'article with a 300-character title',
+    reach: (page) => openArticle(page, (post) => post.post_title.length === 300),
+  },
+  {
+    name: 'article with a one-word title of 60 letters',
+    reach: (page) => openArticle(page, (post) => /^\p{L}{60}$/u.test(post.post_title)),
+  },
+  {
+    name: 'article by an author whose name is in Arabic script',
+    reach: (page) => openArticle(page, (post) => /\p{Script=Arabic}/u.test(post.author)),
   },
   {
     name: 'login',
