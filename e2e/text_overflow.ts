@@ -29,7 +29,10 @@ const CHECK = `(() => {
     if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     let box;
     let lines;
-    const cut = [element, ...ancestorsOf(element)].find(cutOnPurpose);
+    const around = [element, ...ancestorsOf(element)];
+    // Text kept for screen readers alone (a live region out of sight) is never drawn.
+    if (around.some((holder) => style(holder).clipPath === 'inset(50%)')) continue;
+    const cut = around.find(cutOnPurpose);
     if (cut) {
       box = cut.getBoundingClientRect();
       lines = [box];
