@@ -79,10 +79,16 @@ export async function pushMessage(data: Record<string, string>): Promise<void> {
   if (answer.status !== 201) throw new Error(`push message: ${answer.status}`);
 }
 
-async function openEdition(page: Page): Promise<void> {
+async function openKiosk(page: Page): Promise<void> {
   await tab(page, 'Kiosque Numérique');
-  await shown(page.getByRole('button', { name: 'Voir l’édition →' }).or(page.getByRole('button', { name: "Voir l'édition →" }))).click();
-  await heading(page, 'Lire cette édition');
+  await text(page, 'Toutes les éditions');
+}
+
+// The newest edition's page, from its card "À la une".
+async function openEdition(page: Page): Promise<void> {
+  await openKiosk(page);
+  await shown(page.getByRole('button', { name: /Voir l'édition →/ })).click();
+  await text(page, 'Lire cette édition');
 }
 
 export const screenStates: ScreenState[] = [
@@ -195,10 +201,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'kiosk',
-    reach: async (page) => {
-      await tab(page, 'Kiosque Numérique');
-      await heading(page, 'Toutes les éditions');
-    },
+    reach: openKiosk,
   },
   {
     name: 'edition page',
@@ -209,8 +212,9 @@ export const screenStates: ScreenState[] = [
     account: subscriber,
     reach: async (page) => {
       await openEdition(page);
-      await shown(page.getByRole('button', { name: /Numérique/ })).click();
+      await shown(page.getByTestId('reading-option-pdf')).click();
       await text(page, 'Édition numérique');
+      await shown(page.getByLabel('Page 1', { exact: true })).waitFor();
     },
   },
   {
