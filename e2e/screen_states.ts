@@ -87,7 +87,7 @@ async function openKiosk(page: Page): Promise<void> {
 // The newest edition's page, from its card "À la une".
 async function openEdition(page: Page): Promise<void> {
   await openKiosk(page);
-  await shown(page.getByRole('button', { name: /Voir l'édition →/ })).click();
+  await shown(page.getByText("Voir l'édition →", { exact: true })).click();
   await text(page, 'Lire cette édition');
 }
 
