@@ -12,7 +12,7 @@ import { imageRoutes } from './images';
 import { PostStore } from './posts';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
-import { answerSitePage } from './routes/pages';
+import { answerSitePage, siteSessionRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
 import { bulkPosts } from './seed/bulk_posts';
 import { longArticle } from './seed/long_article';
@@ -32,6 +32,8 @@ export type SiteOptions = {
   bulkPosts?: number;
   // Content blocks of one long free article, the newest of all, for measuring the article screen; none by default.
   longArticleBlocks?: number;
+  // The switches for tests under /__dev (faults, reset); off unless asked for.
+  devRoutes?: boolean;
 };
 
 export type RunningSite = { url: string; close: () => Promise<void> };
@@ -66,8 +68,12 @@ function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<
   res.end(body);
 }
 
-// A fault's answer when it replaces the real one: an error status, or the real answer cut in half.
+// A fault's answer when it replaces the real one: a redirect, an error status, or the real answer
+// cut in half.
 function faulty(fault: Fault, real: () => Promise<SiteResponse>): Promise<SiteResponse> | SiteResponse {
+  if (fault.location !== undefined) {
+    return { status: fault.status!, headers: { Location: fault.location, 'Cache-Control': 'no-store' }, body: Buffer.alloc(0) };
+  }
   if (fault.status !== undefined) return restError(fault.status, 'dev_fault', 'Erreur simulée par le site de développement.');
   if (!fault.malformed) return real();
   return real().then((answer) => ({ ...answer, body: answer.body.subarray(0, Math.floor(answer.body.length / 2)) }));
@@ -144,8 +150,9 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   for (const route of [
     ...postRoutes(posts, sessions),
     ...accountRoutes(accounts, sessions),
+    ...siteSessionRoutes(),
     ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures])),
-    ...devRoutes(faults, accounts),
+    ...(options.devRoutes ? devRoutes(faults, accounts) : []),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);
   }
