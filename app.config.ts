@@ -69,8 +69,13 @@ const config: ExpoConfig = {
     bundleIdentifier: 'ch.lumotek.brisemot',
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
-    // The share bar asks whether these apps are installed; iOS answers only for listed schemes.
-    infoPlist: { LSApplicationQueriesSchemes: ['instagram-stories', 'twitter'] },
+    infoPlist: {
+      // The share bar asks whether these apps are installed; iOS answers only for listed schemes.
+      LSApplicationQueriesSchemes: ['instagram-stories', 'twitter'],
+      // Plain HTTP only to this machine's network (the development site); a release build refuses
+      // any other address in the clear.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
   },
   android: {
     package: 'ch.lumotek.brisemot',

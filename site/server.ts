@@ -64,7 +64,8 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
 
 function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<string, string>): void {
   const body = response.status === 204 || response.status === 304 ? Buffer.alloc(0) : response.body;
-  res.writeHead(response.status, { ...extraHeaders, ...response.headers, 'Content-Length': body.length });
+  // No answer is ever read as another type than the one it names.
+  res.writeHead(response.status, { 'X-Content-Type-Options': 'nosniff', ...extraHeaders, ...response.headers, 'Content-Length': body.length });
   res.end(body);
 }
 
