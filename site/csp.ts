@@ -3,23 +3,13 @@ import { createHash, randomBytes } from 'node:crypto';
 // The content security policy of the app's web build. The app's own scripts (and, by a nonce
 // fresh for every page, the small scripts it writes into the embed frames, which inherit this
 // policy), the site's API (this very origin), pictures over https and data:, the embed services'
-// scripts and frames, and nothing else. No other site may frame the app.
+// scripts, frames over https, and nothing else. No other site may frame the app.
 
 // The two event handlers the embed pages name on their service's script (a handler attribute
 // cannot carry a nonce, only a hash).
 const EMBED_HANDLERS = ['createMyTweet()', 'onScriptLoad()'];
 
 const EMBED_SCRIPTS = ['https://platform.twitter.com', 'https://www.instagram.com', 'https://connect.facebook.net'];
-
-const EMBED_FRAMES = [
-  'https://www.youtube.com',
-  'https://player.vimeo.com',
-  'https://platform.twitter.com',
-  'https://syndication.twitter.com',
-  'https://www.instagram.com',
-  'https://www.facebook.com',
-  'https://web.facebook.com',
-];
 
 const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
@@ -36,8 +26,10 @@ export function contentSecurityPolicy(nonce: string): string {
     "img-src 'self' https: data:",
     "font-src 'self' data:",
     "connect-src 'self'",
-    // The site's pages, the embed pages (data: addresses) and the players and posts they frame.
-    ["frame-src 'self' data:", ...EMBED_FRAMES].join(' '),
+    // The site's pages, the embed pages (data: addresses) and the players and posts they frame. A
+    // site page may lead anywhere inside its frame (a payment provider's page, say), so any page
+    // over https may be framed; the frame's sandbox keeps it from navigating the app.
+    "frame-src 'self' data: https:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
