@@ -93,7 +93,7 @@ export async function exchange<T>(
   }
 }
 
-export const MAX_REDIRECTS = 5;
+const MAX_REDIRECTS = 5;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 async function fetchWithinSite(url: string, init: RequestInit): Promise<Response> {
