@@ -75,7 +75,11 @@ export async function pushMessage(data: Record<string, string>): Promise<void> {
     if (connected > 0) break;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  const answer = await fetch(`${baseUrl}/__dev/push`, { method: 'POST', body: JSON.stringify(data) });
+  const answer = await fetch(`${baseUrl}/__dev/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(data),
+  });
   if (answer.status !== 201) throw new Error(`push message: ${answer.status}`);
 }
 
