@@ -1,13 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AuthenticationBloc } from './blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationAppLoaded } from './blocs/authentication_bloc/authentication_event';
-import type { AuthenticationState } from './blocs/authentication_bloc/authentication_state';
+import { useBlocState, useOwnedBloc } from './blocs/bloc_hooks';
 import { BlocProvider } from './blocs/bloc_provider';
 import { DialogHost } from './components/dialog_host';
 import { linking } from './linking';
@@ -30,18 +30,13 @@ function navigationTheme(primary: string): Theme {
 // The root view: it owns the app-wide state holders for the app's whole life and hands them
 // to every screen by type.
 export function MyApp() {
-  const [app] = useState(() => {
-    const authenticationBloc = new AuthenticationBloc();
-    return { authenticationBloc, blocs: [authenticationBloc], theme: buildDefaultTheme() };
-  });
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const authenticationBloc = useOwnedBloc(() => new AuthenticationBloc());
+  const [app] = useState(() => ({ blocs: [authenticationBloc], theme: buildDefaultTheme() }));
+  // The root view is drawn again for every session state.
+  useBlocState(authenticationBloc);
 
-  // After the first frame: follow the session, then restore it.
+  // After the first frame: restore the session.
   useEffect(() => {
-    const { authenticationBloc } = app;
-    const authenticationBlocStateAction = (_state: AuthenticationState) => rebuild();
-    const authenticationBlocSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
     authenticationBloc.add(new AuthenticationAppLoaded());
     Helper.getSharedPrefsBool(SUBSCRIPTION_PLAN_TRIAL_BOX_KEY)
       .then((stored) => {
@@ -50,11 +45,7 @@ export function MyApp() {
       .catch(() => {
         // An unreadable flag leaves the trial box as it was.
       });
-    return () => {
-      authenticationBlocSubscription.cancel();
-      void authenticationBloc.close();
-    };
-  }, [app]);
+  }, [authenticationBloc]);
 
   return (
     <SafeAreaProvider>

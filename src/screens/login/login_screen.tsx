@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar, AppBarAction } from '../../components/app_bar';
@@ -42,16 +43,12 @@ export function LoginScreen() {
 
   useEffect(() => holdPortrait(), []);
 
-  useEffect(() => {
-    const authenticationBlocStateAction = (state: AuthenticationState) => {
-      const stack = navigation.getState();
-      const onTop = stack.routes[stack.index]?.key === route.key;
-      if (state instanceof AuthenticationAuthenticated && onTop) navigation.pop();
-    };
-    const authenticationStreamSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-    return () => authenticationStreamSubscription.cancel();
-  }, [authenticationBloc, navigation, route.key]);
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    const stack = navigation.getState();
+    const onTop = stack.routes[stack.index]?.key === route.key;
+    if (state instanceof AuthenticationAuthenticated && onTop) navigation.pop();
+  };
+  useBlocListener(authenticationBloc, authenticationBlocStateAction, { withCurrent: true });
 
   const canLogin = (): boolean => {
     const error = loginFormError(email, password);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import {
   AuthenticationUnAuthenticated,
   type AuthenticationState,
 } from '../../blocs/authentication_bloc/authentication_state';
+import { useAuthenticationKindChange } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import type { IconName } from '../../components/icons';
 import { SvgIcon } from '../../components/svg_icon';
@@ -33,13 +34,7 @@ export function MenuScreen() {
   const [{ version, buildNumber }] = useState(appVersion);
 
   // Only a change of kind redraws the page: a second log-in state in a row changes nothing here.
-  useEffect(() => {
-    const authenticationBlocStateAction = (state: AuthenticationState) =>
-      setAuthenticationState((shown) => (shown.constructor === state.constructor ? shown : state));
-    const authenticationBlocSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-    return () => authenticationBlocSubscription.cancel();
-  }, [authenticationBloc]);
+  useAuthenticationKindChange(setAuthenticationState);
 
   const openSitePage = (tile: SitePageTile) => () => {
     void Helper.openExternalLink(`${Config.siteUrl}${tile.path}`, tile.title);

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import type { AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import { useBlocListener, useBlocState } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
 import { CustomHeader } from '../../components/custom_header/custom_header';
@@ -43,75 +44,56 @@ export function PostScreen({ route, navigation }: Props) {
   const [isLoading, setIsLoading] = useState(() => postArgument(route.params) === null && postIdArgument(route.params) !== null);
   const [isSharing, setIsSharing] = useState(false);
   const [loadingError, setLoadingError] = useState<string | null>(null);
-  const [authenticationState, setAuthenticationState] = useState<AuthenticationState>(authenticationBloc.state);
+  const authenticationState = useBlocState(authenticationBloc);
   const { renderer, host: shareCardHost } = useOffscreenRenderer();
   const lastInstalledApps = useRef<InstalledSharingApps | null>(null);
-
-  // Read by the authentication listener, which outlives any one render.
-  const postRef = useRef(post);
+  // The authentication state the screen last acted on; none before the first.
   const lastAuthenticationState = useRef<AuthenticationState | null>(null);
-  const mounted = useRef(true);
 
   // Whichever answer comes last is shown. A failure keeps what is on screen and offers a retry.
-  const fetchPost = useCallback(async (id: number) => {
-    try {
-      const loaded = await DataService.getPost(id);
-      if (!mounted.current) return;
-      postRef.current = loaded;
-      setPost(loaded);
-      setLoadingError(null);
-      setIsLoading(false);
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoadingError(errorMessageOf(error));
-      setIsLoading(false);
-    }
-  }, []);
+  const fetchPost = (id: number) => {
+    DataService.getPost(id).then(
+      (loaded) => {
+        setPost(loaded);
+        setLoadingError(null);
+        setIsLoading(false);
+      },
+      (error: unknown) => {
+        setLoadingError(errorMessageOf(error));
+        setIsLoading(false);
+      },
+    );
+  };
 
-  const loadPost = useCallback(
-    (id: number) => {
-      setIsLoading(true);
-      setLoadingError(null);
-      void fetchPost(id);
-    },
-    [fetchPost],
-  );
+  const loadPost = (id: number) => {
+    setIsLoading(true);
+    setLoadingError(null);
+    fetchPost(id);
+  };
 
-  useEffect(() => {
-    mounted.current = true;
+  // When the screen starts: a screen opened by id fetches its post (see `isLoading` above); one
+  // opened with neither record nor id has nothing to show and goes.
+  const start = useEffectEvent(() => {
+    if (post !== null) return;
     const postId = postIdArgument(route.params);
-    if (postRef.current === null) {
-      if (postId !== null) {
-        // The screen starts loading (see `isLoading` above); the fetch sets state only once
-        // its answer has arrived.
-        // eslint-disable-next-line react-hooks/set-state-in-effect
-        void fetchPost(postId);
-      } else if (navigation.canGoBack()) {
-        navigation.goBack();
-      } else {
-        navigation.replace('home-tabs');
-      }
+    if (postId !== null) {
+      fetchPost(postId);
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      navigation.replace('home-tabs');
     }
+  });
+  useEffect(() => start(), []);
 
-    const authenticationBlocStateAction = (state: AuthenticationState) => {
-      if (shouldRefetch(lastAuthenticationState.current, state, postRef.current)) {
-        loadPost(postRef.current!.id);
-      }
-      lastAuthenticationState.current = state;
-      setAuthenticationState(state);
-    };
-    const authenticationSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-    return () => {
-      mounted.current = false;
-      authenticationSubscription.cancel();
-    };
-    // Runs once, when the screen starts: the route's arguments do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authenticationBloc, fetchPost, loadPost]);
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    if (post !== null && shouldRefetch(lastAuthenticationState.current, state, post)) loadPost(post.id);
+    lastAuthenticationState.current = state;
+  };
+  useBlocListener(authenticationBloc, authenticationBlocStateAction, { withCurrent: true });
 
   const retry = () => {
-    const id = postRef.current?.id ?? postIdArgument(route.params);
+    const id = post?.id ?? postIdArgument(route.params);
     if (id !== null) loadPost(id);
   };
 

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
@@ -30,16 +31,12 @@ export function ProfileScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
 
-  useEffect(() => {
-    const authenticationBlocStateAction = (state: AuthenticationState) => {
-      if (!(state instanceof AuthenticationAuthenticated)) return;
-      setEmail(state.authenticationData.user.email);
-      setCurrentEmail(state.authenticationData.user.email);
-    };
-    const authenticationStreamSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-    return () => authenticationStreamSubscription.cancel();
-  }, [authenticationBloc]);
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    if (!(state instanceof AuthenticationAuthenticated)) return;
+    setEmail(state.authenticationData.user.email);
+    setCurrentEmail(state.authenticationData.user.email);
+  };
+  useBlocListener(authenticationBloc, authenticationBlocStateAction, { withCurrent: true });
 
   const checkCanSave = (): boolean => {
     const error = profileFormError({ email, password, confirmPassword: confirmPassword.current });

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar, AppBarAction } from '../../components/app_bar';
@@ -46,20 +47,16 @@ export function RegisterScreen() {
 
   useEffect(() => holdPortrait(), []);
 
-  useEffect(() => {
-    const authenticationBlocStateAction = (state: AuthenticationState) => {
-      if (!(state instanceof AuthenticationAuthenticated)) return;
-      const { routes } = navigation.getState();
-      let accountPagesOnTop = 0;
-      while (accountPagesOnTop < routes.length && ACCOUNT_PAGES.includes(routes[routes.length - 1 - accountPagesOnTop].name)) {
-        accountPagesOnTop += 1;
-      }
-      if (accountPagesOnTop > 0) navigation.pop(accountPagesOnTop);
-    };
-    const authenticationStreamSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-    return () => authenticationStreamSubscription.cancel();
-  }, [authenticationBloc, navigation]);
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    if (!(state instanceof AuthenticationAuthenticated)) return;
+    const { routes } = navigation.getState();
+    let accountPagesOnTop = 0;
+    while (accountPagesOnTop < routes.length && ACCOUNT_PAGES.includes(routes[routes.length - 1 - accountPagesOnTop].name)) {
+      accountPagesOnTop += 1;
+    }
+    if (accountPagesOnTop > 0) navigation.pop(accountPagesOnTop);
+  };
+  useBlocListener(authenticationBloc, authenticationBlocStateAction, { withCurrent: true });
 
   const canRegister = (): boolean => {
     const error = registerFormError({ username, email, password, confirmPassword, termsAccepted });
