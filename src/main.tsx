@@ -9,6 +9,7 @@ import { icons, preloadedIcons } from './components/icons';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './my_app';
 import { initPushMessaging } from './platform/push';
+import { colors } from './theme/colors';
 import { cabinFonts } from './theme/fonts';
 
 // Start-up, each step waiting for the one before: the push platform, then the icons and the
@@ -60,9 +61,9 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#232323', textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: '#F5F5F5', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  message: { fontSize: 16, color: colors.heading, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: colors.buttonBackground, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: colors.text },
 });

@@ -14,16 +14,17 @@ import { linking } from './linking';
 import { navigatorKey } from './navigator';
 import { RouteGenerator, type RootStackParamList } from './route_generator';
 import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from './services/globals';
-import { buildDefaultTheme } from './theme/default_theme';
-import { ThemeContext } from './theme/theme_context';
+import { colors } from './theme/colors';
+import { buildDefaultTheme, type AppTheme } from './theme/default_theme';
 import { Helper } from './utils/helpers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function navigationTheme(primary: string): Theme {
+// The app's look as the navigator draws it: its pages and bars.
+function navigationTheme(theme: AppTheme): Theme {
   return {
     ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, primary, background: '#FFFFFF', card: '#FFFFFF', text: '#000000' },
+    colors: { ...DefaultTheme.colors, primary: theme.primaryColor, background: theme.pageColor, card: theme.cardColor, text: colors.text },
   };
 }
 
@@ -31,7 +32,7 @@ function navigationTheme(primary: string): Theme {
 // to every screen by type.
 export function MyApp() {
   const authenticationBloc = useOwnedBloc(() => new AuthenticationBloc());
-  const [app] = useState(() => ({ blocs: [authenticationBloc], theme: buildDefaultTheme() }));
+  const [app] = useState(() => ({ blocs: [authenticationBloc], theme: navigationTheme(buildDefaultTheme()) }));
   // The root view is drawn again for every session state.
   useBlocState(authenticationBloc);
 
@@ -49,23 +50,21 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <ThemeContext.Provider value={app.theme}>
-        <BlocProvider blocs={app.blocs}>
-          <NavigationContainer
-            ref={navigatorKey}
-            linking={linking}
-            theme={navigationTheme(app.theme.primaryColor)}
-            documentTitle={{ formatter: () => 'Brisemot' }}
-          >
-            <StatusBar style="dark" />
-            <Stack.Navigator initialRouteName="home-tabs" screenOptions={{ headerShown: false }}>
-              {[...RouteGenerator.routes, ...RouteGenerator.directPages].map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </BlocProvider>
-      </ThemeContext.Provider>
+      <BlocProvider blocs={app.blocs}>
+        <NavigationContainer
+          ref={navigatorKey}
+          linking={linking}
+          theme={app.theme}
+          documentTitle={{ formatter: () => 'Brisemot' }}
+        >
+          <StatusBar style="dark" />
+          <Stack.Navigator initialRouteName="home-tabs" screenOptions={{ headerShown: false }}>
+            {[...RouteGenerator.routes, ...RouteGenerator.directPages].map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BlocProvider>
       <Toast />
       <DialogHost />
     </SafeAreaProvider>

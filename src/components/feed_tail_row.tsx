@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { LoadingComponent } from './loading_component';
 import { PostsLoading, PostsLoadingFailed, type PostsState } from '../blocs/posts_bloc/posts_state';
 import { cabinText } from '../theme/custom_theme';
@@ -38,5 +39,5 @@ const ROW_HEIGHT = 100;
 const styles = StyleSheet.create({
   loadingRow: { height: ROW_HEIGHT },
   errorRow: { height: ROW_HEIGHT, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  errorText: { ...cabinText({ size: 14, weight: 400 }), color: '#000000', textAlign: 'center' },
+  errorText: { ...cabinText({ size: 14, weight: 400 }), color: colors.text, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
-import { useAppTheme } from '../theme/theme_context';
 
 type Props = {
   label: string;
@@ -21,7 +21,6 @@ type Props = {
 // A bold label over a white rounded box with a single-line input. It shows no message of its
 // own: the screen checks the form and says what is wrong.
 export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard = 'text', secure = false, note }: Props) {
-  const theme = useAppTheme();
   const email = keyboard === 'email';
   return (
     <View style={styles.field}>
@@ -32,15 +31,15 @@ export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.textSecondary}
           accessibilityLabel={label}
           keyboardType={email ? 'email-address' : 'default'}
           autoCapitalize={email || secure ? 'none' : 'sentences'}
           autoCorrect={false}
           secureTextEntry={secure}
           returnKeyType={secure ? 'done' : 'next'}
-          cursorColor={theme.cursorColor}
-          selectionColor={theme.selectionColor}
+          cursorColor={colors.primary}
+          selectionColor={colors.primarySelection}
           style={styles.input}
         />
       </View>
@@ -51,8 +50,8 @@ export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: { ...cabinText({ size: 15, weight: 700, color: '#232323' }), marginBottom: 6 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 14 },
-  input: { ...cabinText({ size: 16, color: '#000000' }), height: 48, borderWidth: 0 },
-  note: { ...cabinText({ size: 12, weight: 700, color: '#9E9E9E' }), marginTop: 4 },
+  label: { ...cabinText({ size: 15, weight: 700, color: colors.heading }), marginBottom: 6 },
+  box: { backgroundColor: colors.surface, borderRadius: 10, paddingHorizontal: 14 },
+  input: { ...cabinText({ size: 16, color: colors.text }), height: 48, borderWidth: 0 },
+  note: { ...cabinText({ size: 12, weight: 700, color: colors.textSecondary }), marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../theme/colors';
 import { CustomTheme } from '../theme/custom_theme';
 
 type Props = {
@@ -31,8 +32,8 @@ export function PlaceholderPage({ title, showBackButton = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   back: { padding: 16, alignSelf: 'flex-start' },
-  backText: { ...CustomTheme.base, fontSize: 16, color: CustomTheme.primaryColor },
+  backText: { ...CustomTheme.base, fontSize: 16, color: colors.primary },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

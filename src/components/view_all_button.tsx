@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 
 type Props = {
@@ -20,6 +21,6 @@ export function ViewAllButton({ onPressed }: Props) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  pressed: { backgroundColor: 'rgba(31, 42, 104, 0.1)' },
-  label: { ...cabinText({ size: 14, weight: 400 }), color: '#000000' },
+  pressed: { backgroundColor: colors.primaryPressed },
+  label: { ...cabinText({ size: 14, weight: 400 }), color: colors.text },
 });

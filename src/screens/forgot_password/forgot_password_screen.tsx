@@ -8,6 +8,7 @@ import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
 import { LoadingContainer } from '../../components/loading_container';
 import { AuthService } from '../../services/auth_service';
+import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { InputValidatorHelper } from '../../utils/input_validator_helper';
 import { EmailField } from './components/email_field';
@@ -80,10 +81,10 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
-  heading: { ...cabinText({ size: 26, weight: 700, color: '#232323' }), marginTop: 8 },
-  subheading: { ...cabinText({ size: 18, color: '#606367' }), marginTop: 4, marginBottom: 20 },
-  text: { ...cabinText({ size: 15, color: '#232323' }), lineHeight: 21, marginBottom: 16 },
+  heading: { ...cabinText({ size: 26, weight: 700, color: colors.heading }), marginTop: 8 },
+  subheading: { ...cabinText({ size: 18, color: colors.textSubheading }), marginTop: 4, marginBottom: 20 },
+  text: { ...cabinText({ size: 15, color: colors.textBody }), lineHeight: 21, marginBottom: 16 },
 });

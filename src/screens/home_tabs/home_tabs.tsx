@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgIcon } from '../../components/svg_icon';
 import { navigatorKey } from '../../navigator';
 import { globals } from '../../services/globals';
-import { CustomTheme } from '../../theme/custom_theme';
+import { colors } from '../../theme/colors';
 import { HomeScreen } from '../home/home_screen';
 import { KiosqueNumeriqueScreen } from '../kiosque_numerique/kiosque_numerique_screen';
 import { MenuScreen } from '../menu/menu_screen';
@@ -66,7 +66,7 @@ function BottomNavigationBar({ selectedIndex, onItemTapped }: { selectedIndex: n
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >
-            <SvgIcon name={tab.icon} size={tab.iconSize} color={selected ? CustomTheme.primaryColor : TAB_ICON_COLOR} />
+            <SvgIcon name={tab.icon} size={tab.iconSize} color={selected ? colors.primary : TAB_ICON_COLOR} />
           </Pressable>
         );
       })}
@@ -75,16 +75,16 @@ function BottomNavigationBar({ selectedIndex, onItemTapped }: { selectedIndex: n
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   tab: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.page,
     borderTopLeftRadius: 11,
     borderTopRightRadius: 11,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

@@ -1,4 +1,5 @@
 import type { IconName } from '../../components/icons';
+import { colors } from '../../theme/colors';
 
 export enum Tabs {
   home = 'home',
@@ -27,4 +28,4 @@ export const tabsData: ReadonlyMap<Tabs, TabData> = new Map([
   [Tabs.menu, { label: 'Menu', icon: 'menu_outline', iconSize: 25 }],
 ]);
 
-export const TAB_ICON_COLOR = '#787878';
+export const TAB_ICON_COLOR = colors.iconUnselected;

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../route_generator';
+import { colors } from '../../theme/colors';
 import { Helper } from '../../utils/helpers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'leave_app'>;
@@ -50,14 +51,14 @@ function SheetButton({ label, onPress }: { label: string; onPress: () => void })
 
 // The system's own faces and colours, as iOS draws its sheets.
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { flex: 1, backgroundColor: colors.page },
   column: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
   ipadColumn: { paddingHorizontal: 120 },
-  title: { fontSize: 28, fontWeight: '700', color: '#000000', textAlign: 'center', marginBottom: 24 },
-  text: { fontSize: 17, color: '#3C3C43', textAlign: 'center', lineHeight: 24, marginBottom: 40 },
+  title: { fontSize: 28, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 24 },
+  text: { fontSize: 17, color: colors.systemSheet.text, textAlign: 'center', lineHeight: 24, marginBottom: 40 },
   buttons: { width: '100%', gap: 12 },
   ipadButtons: { width: 360 },
-  button: { height: 50, borderRadius: 10, backgroundColor: '#E5E5EA', alignItems: 'center', justifyContent: 'center' },
+  button: { height: 50, borderRadius: 10, backgroundColor: colors.systemSheet.button, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  buttonLabel: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
+  buttonLabel: { fontSize: 17, fontWeight: '600', color: colors.systemSheet.buttonLabel },
 });

@@ -20,7 +20,8 @@ import { holdPortrait } from '../../platform/orientation';
 import type { RootStackParamList } from '../../route_generator';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 import { EmailField, PasswordField } from './components/login_fields';
 import { loginFormError } from './login_form';
@@ -111,10 +112,10 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   forgotten: { alignSelf: 'center', marginTop: 16, padding: 4 },
-  forgottenLabel: cabinText({ size: 15, weight: 600, color: CustomTheme.primaryColor }),
-  question: { ...cabinText({ size: 15, color: '#232323' }), textAlign: 'center', marginBottom: 12 },
+  forgottenLabel: cabinText({ size: 15, weight: 600, color: colors.primary }),
+  question: { ...cabinText({ size: 15, color: colors.textBody }), textAlign: 'center', marginBottom: 12 },
 });

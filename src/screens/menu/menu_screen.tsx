@@ -20,6 +20,7 @@ import { settings } from '../../config/settings';
 import { pushNamed } from '../../navigator';
 import { appVersion } from '../../platform/app_info';
 import { isIos } from '../../platform/device_platform';
+import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 import { accountTile, contactTile, magazineTiles, shopTile, type SitePageTile } from './menu_items';
@@ -92,14 +93,14 @@ function buildMenuItem(iconAsset: IconName, onPressed: () => void, label: string
   const lastWord = isIframe ? (/\S+$/.exec(label)?.[0] ?? '') : '';
   return (
     <Pressable key={label} role="button" accessibilityLabel={label} onPress={onPressed} style={styles.tile}>
-      <SvgIcon name={iconAsset} size={28} color={CustomTheme.primaryColor} />
+      <SvgIcon name={iconAsset} size={28} color={colors.primary} />
       <Text style={[styles.labelText, styles.label]}>
         {label.slice(0, label.length - lastWord.length)}
         {isIframe && (
           <View style={styles.lastWord}>
             <Text style={styles.labelText}>{lastWord}</Text>
             <View style={styles.arrow} testID="web-page-arrow">
-              <SvgIcon name="up-right" size={12} color="#000000" />
+              <SvgIcon name="up-right" size={12} color={colors.text} />
             </View>
           </View>
         )}
@@ -109,18 +110,18 @@ function buildMenuItem(iconAsset: IconName, onPressed: () => void, label: string
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   flow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   fullWidth: { width: '100%', paddingHorizontal: 8 },
-  question: { ...cabinText({ size: 16, color: '#9E9E9E' }), marginTop: 4, marginBottom: 12 },
+  question: { ...cabinText({ size: 16, color: colors.textSecondary }), marginTop: 4, marginBottom: 12 },
   section: { marginTop: 24, marginBottom: 8 },
   tile: { width: '50%', padding: 8, paddingVertical: 14, alignItems: 'flex-start', borderRadius: 12 },
-  labelText: { ...cabinText({ size: 15, weight: 600, color: '#000000' }), lineHeight: 20 },
+  labelText: { ...cabinText({ size: 15, weight: 600, color: colors.text }), lineHeight: 20 },
   label: { marginTop: 10 },
   lastWord: { flexDirection: 'row', alignItems: 'flex-start' },
   arrow: { marginLeft: 3, marginTop: 1 },
   foot: { alignItems: 'center', marginTop: 40 },
   logo: { width: 120, height: 40 },
-  version: { ...cabinText({ size: 13, color: '#9E9E9E' }), marginTop: 12 },
-  credit: { ...cabinText({ size: 13, weight: 600, color: CustomTheme.primaryColor }), marginTop: 4, padding: 4 },
+  version: { ...cabinText({ size: 13, color: colors.textSecondary }), marginTop: 12 },
+  credit: { ...cabinText({ size: 13, weight: 600, color: colors.primary }), marginTop: 4, padding: 4 },
 });

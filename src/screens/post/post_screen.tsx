@@ -17,6 +17,7 @@ import type { InstalledSharingApps } from '../../platform/social_share';
 import type { RootStackParamList } from '../../route_generator';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
+import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 import { LoadingFailedView } from '../../components/loading_failed_view';
@@ -176,13 +177,13 @@ export function PostScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waitingSpinner: { height: 22, marginBottom: 12 },
-  waitingText: cabinText({ size: 15, color: '#434343' }),
-  barTitle: { ...CustomTheme.base, fontSize: 17, color: '#000000' },
+  waitingText: cabinText({ size: 15, color: colors.icon }),
+  barTitle: { ...CustomTheme.base, fontSize: 17, color: colors.text },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.page,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: ARTICLE_SIDE_PADDING,

@@ -12,6 +12,7 @@ import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
+import { colors } from '../../theme/colors';
 import { showToast } from '../../utils/toast';
 import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
 import { profileFormError, saveButtonEnabled } from './profile_form';
@@ -99,7 +100,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
 });

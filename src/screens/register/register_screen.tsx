@@ -18,7 +18,8 @@ import { holdPortrait } from '../../platform/orientation';
 import type { RootStackParamList } from '../../route_generator';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 import { CustomCheckbox } from './components/custom_checkbox';
 import { ConfirmPasswordField, EmailField, PasswordField, UsernameField } from './components/register_fields';
@@ -131,11 +132,11 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
-  termsText: { ...cabinText({ size: 13, color: '#000000' }), flex: 1, marginLeft: 10, lineHeight: 19 },
-  link: { color: CustomTheme.primaryColor, fontFamily: cabinText({ weight: 600 }).fontFamily },
-  question: { ...cabinText({ size: 15, color: '#232323' }), textAlign: 'center', marginBottom: 12 },
+  termsText: { ...cabinText({ size: 13, color: colors.text }), flex: 1, marginLeft: 10, lineHeight: 19 },
+  link: { color: colors.primary, fontFamily: cabinText({ weight: 600 }).fontFamily },
+  question: { ...cabinText({ size: 15, color: colors.textBody }), textAlign: 'center', marginBottom: 12 },
 });

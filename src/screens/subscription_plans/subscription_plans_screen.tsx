@@ -7,6 +7,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { Config } from '../../config/config';
 import { pushNamed } from '../../navigator';
 import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from '../../services/globals';
+import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 import { annualOffers, monthlyOffers, type SubscriptionOffer } from './subscription_offers';
@@ -33,7 +34,7 @@ export function SubscriptionPlansScreen() {
     if (showTrialPeriodBox !== true) return null;
     return (
       <View style={styles.trialBox}>
-        <SvgIcon name="gift" size={32} color={CustomTheme.primaryColor} />
+        <SvgIcon name="gift" size={32} color={colors.primary} />
         <View style={styles.trialText}>
           <Text style={CustomTheme.h2}>{"Offre d'essai à CHF 2.50"}</Text>
           <Text style={styles.trialDescription}>
@@ -132,25 +133,25 @@ function buildSubscriptionItem(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
-  introduction: { ...cabinText({ size: 16, color: '#232323' }), lineHeight: 22, marginTop: 10, marginBottom: 18 },
-  tabBar: { flexDirection: 'row', backgroundColor: '#EEEEEE', borderRadius: 999, padding: 4, marginBottom: 18 },
+  introduction: { ...cabinText({ size: 16, color: colors.textBody }), lineHeight: 22, marginTop: 10, marginBottom: 18 },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.control, borderRadius: 999, padding: 4, marginBottom: 18 },
   tab: { flex: 1, borderRadius: 999, paddingVertical: 10, alignItems: 'center' },
-  selectedTab: { backgroundColor: CustomTheme.primaryColor },
-  tabLabel: cabinText({ size: 15, weight: 700, color: '#000000' }),
-  selectedTabLabel: { color: '#FFFFFF' },
-  trialBox: { flexDirection: 'row', backgroundColor: '#F3F3F3', borderRadius: 16, padding: 16, marginBottom: 16 },
+  selectedTab: { backgroundColor: colors.primary },
+  tabLabel: cabinText({ size: 15, weight: 700, color: colors.text }),
+  selectedTabLabel: { color: colors.onPrimary },
+  trialBox: { flexDirection: 'row', backgroundColor: colors.panel, borderRadius: 16, padding: 16, marginBottom: 16 },
   trialText: { flex: 1, alignItems: 'flex-start', marginLeft: 14 },
-  trialDescription: { ...cabinText({ size: 14, color: '#232323' }), lineHeight: 20, marginTop: 6, marginBottom: 10 },
-  dismiss: { backgroundColor: CustomTheme.primaryColor, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
-  dismissLabel: cabinText({ size: 13, weight: 700, color: '#FFFFFF' }),
-  card: { backgroundColor: '#F3F3F3', borderRadius: 16, padding: 18, marginBottom: 16, alignItems: 'flex-start' },
-  badge: cabinText({ size: 13, weight: 600, color: CustomTheme.primaryColor }),
+  trialDescription: { ...cabinText({ size: 14, color: colors.textBody }), lineHeight: 20, marginTop: 6, marginBottom: 10 },
+  dismiss: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
+  dismissLabel: cabinText({ size: 13, weight: 700, color: colors.onPrimary }),
+  card: { backgroundColor: colors.panel, borderRadius: 16, padding: 18, marginBottom: 16, alignItems: 'flex-start' },
+  badge: cabinText({ size: 13, weight: 600, color: colors.primary }),
   cardTitle: { marginTop: 6 },
-  subtitle: { ...cabinText({ size: 14, color: '#757575' }), marginTop: 6 },
-  description: { ...cabinText({ size: 14, weight: 400, color: '#232323' }), marginTop: 8, lineHeight: 20 },
+  subtitle: { ...cabinText({ size: 14, color: colors.textMuted }), marginTop: 6 },
+  description: { ...cabinText({ size: 14, weight: 400, color: colors.textBody }), marginTop: 8, lineHeight: 20 },
   priceRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     marginTop: 14,
   },
-  grey: cabinText({ size: 14, color: '#757575' }),
-  price: cabinText({ size: 26, weight: 700, color: CustomTheme.primaryColor }),
+  grey: cabinText({ size: 14, color: colors.textMuted }),
+  price: cabinText({ size: 26, weight: 700, color: colors.primary }),
   subscribe: { paddingVertical: 6, paddingLeft: 8 },
-  subscribeLabel: cabinText({ size: 15, weight: 700, color: CustomTheme.primaryColor }),
+  subscribeLabel: cabinText({ size: 15, weight: 700, color: colors.primary }),
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../../models/post';
+import { colors } from '../../../theme/colors';
 import { CustomTheme } from '../../../theme/custom_theme';
 import { FacebookEmbed } from '../embeds/facebook_embed';
 import { InstagramEmbed } from '../embeds/instagram_embed';
@@ -29,7 +30,7 @@ export function customContentRender(post: Post): ReactElement {
         <LinearGradient
           testID="excerpt-fade"
           pointerEvents="none"
-          colors={['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.95)', '#FFFFFF']}
+          colors={colors.excerptFade}
           style={styles.fade}
         />
       </View>

@@ -6,7 +6,8 @@ import {
   type AuthenticationState,
 } from '../../../blocs/authentication_bloc/authentication_state';
 import { pushNamed } from '../../../navigator';
-import { cabinText, CustomTheme } from '../../../theme/custom_theme';
+import { colors } from '../../../theme/colors';
+import { cabinText } from '../../../theme/custom_theme';
 
 const SUBSCRIPTION_PICTURE = require('../../../../assets/images/abo_physique.png');
 
@@ -46,20 +47,20 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.border,
     borderRadius: 10,
     padding: 16,
     marginTop: 16,
     alignSelf: 'stretch',
     alignItems: 'flex-start',
   },
-  title: { ...cabinText({ size: 17, weight: 700, color: '#232323' }), marginBottom: 12 },
+  title: { ...cabinText({ size: 17, weight: 700, color: colors.textBody }), marginBottom: 12 },
   picture: { alignSelf: 'center', width: 220, height: 150, marginBottom: 12 },
-  text: { ...cabinText({ size: 15, color: '#232323' }), lineHeight: 21, marginBottom: 16 },
+  text: { ...cabinText({ size: 15, color: colors.textBody }), lineHeight: 21, marginBottom: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
-  loginButton: { backgroundColor: CustomTheme.primaryColor, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10 },
+  loginButton: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { opacity: 0.85 },
-  loginLabel: cabinText({ size: 15, weight: 700, color: '#FFFFFF' }),
+  loginLabel: cabinText({ size: 15, weight: 700, color: colors.onPrimary }),
   subscribeButton: { flex: 1, alignItems: 'flex-end', paddingVertical: 10, paddingLeft: 12 },
-  subscribeLabel: cabinText({ size: 15, weight: 700, color: CustomTheme.primaryColor }),
+  subscribeLabel: cabinText({ size: 15, weight: 700, color: colors.primary }),
 });

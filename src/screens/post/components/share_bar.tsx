@@ -5,6 +5,7 @@ import type { IconName } from '../../../components/icons';
 import { SvgIcon } from '../../../components/svg_icon';
 import type { Post } from '../../../models/post';
 import { installedSharingApps, type InstalledSharingApps } from '../../../platform/social_share';
+import { colors } from '../../../theme/colors';
 import { Helper } from '../../../utils/helpers';
 
 type Props = {
@@ -25,7 +26,7 @@ function start(share: () => Promise<void>): () => void {
 
 type ShareButtonProps = { icon: IconName; label: string; color?: string; onPress: () => void };
 
-function ShareButton({ icon, label, color = '#434343', onPress }: ShareButtonProps) {
+function ShareButton({ icon, label, color = colors.icon, onPress }: ShareButtonProps) {
   return (
     <Pressable
       role="button"
@@ -59,7 +60,7 @@ export function ShareBar({ post, onInstagram, lastInstalledApps }: Props) {
     <View style={styles.bar}>
       <ShareButton icon="facebook" label="Partager sur Facebook" onPress={start(() => Helper.sharePostToFacebook(post))} />
       {installedApps?.instagram === true && (
-        <ShareButton icon="instagram" label="Partager sur Instagram" color="#787878" onPress={onInstagram} />
+        <ShareButton icon="instagram" label="Partager sur Instagram" color={colors.iconUnselected} onPress={onInstagram} />
       )}
       {installedApps?.twitter === true && (
         <ShareButton icon="twitter" label="Partager sur Twitter" onPress={start(() => Helper.sharePostToTwitter(post))} />
@@ -76,9 +77,9 @@ const styles = StyleSheet.create({
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.control,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: colors.controlPressed },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../../../theme/colors';
 
-import { CustomTheme } from '../../../theme/custom_theme';
 
 type Props = {
   value: boolean;
@@ -23,7 +23,7 @@ export function CustomCheckbox({ value, onChanged, accessibilityLabel }: Props) 
     >
       {value && (
         <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path d="M20 6 9 17l-5-5" stroke={CustomTheme.primaryColor} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M20 6 9 17l-5-5" stroke={colors.primary} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       )}
     </Pressable>
@@ -31,5 +31,5 @@ export function CustomCheckbox({ value, onChanged, accessibilityLabel }: Props) 
 }
 
 const styles = StyleSheet.create({
-  box: { width: 22, height: 22, borderRadius: 4, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 22, height: 22, borderRadius: 4, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });
