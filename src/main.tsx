@@ -9,6 +9,7 @@ import { icons, preloadedIcons } from './components/icons';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './my_app';
 import { initPushMessaging } from './platform/push';
+import { strings } from './strings/strings';
 import { colors } from './theme/colors';
 import { cabinFonts } from './theme/fonts';
 
@@ -48,9 +49,9 @@ function Startup() {
   if (stage === 'starting') return <View style={styles.page} />;
   return (
     <View style={[styles.page, styles.centre]}>
-      <Text style={styles.message}>L’application n’a pas pu démarrer.</Text>
+      <Text style={styles.message}>{strings.startup.failed}</Text>
       <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
-        <Text style={styles.buttonText}>Réessayer</Text>
+        <Text style={styles.buttonText}>{strings.common.retry}</Text>
       </Pressable>
     </View>
   );

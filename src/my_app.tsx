@@ -14,6 +14,7 @@ import { linking } from './linking';
 import { navigatorKey } from './navigator';
 import { RouteGenerator, type RootStackParamList } from './route_generator';
 import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from './services/globals';
+import { strings } from './strings/strings';
 import { colors } from './theme/colors';
 import { buildDefaultTheme, type AppTheme } from './theme/default_theme';
 import { Helper } from './utils/helpers';
@@ -55,7 +56,7 @@ export function MyApp() {
           ref={navigatorKey}
           linking={linking}
           theme={app.theme}
-          documentTitle={{ formatter: () => 'Brisemot' }}
+          documentTitle={{ formatter: () => strings.appName }}
         >
           <StatusBar style="dark" />
           <Stack.Navigator initialRouteName="home-tabs" screenOptions={{ headerShown: false }}>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { LoadingComponent } from './loading_component';
 import { PostsLoading, PostsLoadingFailed, type PostsState } from '../blocs/posts_bloc/posts_state';
@@ -21,7 +22,7 @@ export function FeedTailRow({ state, onRetry }: Props) {
   if (state instanceof PostsLoadingFailed) {
     return (
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.errorRow}>
-        <Text style={styles.errorText}>Erreur de chargement, toucher pour réessayer.</Text>
+        <Text style={styles.errorText}>{strings.common.loadMoreFailed}</Text>
       </Pressable>
     );
   }

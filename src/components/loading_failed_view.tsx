@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
-
-export const LOADING_FAILED_TEXT = "Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison : ";
 
 type Props = {
   errorMessage: string;
@@ -14,13 +13,13 @@ type Props = {
 export function LoadingFailedView({ errorMessage, onRetry }: Props) {
   return (
     <View style={styles.block}>
-      <Text style={styles.message}>{LOADING_FAILED_TEXT + errorMessage}</Text>
+      <Text style={styles.message}>{strings.common.loadingFailedReason + errorMessage}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonLabel}>Réessayer</Text>
+        <Text style={styles.buttonLabel}>{strings.common.retry}</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { CustomTheme } from '../theme/custom_theme';
 
@@ -19,7 +20,7 @@ export function PlaceholderPage({ title, showBackButton = false }: Props) {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       {showBackButton && (
         <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
-          <Text style={styles.backText}>← Retour</Text>
+          <Text style={styles.backText}>{strings.placeholder.back}</Text>
         </Pressable>
       )}
       <View style={styles.body}>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { SvgIcon } from './svg_icon';
 
@@ -12,7 +13,7 @@ export function SearchButton({ onPressed }: Props) {
     <Pressable
       onPress={onPressed}
       accessibilityRole="button"
-      accessibilityLabel="Rechercher"
+      accessibilityLabel={strings.common.search}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <SvgIcon name="search" size={18} color={colors.text} />

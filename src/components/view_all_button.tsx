@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 
@@ -14,7 +15,7 @@ export function ViewAllButton({ onPressed }: Props) {
       accessibilityRole="button"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>Tout voir</Text>
+      <Text style={styles.label}>{strings.common.viewAll}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import type { SyntheticEvent } from 'react';
 
+import { strings } from '../strings/strings';
 import type { PageWebViewProps } from './page_web_view';
 
 // A browser has no web view: the page opens in a frame. A frame can neither send its own headers
@@ -10,7 +11,7 @@ export function PageWebView({ source, onPageFinished }: PageWebViewProps) {
     const document = event.currentTarget.contentDocument;
     onPageFinished(document === null ? null : document.title);
   };
-  return <iframe src={source.uri} onLoad={onLoad} style={styles.frame} title="Page du site" />;
+  return <iframe src={source.uri} onLoad={onLoad} style={styles.frame} title={strings.iframe.frameTitle} />;
 }
 
 const styles = {

@@ -2,13 +2,13 @@ import { AuthenticationData } from '../models/authentication_data';
 import { decodeJson, expectObject, isJsonObject, member, ParseError, readInt, readString } from '../models/json_checks';
 import { User } from '../models/user';
 import { sessionStore } from '../platform/session_store';
+import { strings } from '../strings/strings';
 import { exchange, formBody, readJson, restUrl, TextError, type FormField } from './http';
 
-const WRONG_CREDENTIALS =
-  'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.';
-const ACCOUNT_EXISTS = 'Un compte avec cette adresse email ou cet identifiant existe déjà.';
-const AUTHENTICATION_FAILED = "Erreur d'authentification";
-const UNKNOWN_ERROR = 'Une erreur inconnue est survenue. veuillez réessayer ultérieurement.';
+const WRONG_CREDENTIALS = strings.errors.wrongCredentials;
+const ACCOUNT_EXISTS = strings.errors.accountExists;
+const AUTHENTICATION_FAILED = strings.errors.authenticationFailed;
+const UNKNOWN_ERROR = strings.errors.unknown;
 
 // The refresh answer's two members, exactly as decoded: the caller checks their types.
 export type RefreshedToken = { token: unknown; token_expires: unknown };

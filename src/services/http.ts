@@ -1,11 +1,12 @@
 import { Config } from '../config/config';
 import { decodeJson, ParseError } from '../models/json_checks';
+import { strings } from '../strings/strings';
 import { decodeText } from './charset';
 
 // The conventions every exchange with the site shares: how addresses and forms are written, the
 // time-out, how an answer's body is read, and the failures the app shows to the reader.
 
-export const UNREACHABLE_SERVER = 'Serveur injoignable';
+export const UNREACHABLE_SERVER = strings.errors.unreachableServer;
 
 // A failure whose text is meant for the reader, shown as it is.
 export class TextError extends Error {

@@ -6,6 +6,7 @@ import { navigatorKey } from '../navigator';
 import { canMakePayments } from '../platform/store_kit';
 import { LeaveAppSheet } from '../screens/iframes/leave_app_sheet';
 import { renderStack, settle, stackNames } from '../screens/login/account_test_kit';
+import { strings } from '../strings/strings';
 import { TestAuthenticationBloc } from '../test_kit/test_authentication_bloc';
 import { Helper } from './helpers';
 
@@ -64,7 +65,7 @@ describe('Helper.openExternalLink', () => {
       expect(stackNames()).toEqual(['home-tabs', 'leave_app']);
       expect(screen.getByText(/Vous n'effectuerez plus de transactions avec Apple\./)).toBeTruthy();
       expect(closed).toBe(false);
-      await fireEvent.press(screen.getByText('Continuer'));
+      await fireEvent.press(screen.getByText(strings.leaveApp.continue));
       await settle();
       expect(openURL).toHaveBeenCalledWith(url);
       expect(stackNames()).toEqual(['home-tabs']);
@@ -77,7 +78,7 @@ describe('Helper.openExternalLink', () => {
       await openApp();
       const opened = Helper.openExternalLink(url, 'Boutique');
       await settle();
-      await fireEvent.press(screen.getByText('Annuler'));
+      await fireEvent.press(screen.getByText(strings.leaveApp.cancel));
       await opened;
       expect(stackNames()).toEqual(['home-tabs']);
       expect(openURL).not.toHaveBeenCalled();
@@ -92,7 +93,7 @@ describe('Helper.openExternalLink', () => {
       await openApp();
       void Helper.openExternalLink(url, '');
       await settle();
-      const buttons = screen.getByText('Continuer').parent!.parent!;
+      const buttons = screen.getByText(strings.leaveApp.continue).parent!.parent!;
       expect(buttons.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width })]));
     });
 
@@ -101,11 +102,11 @@ describe('Helper.openExternalLink', () => {
       const openURL = jest.spyOn(Linking, 'openURL');
       await openApp();
       await act(() => Helper.openExternalLink(url, 'Boutique'));
-      expect(screen.getByText('Impossible de continuer')).toBeTruthy();
-      expect(screen.getByText("Vous ne disposez pas de l'autorisation d'effectuer des paiements.")).toBeTruthy();
+      expect(screen.getByText(strings.dialogs.paymentsNotAllowedTitle)).toBeTruthy();
+      expect(screen.getByText(strings.dialogs.paymentsNotAllowed)).toBeTruthy();
       expect(stackNames()).toEqual(['home-tabs']);
-      await fireEvent.press(screen.getByText('Ok'));
-      expect(screen.queryByText('Impossible de continuer')).toBeNull();
+      await fireEvent.press(screen.getByText(strings.dialogs.ok));
+      expect(screen.queryByText(strings.dialogs.paymentsNotAllowedTitle)).toBeNull();
       expect(openURL).not.toHaveBeenCalled();
     });
   });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetworkImageWithDefault } from '../components/network_image_with_default';
 import { Config } from '../config/config';
 import type { Post } from '../models/post';
+import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { CustomTheme } from '../theme/custom_theme';
 
@@ -21,7 +22,7 @@ export function ShareCard({ post }: { post: Post }) {
   return (
     <View style={styles.surface}>
       <View style={styles.banner}>
-        <Text style={styles.bannerText}>{`Article à lire sur ${siteHostName()}`}</Text>
+        <Text style={styles.bannerText}>{strings.shareCard.banner(siteHostName())}</Text>
       </View>
       <View style={styles.picture}>
         <NetworkImageWithDefault

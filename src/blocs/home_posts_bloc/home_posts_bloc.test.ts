@@ -1,6 +1,7 @@
 import { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
+import { strings } from '../../strings/strings';
 import { HomePostsBloc } from './home_posts_bloc';
 import { LoadHomePosts } from './home_posts_event';
 import { HomePostsLoaded, HomePostsLoading, HomePostsLoadingFailed, type HomePostsState } from './home_posts_state';
@@ -61,12 +62,12 @@ describe('HomePostsBloc', () => {
   });
 
   it('publishes a time-out as "Serveur injoignable"', async () => {
-    getHomePostsResume.mockRejectedValue(new TextError('Serveur injoignable'));
+    getHomePostsResume.mockRejectedValue(new TextError(strings.errors.unreachableServer));
     const bloc = new HomePostsBloc();
     bloc.add(new LoadHomePosts());
     await settle();
     expect(bloc.state).toBeInstanceOf(HomePostsLoadingFailed);
-    expect((bloc.state as HomePostsLoadingFailed).errorMessage).toBe('Serveur injoignable');
+    expect((bloc.state as HomePostsLoadingFailed).errorMessage).toBe(strings.errors.unreachableServer);
     expect(String(new LoadHomePosts())).toBe('LoadHomePosts');
   });
 });

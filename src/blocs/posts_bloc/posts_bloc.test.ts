@@ -4,6 +4,7 @@ import type { Post } from '../../models/post';
 import { makePost } from '../../components/post_item_layouts/post_fixtures';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
+import { strings } from '../../strings/strings';
 import { PostsBloc } from './posts_bloc';
 import { LoadMorePosts, LoadPosts } from './posts_event';
 import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from './posts_state';
@@ -124,7 +125,7 @@ describe('PostsBloc first page', () => {
   });
 
   it.each([
-    ['a text error', new TextError('Serveur injoignable'), 'Serveur injoignable'],
+    ['a text error', new TextError(strings.errors.unreachableServer), strings.errors.unreachableServer],
     ['a status', new StatusError(404), '404'],
     ['a parse error', new TypeError('"ID" doit être un entier'), '"ID" doit être un entier'],
   ])('publishes %s as its text and keeps what was loaded', async (_kind, error, message) => {
@@ -163,7 +164,7 @@ describe('PostsBloc further pages', () => {
       .mockResolvedValueOnce(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 1, 40))
       .mockResolvedValueOnce(page([11, 12, 13, 14, 15, 16, 17, 18, 19, 20], 2, 40))
       .mockResolvedValueOnce(page([21, 22, 23, 24, 25, 26, 27, 28, 29, 30], 3, 40))
-      .mockRejectedValueOnce(new TextError('Serveur injoignable'))
+      .mockRejectedValueOnce(new TextError(strings.errors.unreachableServer))
       .mockResolvedValueOnce(page([31], 4, 40));
     const bloc = new PostsBloc(analyses);
     const states = record(bloc);

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { transparencyAfterScroll } from './header_transparency';
 
@@ -88,7 +89,7 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
           <Pressable
             onPress={() => navigation.goBack()}
             accessibilityRole="button"
-            accessibilityLabel="Retour"
+            accessibilityLabel={strings.common.back}
             style={styles.backButton}
           >
             <Animated.View style={{ opacity: whiteArrowOpacity }}>

@@ -8,12 +8,11 @@ import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
 import { LoadingContainer } from '../../components/loading_container';
 import { AuthService } from '../../services/auth_service';
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { InputValidatorHelper } from '../../utils/input_validator_helper';
 import { EmailField } from './components/email_field';
-
-const INVALID_EMAIL = "L'adresse e-mail n'est pas valide.";
 
 // Asks the site to mail a password-reset link. The confirmation is shown whatever the site
 // answers, so the form never tells whether an address has an account.
@@ -31,7 +30,7 @@ export function ForgotPasswordScreen() {
 
   const submit = async () => {
     if (!validateForm()) {
-      setFormError(INVALID_EMAIL);
+      setFormError(strings.forgotPassword.invalidEmail);
       return;
     }
     emailFocus.current?.blur();
@@ -54,22 +53,22 @@ export function ForgotPasswordScreen() {
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View onStartShouldSetResponder={dismissKeyboard}>
               <Text role="heading" style={styles.heading}>
-                Mot de passe oublié ?
+                {strings.forgotPassword.title}
               </Text>
-              <Text style={styles.subheading}>Aucun problème !</Text>
+              <Text style={styles.subheading}>{strings.forgotPassword.subtitle}</Text>
               {emailSent ? (
                 <View>
-                  <Text style={styles.text}>Un lien vous permettant de réinitialiser votre mot de passe a été envoyé par e-mail.</Text>
-                  <FilledButton label="Retour" onPress={() => navigation.goBack()} />
+                  <Text style={styles.text}>{strings.forgotPassword.sent}</Text>
+                  <FilledButton label={strings.forgotPassword.back} onPress={() => navigation.goBack()} />
                 </View>
               ) : (
                 <FormPanel>
                   <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
                   {formError !== null && <FormErrorText>{formError}</FormErrorText>}
                   <Text style={styles.text}>
-                    {"Un lien vous permettant de réinitialiser votre mot de passe vous sera envoyé à l'adresse ci-dessus."}
+                    {strings.forgotPassword.explanation}
                   </Text>
-                  <FilledButton label="Réinitialiser le mot de passe" onPress={submit} disabled={!canSubmit} />
+                  <FilledButton label={strings.forgotPassword.submit} onPress={submit} disabled={!canSubmit} />
                 </FormPanel>
               )}
             </View>

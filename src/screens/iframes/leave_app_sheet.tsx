@@ -3,14 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../route_generator';
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { Helper } from '../../utils/helpers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'leave_app'>;
-
-const TITLE =
-  "Vous êtes sur le point de quitter l'application et d'accéder à un site web externe. Vous n'effectuerez plus de transactions avec Apple.";
-const NOTICE = `Tous les comptes ou achats effectués en dehors de cette application seront gérés par le développeur "Lumotek Sàrl" en charge de l'application Brisemot. Le développeur sera responsable des méthodes de paiement et des fonctionnalités associées telles que les abonnements et les remboursements. Les fonctionnalités de l'App Store, telles que votre méthode de paiement App Store stockée, la gestion des abonnements et les demandes de remboursement ne seront pas disponibles.`;
 
 // iOS only: before a site page opens in the browser, the reader is told that Apple handles
 // nothing of what happens there. The sheet scrolls as one; dragged down at its top, it closes.
@@ -30,12 +27,12 @@ export function LeaveAppSheet({ route, navigation }: Props) {
       contentContainerStyle={[styles.column, isIpad && styles.ipadColumn, { paddingBottom: 32 + insets.bottom }]}
     >
       <Text style={styles.title} role="heading">
-        {TITLE}
+        {strings.leaveApp.title}
       </Text>
-      <Text style={styles.text}>{NOTICE}</Text>
+      <Text style={styles.text}>{strings.leaveApp.notice}</Text>
       <View style={[styles.buttons, isIpad && styles.ipadButtons]}>
-        <SheetButton label="Continuer" onPress={onContinue} />
-        <SheetButton label="Annuler" onPress={close} />
+        <SheetButton label={strings.leaveApp.continue} onPress={onContinue} />
+        <SheetButton label={strings.leaveApp.cancel} onPress={close} />
       </View>
     </ScrollView>
   );

@@ -20,6 +20,7 @@ import { holdPortrait } from '../../platform/orientation';
 import type { RootStackParamList } from '../../route_generator';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
@@ -75,32 +76,32 @@ export function LoginScreen() {
   };
 
   const openContact = () => {
-    void Helper.openExternalLink(`${Config.siteUrl}/contact/?redirect_to=contact/`, 'Contact');
+    void Helper.openExternalLink(`${Config.siteUrl}/contact/?redirect_to=contact/`, strings.login.contactPageTitle);
   };
 
   return (
     <View style={styles.page}>
-      <AppBar transparent actions={<AppBarAction label="Besoin d'aide ?" icon="contact-mail-2" onPress={openContact} />} />
+      <AppBar transparent actions={<AppBarAction label={strings.login.help} icon="contact-mail-2" onPress={openContact} />} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <LoadingContainer isLoading={isLoading}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             {/* A tap beside the inputs closes the keyboard. */}
             <View onStartShouldSetResponder={dismissKeyboard}>
-              <FormTitle>Se connecter</FormTitle>
+              <FormTitle>{strings.login.title}</FormTitle>
               <FormPanel>
                 <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
                 <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
                 {formError !== null && <FormErrorText>{formError}</FormErrorText>}
-                <FilledButton label="Se connecter" onPress={login} />
+                <FilledButton label={strings.login.submit} onPress={login} />
                 <Pressable role="link" onPress={() => pushNamed('forgot_password')} style={styles.forgotten}>
-                  <Text style={styles.forgottenLabel}>Mot de passe oublié ?</Text>
+                  <Text style={styles.forgottenLabel}>{strings.login.forgotten}</Text>
                 </Pressable>
               </FormPanel>
               {/* Accounts are not created from the iOS app. */}
               {!isIos() && (
                 <View>
-                  <Text style={styles.question}>{"Vous n'avez pas encore de compte ?"}</Text>
-                  <OutlinedButton label="Créer un compte →" onPress={() => pushNamed('register')} />
+                  <Text style={styles.question}>{strings.login.noAccount}</Text>
+                  <OutlinedButton label={strings.login.createAccount} onPress={() => pushNamed('register')} />
                 </View>
               )}
             </View>

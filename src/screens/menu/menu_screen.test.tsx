@@ -5,6 +5,7 @@ import { AuthenticationLoggedOut } from '../../blocs/authentication_bloc/authent
 import { AuthenticationInitial, AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
+import { strings } from '../../strings/strings';
 import { loggedIn, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
 import { renderStack, stackNames } from '../login/account_test_kit';
@@ -42,7 +43,7 @@ const tile = (label: string) => tiles().find((candidate) => labelOf(candidate) =
 const hasArrow = (label: string) => within(tile(label)).queryByTestId('web-page-arrow') !== null;
 
 const alwaysShown = [
-  "Voir les formules d'abonnements ",
+  strings.menu.subscriptionPlans,
   'Accéder à la boutique',
   'Brisemot: \nÀ propos',
   'Evénements\nà venir',
@@ -50,34 +51,34 @@ const alwaysShown = [
   'Publicités et annonces',
   'Ils parlent de \nnous',
   'Points de \nvente',
-  'Toutes les notifications',
+  strings.menu.notifications,
   'Contacter notre équipe',
 ];
 
 describe('MenuScreen', () => {
   it.each([
     ['before the session is checked', new AuthenticationInitial(), 'android', []],
-    ['logged in', loggedIn(), 'android', ['Modifier mon compte', 'Mon compte utilisateur', 'Se déconnecter du compte']],
-    ['logged out, on Android', new AuthenticationUnAuthenticated(), 'android', ['Se connecter ou créer un compte']],
-    ['logged out, on iOS', new AuthenticationUnAuthenticated(), 'ios', ['Se connecter']],
+    ['logged in', loggedIn(), 'android', [strings.menu.editAccount, 'Mon compte utilisateur', strings.menu.logOut]],
+    ['logged out, on Android', new AuthenticationUnAuthenticated(), 'android', [strings.menu.logInOrRegister]],
+    ['logged out, on iOS', new AuthenticationUnAuthenticated(), 'ios', [strings.menu.logIn]],
   ] as const)('%s: the ten tiles, the account heading, then %j', async (_case, state, os, accountTiles) => {
     jest.replaceProperty(Platform, 'OS', os);
     if (!(state instanceof AuthenticationInitial)) await bloc.publish(state);
     await renderMenu();
     expect(labels()).toEqual([...alwaysShown, ...accountTiles]);
-    expect(screen.getByRole('heading', { name: 'Gestion du compte' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: strings.menu.account })).toBeTruthy();
   });
 
   it('follows a log-in made elsewhere, and a refetch (logged out, then in) ends on the account tiles', async () => {
     await bloc.publish(new AuthenticationUnAuthenticated());
     await renderMenu();
-    expect(labels()).toContain('Se connecter ou créer un compte');
+    expect(labels()).toContain(strings.menu.logInOrRegister);
     await bloc.publish(loggedIn());
     expect(labels()).toContain('Mon compte utilisateur');
     await bloc.publish(new AuthenticationUnAuthenticated());
     await bloc.publish(loggedIn());
     expect(labels()).toContain('Mon compte utilisateur');
-    expect(labels()).not.toContain('Se connecter ou créer un compte');
+    expect(labels()).not.toContain(strings.menu.logInOrRegister);
   });
 
   it('marks the web-page tiles with the arrow, and only those', async () => {
@@ -116,9 +117,9 @@ describe('MenuScreen', () => {
   });
 
   it.each([
-    ["Voir les formules d'abonnements ", 'subscription_plans'],
-    ['Toutes les notifications', 'notifications'],
-    ['Modifier mon compte', 'profile'],
+    [strings.menu.subscriptionPlans, 'subscription_plans'],
+    [strings.menu.notifications, 'notifications'],
+    [strings.menu.editAccount, 'profile'],
   ])('%j opens the page %s', async (label, name) => {
     await bloc.publish(loggedIn());
     await renderMenu();
@@ -130,15 +131,15 @@ describe('MenuScreen', () => {
     await bloc.publish(loggedIn());
     await renderMenu();
     const add = jest.spyOn(bloc, 'add');
-    await fireEvent.press(tile('Se déconnecter du compte'));
-    expect(screen.getByText('Déconnexion')).toBeTruthy();
+    await fireEvent.press(tile(strings.menu.logOut));
+    expect(screen.getByText(strings.dialogs.logOutTitle)).toBeTruthy();
     expect(add).not.toHaveBeenCalled();
     await act(async () => {
-      fireEvent.press(screen.getByText('Oui'));
+      fireEvent.press(screen.getByText(strings.dialogs.yes));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(add.mock.calls.map(([event]) => event)).toEqual([expect.any(AuthenticationLoggedOut)]);
-    expect(labels()).toContain('Se connecter ou créer un compte');
+    expect(labels()).toContain(strings.menu.logInOrRegister);
   });
 
   it('shows the version line and links the credit to the maker', async () => {

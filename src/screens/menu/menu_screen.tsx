@@ -20,6 +20,7 @@ import { settings } from '../../config/settings';
 import { pushNamed } from '../../navigator';
 import { appVersion } from '../../platform/app_info';
 import { isIos } from '../../platform/device_platform';
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
@@ -54,32 +55,32 @@ export function MenuScreen() {
       <ScrollView contentContainerStyle={styles.flow}>
         <View style={styles.fullWidth}>
           <Text role="heading" style={CustomTheme.h1}>
-            Menu
+            {strings.menu.title}
           </Text>
-          <Text style={styles.question}>Que souhaitez-vous faire ?</Text>
+          <Text style={styles.question}>{strings.menu.question}</Text>
         </View>
-        {buildMenuItem('subscription', () => pushNamed('subscription_plans'), "Voir les formules d'abonnements ")}
+        {buildMenuItem('subscription', () => pushNamed('subscription_plans'), strings.menu.subscriptionPlans)}
         {sitePageItem(shopTile)}
         {magazineTiles.map(sitePageItem)}
-        {buildMenuItem('bell', () => pushNamed('notifications'), 'Toutes les notifications')}
+        {buildMenuItem('bell', () => pushNamed('notifications'), strings.menu.notifications)}
         {sitePageItem(contactTile)}
         <Text role="heading" style={[CustomTheme.h1, styles.fullWidth, styles.section]}>
-          Gestion du compte
+          {strings.menu.account}
         </Text>
         {authenticationState instanceof AuthenticationAuthenticated && (
           <>
-            {buildMenuItem('edit', () => pushNamed('profile'), 'Modifier mon compte')}
+            {buildMenuItem('edit', () => pushNamed('profile'), strings.menu.editAccount)}
             {sitePageItem(accountTile)}
-            {buildMenuItem('logout', logout, 'Se déconnecter du compte')}
+            {buildMenuItem('logout', logout, strings.menu.logOut)}
           </>
         )}
         {authenticationState instanceof AuthenticationUnAuthenticated &&
-          buildMenuItem('login', () => pushNamed('login'), isIos() ? 'Se connecter' : 'Se connecter ou créer un compte')}
+          buildMenuItem('login', () => pushNamed('login'), isIos() ? strings.menu.logIn : strings.menu.logInOrRegister)}
         <View style={[styles.fullWidth, styles.foot]}>
-          <Image source={makerLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Lumotek" />
-          <Text style={styles.version}>{`Version ${version} (${buildNumber}) `}</Text>
+          <Image source={makerLogo} style={styles.logo} contentFit="contain" accessibilityLabel={strings.menu.makerName} />
+          <Text style={styles.version}>{strings.menu.version(version, buildNumber)}</Text>
           <Pressable role="link" onPress={openMakerWebsite}>
-            <Text style={styles.credit}>Application réalisée par Lumotek Sàrl</Text>
+            <Text style={styles.credit}>{strings.menu.credit}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -17,6 +17,7 @@ import type { InstalledSharingApps } from '../../platform/social_share';
 import type { RootStackParamList } from '../../route_generator';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
@@ -108,7 +109,7 @@ export function PostScreen({ route, navigation }: Props) {
               <View style={styles.waitingSpinner}>
                 <LoadingComponent />
               </View>
-              <Text style={styles.waitingText}>{"Chargement de l'article..."}</Text>
+              <Text style={styles.waitingText}>{strings.post.loading}</Text>
             </>
           ) : (
             <LoadingFailedView errorMessage={loadingError} onRetry={retry} />

@@ -12,6 +12,7 @@ import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { showToast } from '../../utils/toast';
 import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
@@ -64,7 +65,7 @@ export function ProfileScreen() {
       setPassword('');
       confirmPassword.current = '';
       confirmPasswordFocus.current?.clear();
-      showToast('Compte enregistré avec succès.');
+      showToast(strings.profile.saved);
     } catch (error) {
       setIsLoading(false);
       setFormError(errorMessageOf(error));
@@ -77,7 +78,7 @@ export function ProfileScreen() {
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View onStartShouldSetResponder={dismissKeyboard}>
-            <FormTitle>Modification de mon compte</FormTitle>
+            <FormTitle>{strings.profile.title}</FormTitle>
             <FormPanel>
               <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
             </FormPanel>
@@ -85,9 +86,9 @@ export function ProfileScreen() {
               <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
               <ConfirmPasswordField onChangeText={(text) => (confirmPassword.current = text)} inputRef={confirmPasswordFocus} />
             </FormPanel>
-            {formError !== null && <FormErrorText>{`Une erreur s'est produite : ${formError}`}</FormErrorText>}
+            {formError !== null && <FormErrorText>{strings.profile.failed(formError)}</FormErrorText>}
             <FilledButton
-              label="Enregistrer"
+              label={strings.profile.save}
               onPress={onSave}
               loading={isLoading}
               disabled={!saveButtonEnabled(email, currentEmail, password)}

@@ -18,6 +18,7 @@ import { holdPortrait } from '../../platform/orientation';
 import type { RootStackParamList } from '../../route_generator';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
@@ -82,20 +83,20 @@ export function RegisterScreen() {
   };
 
   const openPrivacyPolicy = () => {
-    void Helper.openExternalLink(`${Config.siteUrl}/politique-de-confidentialite/`, 'Politique de confidentialité');
+    void Helper.openExternalLink(`${Config.siteUrl}/politique-de-confidentialite/`, strings.register.privacyPolicyPageTitle);
   };
   const openTermsOfSale = () => {
-    void Helper.openExternalLink(`${Config.siteUrl}/conditions-generales-de-vente/`, 'Conditions générales de vente');
+    void Helper.openExternalLink(`${Config.siteUrl}/conditions-generales-de-vente/`, strings.register.termsOfSalePageTitle);
   };
 
   return (
     <View style={styles.page}>
-      <AppBar transparent actions={<AppBarAction label="Déjà un compte ?" icon="login_outline" onPress={() => navigation.goBack()} />} />
+      <AppBar transparent actions={<AppBarAction label={strings.register.alreadyAccount} icon="login_outline" onPress={() => navigation.goBack()} />} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <LoadingContainer isLoading={isLoading}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View onStartShouldSetResponder={dismissKeyboard}>
-              <FormTitle>Créer un compte</FormTitle>
+              <FormTitle>{strings.register.title}</FormTitle>
               <FormPanel>
                 <UsernameField value={username} onChangeText={setUsername} inputRef={usernameFocus} />
                 <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
@@ -105,24 +106,24 @@ export function RegisterScreen() {
                   <CustomCheckbox
                     value={termsAccepted}
                     onChanged={setTermsAccepted}
-                    accessibilityLabel="J'accepte la politique de confidentialité et les conditions générales de vente"
+                    accessibilityLabel={strings.register.termsCheckbox}
                   />
                   <Text style={styles.termsText}>
-                    {"J'ai lu et j'accepte "}
+                    {strings.register.termsIntro}
                     <Text role="link" style={styles.link} onPress={openPrivacyPolicy}>
-                      la politique de confidentialité
+                      {strings.register.privacyPolicy}
                     </Text>
-                    {' et '}
+                    {strings.register.termsAnd}
                     <Text role="link" style={styles.link} onPress={openTermsOfSale}>
-                      les conditions générales de vente
+                      {strings.register.termsOfSale}
                     </Text>
                   </Text>
                 </View>
                 {formError !== null && <FormErrorText>{formError}</FormErrorText>}
-                <FilledButton label="Créer un compte" onPress={register} />
+                <FilledButton label={strings.register.submit} onPress={register} />
               </FormPanel>
-              <Text style={styles.question}>Vous avez déjà un compte ?</Text>
-              <OutlinedButton label="Se connecter →" onPress={() => navigation.goBack()} />
+              <Text style={styles.question}>{strings.register.haveAccount}</Text>
+              <OutlinedButton label={strings.register.logIn} onPress={() => navigation.goBack()} />
             </View>
           </ScrollView>
         </LoadingContainer>

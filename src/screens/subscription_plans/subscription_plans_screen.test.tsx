@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Config } from '../../config/config';
 import { globals } from '../../services/globals';
+import { strings } from '../../strings/strings';
 import { TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
 import { renderStack, stackNames } from '../login/account_test_kit';
@@ -27,14 +28,14 @@ async function openPlans() {
   await renderStack({ subscription_plans: SubscriptionPlansScreen, login: Login }, [{ name: 'subscription_plans' }], bloc);
 }
 
-const trialTitle = "Offre d'essai à CHF 2.50";
+const trialTitle = strings.subscriptionPlans.trialTitle;
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const card = (title: string) => screen.getByRole('button', { name: title });
 
 describe('SubscriptionPlansScreen', () => {
   it.each([
     [
-      'Annuels',
+      strings.subscriptionPlans.annual,
       [
         ['Abonnement numérique', 'CHF 50.-', '  / an', false],
         ['Abonnement standard', 'CHF 100.-', '  / an', true],
@@ -42,7 +43,7 @@ describe('SubscriptionPlansScreen', () => {
       ],
     ],
     [
-      'Mensuels',
+      strings.subscriptionPlans.monthly,
       [
         ['Abonnement numérique', 'CHF 5.-', '  / mois', false],
         ['Abonnement standard', 'CHF 10.-', '  / mois', true],
@@ -62,18 +63,18 @@ describe('SubscriptionPlansScreen', () => {
   });
 
   it.each([
-    ['Annuels', 'Abonnement numérique', '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement numérique'],
-    ['Annuels', 'Abonnement standard', '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement standard (Suisse)'],
-    ['Annuels', 'Abonnement jeune', '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement jeune'],
-    ['Mensuels', 'Abonnement numérique', '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement numérique'],
-    ['Mensuels', 'Abonnement standard', '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement standard (Suisse)'],
-    ['Mensuels', 'Abonnement jeune', '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement jeune'],
+    [strings.subscriptionPlans.annual, 'Abonnement numérique', '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement numérique'],
+    [strings.subscriptionPlans.annual, 'Abonnement standard', '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement standard (Suisse)'],
+    [strings.subscriptionPlans.annual, 'Abonnement jeune', '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement jeune'],
+    [strings.subscriptionPlans.monthly, 'Abonnement numérique', '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement numérique'],
+    [strings.subscriptionPlans.monthly, 'Abonnement standard', '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement standard (Suisse)'],
+    [strings.subscriptionPlans.monthly, 'Abonnement jeune', '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement jeune'],
   ])('%s, %s: the card and its "S\'abonner →" open the same shop page', async (label, title, path, pageTitle) => {
     const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
     await openPlans();
     await fireEvent.press(tab(label));
     await fireEvent.press(card(title));
-    await fireEvent.press(within(card(title)).getByText("S'abonner →"));
+    await fireEvent.press(within(card(title)).getByText(strings.common.subscribe));
     expect(open.mock.calls).toEqual([
       [`${Config.siteUrl}${path}`, pageTitle],
       [`${Config.siteUrl}${path}`, pageTitle],
@@ -84,11 +85,11 @@ describe('SubscriptionPlansScreen', () => {
     const store = jest.spyOn(Helper, 'setSharedPrefsBool').mockResolvedValue(true);
     await openPlans();
     expect(screen.getByText(trialTitle)).toBeTruthy();
-    await fireEvent.press(tab('Mensuels'));
+    await fireEvent.press(tab(strings.subscriptionPlans.monthly));
     expect(screen.getByText(trialTitle)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Ne plus afficher'));
+    await fireEvent.press(screen.getByText(strings.subscriptionPlans.dismissTrial));
     expect(screen.queryByText(trialTitle)).toBeNull();
-    await fireEvent.press(tab('Annuels'));
+    await fireEvent.press(tab(strings.subscriptionPlans.annual));
     expect(screen.queryByText(trialTitle)).toBeNull();
     expect(store).toHaveBeenCalledWith('subscriptionPlanPageShowTrialPeriodBox', false);
     expect(globals.subscriptionPlanPageShowTrialPeriodBox).toBe(false);
@@ -100,14 +101,14 @@ describe('SubscriptionPlansScreen', () => {
   it('keeps the box hidden for this run when the store refuses the flag', async () => {
     jest.spyOn(Helper, 'setSharedPrefsBool').mockRejectedValue(new Error('stockage plein'));
     await openPlans();
-    await fireEvent.press(screen.getByText('Ne plus afficher'));
+    await fireEvent.press(screen.getByText(strings.subscriptionPlans.dismissTrial));
     expect(screen.queryByText(trialTitle)).toBeNull();
     expect(globals.subscriptionPlanPageShowTrialPeriodBox).toBe(false);
   });
 
   it('"Déjà un compte?" opens the login screen', async () => {
     await openPlans();
-    await fireEvent.press(screen.getByText('Déjà un compte?'));
+    await fireEvent.press(screen.getByText(strings.subscriptionPlans.alreadyAccount));
     expect(stackNames()).toEqual(['home-tabs', 'subscription_plans', 'login']);
   });
 });

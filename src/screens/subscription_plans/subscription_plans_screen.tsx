@@ -7,12 +7,13 @@ import { SvgIcon } from '../../components/svg_icon';
 import { Config } from '../../config/config';
 import { pushNamed } from '../../navigator';
 import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from '../../services/globals';
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 import { annualOffers, monthlyOffers, type SubscriptionOffer } from './subscription_offers';
 
-const TABS = ['Annuels', 'Mensuels'];
+const TABS = [strings.subscriptionPlans.annual, strings.subscriptionPlans.monthly];
 
 // The subscription offers by billing period; each leads to its page of the site's shop. Nothing
 // is bought in the app.
@@ -36,12 +37,12 @@ export function SubscriptionPlansScreen() {
       <View style={styles.trialBox}>
         <SvgIcon name="gift" size={32} color={colors.primary} />
         <View style={styles.trialText}>
-          <Text style={CustomTheme.h2}>{"Offre d'essai à CHF 2.50"}</Text>
+          <Text style={CustomTheme.h2}>{strings.subscriptionPlans.trialTitle}</Text>
           <Text style={styles.trialDescription}>
-            {"Pour chaque abonnement, bénéficiez d'un premier mois d'essai à CHF 2.50 seulement, annulable à tout moment."}
+            {strings.subscriptionPlans.trialDescription}
           </Text>
           <Pressable role="button" onPress={dismissTrialPeriodBox} style={styles.dismiss}>
-            <Text style={styles.dismissLabel}>Ne plus afficher</Text>
+            <Text style={styles.dismissLabel}>{strings.subscriptionPlans.dismissTrial}</Text>
           </Pressable>
         </View>
       </View>
@@ -69,11 +70,11 @@ export function SubscriptionPlansScreen() {
 
   return (
     <View style={styles.page}>
-      <AppBar transparent actions={<AppBarAction label="Déjà un compte?" icon="login_outline" onPress={() => pushNamed('login')} />} />
+      <AppBar transparent actions={<AppBarAction label={strings.subscriptionPlans.alreadyAccount} icon="login_outline" onPress={() => pushNamed('login')} />} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text role="heading" style={CustomTheme.h1}>
-            {"Formules d'abonnements"}
+            {strings.subscriptionPlans.title}
           </Text>
           <Text style={styles.introduction}>
             Brisemot, c’est un média en ligne, mais aussi une revue mensuelle de 68 pages (11 numéros par an). Nos formules d’abonnement:
@@ -125,7 +126,7 @@ function buildSubscriptionItem(
           <Text style={styles.grey}>{`  / ${period}`}</Text>
         </Text>
         <Pressable role="button" onPress={onPressed} style={styles.subscribe}>
-          <Text style={styles.subscribeLabel}>{"S'abonner →"}</Text>
+          <Text style={styles.subscribeLabel}>{strings.common.subscribe}</Text>
         </Pressable>
       </View>
     </Pressable>

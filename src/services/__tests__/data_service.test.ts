@@ -1,6 +1,7 @@
 import { Config } from '../../config/config';
 import { DataRequestParams } from '../../models/data_request_params';
 import { ParseError } from '../../models/json_checks';
+import { strings } from '../../strings/strings';
 import { AuthService } from '../auth_service';
 import { DataService } from '../data_service';
 import { errorMessageOf, isAppFailure, StatusError, TextError } from '../http';
@@ -118,7 +119,7 @@ describe('the failures of DataService', () => {
       held.resolve();
       await site.idle();
       expect(failure).toBeInstanceOf(TextError);
-      expect(errorMessageOf(failure)).toBe('Serveur injoignable');
+      expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
     },
   );
 
@@ -171,7 +172,7 @@ describe('the failures of DataService', () => {
       site.replyWith(() => ({ reset: true, body: '[{"ID":' }));
       const failure = await failureOf(endpoints[name]);
       expect(failure).toBeInstanceOf(TextError);
-      expect(errorMessageOf(failure)).toBe('Serveur injoignable');
+      expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
     });
 
     it.each(['refused', 'reset'])('a connection %s reaches the caller of getPost as the platform’s own error', async (kind) => {
@@ -181,7 +182,7 @@ describe('the failures of DataService', () => {
       // Node's network errors come from another realm: they are not instances of this one's Error.
       expect(isAppFailure(failure)).toBe(false);
       expect(errorMessageOf(failure)).toMatch(/\w/);
-      expect(errorMessageOf(failure)).not.toBe('Serveur injoignable');
+      expect(errorMessageOf(failure)).not.toBe(strings.errors.unreachableServer);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { strings } from '../../../strings/strings';
 import { Helper } from '../../../utils/helpers';
 import { FacebookEmbed } from '../embeds/facebook_embed';
 import { InstagramEmbed } from '../embeds/instagram_embed';
@@ -34,7 +35,7 @@ describe('an embed', () => {
   ])('%s starts at its preview height with a spinner, on its own channel', async (channel, view, preview, takesTaps) => {
     await render(view);
     expect(boxHeight(`embed-${channel}`)).toBe(preview);
-    expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
+    expect(screen.getByLabelText(strings.common.loading)).toBeOnTheScreen();
     expect(webView().props.injectedJavaScriptBeforeContentLoaded).toContain(`window.${channel} = {`);
     // Twitter and Facebook lie under a view that takes every touch; the others filter navigations.
     expect(screen.queryByTestId('embed-touch-absorber') === null).toBe(takesTaps);
@@ -49,7 +50,7 @@ describe('an embed', () => {
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    expect(screen.queryByLabelText('Chargement')).toBeNull();
+    expect(screen.queryByLabelText(strings.common.loading)).toBeNull();
     jest.useRealTimers();
   });
 
@@ -57,7 +58,7 @@ describe('an embed', () => {
     await render(<VimeoEmbed videoId="1" />);
     await report('{"event":"ready"}');
     expect(boxHeight('embed-Vimeo')).toBe(500);
-    expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
+    expect(screen.getByLabelText(strings.common.loading)).toBeOnTheScreen();
   });
 
   it.each([

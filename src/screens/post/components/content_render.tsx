@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../../models/post';
+import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
 import { CustomTheme } from '../../../theme/custom_theme';
 import { FacebookEmbed } from '../embeds/facebook_embed';
@@ -38,7 +39,7 @@ export function customContentRender(post: Post): ReactElement {
   }
   const blocks = post.contentBlocks;
   if (blocks === null) {
-    return <Text style={CustomTheme.base}>Aucun contenu pour cet article.</Text>;
+    return <Text style={CustomTheme.base}>{strings.post.noContent}</Text>;
   }
   return <View>{blocks.map((block, index) => topLevelBlock(block, blocks.length, index))}</View>;
 }

@@ -6,6 +6,7 @@ import {
   type AuthenticationState,
 } from '../../../blocs/authentication_bloc/authentication_state';
 import { pushNamed } from '../../../navigator';
+import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
 import { cabinText } from '../../../theme/custom_theme';
 
@@ -17,12 +18,12 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
   const loggedIn = authenticationState instanceof AuthenticationAuthenticated;
   return (
     <View style={styles.box} testID="restriction-box">
-      <Text style={styles.title}>Ce contenu est réservé à nos abonnés.</Text>
+      <Text style={styles.title}>{strings.post.reservedTitle}</Text>
       <Image source={SUBSCRIPTION_PICTURE} style={styles.picture} contentFit="contain" accessible={false} />
       <Text style={styles.text}>
         {loggedIn
-          ? "Découvrez nos différentes formules d'abonnement"
-          : "Si vous avez un compte, connectez-vous. Sinon, découvrez nos différentes formules d'abonnement et créez un compte."}
+          ? strings.post.reservedLoggedIn
+          : strings.post.reservedLoggedOut}
       </Text>
       <View style={styles.actions}>
         {!loggedIn && (
@@ -31,12 +32,12 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
             onPress={() => pushNamed('login')}
             style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
           >
-            <Text style={styles.loginLabel}>Se connecter</Text>
+            <Text style={styles.loginLabel}>{strings.common.logIn}</Text>
           </Pressable>
         )}
         <Pressable role="button" onPress={() => pushNamed('subscription_plans')} style={styles.subscribeButton}>
           <Text style={styles.subscribeLabel} numberOfLines={1}>
-            {"S'abonner →"}
+            {strings.common.subscribe}
           </Text>
         </Pressable>
       </View>

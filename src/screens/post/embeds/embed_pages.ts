@@ -1,3 +1,4 @@
+import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
 import { escapeAttribute, escapeScriptString } from './html_escape';
 
@@ -65,7 +66,7 @@ export function instagramHtmlString(url: string): string {
     '<div style="padding:19% 0;"></div>' +
     `<div style="display:block; height:50px; margin:0 auto 12px; width:50px;">${CAMERA_LOGO}</div>` +
     `<div style="padding-top:8px;"><div style="color:${colors.instagramEmbed.link}; font-family:Arial,sans-serif; font-size:14px; font-weight:550; line-height:18px;">` +
-    'Voir cette publication sur Instagram</div></div>' +
+    `${strings.post.instagramEmbedLink}</div></div>` +
     '<div style="padding:12.5% 0;"></div>' +
     '<div style="display:flex; flex-direction:row; margin-bottom:14px; align-items:center;">' +
     `<div style="${GREY} border-radius:50%; height:20px; width:20px; margin-right:8px;"></div>` +
