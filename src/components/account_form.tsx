@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { cabinText, CustomTheme } from '../theme/custom_theme';
@@ -25,13 +25,6 @@ export function FormErrorText({ children }: { children: string }) {
       {children}
     </Text>
   );
-}
-
-// For the form's background: asked at the start of every touch there, it closes the keyboard
-// and never takes the touch.
-export function dismissKeyboard(): boolean {
-  Keyboard.dismiss();
-  return false;
 }
 
 const styles = StyleSheet.create({

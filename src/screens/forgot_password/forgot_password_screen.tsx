@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { dismissKeyboard, FormErrorText, FormPanel } from '../../components/account_form';
+import { FormErrorText, FormPanel } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
+import { FormScreen } from '../../components/form_screen';
 import { FilledButton } from '../../components/form_buttons';
-import { LoadingContainer } from '../../components/loading_container';
 import { AuthService } from '../../services/auth_service';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
@@ -46,43 +45,31 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <LoadingContainer isLoading={isLoading}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <View onStartShouldSetResponder={dismissKeyboard}>
-              <Text role="heading" style={styles.heading}>
-                {strings.forgotPassword.title}
-              </Text>
-              <Text style={styles.subheading}>{strings.forgotPassword.subtitle}</Text>
-              {emailSent ? (
-                <View>
-                  <Text style={styles.text}>{strings.forgotPassword.sent}</Text>
-                  <FilledButton label={strings.forgotPassword.back} onPress={() => navigation.goBack()} />
-                </View>
-              ) : (
-                <FormPanel>
-                  <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-                  {formError !== null && <FormErrorText>{formError}</FormErrorText>}
-                  <Text style={styles.text}>
-                    {strings.forgotPassword.explanation}
-                  </Text>
-                  <FilledButton label={strings.forgotPassword.submit} onPress={submit} disabled={!canSubmit} />
-                </FormPanel>
-              )}
-            </View>
-          </ScrollView>
-        </LoadingContainer>
-      </SafeAreaView>
-    </View>
+    <FormScreen appBar={<AppBar />} isLoading={isLoading}>
+      <Text role="heading" style={styles.heading}>
+        {strings.forgotPassword.title}
+      </Text>
+      <Text style={styles.subheading}>{strings.forgotPassword.subtitle}</Text>
+      {emailSent ? (
+        <View>
+          <Text style={styles.text}>{strings.forgotPassword.sent}</Text>
+          <FilledButton label={strings.forgotPassword.back} onPress={() => navigation.goBack()} />
+        </View>
+      ) : (
+        <FormPanel>
+          <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+          {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+          <Text style={styles.text}>
+            {strings.forgotPassword.explanation}
+          </Text>
+          <FilledButton label={strings.forgotPassword.submit} onPress={submit} disabled={!canSubmit} />
+        </FormPanel>
+      )}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
   heading: { ...cabinText({ size: 26, weight: 700, color: colors.heading }), marginTop: 8 },
   subheading: { ...cabinText({ size: 18, color: colors.textSubheading }), marginTop: 4, marginBottom: 20 },
   text: { ...cabinText({ size: 15, color: colors.textBody }), lineHeight: 21, marginBottom: 16 },

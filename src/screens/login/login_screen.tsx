@@ -1,18 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
-import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
+import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar, AppBarAction } from '../../components/app_bar';
+import { FormScreen } from '../../components/form_screen';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
-import { LoadingContainer } from '../../components/loading_container';
 import { Config } from '../../config/config';
 import { pushNamed } from '../../navigator';
 import { isIos } from '../../platform/device_platform';
@@ -80,42 +79,37 @@ export function LoginScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar transparent actions={<AppBarAction label={strings.login.help} icon="contact-mail-2" onPress={openContact} />} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <LoadingContainer isLoading={isLoading}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            {/* A tap beside the inputs closes the keyboard. */}
-            <View onStartShouldSetResponder={dismissKeyboard}>
-              <FormTitle>{strings.login.title}</FormTitle>
-              <FormPanel>
-                <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-                <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
-                {formError !== null && <FormErrorText>{formError}</FormErrorText>}
-                <FilledButton label={strings.login.submit} onPress={login} />
-                <Pressable role="link" onPress={() => pushNamed('forgot_password')} style={styles.forgotten}>
-                  <Text style={styles.forgottenLabel}>{strings.login.forgotten}</Text>
-                </Pressable>
-              </FormPanel>
-              {/* Accounts are not created from the iOS app. */}
-              {!isIos() && (
-                <View>
-                  <Text style={styles.question}>{strings.login.noAccount}</Text>
-                  <OutlinedButton label={strings.login.createAccount} onPress={() => pushNamed('register')} />
-                </View>
-              )}
-            </View>
-          </ScrollView>
-        </LoadingContainer>
-      </SafeAreaView>
-    </View>
+    <FormScreen
+      appBar={
+        <AppBar
+          transparent
+          actions={<AppBarAction label={strings.login.help} icon="contact-mail-2" onPress={openContact} />}
+        />
+      }
+      isLoading={isLoading}
+    >
+      <FormTitle>{strings.login.title}</FormTitle>
+      <FormPanel>
+        <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+        <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
+        {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+        <FilledButton label={strings.login.submit} onPress={login} />
+        <Pressable role="link" onPress={() => pushNamed('forgot_password')} style={styles.forgotten}>
+          <Text style={styles.forgottenLabel}>{strings.login.forgotten}</Text>
+        </Pressable>
+      </FormPanel>
+      {/* Accounts are not created from the iOS app. */}
+      {!isIos() && (
+        <View>
+          <Text style={styles.question}>{strings.login.noAccount}</Text>
+          <OutlinedButton label={strings.login.createAccount} onPress={() => pushNamed('register')} />
+        </View>
+      )}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
   forgotten: { alignSelf: 'center', marginTop: 16, padding: 4 },
   forgottenLabel: cabinText({ size: 15, weight: 600, color: colors.primary }),
   question: { ...cabinText({ size: 15, color: colors.textBody }), textAlign: 'center', marginBottom: 12 },

@@ -1,19 +1,18 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { TextInput } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
-import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
+import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
+import { FormScreen } from '../../components/form_screen';
 import { FilledButton } from '../../components/form_buttons';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
 import { showToast } from '../../utils/toast';
 import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
 import { profileFormError, saveButtonEnabled } from './profile_form';
@@ -73,35 +72,22 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar transparent />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View onStartShouldSetResponder={dismissKeyboard}>
-            <FormTitle>{strings.profile.title}</FormTitle>
-            <FormPanel>
-              <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-            </FormPanel>
-            <FormPanel>
-              <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
-              <ConfirmPasswordField onChangeText={(text) => (confirmPassword.current = text)} inputRef={confirmPasswordFocus} />
-            </FormPanel>
-            {formError !== null && <FormErrorText>{strings.profile.failed(formError)}</FormErrorText>}
-            <FilledButton
-              label={strings.profile.save}
-              onPress={onSave}
-              loading={isLoading}
-              disabled={!saveButtonEnabled(email, currentEmail, password)}
-            />
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <FormScreen appBar={<AppBar transparent />}>
+      <FormTitle>{strings.profile.title}</FormTitle>
+      <FormPanel>
+        <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+      </FormPanel>
+      <FormPanel>
+        <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
+        <ConfirmPasswordField onChangeText={(text) => (confirmPassword.current = text)} inputRef={confirmPasswordFocus} />
+      </FormPanel>
+      {formError !== null && <FormErrorText>{strings.profile.failed(formError)}</FormErrorText>}
+      <FilledButton
+        label={strings.profile.save}
+        onPress={onSave}
+        loading={isLoading}
+        disabled={!saveButtonEnabled(email, currentEmail, password)}
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
-});

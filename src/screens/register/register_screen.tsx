@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
-import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
+import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar, AppBarAction } from '../../components/app_bar';
+import { FormScreen } from '../../components/form_screen';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
-import { LoadingContainer } from '../../components/loading_container';
 import { Config } from '../../config/config';
 import { holdPortrait } from '../../platform/orientation';
 import type { RootStackParamList } from '../../route_generator';
@@ -90,52 +89,48 @@ export function RegisterScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar transparent actions={<AppBarAction label={strings.register.alreadyAccount} icon="login_outline" onPress={() => navigation.goBack()} />} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <LoadingContainer isLoading={isLoading}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <View onStartShouldSetResponder={dismissKeyboard}>
-              <FormTitle>{strings.register.title}</FormTitle>
-              <FormPanel>
-                <UsernameField value={username} onChangeText={setUsername} inputRef={usernameFocus} />
-                <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-                <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
-                <ConfirmPasswordField value={confirmPassword} onChangeText={setConfirmPassword} inputRef={confirmPasswordFocus} />
-                <View style={styles.terms}>
-                  <CustomCheckbox
-                    value={termsAccepted}
-                    onChanged={setTermsAccepted}
-                    accessibilityLabel={strings.register.termsCheckbox}
-                  />
-                  <Text style={styles.termsText}>
-                    {strings.register.termsIntro}
-                    <Text role="link" style={styles.link} onPress={openPrivacyPolicy}>
-                      {strings.register.privacyPolicy}
-                    </Text>
-                    {strings.register.termsAnd}
-                    <Text role="link" style={styles.link} onPress={openTermsOfSale}>
-                      {strings.register.termsOfSale}
-                    </Text>
-                  </Text>
-                </View>
-                {formError !== null && <FormErrorText>{formError}</FormErrorText>}
-                <FilledButton label={strings.register.submit} onPress={register} />
-              </FormPanel>
-              <Text style={styles.question}>{strings.register.haveAccount}</Text>
-              <OutlinedButton label={strings.register.logIn} onPress={() => navigation.goBack()} />
-            </View>
-          </ScrollView>
-        </LoadingContainer>
-      </SafeAreaView>
-    </View>
+    <FormScreen
+      appBar={
+        <AppBar
+          transparent
+          actions={<AppBarAction label={strings.register.alreadyAccount} icon="login_outline" onPress={() => navigation.goBack()} />}
+        />
+      }
+      isLoading={isLoading}
+    >
+      <FormTitle>{strings.register.title}</FormTitle>
+      <FormPanel>
+        <UsernameField value={username} onChangeText={setUsername} inputRef={usernameFocus} />
+        <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+        <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
+        <ConfirmPasswordField value={confirmPassword} onChangeText={setConfirmPassword} inputRef={confirmPasswordFocus} />
+        <View style={styles.terms}>
+          <CustomCheckbox
+            value={termsAccepted}
+            onChanged={setTermsAccepted}
+            accessibilityLabel={strings.register.termsCheckbox}
+          />
+          <Text style={styles.termsText}>
+            {strings.register.termsIntro}
+            <Text role="link" style={styles.link} onPress={openPrivacyPolicy}>
+              {strings.register.privacyPolicy}
+            </Text>
+            {strings.register.termsAnd}
+            <Text role="link" style={styles.link} onPress={openTermsOfSale}>
+              {strings.register.termsOfSale}
+            </Text>
+          </Text>
+        </View>
+        {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+        <FilledButton label={strings.register.submit} onPress={register} />
+      </FormPanel>
+      <Text style={styles.question}>{strings.register.haveAccount}</Text>
+      <OutlinedButton label={strings.register.logIn} onPress={() => navigation.goBack()} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
   termsText: { ...cabinText({ size: 13, color: colors.text }), flex: 1, marginLeft: 10, lineHeight: 19 },
   link: { color: colors.primary, fontFamily: cabinText({ weight: 600 }).fontFamily },

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormScreen } from '../../components/form_screen';
 import { AppBar, AppBarAction } from '../../components/app_bar';
 import { SvgIcon } from '../../components/svg_icon';
 import { Config } from '../../config/config';
@@ -69,36 +69,36 @@ export function SubscriptionPlansScreen() {
   const buildTab2 = () => buildTab(monthlyOffers);
 
   return (
-    <View style={styles.page}>
-      <AppBar transparent actions={<AppBarAction label={strings.subscriptionPlans.alreadyAccount} icon="login_outline" onPress={() => pushNamed('login')} />} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text role="heading" style={CustomTheme.h1}>
-            {strings.subscriptionPlans.title}
-          </Text>
-          <Text style={styles.introduction}>
-            Brisemot, c’est un média en ligne, mais aussi une revue mensuelle de 68 pages (11 numéros par an). Nos formules d’abonnement:
-          </Text>
-          <View role="tablist" style={styles.tabBar}>
-            {TABS.map((label, index) => {
-              const selected = index === selectedTab;
-              return (
-                <Pressable
-                  key={label}
-                  role="tab"
-                  aria-selected={selected}
-                  onPress={() => handleTabSelection(index)}
-                  style={[styles.tab, selected && styles.selectedTab]}
-                >
-                  <Text style={[styles.tabLabel, selected && styles.selectedTabLabel]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          {selectedTab === 0 ? buildTab1() : buildTab2()}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <FormScreen
+      appBar={
+        <AppBar
+          transparent
+          actions={<AppBarAction label={strings.subscriptionPlans.alreadyAccount} icon="login_outline" onPress={() => pushNamed('login')} />}
+        />
+      }
+    >
+      <Text role="heading" style={CustomTheme.h1}>
+        {strings.subscriptionPlans.title}
+      </Text>
+      <Text style={styles.introduction}>{strings.subscriptionPlans.introduction}</Text>
+      <View role="tablist" style={styles.tabBar}>
+        {TABS.map((label, index) => {
+          const selected = index === selectedTab;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={selected}
+              onPress={() => handleTabSelection(index)}
+              style={[styles.tab, selected && styles.selectedTab]}
+            >
+              <Text style={[styles.tabLabel, selected && styles.selectedTabLabel]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {selectedTab === 0 ? buildTab1() : buildTab2()}
+    </FormScreen>
   );
 }
 
@@ -134,9 +134,6 @@ function buildSubscriptionItem(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
   introduction: { ...cabinText({ size: 16, color: colors.textBody }), lineHeight: 22, marginTop: 10, marginBottom: 18 },
   tabBar: { flexDirection: 'row', backgroundColor: colors.control, borderRadius: 999, padding: 4, marginBottom: 18 },
   tab: { flex: 1, borderRadius: 999, paddingVertical: 10, alignItems: 'center' },
