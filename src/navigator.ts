@@ -1,13 +1,13 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { RouteGenerator, type DirectPageName, type RootStackParamList } from './route_generator';
+import { generateRoute, type DirectPageName, type RootStackParamList } from './routes';
 
 // The app's single navigator.
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-// Opens a named page on top of the current one, through the route table.
+// Opens a named page on top of the current one, as the route table names it.
 export function pushNamed(name: string, args?: unknown): void {
-  const route = RouteGenerator.generateRoute({ name, arguments: args });
+  const route = generateRoute({ name, arguments: args });
   if (navigatorKey.isReady()) {
     navigatorKey.dispatch(StackActions.push(route.name, route.params));
   }

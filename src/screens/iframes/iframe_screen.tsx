@@ -8,7 +8,7 @@ import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
 import { LoadingContainer } from '../../components/loading_container';
 import { PageWebView } from '../../platform/page_web_view';
-import type { RootStackParamList } from '../../route_generator';
+import type { RootStackParamList } from '../../routes';
 import { colors } from '../../theme/colors';
 import { firstRequestAddress } from './iframe_address';
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../route_generator';
+import type { RootStackParamList } from '../../routes';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { Helper } from '../../utils/helpers';

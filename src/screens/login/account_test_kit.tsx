@@ -11,7 +11,7 @@ import type { AuthenticationBloc } from '../../blocs/authentication_bloc/authent
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { DialogHost } from '../../components/dialog_host';
 import { navigatorKey } from '../../navigator';
-import type { RootStackParamList } from '../../route_generator';
+import type { RootStackParamList } from '../../routes';
 import { globals } from '../../services/globals';
 import { phoneMetrics } from '../../test_kit/phone_metrics';
 

@@ -16,7 +16,7 @@ import { Config } from '../../config/config';
 import { pushNamed } from '../../navigator';
 import { isIos } from '../../platform/device_platform';
 import { holdPortrait } from '../../platform/orientation';
-import type { RootStackParamList } from '../../route_generator';
+import type { RootStackParamList } from '../../routes';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';

@@ -14,7 +14,7 @@ import { LoadingContainer } from '../../components/loading_container';
 import type { Post } from '../../models/post';
 import { useOffscreenRenderer } from '../../platform/offscreen_capture';
 import type { InstalledSharingApps } from '../../platform/social_share';
-import type { RootStackParamList } from '../../route_generator';
+import type { RootStackParamList } from '../../routes';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';

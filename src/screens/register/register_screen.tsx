@@ -14,7 +14,7 @@ import { FormScreen } from '../../components/form_screen';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
 import { Config } from '../../config/config';
 import { holdPortrait } from '../../platform/orientation';
-import type { RootStackParamList } from '../../route_generator';
+import type { RootStackParamList } from '../../routes';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { navigatorKey } from '../../../navigator';
-import type { PostRouteArguments, RootStackParamList } from '../../../route_generator';
+import type { PostRouteArguments, RootStackParamList } from '../../../routes';
 import { phoneMetrics } from '../../../test_kit/phone_metrics';
 import { PostScreen } from '../post_screen';
 
