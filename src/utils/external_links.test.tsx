@@ -5,9 +5,10 @@ import { Linking, Platform } from 'react-native';
 import { navigatorKey } from '../navigator';
 import { canMakePayments } from '../platform/store_kit';
 import { LeaveAppSheet } from '../screens/iframes/leave_app_sheet';
-import { renderStack, settle, stackNames } from '../screens/login/account_test_kit';
+import { renderStack, stackNames } from '../test_kit/render_stack';
+import { settle } from '../test_kit/settle';
 import { strings } from '../strings/strings';
-import { TestAuthenticationBloc } from '../test_kit/test_authentication_bloc';
+import { authenticationBlocPerTest } from '../test_kit/test_authentication_bloc';
 import { Helper } from './helpers';
 
 jest.mock('../platform/store_kit', () => ({ canMakePayments: jest.fn() }));
@@ -15,17 +16,11 @@ jest.mock('expo-device', () => ({ modelName: null }));
 
 const url = 'https://www.brisemot.ch/boutique/?redirect_to=boutique/';
 
-let bloc: TestAuthenticationBloc;
+const auth = authenticationBlocPerTest();
 
 beforeEach(() => {
   // Linking is a mock of the test preset already: its calls outlive a spy.
   jest.clearAllMocks();
-  bloc = new TestAuthenticationBloc();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
 });
 
 function IframeStandIn() {
@@ -33,7 +28,7 @@ function IframeStandIn() {
 }
 
 async function openApp() {
-  await renderStack({ iframe: IframeStandIn, leave_app: LeaveAppSheet }, [], bloc);
+  await renderStack({ iframe: IframeStandIn, leave_app: LeaveAppSheet }, [], auth.bloc);
 }
 
 function setModel(name: string | null) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { category, makePost } from '../components/post_item_layouts/post_fixtures';
+import { category, makePost } from '../test_kit/post_fixtures';
 import { openOutside } from '../platform/external_launcher';
 import type { OffscreenRenderer } from '../platform/offscreen_capture';
 import { shareText, shareToFacebook, shareToInstagramStory, shareToTwitter } from '../platform/social_share';

@@ -1,26 +1,12 @@
-import { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
+import { makePost } from '../../test_kit/post_fixtures';
 import { HomePostsBloc } from './home_posts_bloc';
 import { LoadHomePosts } from './home_posts_event';
 import { HomePostsLoaded, HomePostsLoading, HomePostsLoadingFailed, type HomePostsState } from './home_posts_state';
 
-function post(id: number): Post {
-  return new Post({
-    id,
-    author: null,
-    postDate: null,
-    title: null,
-    contentBlocks: null,
-    excerpt: null,
-    categories: [],
-    tags: [],
-    image: null,
-    permalink: null,
-    hasAccess: false,
-  });
-}
+const post = (id: number) => makePost(id, { title: null, hasAccess: false });
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 3; round += 1) {

@@ -1,28 +1,17 @@
 import { DataPagination } from '../../models/data_pagination';
 import { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
-import { makePost } from '../../components/post_item_layouts/post_fixtures';
+import { makePost } from '../../test_kit/post_fixtures';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
+import { deferred, type Deferred } from '../../test_kit/deferred';
 import { PostsBloc } from './posts_bloc';
 import { LoadMorePosts, LoadPosts } from './posts_event';
 import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from './posts_state';
 
 function page(ids: number[], pageNumber: number, total: number | null): DataPagination<Post> {
   return new DataPagination(ids.map((id) => makePost(id)), pageNumber, null, total);
-}
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 // Lets the holder's handlers start and their awaited answers come back.

@@ -3,26 +3,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
-import { renderStack, settle, stackNames } from '../login/account_test_kit';
+import { authenticationBlocPerTest } from '../../test_kit/test_authentication_bloc';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
+import { settle } from '../../test_kit/settle';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
-let bloc: TestAuthenticationBloc;
-
-beforeEach(() => {
-  bloc = new TestAuthenticationBloc();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
-});
+const auth = authenticationBlocPerTest();
 
 const submitButton = () => screen.getByRole('button', { name: strings.forgotPassword.submit });
 const sentText = strings.forgotPassword.sent;
 
 async function openReset() {
-  await renderStack({ forgot_password: ForgotPasswordScreen }, [{ name: 'forgot_password' }], bloc);
+  await renderStack({ forgot_password: ForgotPasswordScreen }, [{ name: 'forgot_password' }], auth.bloc);
 }
 
 describe('ForgotPasswordScreen', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { category, makePost, tag } from '../../components/post_item_layouts/post_fixtures';
+import { category, makePost, tag } from '../../test_kit/post_fixtures';
 import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { globals } from '../../services/globals';

@@ -1,4 +1,4 @@
-import { category, makePost, tag } from '../../components/post_item_layouts/post_fixtures';
+import { category, makePost, tag } from '../../test_kit/post_fixtures';
 import { HOME_SECTIONS, sectionPosts, sortNewestFirst } from './home_sections';
 
 const section = (title: string) => HOME_SECTIONS.find((candidate) => candidate.title === title)!;

@@ -6,31 +6,23 @@ import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { loggedIn, session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { renderStack, settle, stackNames } from './account_test_kit';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
+import { settle } from '../../test_kit/settle';
 import { LoginScreen } from './login_screen';
 import { loginFormError } from './login_form';
 
 const WRONG_CREDENTIALS = strings.errors.wrongCredentials;
 
-let bloc: TestAuthenticationBloc;
-
-beforeEach(() => {
-  bloc = new TestAuthenticationBloc();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
-});
+const auth = authenticationBlocPerTest();
 
 function Register() {
   return null;
 }
 
 async function openLogin() {
-  await renderStack({ login: LoginScreen, register: Register }, [{ name: 'login' }], bloc);
+  await renderStack({ login: LoginScreen, register: Register }, [{ name: 'login' }], auth.bloc);
 }
 
 async function fill(identifier: string, password: string) {
@@ -66,7 +58,7 @@ describe('LoginScreen', () => {
   it('sends the inputs as typed, hands the session over and closes once the session is published', async () => {
     const data = session();
     const login = jest.spyOn(AuthService.instance, 'login').mockResolvedValue(data);
-    const add = jest.spyOn(bloc, 'add');
+    const add = jest.spyOn(auth.bloc, 'add');
     await openLogin();
     await fill(' camille.rochat ', 'Abonne2024');
     await fireEvent.press(screen.getByRole('button', { name: strings.login.submit }));
@@ -74,7 +66,7 @@ describe('LoginScreen', () => {
     expect(login).toHaveBeenCalledWith(' camille.rochat ', 'Abonne2024');
     const sent = add.mock.calls.map(([event]) => event).find((event) => event instanceof AuthenticationLoggedIn);
     expect((sent as AuthenticationLoggedIn).authenticationData).toBe(data);
-    expect(bloc.state).toEqual(loggedIn(data));
+    expect(auth.bloc.state).toEqual(loggedIn(data));
     expect(stackNames()).toEqual(['home-tabs']);
   });
 
@@ -94,8 +86,8 @@ describe('LoginScreen', () => {
   });
 
   it('stays under a page opened from it when the session arrives', async () => {
-    await renderStack({ login: LoginScreen, register: Register }, [{ name: 'login' }, { name: 'register' }], bloc);
-    await bloc.publish(loggedIn());
+    await renderStack({ login: LoginScreen, register: Register }, [{ name: 'login' }, { name: 'register' }], auth.bloc);
+    await auth.bloc.publish(loggedIn());
     expect(stackNames()).toEqual(['home-tabs', 'login', 'register']);
   });
 
@@ -121,7 +113,7 @@ describe('LoginScreen', () => {
     [strings.login.forgotten, 'forgot_password'],
   ])('opens "%s" as the page %s', async (label, name) => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    await renderStack({ login: LoginScreen, register: Register, forgot_password: Register }, [{ name: 'login' }], bloc);
+    await renderStack({ login: LoginScreen, register: Register, forgot_password: Register }, [{ name: 'login' }], auth.bloc);
     await fireEvent.press(screen.getByText(label));
     expect(stackNames()).toEqual(['home-tabs', 'login', name]);
   });

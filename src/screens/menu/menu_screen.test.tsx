@@ -6,23 +6,17 @@ import { AuthenticationInitial, AuthenticationUnAuthenticated } from '../../bloc
 import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
 import { strings } from '../../strings/strings';
-import { loggedIn, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { authenticationBlocPerTest, loggedIn } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { renderStack, stackNames } from '../login/account_test_kit';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { MenuScreen } from './menu_screen';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.1.0', nativeBuildVersion: '42' }));
 
-let bloc: TestAuthenticationBloc;
+const auth = authenticationBlocPerTest();
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  bloc = new TestAuthenticationBloc();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
 });
 
 function Page() {
@@ -31,7 +25,7 @@ function Page() {
 
 // The tab bar's place in the stack holds the menu itself here.
 async function renderMenu() {
-  await renderStack({ 'home-tabs': MenuScreen, subscription_plans: Page, notifications: Page, profile: Page, login: Page }, [], bloc);
+  await renderStack({ 'home-tabs': MenuScreen, subscription_plans: Page, notifications: Page, profile: Page, login: Page }, [], auth.bloc);
 }
 
 const tiles = () => screen.getAllByRole('button');
@@ -63,26 +57,26 @@ describe('MenuScreen', () => {
     ['logged out, on iOS', new AuthenticationUnAuthenticated(), 'ios', [strings.menu.logIn]],
   ] as const)('%s: the ten tiles, the account heading, then %j', async (_case, state, os, accountTiles) => {
     jest.replaceProperty(Platform, 'OS', os);
-    if (!(state instanceof AuthenticationInitial)) await bloc.publish(state);
+    if (!(state instanceof AuthenticationInitial)) await auth.bloc.publish(state);
     await renderMenu();
     expect(labels()).toEqual([...alwaysShown, ...accountTiles]);
     expect(screen.getByRole('heading', { name: strings.menu.account })).toBeTruthy();
   });
 
   it('follows a log-in made elsewhere, and a refetch (logged out, then in) ends on the account tiles', async () => {
-    await bloc.publish(new AuthenticationUnAuthenticated());
+    await auth.bloc.publish(new AuthenticationUnAuthenticated());
     await renderMenu();
     expect(labels()).toContain(strings.menu.logInOrRegister);
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(loggedIn());
     expect(labels()).toContain('Mon compte utilisateur');
-    await bloc.publish(new AuthenticationUnAuthenticated());
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(new AuthenticationUnAuthenticated());
+    await auth.bloc.publish(loggedIn());
     expect(labels()).toContain('Mon compte utilisateur');
     expect(labels()).not.toContain(strings.menu.logInOrRegister);
   });
 
   it('marks the web-page tiles with the arrow, and only those', async () => {
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(loggedIn());
     await renderMenu();
     const withArrow = labels().filter(hasArrow);
     expect(withArrow).toEqual([
@@ -110,7 +104,7 @@ describe('MenuScreen', () => {
     ['Mon compte utilisateur', '/mon-compte/?redirect_to=mon-compte/', 'Mon compte'],
   ])('%j opens %s on the site under the title %j', async (label, path, title) => {
     const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(loggedIn());
     await renderMenu();
     await fireEvent.press(tile(label));
     expect(open).toHaveBeenCalledWith(`${Config.siteUrl}${path}`, title);
@@ -121,16 +115,16 @@ describe('MenuScreen', () => {
     [strings.menu.notifications, 'notifications'],
     [strings.menu.editAccount, 'profile'],
   ])('%j opens the page %s', async (label, name) => {
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(loggedIn());
     await renderMenu();
     await fireEvent.press(tile(label));
     expect(stackNames()).toEqual(['home-tabs', name]);
   });
 
   it('logs out only once "Oui" confirms it', async () => {
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(loggedIn());
     await renderMenu();
-    const add = jest.spyOn(bloc, 'add');
+    const add = jest.spyOn(auth.bloc, 'add');
     await fireEvent.press(tile(strings.menu.logOut));
     expect(screen.getByText(strings.dialogs.logOutTitle)).toBeTruthy();
     expect(add).not.toHaveBeenCalled();

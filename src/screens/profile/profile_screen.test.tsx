@@ -5,30 +5,25 @@ import { User } from '../../models/user';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { loggedIn, session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
 import { showToast } from '../../utils/toast';
-import { renderStack, settle } from '../login/account_test_kit';
+import { renderStack } from '../../test_kit/render_stack';
+import { settle } from '../../test_kit/settle';
 import { ProfileScreen } from './profile_screen';
 
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
 
-let bloc: TestAuthenticationBloc;
+const auth = authenticationBlocPerTest();
 
 beforeEach(async () => {
-  bloc = new TestAuthenticationBloc();
   jest.mocked(showToast).mockClear();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
 });
 
 async function openProfile() {
   const data = session('camille.rochat@example.ch', 'jeton');
-  bloc.authenticationData = data;
-  await bloc.publish(loggedIn(data));
-  await renderStack({ profile: ProfileScreen }, [{ name: 'profile' }], bloc);
+  auth.bloc.authenticationData = data;
+  await auth.bloc.publish(loggedIn(data));
+  await renderStack({ profile: ProfileScreen }, [{ name: 'profile' }], auth.bloc);
 }
 
 const saveButton = () => screen.getByRole('button', { name: strings.profile.save });
@@ -56,8 +51,8 @@ describe('ProfileScreen', () => {
     expect(updateProfile).toHaveBeenCalledWith({ email: 'Camille@Example.ch', password: null });
     expect(showToast).toHaveBeenCalledWith(strings.profile.saved);
     // The site's answer, merged into the session, fills the form again.
-    expect(bloc.authenticationData?.user.email).toBe('camille@example.ch');
-    expect(bloc.authenticationData?.accessToken).toBe('jeton');
+    expect(auth.bloc.authenticationData?.user.email).toBe('camille@example.ch');
+    expect(auth.bloc.authenticationData?.accessToken).toBe('jeton');
     expect(screen.getByLabelText(strings.profile.email).props.value).toBe('camille@example.ch');
     expect(disabled()).toBe(true);
   });

@@ -4,28 +4,20 @@ import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { authenticationBlocPerTest, session } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { renderStack, settle, stackNames } from '../login/account_test_kit';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
+import { settle } from '../../test_kit/settle';
 import { RegisterScreen } from './register_screen';
 
-let bloc: TestAuthenticationBloc;
-
-beforeEach(() => {
-  bloc = new TestAuthenticationBloc();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
-});
+const auth = authenticationBlocPerTest();
 
 function Page() {
   return null;
 }
 
 async function openRegister() {
-  await renderStack({ post: Page, login: Page, register: RegisterScreen }, [{ name: 'post' }, { name: 'login' }, { name: 'register' }], bloc);
+  await renderStack({ post: Page, login: Page, register: RegisterScreen }, [{ name: 'post' }, { name: 'login' }, { name: 'register' }], auth.bloc);
 }
 
 async function fill(fields: { username: string; email: string; password: string; confirmation: string }) {

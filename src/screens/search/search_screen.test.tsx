@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makePost } from '../../components/post_item_layouts/post_fixtures';
+import { makePost } from '../../test_kit/post_fixtures';
 import { DataPagination } from '../../models/data_pagination';
 import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';

@@ -3,21 +3,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Config } from '../../config/config';
 import { globals } from '../../services/globals';
 import { strings } from '../../strings/strings';
-import { TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { authenticationBlocPerTest } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { renderStack, stackNames } from '../login/account_test_kit';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { SubscriptionPlansScreen } from './subscription_plans_screen';
 
-let bloc: TestAuthenticationBloc;
+const auth = authenticationBlocPerTest();
 
 beforeEach(() => {
-  bloc = new TestAuthenticationBloc();
   globals.subscriptionPlanPageShowTrialPeriodBox = true;
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
 });
 
 function Login() {
@@ -25,7 +19,7 @@ function Login() {
 }
 
 async function openPlans() {
-  await renderStack({ subscription_plans: SubscriptionPlansScreen, login: Login }, [{ name: 'subscription_plans' }], bloc);
+  await renderStack({ subscription_plans: SubscriptionPlansScreen, login: Login }, [{ name: 'subscription_plans' }], auth.bloc);
 }
 
 const trialTitle = strings.subscriptionPlans.trialTitle;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { makePost } from '../../../components/post_item_layouts/post_fixtures';
+import { makePost } from '../../../test_kit/post_fixtures';
 import { strings } from '../../../strings/strings';
 import { Helper } from '../../../utils/helpers';
 import { customContentRender } from '../components/content_render';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { category, makePost } from '../../../components/post_item_layouts/post_fixtures';
+import { category, makePost } from '../../../test_kit/post_fixtures';
 import { Tag } from '../../../models/tag';
 import { installedSharingApps } from '../../../platform/social_share';
 import { DataService } from '../../../services/data_service';
@@ -9,7 +9,9 @@ import { strings } from '../../../strings/strings';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../../test_kit/test_authentication_bloc';
 import { Helper } from '../../../utils/helpers';
 import { paragraph } from './blocks';
-import { deferred, renderPostScreen, settle } from './post_screen_kit';
+import { renderPostScreen } from './post_screen_kit';
+import { deferred } from '../../../test_kit/deferred';
+import { settle } from '../../../test_kit/settle';
 
 jest.mock('../../../platform/social_share', () => ({ installedSharingApps: jest.fn() }));
 
