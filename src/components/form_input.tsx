@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { EmailTextInput } from '../platform/email_text_input';
 import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 
@@ -22,18 +23,18 @@ type Props = {
 // own: the screen checks the form and says what is wrong.
 export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard = 'text', secure = false, note }: Props) {
   const email = keyboard === 'email';
+  const Input = email ? EmailTextInput : TextInput;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.box}>
-        <TextInput
+        <Input
           ref={inputRef}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor={colors.textSecondary}
           accessibilityLabel={label}
-          keyboardType={email ? 'email-address' : 'default'}
           autoCapitalize={email || secure ? 'none' : 'sentences'}
           autoCorrect={false}
           secureTextEntry={secure}
@@ -52,6 +53,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   label: { ...cabinText({ size: 15, weight: 700, color: colors.heading }), marginBottom: 6 },
   box: { backgroundColor: colors.surface, borderRadius: 10, paddingHorizontal: 14 },
-  input: { ...cabinText({ size: 16, color: colors.text }), height: 48, borderWidth: 0 },
+  // The white box is the field: no focus ring of the browser inside it.
+  input: { ...cabinText({ size: 16, color: colors.text }), height: 48, borderWidth: 0, outlineWidth: 0, outlineColor: colors.transparent },
   note: { ...cabinText({ size: 12, weight: 700, color: colors.textSecondary }), marginTop: 4 },
 });
