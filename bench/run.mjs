@@ -11,10 +11,10 @@ import { fileURLToPath } from 'node:url';
 import { measureArticleReader } from './article_reader.mjs';
 import { measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
-import { freePort } from '../scripts/dev_site.mjs';
 import { buildApp, launchBrowser, removeFolder, startSite } from './harness.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
 import { formatFeedsReport, formatReaderReport } from './report.mjs';
+import { freePort } from '../scripts/dev_site.mjs';
 
 const REPEATS = 7;
 

@@ -1,5 +1,5 @@
-import { Asset } from 'expo-asset';
 import { registerRootComponent } from 'expo';
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
@@ -50,7 +50,7 @@ function Startup() {
   return (
     <View style={[styles.page, styles.centre]}>
       <Text style={styles.message}>{strings.startup.failed}</Text>
-      <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
+      <Pressable role="button" onPress={retry} style={styles.button}>
         <Text style={styles.buttonText}>{strings.common.retry}</Text>
       </Pressable>
     </View>

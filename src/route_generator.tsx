@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { generateRoute, routeNames, type DirectPageName, type PageRoute, type RouteName, type RouteSettings } from './routes';
 import { ForgotPasswordScreen } from './screens/forgot_password/forgot_password_screen';
 import { HomeScreen } from './screens/home/home_screen';
 import { HomeTabs } from './screens/home_tabs/home_tabs';
@@ -13,7 +14,6 @@ import { ProfileScreen } from './screens/profile/profile_screen';
 import { RegisterScreen } from './screens/register/register_screen';
 import { SearchScreen } from './screens/search/search_screen';
 import { SubscriptionPlansScreen } from './screens/subscription_plans/subscription_plans_screen';
-import { generateRoute, routeNames, type DirectPageName, type PageRoute, type RouteName, type RouteSettings } from './routes';
 
 type RouteEntry = { name: RouteName; screen: ComponentType<any>; options?: NativeStackNavigationOptions };
 

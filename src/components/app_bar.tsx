@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import type { IconName } from './icons';
+import { SvgIcon } from './svg_icon';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText, CustomTheme } from '../theme/custom_theme';
-import type { IconName } from './icons';
-import { SvgIcon } from './svg_icon';
 
 type Props = {
   title?: string;
@@ -35,7 +35,7 @@ export function AppBar({ title = '', actions, transparent = false, bottomLine = 
         bottomLine && styles.line,
       ]}
     >
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={strings.common.back} style={styles.back}>
+      <Pressable onPress={() => navigation.goBack()} role="button" aria-label={strings.common.back} style={styles.back}>
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path d="M20 12H5M11 5l-7 7 7 7" stroke={colors.text} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 
@@ -46,9 +47,9 @@ export function DialogHost() {
     <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.centre}>
         {/* A tap outside the dialog closes it without choosing anything. */}
-        <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Fermer" testID="dialog-scrim" />
+        <Pressable role="button" style={styles.scrim} onPress={close} aria-label={strings.dialogs.close} testID="dialog-scrim" />
         {dialog !== null && (
-          <View style={styles.dialog} role="dialog" aria-modal accessibilityViewIsModal aria-label={dialog.title}>
+          <View style={styles.dialog} role="dialog" aria-modal aria-label={dialog.title}>
             <Text style={styles.title} role="heading">
               {dialog.title}
             </Text>

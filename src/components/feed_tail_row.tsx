@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
 import { LoadingComponent } from './loading_component';
 import { PostsLoading, PostsLoadingFailed, type PostsState } from '../blocs/posts_bloc/posts_state';
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 
 // Whether the list ends with a row: a page is on its way or failed, or the site counted more
@@ -21,7 +21,7 @@ type Props = {
 export function FeedTailRow({ state, onRetry }: Props) {
   if (state instanceof PostsLoadingFailed) {
     return (
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.errorRow}>
+      <Pressable role="button" onPress={onRetry} style={styles.errorRow}>
         <Text style={styles.errorText}>{strings.common.loadMoreFailed}</Text>
       </Pressable>
     );

@@ -34,7 +34,7 @@ export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor={colors.textSecondary}
-          accessibilityLabel={label}
+          aria-label={label}
           autoCapitalize={email || secure ? 'none' : 'sentences'}
           autoCorrect={false}
           secureTextEntry={secure}

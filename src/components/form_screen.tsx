@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
 import { LoadingContainer } from './loading_container';
+import { colors } from '../theme/colors';
 
 type Props = {
   // The bar over the page.

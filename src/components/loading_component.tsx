@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { CircularProgress } from './circular_progress';
+import { colors } from '../theme/colors';
 
 type Props = {
   color?: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { CircularProgress } from './circular_progress';
+import { colors } from '../theme/colors';
 
 type Props = {
   isLoading: boolean;

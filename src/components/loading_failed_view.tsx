@@ -15,7 +15,7 @@ export function LoadingFailedView({ errorMessage, onRetry }: Props) {
     <View style={styles.block}>
       <Text style={styles.message}>{strings.common.loadingFailedReason + errorMessage}</Text>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

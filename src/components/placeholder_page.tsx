@@ -19,12 +19,12 @@ export function PlaceholderPage({ title, showBackButton = false }: Props) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       {showBackButton && (
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable role="button" onPress={() => navigation.goBack()} style={styles.back}>
           <Text style={styles.backText}>{strings.placeholder.back}</Text>
         </Pressable>
       )}
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={CustomTheme.h1}>
+        <Text role="heading" style={CustomTheme.h1}>
           {title}
         </Text>
       </View>

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { SvgIcon } from './svg_icon';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
-import { SvgIcon } from './svg_icon';
 
 type Props = {
   onPressed: () => void;
@@ -12,8 +12,8 @@ export function SearchButton({ onPressed }: Props) {
   return (
     <Pressable
       onPress={onPressed}
-      accessibilityRole="button"
-      accessibilityLabel={strings.common.search}
+      role="button"
+      aria-label={strings.common.search}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <SvgIcon name="search" size={18} color={colors.text} />

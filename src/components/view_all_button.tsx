@@ -12,7 +12,7 @@ export function ViewAllButton({ onPressed }: Props) {
   return (
     <Pressable
       onPress={onPressed}
-      accessibilityRole="button"
+      role="button"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>{strings.common.viewAll}</Text>

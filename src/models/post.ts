@@ -1,4 +1,3 @@
-import { Helper } from '../utils/helpers';
 import { Category } from './category';
 import {
   expectObject,
@@ -9,6 +8,7 @@ import {
   type JsonObject,
 } from './json_checks';
 import { Tag } from './tag';
+import { Helper } from '../utils/helpers';
 
 export type PostFields = {
   id: number;

@@ -1,7 +1,7 @@
 import type { SyntheticEvent } from 'react';
 
-import { strings } from '../strings/strings';
 import type { PageWebViewProps } from './page_web_view';
+import { strings } from '../strings/strings';
 
 // A browser has no web view: the page opens in a frame. A frame can neither send its own headers
 // nor change the user agent, so the browser's own go with the request; and only a page of the

@@ -1,9 +1,9 @@
+import { exchange, formBody, readJson, restUrl, TextError, type FormField } from './http';
 import { AuthenticationData } from '../models/authentication_data';
 import { decodeJson, expectObject, isJsonObject, member, ParseError, readInt, readString } from '../models/json_checks';
 import { User } from '../models/user';
 import { sessionStore } from '../platform/session_store';
 import { strings } from '../strings/strings';
-import { exchange, formBody, readJson, restUrl, TextError, type FormField } from './http';
 
 const WRONG_CREDENTIALS = strings.errors.wrongCredentials;
 const ACCOUNT_EXISTS = strings.errors.accountExists;

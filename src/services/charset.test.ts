@@ -1,5 +1,5 @@
-import { ParseError } from '../models/json_checks';
 import { charsetOf, decodeText } from './charset';
+import { ParseError } from '../models/json_checks';
 
 const UTF8 = 'application/json; charset=utf-8';
 

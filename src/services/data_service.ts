@@ -1,7 +1,3 @@
-import { DataPagination } from '../models/data_pagination';
-import { DataRequestParams } from '../models/data_request_params';
-import { expectArray } from '../models/json_checks';
-import { Post } from '../models/post';
 import { AuthService } from './auth_service';
 import {
   exchange,
@@ -14,6 +10,10 @@ import {
   UNREACHABLE_SERVER,
   type QueryParameter,
 } from './http';
+import { DataPagination } from '../models/data_pagination';
+import { type DataRequestParams } from '../models/data_request_params';
+import { expectArray } from '../models/json_checks';
+import { Post } from '../models/post';
 
 // What happens to a failure of the network itself: most calls show the reader "Serveur
 // injoignable"; the article screen shows the platform's own error.

@@ -1,7 +1,7 @@
+import { decodeText } from './charset';
 import { Config } from '../config/config';
 import { decodeJson, ParseError } from '../models/json_checks';
 import { strings } from '../strings/strings';
-import { decodeText } from './charset';
 
 // The conventions every exchange with the site shares: how addresses and forms are written, the
 // time-out, how an answer's body is read, and the failures the app shows to the reader.

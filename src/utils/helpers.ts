@@ -1,9 +1,6 @@
 // Static operations shared across the app. The parsing functions below never fail: a value they
 // cannot read gives null, and the record parsers decide whether that is acceptable.
 
-import type { Post } from '../models/post';
-import type { OffscreenRenderer } from '../platform/offscreen_capture';
-import { preferences } from '../platform/preferences';
 import { showAlertMessage, showConfirmAlert } from './alerts';
 import { checkIsIpad, launchURL, openExternalLink } from './external_links';
 import {
@@ -15,6 +12,9 @@ import {
   sharePostToInstagram,
   sharePostToTwitter,
 } from './sharing';
+import type { Post } from '../models/post';
+import type { OffscreenRenderer } from '../platform/offscreen_capture';
+import { preferences } from '../platform/preferences';
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 const REAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;

@@ -1,10 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { Config } from '../../config/config';
-import { AuthenticationData } from '../../models/authentication_data';
-import { User } from '../../models/user';
-import { AuthService } from '../../services/auth_service';
-import { deferred, LocalSite, type Reply } from '../../services/__tests__/local_site';
 import { AuthenticationBloc } from './authentication_bloc';
 import {
   AuthenticationAppLoaded,
@@ -15,9 +10,14 @@ import {
 import {
   AuthenticationAuthenticated,
   AuthenticationInitial,
-  AuthenticationState,
+  type AuthenticationState,
   AuthenticationUnAuthenticated,
 } from './authentication_state';
+import { Config } from '../../config/config';
+import { AuthenticationData } from '../../models/authentication_data';
+import { User } from '../../models/user';
+import { deferred, LocalSite, type Reply } from '../../services/__tests__/local_site';
+import { AuthService } from '../../services/auth_service';
 
 const KEY = 'authentication_data';
 const auth = AuthService.instance;

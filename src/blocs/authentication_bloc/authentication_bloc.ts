@@ -3,7 +3,7 @@ import { AuthService } from '../../services/auth_service';
 import { Bloc, type Emitter } from '../bloc';
 import {
   AuthenticationAppLoaded,
-  AuthenticationEvent,
+  type AuthenticationEvent,
   AuthenticationLoggedIn,
   AuthenticationLoggedOut,
   AuthenticationRefetchData,
@@ -11,7 +11,7 @@ import {
 import {
   AuthenticationAuthenticated,
   AuthenticationInitial,
-  AuthenticationState,
+  type AuthenticationState,
   AuthenticationUnAuthenticated,
 } from './authentication_state';
 

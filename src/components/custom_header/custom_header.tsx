@@ -11,9 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { transparencyAfterScroll } from './header_transparency';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
-import { transparencyAfterScroll } from './header_transparency';
 
 export type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -88,8 +88,8 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
         {showBackButton && (
           <Pressable
             onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={strings.common.back}
+            role="button"
+            aria-label={strings.common.back}
             style={styles.backButton}
           >
             <Animated.View style={{ opacity: whiteArrowOpacity }}>

@@ -34,7 +34,7 @@ export const PostItemLayout1 = memo(function PostItemLayout1({ post }: { post: P
         </View>
       )}
       <Pressable
-        accessibilityRole="button"
+        role="button"
         onPress={() => openPost(post, { withHeroTags: true })}
         style={({ pressed }) => [styles.veil, pressed && styles.pressed]}
       >

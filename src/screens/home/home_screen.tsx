@@ -2,6 +2,10 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HomeCarousel } from './components/home_carousel';
+import { HomeLogoRow } from './components/home_logo_row';
+import { HomeSection } from './components/home_section';
+import { HOME_SECTIONS, SECTION_SIZE, sectionPosts, sortNewestFirst, type HomeSection as Section } from './home_sections';
 import {
   AuthenticationAuthenticated,
   AuthenticationUnAuthenticated,
@@ -18,18 +22,14 @@ import {
 } from '../../blocs/home_posts_bloc/home_posts_state';
 import { CustomHeader } from '../../components/custom_header/custom_header';
 import { LoadingComponent } from '../../components/loading_component';
-import { PullToRefresh } from '../../components/pull_to_refresh';
+import { LoadingFailedView } from '../../components/loading_failed_view';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Post } from '../../models/post';
 import { globals } from '../../services/globals';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
-import { LoadingFailedView } from '../../components/loading_failed_view';
-import { HomeCarousel } from './components/home_carousel';
-import { HomeLogoRow } from './components/home_logo_row';
-import { HomeSection } from './components/home_section';
-import { HOME_SECTIONS, SECTION_SIZE, sectionPosts, sortNewestFirst, type HomeSection as Section } from './home_sections';
 
 const CATEGORIES_TAB = 1;
 

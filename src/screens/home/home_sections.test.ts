@@ -1,5 +1,5 @@
-import { category, makePost, tag } from '../../test_kit/post_fixtures';
 import { HOME_SECTIONS, sectionPosts, sortNewestFirst } from './home_sections';
+import { category, makePost, tag } from '../../test_kit/post_fixtures';
 
 const section = (title: string) => HOME_SECTIONS.find((candidate) => candidate.title === title)!;
 

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit';
+import { TAB_ICON_COLOR, tabsData } from './tabs_data';
 import { SvgIcon } from '../../components/svg_icon';
 import { navigatorKey } from '../../navigator';
 import { globals } from '../../services/globals';
@@ -11,8 +13,6 @@ import { KiosqueNumeriqueScreen } from '../kiosque_numerique/kiosque_numerique_s
 import { MenuScreen } from '../menu/menu_screen';
 import { NewsScreen } from '../news/news_screen';
 import { SubscriptionScreen } from '../subscription/subscription_screen';
-import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit';
-import { TAB_ICON_COLOR, tabsData } from './tabs_data';
 
 const tabScreens = [HomeScreen, NewsScreen, KiosqueNumeriqueScreen, SubscriptionScreen, MenuScreen];
 
@@ -38,8 +38,7 @@ export function HomeTabs() {
             <View
               key={index}
               style={[styles.tab, index !== selectedIndex && styles.hidden]}
-              accessibilityElementsHidden={index !== selectedIndex}
-              importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={index !== selectedIndex}
             >
               <Screen />
             </View>
@@ -54,14 +53,14 @@ export function HomeTabs() {
 function BottomNavigationBar({ selectedIndex, onItemTapped }: { selectedIndex: number; onItemTapped: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View role="tablist" style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
       {[...tabsData.values()].map((tab, index) => {
         const selected = index === selectedIndex;
         return (
           <Pressable
             key={tab.label}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
+            role="tab"
+            aria-label={tab.label}
             aria-selected={selected}
             onPress={() => onItemTapped(index)}
             style={styles.item}

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { IframeScreen } from './iframe_screen';
 import { AuthenticationRefetchData } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
-import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
-import { IframeScreen } from './iframe_screen';
+import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
 
 const auth = authenticationBlocPerTest();
 

@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { loginFormError } from './login_form';
+import { LoginScreen } from './login_screen';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
-import { Helper } from '../../utils/helpers';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
-import { LoginScreen } from './login_screen';
-import { loginFormError } from './login_form';
+import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
+import { Helper } from '../../utils/helpers';
 
 const WRONG_CREDENTIALS = strings.errors.wrongCredentials;
 

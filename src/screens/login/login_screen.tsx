@@ -1,8 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { EmailField, PasswordField } from './components/login_fields';
+import { loginFormError } from './login_form';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
@@ -10,8 +12,8 @@ import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar, AppBarAction } from '../../components/app_bar';
-import { FormScreen } from '../../components/form_screen';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
+import { FormScreen } from '../../components/form_screen';
 import { Config } from '../../config/config';
 import { pushNamed } from '../../navigator';
 import { isIos } from '../../platform/device_platform';
@@ -23,8 +25,6 @@ import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
-import { EmailField, PasswordField } from './components/login_fields';
-import { loginFormError } from './login_form';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'login'>;
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { accountTile, contactTile, magazineTiles, shopTile, type SitePageTile } from './menu_items';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedOut } from '../../blocs/authentication_bloc/authentication_event';
 import {
@@ -24,7 +25,6 @@ import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
-import { accountTile, contactTile, magazineTiles, shopTile, type SitePageTile } from './menu_items';
 
 const makerLogo = require('../../../assets/images/maker_logo.svg');
 
@@ -77,7 +77,7 @@ export function MenuScreen() {
         {authenticationState instanceof AuthenticationUnAuthenticated &&
           buildMenuItem('login', () => pushNamed('login'), isIos() ? strings.menu.logIn : strings.menu.logInOrRegister)}
         <View style={[styles.fullWidth, styles.foot]}>
-          <Image source={makerLogo} style={styles.logo} contentFit="contain" accessibilityLabel={strings.menu.makerName} />
+          <Image source={makerLogo} style={styles.logo} contentFit="contain" alt={strings.menu.makerName} accessibilityIgnoresInvertColors />
           <Text style={styles.version}>{strings.menu.version(version, buildNumber)}</Text>
           <Pressable role="link" onPress={openMakerWebsite}>
             <Text style={styles.credit}>{strings.menu.credit}</Text>
@@ -93,7 +93,7 @@ export function MenuScreen() {
 function buildMenuItem(iconAsset: IconName, onPressed: () => void, label: string, { isIframe = false } = {}) {
   const lastWord = isIframe ? (/\S+$/.exec(label)?.[0] ?? '') : '';
   return (
-    <Pressable key={label} role="button" accessibilityLabel={label} onPress={onPressed} style={styles.tile}>
+    <Pressable key={label} role="button" aria-label={label} onPress={onPressed} style={styles.tile}>
       <SvgIcon name={iconAsset} size={28} color={colors.primary} />
       <Text style={[styles.labelText, styles.label]}>
         {label.slice(0, label.length - lastWord.length)}

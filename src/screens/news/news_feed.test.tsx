@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { strings } from '../../strings/strings';
-import { makePost } from '../../test_kit/post_fixtures';
+import { NewsFeed } from './news_feed';
+import { NEWS_TABS } from './news_tabs';
 import { DataPagination } from '../../models/data_pagination';
 import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { StatusError } from '../../services/http';
-import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
-import { settle } from '../../test_kit/settle';
+import { strings } from '../../strings/strings';
+import { makePost } from '../../test_kit/post_fixtures';
 import { renderScreen, scrolledTo } from '../../test_kit/render_screen';
-import { NewsFeed } from './news_feed';
-import { NEWS_TABS } from './news_tabs';
+import { settle } from '../../test_kit/settle';
+import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 
 const getPosts = jest.spyOn(DataService, 'getPosts');
 const musique = NEWS_TABS[9]!.params;

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makePost } from '../../test_kit/post_fixtures';
+import { NewsScreen } from './news_screen';
 import { DataPagination } from '../../models/data_pagination';
 import { DataService } from '../../services/data_service';
-import { loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
-import { settle } from '../../test_kit/settle';
+import { makePost } from '../../test_kit/post_fixtures';
 import { renderScreen } from '../../test_kit/render_screen';
-import { NewsScreen } from './news_screen';
+import { settle } from '../../test_kit/settle';
+import { loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 
 const getPosts = jest.spyOn(DataService, 'getPosts');
 

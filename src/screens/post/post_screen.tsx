@@ -3,6 +3,14 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ARTICLE_SIDE_PADDING } from './components/article_html';
+import { customContentRender } from './components/content_render';
+import { PostHeader } from './components/post_header';
+import { PostTags } from './components/post_tags';
+import { RestrictionBox } from './components/restriction_box';
+import { ShareBar } from './components/share_bar';
+import { heroTagsArgument, postArgument, postIdArgument } from './post_arguments';
+import { shouldRefetch } from './post_refetch';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import type { AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocListener, useBlocState } from '../../blocs/bloc_hooks';
@@ -11,6 +19,7 @@ import { AppBar } from '../../components/app_bar';
 import { CustomHeader } from '../../components/custom_header/custom_header';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingContainer } from '../../components/loading_container';
+import { LoadingFailedView } from '../../components/loading_failed_view';
 import type { Post } from '../../models/post';
 import { useOffscreenRenderer } from '../../platform/offscreen_capture';
 import type { InstalledSharingApps } from '../../platform/social_share';
@@ -21,15 +30,6 @@ import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
-import { LoadingFailedView } from '../../components/loading_failed_view';
-import { ARTICLE_SIDE_PADDING } from './components/article_html';
-import { customContentRender } from './components/content_render';
-import { PostHeader } from './components/post_header';
-import { PostTags } from './components/post_tags';
-import { RestrictionBox } from './components/restriction_box';
-import { ShareBar } from './components/share_bar';
-import { heroTagsArgument, postArgument, postIdArgument } from './post_arguments';
-import { shouldRefetch } from './post_refetch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'post'>;
 

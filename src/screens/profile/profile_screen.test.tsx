@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ProfileScreen } from './profile_screen';
 import { AuthenticationData } from '../../models/authentication_data';
 import { User } from '../../models/user';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
-import { showToast } from '../../utils/toast';
 import { renderStack } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
-import { ProfileScreen } from './profile_screen';
+import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
+import { showToast } from '../../utils/toast';
 
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
 

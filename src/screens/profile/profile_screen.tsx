@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
+import { profileFormError, saveButtonEnabled } from './profile_form';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
@@ -8,14 +10,12 @@ import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
-import { FormScreen } from '../../components/form_screen';
 import { FilledButton } from '../../components/form_buttons';
+import { FormScreen } from '../../components/form_screen';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { showToast } from '../../utils/toast';
-import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
-import { profileFormError, saveButtonEnabled } from './profile_form';
 
 // Changes the logged-in reader's e-mail address and, when one is typed, the password. The screen
 // stays open after a save; every new session state fills the address in again.

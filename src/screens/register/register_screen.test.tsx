@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { RegisterScreen } from './register_screen';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { authenticationBlocPerTest, session } from '../../test_kit/test_authentication_bloc';
-import { Helper } from '../../utils/helpers';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
-import { RegisterScreen } from './register_screen';
+import { authenticationBlocPerTest, session } from '../../test_kit/test_authentication_bloc';
+import { Helper } from '../../utils/helpers';
 
 const auth = authenticationBlocPerTest();
 

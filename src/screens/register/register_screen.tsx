@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { CustomCheckbox } from './components/custom_checkbox';
+import { ConfirmPasswordField, EmailField, PasswordField, UsernameField } from './components/register_fields';
+import { registerFormError } from './register_form';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
@@ -10,8 +13,8 @@ import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar, AppBarAction } from '../../components/app_bar';
-import { FormScreen } from '../../components/form_screen';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
+import { FormScreen } from '../../components/form_screen';
 import { Config } from '../../config/config';
 import { holdPortrait } from '../../platform/orientation';
 import type { RootStackParamList } from '../../routes';
@@ -21,9 +24,6 @@ import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
-import { CustomCheckbox } from './components/custom_checkbox';
-import { ConfirmPasswordField, EmailField, PasswordField, UsernameField } from './components/register_fields';
-import { registerFormError } from './register_form';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'register'>;
 
@@ -108,7 +108,7 @@ export function RegisterScreen() {
           <CustomCheckbox
             value={termsAccepted}
             onChanged={setTermsAccepted}
-            accessibilityLabel={strings.register.termsCheckbox}
+            label={strings.register.termsCheckbox}
           />
           <Text style={styles.termsText}>
             {strings.register.termsIntro}

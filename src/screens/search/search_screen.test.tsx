@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { strings } from '../../strings/strings';
-import { makePost } from '../../test_kit/post_fixtures';
+import { SearchScreen } from './search_screen';
 import { DataPagination } from '../../models/data_pagination';
 import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { TextError } from '../../services/http';
-import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { strings } from '../../strings/strings';
+import { makePost } from '../../test_kit/post_fixtures';
 import { renderScreen } from '../../test_kit/render_screen';
-import { SearchScreen } from './search_screen';
+import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 
 const getPosts = jest.spyOn(DataService, 'getPosts');
 

@@ -141,14 +141,15 @@ export function SearchScreen() {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.topRow}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={strings.common.back}
+          role="button"
+          aria-label={strings.common.back}
           onPress={() => navigation.goBack()}
           style={styles.backButton}
         >
           <BackArrow />
         </Pressable>
         <TextInput
+          role="searchbox"
           value={text}
           onChangeText={onChangeText}
           placeholder={strings.common.search}

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { makePost } from '../../../test_kit/post_fixtures';
+import { block, embed, freeHtml, group, paragraph, quote } from './blocks';
 import { strings } from '../../../strings/strings';
+import { makePost } from '../../../test_kit/post_fixtures';
 import { Helper } from '../../../utils/helpers';
 import { customContentRender } from '../components/content_render';
-import { block, embed, freeHtml, group, paragraph, quote } from './blocks';
 
 async function renderBody(contentBlocks: unknown[] | null, fields: Parameters<typeof makePost>[1] = {}) {
   await render(customContentRender(makePost(1, { contentBlocks, ...fields })));

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { strings } from '../../../strings/strings';
 import { Helper } from '../../../utils/helpers';
+import { reportedHeight } from '../embeds/embed_view';
+import { channelMessage } from '../embeds/embed_web_view.web';
 import { FacebookEmbed } from '../embeds/facebook_embed';
 import { InstagramEmbed } from '../embeds/instagram_embed';
 import { TwitterEmbed } from '../embeds/twitter_embed';
-import { reportedHeight } from '../embeds/embed_view';
-import { channelMessage } from '../embeds/embed_web_view.web';
 import { VimeoEmbed } from '../embeds/vimeo_embed';
 
 afterEach(() => jest.restoreAllMocks());

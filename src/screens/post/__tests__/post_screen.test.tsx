@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { category, makePost } from '../../../test_kit/post_fixtures';
+import { paragraph } from './blocks';
+import { renderPostScreen } from './post_screen_kit';
 import { Tag } from '../../../models/tag';
 import { installedSharingApps } from '../../../platform/social_share';
 import { DataService } from '../../../services/data_service';
 import { TextError } from '../../../services/http';
 import { strings } from '../../../strings/strings';
+import { deferred } from '../../../test_kit/deferred';
+import { category, makePost } from '../../../test_kit/post_fixtures';
+import { settle } from '../../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../../test_kit/test_authentication_bloc';
 import { Helper } from '../../../utils/helpers';
-import { paragraph } from './blocks';
-import { renderPostScreen } from './post_screen_kit';
-import { deferred } from '../../../test_kit/deferred';
-import { settle } from '../../../test_kit/settle';
 
 jest.mock('../../../platform/social_share', () => ({ installedSharingApps: jest.fn() }));
 

@@ -2,6 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ArticleHtml } from './article_html';
+import { lastPathPart, readBlock, readEmbedAttributes, type ContentBlock } from './content_blocks';
+import { youtubeVideoId } from './youtube_id';
+import { YoutubeVideo } from './youtube_player';
 import type { Post } from '../../../models/post';
 import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
@@ -10,10 +14,6 @@ import { FacebookEmbed } from '../embeds/facebook_embed';
 import { InstagramEmbed } from '../embeds/instagram_embed';
 import { TwitterEmbed } from '../embeds/twitter_embed';
 import { VimeoEmbed } from '../embeds/vimeo_embed';
-import { ArticleHtml } from './article_html';
-import { lastPathPart, readBlock, readEmbedAttributes, type ContentBlock } from './content_blocks';
-import { YoutubeVideo } from './youtube_player';
-import { youtubeVideoId } from './youtube_id';
 
 // The generic embed handler of the site's editor, through which Facebook posts arrive.
 const GENERIC_EMBED = 'prise-en-charge-des-contenus-embarques';

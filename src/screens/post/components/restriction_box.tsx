@@ -19,7 +19,7 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
   return (
     <View style={styles.box} testID="restriction-box">
       <Text style={styles.title}>{strings.post.reservedTitle}</Text>
-      <Image source={SUBSCRIPTION_PICTURE} style={styles.picture} contentFit="contain" accessible={false} />
+      <Image source={SUBSCRIPTION_PICTURE} style={styles.picture} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
       <Text style={styles.text}>
         {loggedIn
           ? strings.post.reservedLoggedIn

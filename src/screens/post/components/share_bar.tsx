@@ -31,7 +31,7 @@ function ShareButton({ icon, label, color = colors.icon, onPress }: ShareButtonP
   return (
     <Pressable
       role="button"
-      accessibilityLabel={label}
+      aria-label={label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -1,22 +1,23 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { colors } from '../../../theme/colors';
 
 
 type Props = {
   value: boolean;
   onChanged: (value: boolean) => void;
-  accessibilityLabel: string;
+  label: string;
 };
 
 // A plain white square; ticked, it holds a dark blue check mark. It shows a new value once its
 // owner draws it with that value.
-export function CustomCheckbox({ value, onChanged, accessibilityLabel }: Props) {
+export function CustomCheckbox({ value, onChanged, label }: Props) {
   return (
     <Pressable
       role="checkbox"
       aria-checked={value}
-      aria-label={accessibilityLabel}
+      aria-label={label}
       onPress={() => onChanged(!value)}
       hitSlop={8}
       style={styles.box}
