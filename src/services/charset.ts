@@ -53,7 +53,8 @@ function decodeUtf8(bytes: Uint8Array): string {
   let count = 0;
   let index = 0;
   while (index < bytes.length) {
-    const lead = bytes[index];
+    // Inside the bounds the loop keeps, here and for the continuation bytes below.
+    const lead = bytes[index]!;
     if (lead < 0x80) {
       units[count++] = lead;
       index += 1;
@@ -79,7 +80,7 @@ function decodeUtf8(bytes: Uint8Array): string {
     }
     if (index + continuationBytes >= bytes.length) throw invalidBytes('utf-8');
     for (let offset = 1; offset <= continuationBytes; offset++) {
-      const byte = bytes[index + offset];
+      const byte = bytes[index + offset]!;
       if ((byte & 0xc0) !== 0x80) throw invalidBytes('utf-8');
       codePoint = (codePoint << 6) | (byte & 0x3f);
     }

@@ -52,7 +52,7 @@ export function RegisterScreen() {
     if (!(state instanceof AuthenticationAuthenticated)) return;
     const { routes } = navigation.getState();
     let accountPagesOnTop = 0;
-    while (accountPagesOnTop < routes.length && ACCOUNT_PAGES.includes(routes[routes.length - 1 - accountPagesOnTop].name)) {
+    while (ACCOUNT_PAGES.includes(routes[routes.length - 1 - accountPagesOnTop]?.name ?? '')) {
       accountPagesOnTop += 1;
     }
     if (accountPagesOnTop > 0) navigation.pop(accountPagesOnTop);
