@@ -39,6 +39,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views take their colours from the palette and follow holders through the hooks of
+    // src/blocs/bloc_hooks.ts.
+    files: ['src/screens/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+          message: 'Take the colour from `colors` in src/theme/colors.ts, by its purpose.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
+          message: 'Take the colour from `colors` in src/theme/colors.ts, by its purpose.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='listen'][callee.object.property.name='stream']",
+          message: 'Follow the holder through useBlocState, useBlocListener or useAuthenticationKindChange.',
+        },
+      ],
+    },
+  },
+  {
     files: ['site/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
