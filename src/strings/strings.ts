@@ -31,6 +31,36 @@ export const strings = {
   home: {
     headline: 'À la une',
     loading: 'Chargement des articles...',
+    sections: {
+      analyses: 'Analyses',
+      debats: 'Débats',
+      editoriaux: 'Editoriaux',
+      interviews: 'Interviews',
+      politique: 'Politique',
+      societe: 'Société',
+      litterature: 'Littérature',
+      cinema: 'Cinéma',
+      musique: 'Musique',
+      philosophie: 'Philosophie',
+      artsVisuels: 'Arts visuels',
+    },
+  },
+  // The category strip, in its order.
+  news: {
+    tabs: {
+      analyses: 'Analyses',
+      debats: 'Débats',
+      editoriaux: 'Editoriaux',
+      interviews: 'Entretiens',
+      chroniques: 'Chroniques',
+      politique: 'Politique',
+      societe: 'Société',
+      litterature: 'Littérature',
+      cinema: 'Cinéma',
+      musique: 'Musique',
+      philosophie: 'Philosophie',
+      artsVisuels: 'Arts visuels',
+    },
   },
   search: {
     failed: "Une erreur s'est produite, veuillez réessayer.",
@@ -149,6 +179,19 @@ export const strings = {
     makerName: 'Lumotek',
     version: (version: string, buildNumber: string) => `Version ${version} (${buildNumber}) `,
     credit: 'Application réalisée par Lumotek Sàrl',
+    // The tiles of the site's pages: the tile's label (its line breaks are the tile's own) and the
+    // first title of the page it opens.
+    tiles: {
+      shop: { label: 'Accéder à la boutique', title: 'Boutique' },
+      about: { label: 'Brisemot: \nÀ propos', title: 'À propos' },
+      events: { label: 'Evénements\nà venir', title: 'Evenements' },
+      donations: { label: 'Informations pour les dons', title: 'Faire un don' },
+      adverts: { label: 'Publicités et annonces', title: 'Publicités et annonces' },
+      pressReviews: { label: 'Ils parlent de \nnous', title: 'Ils parlent de nous' },
+      pointsOfSale: { label: 'Points de \nvente', title: 'Points de vente' },
+      contact: { label: 'Contacter notre équipe', title: 'Contact' },
+      account: { label: 'Mon compte utilisateur', title: 'Mon compte' },
+    },
   },
   subscriptionPlans: {
     title: "Formules d'abonnements",
@@ -159,6 +202,33 @@ export const strings = {
     trialTitle: "Offre d'essai à CHF 2.50",
     trialDescription: "Pour chaque abonnement, bénéficiez d'un premier mois d'essai à CHF 2.50 seulement, annulable à tout moment.",
     dismissTrial: 'Ne plus afficher',
+    // The monthly cards keep the yearly descriptions, "pendant une année" included, as the
+    // magazine words them.
+    offers: {
+      firstMonth: 'Premier mois à CHF 2.50',
+      youthBadge: 'Petit prix pour les jeunes',
+      year: 'an',
+      month: 'mois',
+      from: 'Dès',
+      digital: {
+        title: 'Abonnement numérique',
+        subtitle: 'Accès numérique pour les personnes ayant 26 ans ou plus',
+        description: "Accès à tous les articles du site pendant une année ainsi qu'aux éditions PDF",
+        pageTitle: 'Abonnement numérique',
+      },
+      standard: {
+        title: 'Abonnement standard',
+        subtitle: "Pour la Suisse, l'UE et hors UE",
+        description: 'Accès à tous les articles du site pendant une année et aux éditions papier (11 numéros)',
+        pageTitle: 'Abonnement standard (Suisse)',
+      },
+      youth: {
+        title: 'Abonnement jeune',
+        subtitle: 'Pour les jeunes de moins de 25 ans ou dans leur vingt-cinquième année',
+        description: "Accès à tous les articles du site pendant une année ainsi qu'aux éditions PDF",
+        pageTitle: 'Abonnement jeune',
+      },
+    },
   },
   dialogs: {
     paymentsNotAllowedTitle: 'Impossible de continuer',

@@ -69,7 +69,7 @@ describe('HomeScreen', () => {
       'Analyse politique',
       'Sans date',
     ]);
-    const musique = screen.getByText('Musique').parent!.parent!;
+    const musique = screen.getByText(strings.home.sections.musique).parent!.parent!;
     await fireEvent.press(within(musique).getByText(strings.common.viewAll));
     expect(changeTab).toHaveBeenCalledWith(1);
     expect(changeNewsTab).toHaveBeenCalledWith(9);

@@ -1,4 +1,5 @@
 import { HOME_SECTIONS, sectionPosts, sortNewestFirst } from './home_sections';
+import { strings } from '../../strings/strings';
 import { category, makePost, tag } from '../../test_kit/post_fixtures';
 
 const section = (title: string) => HOME_SECTIONS.find((candidate) => candidate.title === title)!;
@@ -24,8 +25,8 @@ describe('sectionPosts', () => {
       makePost(2, { tags: [tag('analyses')], categories: [category(1001)] }),
       ...[3, 4, 5, 6, 7, 8].map((id) => makePost(id, { tags: [tag('analyses')] })),
     ];
-    expect(sectionPosts(posts, section('Analyses')).map((post) => post.id)).toEqual([2, 3, 4, 5, 6]);
-    expect(sectionPosts(posts, section('Politique')).map((post) => post.id)).toEqual([2]);
-    expect(sectionPosts(posts, section('Musique'))).toEqual([]);
+    expect(sectionPosts(posts, section(strings.home.sections.analyses)).map((post) => post.id)).toEqual([2, 3, 4, 5, 6]);
+    expect(sectionPosts(posts, section(strings.home.sections.politique)).map((post) => post.id)).toEqual([2]);
+    expect(sectionPosts(posts, section(strings.home.sections.musique))).toEqual([]);
   });
 });

@@ -38,21 +38,21 @@ const hasArrow = (label: string) => within(tile(label)).queryByTestId('web-page-
 
 const alwaysShown = [
   strings.menu.subscriptionPlans,
-  'Accéder à la boutique',
-  'Brisemot: \nÀ propos',
-  'Evénements\nà venir',
-  'Informations pour les dons',
-  'Publicités et annonces',
-  'Ils parlent de \nnous',
-  'Points de \nvente',
+  strings.menu.tiles.shop.label,
+  strings.menu.tiles.about.label,
+  strings.menu.tiles.events.label,
+  strings.menu.tiles.donations.label,
+  strings.menu.tiles.adverts.label,
+  strings.menu.tiles.pressReviews.label,
+  strings.menu.tiles.pointsOfSale.label,
   strings.menu.notifications,
-  'Contacter notre équipe',
+  strings.menu.tiles.contact.label,
 ];
 
 describe('MenuScreen', () => {
   it.each([
     ['before the session is checked', new AuthenticationInitial(), 'android', []],
-    ['logged in', loggedIn(), 'android', [strings.menu.editAccount, 'Mon compte utilisateur', strings.menu.logOut]],
+    ['logged in', loggedIn(), 'android', [strings.menu.editAccount, strings.menu.tiles.account.label, strings.menu.logOut]],
     ['logged out, on Android', new AuthenticationUnAuthenticated(), 'android', [strings.menu.logInOrRegister]],
     ['logged out, on iOS', new AuthenticationUnAuthenticated(), 'ios', [strings.menu.logIn]],
   ] as const)('%s: the ten tiles, the account heading, then %j', async (_case, state, os, accountTiles) => {
@@ -68,10 +68,10 @@ describe('MenuScreen', () => {
     await renderMenu();
     expect(labels()).toContain(strings.menu.logInOrRegister);
     await auth.bloc.publish(loggedIn());
-    expect(labels()).toContain('Mon compte utilisateur');
+    expect(labels()).toContain(strings.menu.tiles.account.label);
     await auth.bloc.publish(new AuthenticationUnAuthenticated());
     await auth.bloc.publish(loggedIn());
-    expect(labels()).toContain('Mon compte utilisateur');
+    expect(labels()).toContain(strings.menu.tiles.account.label);
     expect(labels()).not.toContain(strings.menu.logInOrRegister);
   });
 
@@ -80,28 +80,28 @@ describe('MenuScreen', () => {
     await renderMenu();
     const withArrow = labels().filter(hasArrow);
     expect(withArrow).toEqual([
-      'Accéder à la boutique',
-      'Brisemot: \nÀ propos',
-      'Evénements\nà venir',
-      'Informations pour les dons',
-      'Publicités et annonces',
-      'Ils parlent de \nnous',
-      'Points de \nvente',
-      'Contacter notre équipe',
-      'Mon compte utilisateur',
+      strings.menu.tiles.shop.label,
+      strings.menu.tiles.about.label,
+      strings.menu.tiles.events.label,
+      strings.menu.tiles.donations.label,
+      strings.menu.tiles.adverts.label,
+      strings.menu.tiles.pressReviews.label,
+      strings.menu.tiles.pointsOfSale.label,
+      strings.menu.tiles.contact.label,
+      strings.menu.tiles.account.label,
     ]);
   });
 
   it.each([
-    ['Accéder à la boutique', '/boutique/?redirect_to=boutique/', 'Boutique'],
-    ['Brisemot: \nÀ propos', '/a-propos/?redirect_to=a-propos/', 'À propos'],
-    ['Evénements\nà venir', '/evenements/?redirect_to=evenements/', 'Evenements'],
-    ['Informations pour les dons', '/faire-un-don/?redirect_to=faire-un-don/', 'Faire un don'],
-    ['Publicités et annonces', '/annonces/?redirect_to=annonces/', 'Publicités et annonces'],
-    ['Ils parlent de \nnous', '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/', 'Ils parlent de nous'],
-    ['Points de \nvente', '/points-de-vente/?redirect_to=points-de-vente/', 'Points de vente'],
-    ['Contacter notre équipe', '/contact/?redirect_to=contact/', 'Contact'],
-    ['Mon compte utilisateur', '/mon-compte/?redirect_to=mon-compte/', 'Mon compte'],
+    [strings.menu.tiles.shop.label, '/boutique/?redirect_to=boutique/', strings.menu.tiles.shop.title],
+    [strings.menu.tiles.about.label, '/a-propos/?redirect_to=a-propos/', strings.menu.tiles.about.title],
+    [strings.menu.tiles.events.label, '/evenements/?redirect_to=evenements/', strings.menu.tiles.events.title],
+    [strings.menu.tiles.donations.label, '/faire-un-don/?redirect_to=faire-un-don/', strings.menu.tiles.donations.title],
+    [strings.menu.tiles.adverts.label, '/annonces/?redirect_to=annonces/', strings.menu.tiles.adverts.title],
+    [strings.menu.tiles.pressReviews.label, '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/', strings.menu.tiles.pressReviews.title],
+    [strings.menu.tiles.pointsOfSale.label, '/points-de-vente/?redirect_to=points-de-vente/', strings.menu.tiles.pointsOfSale.title],
+    [strings.menu.tiles.contact.label, '/contact/?redirect_to=contact/', strings.menu.tiles.contact.title],
+    [strings.menu.tiles.account.label, '/mon-compte/?redirect_to=mon-compte/', strings.menu.tiles.account.title],
   ])('%j opens %s on the site under the title %j', async (label, path, title) => {
     const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
     await auth.bloc.publish(loggedIn());

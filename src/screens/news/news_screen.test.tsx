@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NewsScreen } from './news_screen';
 import { DataPagination } from '../../models/data_pagination';
 import { DataService } from '../../services/data_service';
+import { strings } from '../../strings/strings';
 import { makePost } from '../../test_kit/post_fixtures';
 import { renderScreen } from '../../test_kit/render_screen';
 import { settle } from '../../test_kit/settle';
@@ -28,7 +29,7 @@ describe('NewsScreen', () => {
     await fireEvent(pager, 'layout', layout(390, 700));
     await authenticationBloc.publish(loggedOut());
     await settle();
-    await fireEvent.press(screen.getByRole('tab', { name: 'Débats' }));
+    await fireEvent.press(screen.getByRole('tab', { name: strings.news.tabs.debats }));
     await settle();
     expect(feeds()).toHaveLength(2);
 

@@ -31,17 +31,17 @@ describe('SubscriptionPlansScreen', () => {
     [
       strings.subscriptionPlans.annual,
       [
-        ['Abonnement numérique', 'CHF 50.-', '  / an', false],
-        ['Abonnement standard', 'CHF 100.-', '  / an', true],
-        ['Abonnement jeune', 'CHF 25.-', '  / an', false],
+        [strings.subscriptionPlans.offers.digital.title, 'CHF 50.-', '  / an', false],
+        [strings.subscriptionPlans.offers.standard.title, 'CHF 100.-', '  / an', true],
+        [strings.subscriptionPlans.offers.youth.title, 'CHF 25.-', '  / an', false],
       ],
     ],
     [
       strings.subscriptionPlans.monthly,
       [
-        ['Abonnement numérique', 'CHF 5.-', '  / mois', false],
-        ['Abonnement standard', 'CHF 10.-', '  / mois', true],
-        ['Abonnement jeune', 'CHF 2.50', '  / mois', false],
+        [strings.subscriptionPlans.offers.digital.title, 'CHF 5.-', '  / mois', false],
+        [strings.subscriptionPlans.offers.standard.title, 'CHF 10.-', '  / mois', true],
+        [strings.subscriptionPlans.offers.youth.title, 'CHF 2.50', '  / mois', false],
       ],
     ],
   ] as const)('"%s" shows the three offers with their prices; only the standard one starts "Dès"', async (label, offers) => {
@@ -57,12 +57,12 @@ describe('SubscriptionPlansScreen', () => {
   });
 
   it.each([
-    [strings.subscriptionPlans.annual, 'Abonnement numérique', '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement numérique'],
-    [strings.subscriptionPlans.annual, 'Abonnement standard', '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement standard (Suisse)'],
-    [strings.subscriptionPlans.annual, 'Abonnement jeune', '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement jeune'],
-    [strings.subscriptionPlans.monthly, 'Abonnement numérique', '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement numérique'],
-    [strings.subscriptionPlans.monthly, 'Abonnement standard', '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement standard (Suisse)'],
-    [strings.subscriptionPlans.monthly, 'Abonnement jeune', '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement jeune'],
+    [strings.subscriptionPlans.annual, strings.subscriptionPlans.offers.digital.title, '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle', strings.subscriptionPlans.offers.digital.title],
+    [strings.subscriptionPlans.annual, strings.subscriptionPlans.offers.standard.title, '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=annuelle', strings.subscriptionPlans.offers.standard.pageTitle],
+    [strings.subscriptionPlans.annual, strings.subscriptionPlans.offers.youth.title, '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=annuelle', strings.subscriptionPlans.offers.youth.title],
+    [strings.subscriptionPlans.monthly, strings.subscriptionPlans.offers.digital.title, '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=mensuelle', strings.subscriptionPlans.offers.digital.title],
+    [strings.subscriptionPlans.monthly, strings.subscriptionPlans.offers.standard.title, '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle', strings.subscriptionPlans.offers.standard.pageTitle],
+    [strings.subscriptionPlans.monthly, strings.subscriptionPlans.offers.youth.title, '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle', strings.subscriptionPlans.offers.youth.title],
   ])('%s, %s: the card and its "S\'abonner →" open the same shop page', async (label, title, path, pageTitle) => {
     const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
     await openPlans();
