@@ -1,5 +1,6 @@
 import { expectObject, member, ParseError, readStringOrNull } from './json_checks';
 import { User } from './user';
+import { strings } from '../strings/strings';
 
 // The furthest instant a Date can hold, in milliseconds either side of 1970.
 const MAX_DATE_MILLISECONDS = 8.64e15;
@@ -26,7 +27,7 @@ export class AuthenticationData {
   // The site counts expiries in whole seconds since 1970; anything else is refused.
   static expiresFromSeconds(value: unknown): Date {
     if (typeof value !== 'number' || !Number.isInteger(value) || Math.abs(value * 1000) > MAX_DATE_MILLISECONDS) {
-      throw new ParseError('Réponse invalide : "token_expires" doit être un nombre entier de secondes');
+      throw new ParseError(strings.invalidAnswer.tokenExpiresNotSeconds);
     }
     return new Date(value * 1000);
   }

@@ -1,4 +1,5 @@
 import { ParseError } from '../models/json_checks';
+import { strings } from '../strings/strings';
 
 // Answers are read as bytes and decoded here, by the charset their content type names, because
 // the JavaScript engines the app runs on do not all ship a decoder for every charset.
@@ -44,7 +45,7 @@ export function decodeText(bytes: Uint8Array, contentType: string | null): strin
 }
 
 function invalidBytes(charset: Charset): ParseError {
-  return new ParseError(`Réponse invalide : le contenu n'est pas du texte ${charset.toUpperCase()} valide`);
+  return new ParseError(strings.invalidAnswer.notCharset(charset));
 }
 
 // Strict: overlong forms, surrogates, code points past U+10FFFF and cut sequences all fail.

@@ -103,7 +103,7 @@ export function readCountHeader(headers: Headers, name: string): number | null {
   const text = value.trim();
   const count = Number(text);
   if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(count)) {
-    throw new ParseError(`Réponse invalide : l'en-tête "${name}" n'est pas un entier (${value})`);
+    throw new ParseError(strings.invalidAnswer.headerNotInteger(name, value));
   }
   return count;
 }

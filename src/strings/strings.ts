@@ -249,4 +249,20 @@ export const strings = {
     authenticationFailed: "Erreur d'authentification",
     unknown: 'Une erreur inconnue est survenue. veuillez réessayer ultérieurement.',
   },
+  // An answer of the site that the app cannot read; `what` names the part ("un article"), `key`
+  // the member of the JSON object.
+  invalidAnswer: {
+    notObject: (what: string) => `Réponse invalide : ${what} doit être un objet`,
+    notList: (what: string) => `Réponse invalide : ${what} doit être une liste`,
+    notInteger: (key: string) => `Réponse invalide : "${key}" doit être un entier`,
+    notIntegerOrNull: (key: string) => `Réponse invalide : "${key}" doit être un entier ou null`,
+    notText: (key: string) => `Réponse invalide : "${key}" doit être un texte`,
+    notTextOrNull: (key: string) => `Réponse invalide : "${key}" doit être un texte ou null`,
+    notListOrNull: (key: string) => `Réponse invalide : "${key}" doit être une liste ou null`,
+    notJson: "Réponse invalide : le contenu n'est pas du JSON",
+    empty: (key: string) => `Réponse invalide : "${key}" est vide`,
+    tokenExpiresNotSeconds: 'Réponse invalide : "token_expires" doit être un nombre entier de secondes',
+    notCharset: (charset: string) => `Réponse invalide : le contenu n'est pas du texte ${charset.toUpperCase()} valide`,
+    headerNotInteger: (name: string, value: string) => `Réponse invalide : l'en-tête "${name}" n'est pas un entier (${value})`,
+  },
 } as const;
