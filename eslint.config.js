@@ -12,12 +12,13 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['error'] }],
       '@typescript-eslint/no-explicit-any': 'off',
-      // Packages first, then the app's own modules, each group in alphabetical order.
+      // Packages first, a blank line, then the app's own modules from the farthest to the nearest,
+      // each group in alphabetical order.
       'import/order': [
         'error',
         {
-          groups: [['builtin', 'external'], ['internal', 'parent', 'sibling', 'index']],
-          'newlines-between': 'always',
+          groups: [['builtin', 'external'], ['internal', 'parent'], ['sibling', 'index']],
+          'newlines-between': 'always-and-inside-groups',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],

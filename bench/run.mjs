@@ -8,13 +8,14 @@ import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { freePort } from '../scripts/dev_site.mjs';
+
 import { measureArticleReader } from './article_reader.mjs';
 import { measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
 import { buildApp, launchBrowser, removeFolder, startSite } from './harness.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
 import { formatFeedsReport, formatReaderReport } from './report.mjs';
-import { freePort } from '../scripts/dev_site.mjs';
 
 const REPEATS = 7;
 

@@ -9,12 +9,17 @@ import { AuthenticationBloc } from './blocs/authentication_bloc/authentication_b
 import { AuthenticationAppLoaded } from './blocs/authentication_bloc/authentication_event';
 import { useBlocState, useOwnedBloc } from './blocs/bloc_hooks';
 import { BlocProvider } from './blocs/bloc_provider';
+import { NotificationsBloc } from './blocs/notifications_bloc/notifications_bloc';
+import { LoadNotifications } from './blocs/notifications_bloc/notifications_event';
+import { SubscriptionsBloc } from './blocs/subscriptions_bloc/subscriptions_bloc';
 import { DialogHost } from './components/dialog_host';
+import { NotificationBannerHost } from './components/notification_banner_host';
 import { linking } from './linking';
 import { navigatorKey } from './navigator';
 import { RouteGenerator } from './route_generator';
 import type { RootStackParamList } from './routes';
 import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from './services/globals';
+import { NotificationsService } from './services/notifications_service';
 import { strings } from './strings/strings';
 import { colors } from './theme/colors';
 import { buildDefaultTheme, type AppTheme } from './theme/default_theme';
@@ -33,14 +38,24 @@ function navigationTheme(theme: AppTheme): Theme {
 // The root view: it owns the app-wide state holders for the app's whole life and hands them
 // to every screen by type.
 export function MyApp() {
+  // Made in this order when the root view is first drawn, closed when it goes.
   const authenticationBloc = useOwnedBloc(() => new AuthenticationBloc());
-  const [app] = useState(() => ({ blocs: [authenticationBloc], theme: navigationTheme(buildDefaultTheme()) }));
+  const notificationsBloc = useOwnedBloc(() => new NotificationsBloc());
+  const subscriptionsBloc = useOwnedBloc(() => new SubscriptionsBloc());
+  const [app] = useState(() => ({
+    blocs: [authenticationBloc, notificationsBloc, subscriptionsBloc],
+    theme: navigationTheme(buildDefaultTheme()),
+  }));
   // The root view is drawn again for every session state.
   useBlocState(authenticationBloc);
 
-  // After the first frame: restore the session.
+  // After the first frame: restore the session, load the recent notifications and connect to
+  // the push messages.
   useEffect(() => {
     authenticationBloc.add(new AuthenticationAppLoaded());
+    notificationsBloc.add(new LoadNotifications());
+    // Nobody waits for the set-up: a step that fails (no network) ends it until the next start.
+    NotificationsService.init(notificationsBloc).catch(() => undefined);
     Helper.getSharedPrefsBool(SUBSCRIPTION_PLAN_TRIAL_BOX_KEY)
       .then((stored) => {
         globals.subscriptionPlanPageShowTrialPeriodBox = stored ?? true;
@@ -48,7 +63,7 @@ export function MyApp() {
       .catch(() => {
         // An unreadable flag leaves the trial box as it was.
       });
-  }, [authenticationBloc]);
+  }, [authenticationBloc, notificationsBloc]);
 
   return (
     <SafeAreaProvider>
@@ -67,6 +82,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
       </BlocProvider>
+      <NotificationBannerHost />
       <Toast />
       <DialogHost />
     </SafeAreaProvider>

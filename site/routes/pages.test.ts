@@ -1,5 +1,6 @@
 import { seededAccounts } from '../seed/accounts';
 import { bodyJson, call, expiredToken, TestSite, type Answer } from '../testing';
+
 import { redirectTarget, SESSION_COOKIE } from './pages';
 
 const [subscriber] = seededAccounts;
@@ -130,6 +131,16 @@ describe('the hand-off from the app', () => {
     const shown = text(await page('/mon-compte/', cookie!));
     expect(shown).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(shown).not.toContain('<img');
+  });
+});
+
+describe('the log-out address of the web app', () => {
+  it('ends the site session the hand-off opened', async () => {
+    const token = await site.login(subscriber.username, subscriber.password);
+    const cookie = sessionCookie(await handOff('/mon-compte/', token, 'mon-compte/'));
+    const answer = await call(`${site.url}/wp-json/lumo/v1/logout`, { method: 'POST', headers: { Cookie: cookie! } });
+    expect(answer.status).toBe(200);
+    expect(String(answer.headers['set-cookie'])).toBe(`${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`);
   });
 });
 

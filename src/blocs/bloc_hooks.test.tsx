@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../test_kit/test_authentication_bloc';
+
 import { AuthenticationInitial, type AuthenticationState } from './authentication_bloc/authentication_state';
 import { Bloc } from './bloc';
 import { useAuthenticationKindChange, useBlocListener, useBlocState, useOwnedBloc } from './bloc_hooks';

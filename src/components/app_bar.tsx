@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconName } from './icons';
-import { SvgIcon } from './svg_icon';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText, CustomTheme } from '../theme/custom_theme';
+
+import type { IconName } from './icons';
+import { SvgIcon } from './svg_icon';
 
 type Props = {
   title?: string;

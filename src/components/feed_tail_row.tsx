@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingComponent } from './loading_component';
 import { PostsLoading, PostsLoadingFailed, type PostsState } from '../blocs/posts_bloc/posts_state';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
+
+import { LoadingComponent } from './loading_component';
 
 // Whether the list ends with a row: a page is on its way or failed, or the site counted more
 // posts than the list holds (no count counts as 0).

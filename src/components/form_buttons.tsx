@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CircularProgress } from './circular_progress';
 import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
+
+import { CircularProgress } from './circular_progress';
 
 type FilledProps = {
   label: string;

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadingContainer } from './loading_container';
 import { colors } from '../theme/colors';
+
+import { LoadingContainer } from './loading_container';
 
 type Props = {
   // The bar over the page.

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CircularProgress } from './circular_progress';
 import { colors } from '../theme/colors';
+
+import { CircularProgress } from './circular_progress';
 
 type Props = {
   color?: string;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CircularProgress } from './circular_progress';
 import { colors } from '../theme/colors';
+
+import { CircularProgress } from './circular_progress';
 
 type Props = {
   isLoading: boolean;

@@ -1,9 +1,11 @@
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
+import type { PostsState } from '../blocs/posts_bloc/posts_state';
+
+import type { Post } from '../models/post';
+
 import { FeedTailRow, hasTailRow } from './feed_tail_row';
 import type { PostsPaging } from './posts_paging';
-import type { PostsState } from '../blocs/posts_bloc/posts_state';
-import type { Post } from '../models/post';
 
 type Props = Omit<FlatListProps<Post>, 'data' | 'renderItem' | 'keyExtractor' | 'extraData' | 'ListFooterComponent'> & {
   posts: Post[];

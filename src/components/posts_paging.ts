@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useScrollEnd } from './scroll_end';
 import type { PostsBloc } from '../blocs/posts_bloc/posts_bloc';
 import { LoadMorePosts } from '../blocs/posts_bloc/posts_event';
 import { PostsInitial, PostsLoading, type PostsState } from '../blocs/posts_bloc/posts_state';
+
+import { useScrollEnd } from './scroll_end';
 
 // What a paged list was last told by its screen: the holder's state it accepted, how many posts
 // it shows, and whether a further page was asked for since.

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { SvgIcon } from './svg_icon';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
+
+import { SvgIcon } from './svg_icon';
 
 type Props = {
   onPressed: () => void;

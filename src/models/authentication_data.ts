@@ -1,6 +1,7 @@
+import { strings } from '../strings/strings';
+
 import { expectObject, member, ParseError, readStringOrNull } from './json_checks';
 import { User } from './user';
-import { strings } from '../strings/strings';
 
 // The furthest instant a Date can hold, in milliseconds either side of 1970.
 const MAX_DATE_MILLISECONDS = 8.64e15;

@@ -1,3 +1,5 @@
+import { Helper } from '../utils/helpers';
+
 import { Category } from './category';
 import {
   expectObject,
@@ -8,7 +10,6 @@ import {
   type JsonObject,
 } from './json_checks';
 import { Tag } from './tag';
-import { Helper } from '../utils/helpers';
 
 export type PostFields = {
   id: number;

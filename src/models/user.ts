@@ -1,5 +1,6 @@
-import { expectObject, ParseError, readInt, readString, type JsonObject } from './json_checks';
 import { strings } from '../strings/strings';
+
+import { expectObject, ParseError, readInt, readString, type JsonObject } from './json_checks';
 
 // A blank name or address is as unusable as a missing one; the texts are kept untrimmed.
 function readNonBlankString(json: JsonObject, key: string): string {

@@ -1,7 +1,9 @@
+import { strings } from '../strings/strings';
+
+import { showToast } from '../utils/toast';
+
 import { openOutside } from './external_launcher';
 import { shareText, shareToFacebook, shareToTwitter } from './social_share.web';
-import { strings } from '../strings/strings';
-import { showToast } from '../utils/toast';
 
 jest.mock('./external_launcher', () => ({ openOutside: jest.fn() }));
 jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));

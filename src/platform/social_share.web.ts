@@ -1,7 +1,9 @@
+import { strings } from '../strings/strings';
+
+import { showToast } from '../utils/toast';
+
 import { openOutside } from './external_launcher';
 import type { InstagramStory, InstalledSharingApps } from './social_share';
-import { strings } from '../strings/strings';
-import { showToast } from '../utils/toast';
 
 export type { InstagramStory, InstalledSharingApps } from './social_share';
 

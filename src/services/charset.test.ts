@@ -1,5 +1,6 @@
-import { charsetOf, decodeText } from './charset';
 import { ParseError } from '../models/json_checks';
+
+import { charsetOf, decodeText } from './charset';
 
 const UTF8 = 'application/json; charset=utf-8';
 

@@ -12,8 +12,10 @@ import { BlocProvider } from '../blocs/bloc_provider';
 import { DialogHost } from '../components/dialog_host';
 import { navigatorKey } from '../navigator';
 import type { RootStackParamList } from '../routes';
-import { phoneMetrics } from './phone_metrics';
+
 import { globals } from '../services/globals';
+
+import { phoneMetrics } from './phone_metrics';
 
 type PageName = keyof RootStackParamList;
 type Pages = Partial<Record<PageName, ComponentType<any>>>;

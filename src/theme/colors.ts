@@ -51,7 +51,8 @@ export const colors = {
   border: '#DDDDDD',
   // The frame of the article's tag chips.
   chipBorder: '#BDBDBD',
-  shadow: '#000000',
+  // The shadow the tab bar casts over the page.
+  barShadow: '#000000',
   // Texts and icons laid over a picture.
   onImage: '#FFFFFF',
   // The carousel card's tint over its picture, and the same card pressed.
@@ -72,6 +73,12 @@ export const colors = {
   excerptFade: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.95)', '#FFFFFF'],
   // The share card's caption, dark at its foot.
   captionFade: ['rgba(0, 0, 0, 0)', '#000000'],
+  // Cards on the page (a subscription), the circle behind a notification's bell.
+  cardBackground: '#F2F2F2',
+  // The pager dots that are not the current page.
+  dotInactive: '#D6D6D6',
+  // The soft shadow under floating cards (the notification banner).
+  shadow: 'rgba(0, 0, 0, 0.15)',
   transparent: 'transparent',
   // The iOS system sheet that asks before leaving the app.
   systemSheet: { text: '#3C3C43', button: '#E5E5EA', buttonLabel: '#007AFF' },

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { Helper } from './helpers';
 import { DialogHost } from '../components/dialog_host';
 import { strings } from '../strings/strings';
+
+import { Helper } from './helpers';
 
 const question = strings.dialogs.logOutQuestion;
 

@@ -3,13 +3,15 @@ import * as Device from 'expo-device';
 import { Linking, Platform } from 'react-native';
 
 import { navigatorKey } from '../navigator';
-import { Helper } from './helpers';
+
 import { canMakePayments } from '../platform/store_kit';
 import { LeaveAppSheet } from '../screens/iframes/leave_app_sheet';
 import { strings } from '../strings/strings';
 import { renderStack, stackNames } from '../test_kit/render_stack';
 import { settle } from '../test_kit/settle';
 import { authenticationBlocPerTest } from '../test_kit/test_authentication_bloc';
+
+import { Helper } from './helpers';
 
 jest.mock('../platform/store_kit', () => ({ canMakePayments: jest.fn() }));
 jest.mock('expo-device', () => ({ modelName: null }));

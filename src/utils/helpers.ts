@@ -1,6 +1,12 @@
 // Static operations shared across the app. The parsing functions below never fail: a value they
 // cannot read gives null, and the record parsers decide whether that is acceptable.
 
+import type { Post } from '../models/post';
+
+import type { OffscreenRenderer } from '../platform/offscreen_capture';
+
+import { preferences } from '../platform/preferences';
+
 import { showAlertMessage, showConfirmAlert } from './alerts';
 import { checkIsIpad, launchURL, openExternalLink } from './external_links';
 import {
@@ -12,9 +18,6 @@ import {
   sharePostToInstagram,
   sharePostToTwitter,
 } from './sharing';
-import type { Post } from '../models/post';
-import type { OffscreenRenderer } from '../platform/offscreen_capture';
-import { preferences } from '../platform/preferences';
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 const REAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -102,6 +105,11 @@ export class Helper {
   // The answer tells whether the store accepted the value.
   static setSharedPrefsBool(key: string, value: boolean): Promise<boolean> {
     return preferences.setBool(key, value);
+  }
+
+  // "CHF 120.00": the amount rounded to `decimal` places, a point as the separator, no grouping.
+  static formatPrice(price: number, { decimal = 2, withCurrency = true }: { decimal?: number; withCurrency?: boolean } = {}): string {
+    return `${withCurrency ? 'CHF ' : ''}${price.toFixed(decimal)}`;
   }
 
   static avoidNullOrEmptyString(value: string | null | undefined): string | null {

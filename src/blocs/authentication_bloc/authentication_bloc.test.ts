@@ -1,11 +1,18 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { Config } from '../../config/config';
+import { AuthenticationData } from '../../models/authentication_data';
+import { User } from '../../models/user';
+import { deferred, LocalSite, type Reply } from '../../services/__tests__/local_site';
+import { AuthService } from '../../services/auth_service';
+
 import { AuthenticationBloc } from './authentication_bloc';
 import {
   AuthenticationAppLoaded,
   AuthenticationLoggedIn,
   AuthenticationLoggedOut,
   AuthenticationRefetchData,
+  AuthenticationTokenLapsing,
 } from './authentication_event';
 import {
   AuthenticationAuthenticated,
@@ -13,11 +20,6 @@ import {
   type AuthenticationState,
   AuthenticationUnAuthenticated,
 } from './authentication_state';
-import { Config } from '../../config/config';
-import { AuthenticationData } from '../../models/authentication_data';
-import { User } from '../../models/user';
-import { deferred, LocalSite, type Reply } from '../../services/__tests__/local_site';
-import { AuthService } from '../../services/auth_service';
 
 const KEY = 'authentication_data';
 const auth = AuthService.instance;
@@ -102,6 +104,7 @@ it.each([
   [new AuthenticationLoggedIn(session('t')), 'AuthenticationLoggedIn'],
   [new AuthenticationLoggedOut(), 'AuthenticationLoggedOut'],
   [new AuthenticationRefetchData(), 'AuthenticationRefetchData'],
+  [new AuthenticationTokenLapsing(), 'AuthenticationTokenLapsing'],
   [new AuthenticationInitial(), 'AuthenticationInitial'],
   [new AuthenticationAuthenticated(session('t')), 'AuthenticationAuthenticated'],
   [new AuthenticationUnAuthenticated(), 'AuthenticationUnAuthenticated'],

@@ -2,6 +2,7 @@ import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { Bloc, type Emitter } from '../bloc';
+
 import { type HomePostsEvent, LoadHomePosts } from './home_posts_event';
 import { HomePostsLoaded, HomePostsLoading, HomePostsLoadingFailed, type HomePostsState } from './home_posts_state';
 

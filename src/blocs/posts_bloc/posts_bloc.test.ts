@@ -1,6 +1,3 @@
-import { PostsBloc } from './posts_bloc';
-import { LoadMorePosts, LoadPosts } from './posts_event';
-import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from './posts_state';
 import { DataPagination } from '../../models/data_pagination';
 import { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
@@ -9,6 +6,10 @@ import { StatusError, TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { deferred, type Deferred } from '../../test_kit/deferred';
 import { makePost } from '../../test_kit/post_fixtures';
+
+import { PostsBloc } from './posts_bloc';
+import { LoadMorePosts, LoadPosts } from './posts_event';
+import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from './posts_state';
 
 function page(ids: number[], pageNumber: number, total: number | null): DataPagination<Post> {
   return new DataPagination(ids.map((id) => makePost(id)), pageNumber, null, total);

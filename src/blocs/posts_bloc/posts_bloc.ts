@@ -4,6 +4,7 @@ import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { Bloc, type Emitter } from '../bloc';
+
 import { LoadMorePosts, LoadPosts, type PostsEvent } from './posts_event';
 import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from './posts_state';
 

@@ -11,9 +11,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { transparencyAfterScroll } from './header_transparency';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
+
+import { transparencyAfterScroll } from './header_transparency';
 
 export type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 

@@ -4,6 +4,7 @@ import type { Post } from '../../models/post';
 import { colors } from '../../theme/colors';
 import { CustomTheme } from '../../theme/custom_theme';
 import { SvgIcon } from '../svg_icon';
+
 import { formatPostDate } from './post_date';
 
 type Props = {

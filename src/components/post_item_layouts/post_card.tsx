@@ -1,13 +1,16 @@
 import { memo, type NamedExoticComponent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Post } from '../../models/post';
+
+import { colors } from '../../theme/colors';
+
+import { CustomTheme } from '../../theme/custom_theme';
+
 import { CategoryChips } from './category_chips';
 import { openPost } from './open_post';
 import { PostByline } from './post_byline';
 import { PostImage } from './post_image';
-import type { Post } from '../../models/post';
-import { colors } from '../../theme/colors';
-import { CustomTheme } from '../../theme/custom_theme';
 
 // What tells the cards of the lists apart: a row (picture left, text right) or a column (picture
 // across the top), the picture's box, whether the categories show, how many lines the title takes.

@@ -5,6 +5,7 @@ import type { Post } from '../../models/post';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { CustomHero } from '../custom_hero';
+
 import { CategoryChips } from './category_chips';
 import { openPost } from './open_post';
 import { PostByline } from './post_byline';

@@ -1,14 +1,17 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import type { Post } from '../../models/post';
+
+import { pushNamed } from '../../navigator';
+
+import { category, makePost } from '../../test_kit/post_fixtures';
+
 import { formatPostDate } from './post_date';
 import { PostItemLayout1 } from './post_item_layout_1';
 import { PostItemLayout2 } from './post_item_layout_2';
 import { PostItemLayout3 } from './post_item_layout_3';
 import { PostItemLayout4 } from './post_item_layout_4';
-import type { Post } from '../../models/post';
-import { pushNamed } from '../../navigator';
-import { category, makePost } from '../../test_kit/post_fixtures';
 
 jest.mock('../../navigator', () => ({ pushNamed: jest.fn() }));
 

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ForgotPasswordScreen } from './forgot_password_screen';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
 import { authenticationBlocPerTest } from '../../test_kit/test_authentication_bloc';
+
+import { ForgotPasswordScreen } from './forgot_password_screen';
 
 const auth = authenticationBlocPerTest();
 

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { EmailField } from './components/email_field';
 import { FormErrorText, FormPanel } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
@@ -12,6 +11,8 @@ import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { InputValidatorHelper } from '../../utils/input_validator_helper';
+
+import { EmailField } from './components/email_field';
 
 // Asks the site to mail a password-reset link. The confirmation is shown whatever the site
 // answers, so the form never tells whether an address has an account.

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { HomeScreen } from './home_screen';
 import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { globals } from '../../services/globals';
@@ -10,6 +9,8 @@ import { category, makePost, tag } from '../../test_kit/post_fixtures';
 import { renderScreen } from '../../test_kit/render_screen';
 import { settle } from '../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+
+import { HomeScreen } from './home_screen';
 
 const getHomePostsResume = jest.spyOn(DataService, 'getHomePostsResume');
 

@@ -2,10 +2,6 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeCarousel } from './components/home_carousel';
-import { HomeLogoRow } from './components/home_logo_row';
-import { HomeSection } from './components/home_section';
-import { HOME_SECTIONS, SECTION_SIZE, sectionPosts, sortNewestFirst, type HomeSection as Section } from './home_sections';
 import {
   AuthenticationAuthenticated,
   AuthenticationUnAuthenticated,
@@ -30,6 +26,11 @@ import { globals } from '../../services/globals';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
+
+import { HomeCarousel } from './components/home_carousel';
+import { HomeLogoRow } from './components/home_logo_row';
+import { HomeSection } from './components/home_section';
+import { HOME_SECTIONS, SECTION_SIZE, sectionPosts, sortNewestFirst, type HomeSection as Section } from './home_sections';
 
 const CATEGORIES_TAB = 1;
 

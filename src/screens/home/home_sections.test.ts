@@ -1,6 +1,7 @@
-import { HOME_SECTIONS, sectionPosts, sortNewestFirst } from './home_sections';
 import { strings } from '../../strings/strings';
 import { category, makePost, tag } from '../../test_kit/post_fixtures';
+
+import { HOME_SECTIONS, sectionPosts, sortNewestFirst } from './home_sections';
 
 const section = (title: string) => HOME_SECTIONS.find((candidate) => candidate.title === title)!;
 

@@ -2,9 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import { decideBackPress } from './back_press';
 import { strings } from '../../strings/strings';
 import { showToast } from '../../utils/toast';
+
+import { decideBackPress } from './back_press';
 
 // On the tab bar, the system back asks for a second press before it closes the app.
 export function BackButtonDoublePressToExit({ children }: { children: ReactNode }) {

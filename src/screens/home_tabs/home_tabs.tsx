@@ -2,8 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit';
-import { TAB_ICON_COLOR, tabsData } from './tabs_data';
 import { SvgIcon } from '../../components/svg_icon';
 import { navigatorKey } from '../../navigator';
 import { globals } from '../../services/globals';
@@ -13,6 +11,9 @@ import { KiosqueNumeriqueScreen } from '../kiosque_numerique/kiosque_numerique_s
 import { MenuScreen } from '../menu/menu_screen';
 import { NewsScreen } from '../news/news_screen';
 import { SubscriptionScreen } from '../subscription/subscription_screen';
+
+import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit';
+import { TAB_ICON_COLOR, tabsData } from './tabs_data';
 
 const tabScreens = [HomeScreen, NewsScreen, KiosqueNumeriqueScreen, SubscriptionScreen, MenuScreen];
 
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     borderTopLeftRadius: 11,
     borderTopRightRadius: 11,
-    shadowColor: colors.shadow,
+    shadowColor: colors.barShadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

@@ -1,9 +1,10 @@
-import { firstRequestAddress } from './iframe_address';
 import {
   AuthenticationInitial,
   AuthenticationUnAuthenticated,
 } from '../../blocs/authentication_bloc/authentication_state';
 import { loggedIn, session } from '../../test_kit/test_authentication_bloc';
+
+import { firstRequestAddress } from './iframe_address';
 
 const SITE = 'https://www.brisemot.ch';
 const enc = encodeURIComponent;

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { IframeScreen } from './iframe_screen';
 import { AuthenticationRefetchData } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
@@ -8,6 +7,8 @@ import { AuthService } from '../../services/auth_service';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
 import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
+
+import { IframeScreen } from './iframe_screen';
 
 const auth = authenticationBlocPerTest();
 
@@ -28,6 +29,9 @@ describe('IframeScreen', () => {
     await openPage();
     expect(webView().props.source).toEqual({ uri: page, headers: { 'Accept-Language': 'fr' } });
     expect(webView().props.userAgent).toBe('ch.lumotek.brisemot');
+    // Nothing of the site's session outlives the page: the next reader of the device, after a
+    // log-out, does not find the previous one logged in there.
+    expect(webView().props.incognito).toBe(true);
   });
 
   it('hands the session to the site, and does not reload when the session changes', async () => {

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { firstRequestAddress } from './iframe_address';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationRefetchData } from '../../blocs/authentication_bloc/authentication_event';
 import { useBloc } from '../../blocs/bloc_provider';
@@ -11,6 +10,8 @@ import { LoadingContainer } from '../../components/loading_container';
 import { PageWebView } from '../../platform/page_web_view';
 import type { RootStackParamList } from '../../routes';
 import { colors } from '../../theme/colors';
+
+import { firstRequestAddress } from './iframe_address';
 
 // The site tells the app's own web view from a browser by this user agent.
 const USER_AGENT = 'ch.lumotek.brisemot';

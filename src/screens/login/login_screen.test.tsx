@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { loginFormError } from './login_form';
-import { LoginScreen } from './login_screen';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
@@ -12,6 +10,9 @@ import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
 import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
+
+import { loginFormError } from './login_form';
+import { LoginScreen } from './login_screen';
 
 const WRONG_CREDENTIALS = strings.errors.wrongCredentials;
 

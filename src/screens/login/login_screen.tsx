@@ -3,8 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { EmailField, PasswordField } from './components/login_fields';
-import { loginFormError } from './login_form';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
@@ -25,6 +23,9 @@ import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
+
+import { EmailField, PasswordField } from './components/login_fields';
+import { loginFormError } from './login_form';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'login'>;
 

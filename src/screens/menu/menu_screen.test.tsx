@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { MenuScreen } from './menu_screen';
 import { AuthenticationLoggedOut } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationInitial, AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
@@ -10,6 +9,8 @@ import { strings } from '../../strings/strings';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { authenticationBlocPerTest, loggedIn } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
+
+import { MenuScreen } from './menu_screen';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.1.0', nativeBuildVersion: '42' }));
 

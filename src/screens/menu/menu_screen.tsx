@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { accountTile, contactTile, magazineTiles, shopTile, type SitePageTile } from './menu_items';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedOut } from '../../blocs/authentication_bloc/authentication_event';
 import {
@@ -25,6 +24,8 @@ import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
+
+import { accountTile, contactTile, magazineTiles, shopTile, type SitePageTile } from './menu_items';
 
 const makerLogo = require('../../../assets/images/maker_logo.svg');
 

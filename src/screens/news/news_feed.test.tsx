@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NewsFeed } from './news_feed';
-import { NEWS_TABS } from './news_tabs';
 import { DataPagination } from '../../models/data_pagination';
 import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
@@ -11,6 +9,9 @@ import { makePost } from '../../test_kit/post_fixtures';
 import { renderScreen, scrolledTo } from '../../test_kit/render_screen';
 import { settle } from '../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+
+import { NewsFeed } from './news_feed';
+import { NEWS_TABS } from './news_tabs';
 
 const getPosts = jest.spyOn(DataService, 'getPosts');
 const musique = NEWS_TABS[9]!.params;

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NewsScreen } from './news_screen';
 import { DataPagination } from '../../models/data_pagination';
 import { DataService } from '../../services/data_service';
 import { strings } from '../../strings/strings';
@@ -8,6 +7,8 @@ import { makePost } from '../../test_kit/post_fixtures';
 import { renderScreen } from '../../test_kit/render_screen';
 import { settle } from '../../test_kit/settle';
 import { loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+
+import { NewsScreen } from './news_screen';
 
 const getPosts = jest.spyOn(DataService, 'getPosts');
 

@@ -3,11 +3,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
-import { NewsFeed } from './news_feed';
-import { NEWS_TABS, type NewsTab } from './news_tabs';
 import { globals } from '../../services/globals';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
+
+import { NewsFeed } from './news_feed';
+import { NEWS_TABS, type NewsTab } from './news_tabs';
 
 const routes = NEWS_TABS.map((tab) => ({ ...tab }));
 

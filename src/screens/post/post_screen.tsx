@@ -3,14 +3,6 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ARTICLE_SIDE_PADDING } from './components/article_html';
-import { customContentRender } from './components/content_render';
-import { PostHeader } from './components/post_header';
-import { PostTags } from './components/post_tags';
-import { RestrictionBox } from './components/restriction_box';
-import { ShareBar } from './components/share_bar';
-import { heroTagsArgument, postArgument, postIdArgument } from './post_arguments';
-import { shouldRefetch } from './post_refetch';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import type { AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocListener, useBlocState } from '../../blocs/bloc_hooks';
@@ -30,6 +22,15 @@ import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
+
+import { ARTICLE_SIDE_PADDING } from './components/article_html';
+import { customContentRender } from './components/content_render';
+import { PostHeader } from './components/post_header';
+import { PostTags } from './components/post_tags';
+import { RestrictionBox } from './components/restriction_box';
+import { ShareBar } from './components/share_bar';
+import { heroTagsArgument, postArgument, postIdArgument } from './post_arguments';
+import { shouldRefetch } from './post_refetch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'post'>;
 
@@ -52,15 +53,22 @@ export function PostScreen({ route, navigation }: Props) {
   // The authentication state the screen last acted on; none before the first.
   const lastAuthenticationState = useRef<AuthenticationState | null>(null);
 
-  // Whichever answer comes last is shown. A failure keeps what is on screen and offers a retry.
+  // Only the answer to the latest fetch is shown: an older one, even a failure that comes late,
+  // would put stale content or an error over the fresh article. A failure keeps what is on screen
+  // and offers a retry.
+  const latestFetch = useRef(0);
   const fetchPost = (id: number) => {
+    const fetchNumber = ++latestFetch.current;
+    const isStale = () => fetchNumber !== latestFetch.current;
     DataService.getPost(id).then(
       (loaded) => {
+        if (isStale()) return;
         setPost(loaded);
         setLoadingError(null);
         setIsLoading(false);
       },
       (error: unknown) => {
+        if (isStale()) return;
         setLoadingError(errorMessageOf(error));
         setIsLoading(false);
       },

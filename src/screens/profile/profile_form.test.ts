@@ -1,5 +1,6 @@
-import { profileFormError, saveButtonEnabled, type ProfileForm } from './profile_form';
 import { strings } from '../../strings/strings';
+
+import { profileFormError, saveButtonEnabled, type ProfileForm } from './profile_form';
 
 const valid: ProfileForm = { email: 'camille@example.ch', password: '', confirmPassword: '' };
 

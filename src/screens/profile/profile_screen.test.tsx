@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ProfileScreen } from './profile_screen';
 import { AuthenticationData } from '../../models/authentication_data';
 import { User } from '../../models/user';
 import { AuthService } from '../../services/auth_service';
@@ -10,6 +9,8 @@ import { renderStack } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
 import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
 import { showToast } from '../../utils/toast';
+
+import { ProfileScreen } from './profile_screen';
 
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
 

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
-import { profileFormError, saveButtonEnabled } from './profile_form';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
@@ -16,6 +14,9 @@ import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { showToast } from '../../utils/toast';
+
+import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
+import { profileFormError, saveButtonEnabled } from './profile_form';
 
 // Changes the logged-in reader's e-mail address and, when one is typed, the password. The screen
 // stays open after a save; every new session state fills the address in again.

@@ -1,5 +1,6 @@
-import { ACCOUNT_EMAIL_PATTERN, PASSWORD_PATTERN, registerFormError, type RegisterForm } from './register_form';
 import { strings } from '../../strings/strings';
+
+import { ACCOUNT_EMAIL_PATTERN, PASSWORD_PATTERN, registerFormError, type RegisterForm } from './register_form';
 
 const valid: RegisterForm = {
   username: 'lea.martin',

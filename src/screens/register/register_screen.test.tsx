@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { RegisterScreen } from './register_screen';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
@@ -9,6 +8,8 @@ import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
 import { authenticationBlocPerTest, session } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
+
+import { RegisterScreen } from './register_screen';
 
 const auth = authenticationBlocPerTest();
 

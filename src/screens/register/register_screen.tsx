@@ -3,9 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { CustomCheckbox } from './components/custom_checkbox';
-import { ConfirmPasswordField, EmailField, PasswordField, UsernameField } from './components/register_fields';
-import { registerFormError } from './register_form';
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
@@ -24,6 +21,10 @@ import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
+
+import { CustomCheckbox } from './components/custom_checkbox';
+import { ConfirmPasswordField, EmailField, PasswordField, UsernameField } from './components/register_fields';
+import { registerFormError } from './register_form';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'register'>;
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SearchScreen } from './search_screen';
 import { DataPagination } from '../../models/data_pagination';
 import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
@@ -10,6 +9,8 @@ import { strings } from '../../strings/strings';
 import { makePost } from '../../test_kit/post_fixtures';
 import { renderScreen } from '../../test_kit/render_screen';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+
+import { SearchScreen } from './search_screen';
 
 const getPosts = jest.spyOn(DataService, 'getPosts');
 

@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SubscriptionPlansScreen } from './subscription_plans_screen';
 import { Config } from '../../config/config';
 import { globals } from '../../services/globals';
 import { strings } from '../../strings/strings';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { authenticationBlocPerTest } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
+
+import { SubscriptionPlansScreen } from './subscription_plans_screen';
 
 const auth = authenticationBlocPerTest();
 

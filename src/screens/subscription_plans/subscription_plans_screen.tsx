@@ -1,7 +1,6 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { annualOffers, monthlyOffers, type SubscriptionOffer } from './subscription_offers';
 import { AppBar, AppBarAction } from '../../components/app_bar';
 import { FormScreen } from '../../components/form_screen';
 import { SvgIcon } from '../../components/svg_icon';
@@ -12,6 +11,8 @@ import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
+
+import { annualOffers, monthlyOffers, type SubscriptionOffer } from './subscription_offers';
 
 const TABS = [strings.subscriptionPlans.annual, strings.subscriptionPlans.monthly];
 

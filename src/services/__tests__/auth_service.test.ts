@@ -7,6 +7,7 @@ import { User } from '../../models/user';
 import { strings } from '../../strings/strings';
 import { AuthService } from '../auth_service';
 import { errorMessageOf, isAppFailure, TextError } from '../http';
+
 import { appHeaders, deferred, failureOf, LocalSite, type Reply } from './local_site';
 
 const WRONG_CREDENTIALS =

@@ -5,6 +5,7 @@ import { strings } from '../../strings/strings';
 import { AuthService } from '../auth_service';
 import { DataService } from '../data_service';
 import { errorMessageOf, isAppFailure, StatusError, TextError } from '../http';
+
 import { appHeaders, deferred, failureOf, LocalSite, type Reply } from './local_site';
 
 const post = (id: number, title = `Article ${id}`) => ({ ID: id, post_title: title, categories: [] });

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { block, embed, freeHtml, group, paragraph, quote } from './blocks';
 import { strings } from '../../../strings/strings';
 import { makePost } from '../../../test_kit/post_fixtures';
 import { Helper } from '../../../utils/helpers';
 import { customContentRender } from '../components/content_render';
+
+import { block, embed, freeHtml, group, paragraph, quote } from './blocks';
 
 async function renderBody(contentBlocks: unknown[] | null, fields: Parameters<typeof makePost>[1] = {}) {
   await render(customContentRender(makePost(1, { contentBlocks, ...fields })));
@@ -114,6 +115,8 @@ describe('the block walk', () => {
     expect(screen.queryByText('Corps')).toBeNull();
     const fade = screen.getByTestId('excerpt-fade');
     expect(StyleSheet.flatten(fade.props.style)).toMatchObject({ position: 'absolute', bottom: 0, left: 0, right: 0, height: 100 });
+    // Over an excerpt shorter than the fade, the fade must not spill over the lede or the share bar.
+    expect(StyleSheet.flatten(screen.getByTestId('excerpt').props.style)).toMatchObject({ overflow: 'hidden' });
   });
 
   it('opens a tapped link through the link callback, and ignores one of another scheme', async () => {

@@ -2,9 +2,10 @@ import RenderHTML, { type RenderersProps } from '@native-html/render';
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { Config } from '../../../config/config';
+
 import { openArticleLink } from './article_links';
 import { HTML_BASE_STYLE, HTML_FONTS, HTML_TAGS_STYLES, QUOTE_HTML_TAGS_STYLES } from './html_styles';
-import { Config } from '../../../config/config';
 
 // The article card's side margins: the HTML is laid out for the width between them.
 export const ARTICLE_SIDE_PADDING = 20;

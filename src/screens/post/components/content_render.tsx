@@ -2,10 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ArticleHtml } from './article_html';
-import { lastPathPart, readBlock, readEmbedAttributes, type ContentBlock } from './content_blocks';
-import { youtubeVideoId } from './youtube_id';
-import { YoutubeVideo } from './youtube_player';
 import type { Post } from '../../../models/post';
 import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
@@ -15,6 +11,11 @@ import { InstagramEmbed } from '../embeds/instagram_embed';
 import { TwitterEmbed } from '../embeds/twitter_embed';
 import { VimeoEmbed } from '../embeds/vimeo_embed';
 
+import { ArticleHtml } from './article_html';
+import { lastPathPart, readBlock, readEmbedAttributes, type ContentBlock } from './content_blocks';
+import { youtubeVideoId } from './youtube_id';
+import { YoutubeVideo } from './youtube_player';
+
 // The generic embed handler of the site's editor, through which Facebook posts arrive.
 const GENERIC_EMBED = 'prise-en-charge-des-contenus-embarques';
 const FACEBOOK_DOMAIN = 'facebook.com';
@@ -23,8 +24,9 @@ const FACEBOOK_DOMAIN = 'facebook.com';
 // reader without access, the excerpt fading out.
 export function customContentRender(post: Post): ReactElement {
   if (!post.hasAccess) {
+    // Clipped, so that the fade over a short excerpt stays inside it.
     return (
-      <View>
+      <View style={styles.excerpt} testID="excerpt">
         <View>
           <ArticleHtml html={post.excerpt ?? ''} />
         </View>
@@ -97,5 +99,6 @@ export function buildWordpressBloc(json: unknown, key: number, originalBlockName
 }
 
 const styles = StyleSheet.create({
+  excerpt: { overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
 });

@@ -1,6 +1,7 @@
-import { escapeAttribute, escapeScriptString } from './html_escape';
 import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
+
+import { escapeAttribute, escapeScriptString } from './html_escape';
 
 // The pages the embed views load. Each holds a service's standard embed markup and script in a
 // container and, once the service has drawn its content, posts the container's height on the

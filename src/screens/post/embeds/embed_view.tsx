@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { CircularProgress } from '../../../components/circular_progress';
+
+import { colors } from '../../../theme/colors';
+
 import type { EmbedChannel } from './embed_pages';
 import { EmbedWebView } from './embed_web_view';
-import { CircularProgress } from '../../../components/circular_progress';
-import { colors } from '../../../theme/colors';
 
 const FADE_MS = 300;
 

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { dataUri, type EmbedChannel } from './embed_pages';
 import { colors } from '../../../theme/colors';
 import { openEmbedNavigation } from '../components/article_links';
+
+import { dataUri, type EmbedChannel } from './embed_pages';
 
 export type EmbedWebViewProps = {
   html: string;
