@@ -6,12 +6,14 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { AccountStore } from './accounts';
 import { corsHeaders } from './cors';
+import { seedEditions } from './editions/seed';
 import { FaultSwitches, type Fault } from './faults';
 import { restError, type Route, type SiteRequest, type SiteResponse } from './http';
 import { imageRoutes } from './images';
 import { PostStore } from './posts';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
+import { editionRoutes } from './routes/editions';
 import { answerSitePage } from './routes/pages';
 import { postRoutes } from './routes/posts';
 import { bulkPosts } from './seed/bulk_posts';
@@ -68,9 +70,16 @@ function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<
 
 // A fault's answer when it replaces the real one: an error status, or the real answer cut in half.
 function faulty(fault: Fault, real: () => Promise<SiteResponse>): Promise<SiteResponse> | SiteResponse {
+  if (fault.htmlPage) return errorPage(fault.status ?? 200);
   if (fault.status !== undefined) return restError(fault.status, 'dev_fault', 'Erreur simulée par le site de développement.');
   if (!fault.malformed) return real();
   return real().then((answer) => ({ ...answer, body: answer.body.subarray(0, Math.floor(answer.body.length / 2)) }));
+}
+
+// What a misconfigured server sends instead of a file: an HTML page, whatever was asked.
+function errorPage(status: number): SiteResponse {
+  const html = '<!doctype html><html lang="fr"><head><title>Erreur</title></head><body><h1>Erreur du serveur</h1></body></html>';
+  return { status, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: Buffer.from(html) };
 }
 
 function siteAddress(address: AddressInfo): string {
@@ -141,10 +150,12 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const bulk = bulkPosts(siteUrl, options.bulkPosts ?? 0, oldest);
   const long = longArticle(siteUrl, options.longArticleBlocks ?? 0, new Date());
   const posts = new PostStore([...content.posts, ...bulk.posts, ...long.posts]);
+  const editions = seedEditions(new Date());
   for (const route of [
     ...postRoutes(posts, sessions),
     ...accountRoutes(accounts, sessions),
-    ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures])),
+    ...editionRoutes(editions.editions, sessions, siteUrl),
+    ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures, ...editions.covers])),
     ...devRoutes(faults, accounts),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);
