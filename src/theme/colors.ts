@@ -26,5 +26,7 @@ export const colors = {
   iconUnselected: '#787878',
   buttonBackground: '#F5F5F5',
   divider: '#EEEEEE',
+  // Around the pages of a PDF edition.
+  pdfBackground: '#E0E0E0',
   transparent: 'transparent',
 } as const;

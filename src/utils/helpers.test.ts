@@ -96,3 +96,16 @@ describe('Helper.parseDate', () => {
     },
   );
 });
+
+describe('Helper.formatPrice', () => {
+  it.each([
+    [5, { decimal: 0, withCurrency: false }, '5'],
+    [120, {}, 'CHF 120.00'],
+    [8.5, {}, 'CHF 8.50'],
+    [10, { decimal: 0, withCurrency: false }, '10'],
+    [2.499, { decimal: 1 }, 'CHF 2.5'],
+    [1234567.891, {}, 'CHF 1234567.89'],
+  ])('%d with %j gives %j', (price, options, expected) => {
+    expect(Helper.formatPrice(price, options)).toBe(expected);
+  });
+});

@@ -104,6 +104,12 @@ export class Helper {
     return preferences.setBool(key, value);
   }
 
+  // "CHF " (unless `withCurrency` is false) and the price rounded to `decimal` digits, with a
+  // point and no grouping of thousands: 8.5 gives "CHF 8.50".
+  static formatPrice(price: number, { decimal = 2, withCurrency = true }: { decimal?: number; withCurrency?: boolean } = {}): string {
+    return `${withCurrency ? 'CHF ' : ''}${price.toFixed(decimal)}`;
+  }
+
   static avoidNullOrEmptyString(value: string | null | undefined): string | null {
     if (value === null || value === undefined || value.trim() === '') return null;
     return value;
