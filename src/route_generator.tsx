@@ -1,7 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { Edition } from './models/edition';
 import type { Post } from './models/post';
+import { EditionScreen } from './screens/edition/edition_screen';
+import { PDFViewerScreen } from './screens/edition/pdf_viewer_screen';
 import { ForgotPasswordScreen } from './screens/forgot_password/forgot_password_screen';
 import { HomeScreen } from './screens/home/home_screen';
 import { HomeTabs } from './screens/home_tabs/home_tabs';
@@ -35,10 +38,13 @@ export type RootStackParamList = {
   // A site page inside the app; `sheetId` tells the leave-app sheets apart, to wait for one's closing.
   iframe: { url: string; title: string };
   leave_app: { url: string; isIpad: boolean; sheetId: number };
+  // An edition's page, and the reader of its PDF, opened with the record the kiosk listed.
+  edition: { edition: Edition };
+  pdf_viewer: { edition: Edition };
 };
 
 // Pages pushed by name without going through the route table.
-export type DirectPageName = 'search' | 'iframe' | 'leave_app';
+export type DirectPageName = 'search' | 'iframe' | 'leave_app' | 'edition' | 'pdf_viewer';
 
 export type RouteName = Exclude<keyof RootStackParamList, DirectPageName>;
 
@@ -75,6 +81,8 @@ export class RouteGenerator {
     { name: 'iframe', screen: IframeScreen },
     // iOS's page sheet: the page behind shrinks, and a drag down closes it.
     { name: 'leave_app', screen: LeaveAppSheet, options: { presentation: 'modal' } },
+    { name: 'edition', screen: EditionScreen },
+    { name: 'pdf_viewer', screen: PDFViewerScreen },
   ];
 
   // Names are matched exactly; any other name opens the home screen under the name "home".

@@ -62,7 +62,7 @@ export function useAuthenticationKindChange(
 
 // A holder that belongs to one view: made by `create` when the view is first drawn, closed when
 // the view goes, and made anew (the old one closed) when `key` changes.
-export function useOwnedBloc<B extends Bloc<object, unknown>>(create: () => B, key?: unknown): B {
+export function useOwnedBloc<B extends Pick<Bloc<object, unknown>, 'close'>>(create: () => B, key?: unknown): B {
   const [owned, setOwned] = useState(() => ({ key, bloc: create() }));
   let current = owned;
   if (owned.key !== key) {

@@ -34,6 +34,10 @@ export const icons = {
   'speech-bubble': require('../../assets/images/icons/speech-bubble.svg'),
   subscription: require('../../assets/images/icons/subscription.svg'),
   'up-right': require('../../assets/images/icons/up-right.svg'),
+  // The kiosk and the edition page.
+  pdf: require('../../assets/images/icons/pdf.svg'),
+  padlock: require('../../assets/images/icons/padlock.svg'),
+  check: require('../../assets/images/icons/check.svg'),
   // The article's share bar.
   instagram: require('../../assets/images/icons/instagram.svg'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 export type PdfViewProps = {
   // The downloaded file (iOS, Android) or the file's address (web).
   source: string;
-  // The document cannot be shown: damaged, cut short, or no PDF at all.
+  // The document cannot be shown: damaged, cut short, or no PDF at all. Kept the same across
+  // renders, since a new one starts the document again.
   onError: () => void;
 };
 

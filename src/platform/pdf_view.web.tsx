@@ -1,5 +1,5 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Config } from '../config/config';
 import { colors } from '../theme/colors';
@@ -23,9 +23,6 @@ type Loaded = { document: PDFDocumentProxy; pageRatio: number };
 export function PdfView({ source, onError }: PdfViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const fail = useRef(onError);
-  fail.current = onError;
-  const onPageError = useCallback(() => fail.current(), []);
 
   useEffect(() => {
     const task = getDocument({
@@ -41,7 +38,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
       if (settled) return;
       settled = true;
       void task.destroy();
-      fail.current();
+      onError();
     }, Config.requestTimeout);
     task.promise
       .then(async (document) => {
@@ -54,7 +51,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
       .catch(() => {
         if (settled) return;
         settled = true;
-        fail.current();
+        onError();
       })
       .finally(() => clearTimeout(timer));
     return () => {
@@ -62,7 +59,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
       clearTimeout(timer);
       void task.destroy();
     };
-  }, [source]);
+  }, [source, onError]);
 
   return (
     <div ref={scroller} data-testid="pdf-view" style={styles.scroller}>
@@ -74,7 +71,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
             pageNumber={index + 1}
             pageRatio={loaded.pageRatio}
             scroller={scroller}
-            onError={onPageError}
+            onError={onError}
           />
         ))}
     </div>
