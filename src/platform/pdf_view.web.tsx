@@ -1,13 +1,18 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 
 import { Config } from '../config/config';
 import { colors } from '../theme/colors';
 import type { PdfViewProps } from './pdf_view';
 
-// pdf.js parses in a worker of its own, served with the web build (scripts/build_web.mjs copies it
-// there), so the reader works without any outside server.
-GlobalWorkerOptions.workerSrc = new URL('pdf.worker.min.mjs', document.baseURI).href;
+// pdf.js is loaded with the first edition opened, not with the app. It parses in a worker of its
+// own, served with the web build (scripts/build_web.mjs copies it there), so the reader works
+// without any outside server.
+async function loadPdfJs() {
+  const pdfjs = await import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdf.worker.min.mjs', document.baseURI).href;
+  return pdfjs;
+}
 
 // A page is drawn once it comes within a screen of the view, and its picture is dropped once it
 // is more than a screen away: a long edition holds only a few pages' pixels at a time.
@@ -25,23 +30,29 @@ export function PdfView({ source, onError }: PdfViewProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
-    const task = getDocument({
-      url: source,
-      disableAutoFetch: true,
-      disableStream: true,
-      enableXfa: false,
-      withCredentials: false,
-    });
+    let task: ReturnType<Awaited<ReturnType<typeof loadPdfJs>>['getDocument']> | null = null;
     let settled = false;
     // pdf.js would wait for ever on a server that never answers.
     const timer = setTimeout(() => {
       if (settled) return;
       settled = true;
-      void task.destroy();
+      void task?.destroy();
       onError();
     }, Config.requestTimeout);
-    task.promise
+    loadPdfJs()
+      .then((pdfjs) => {
+        if (settled) return null;
+        task = pdfjs.getDocument({
+          url: source,
+          disableAutoFetch: true,
+          disableStream: true,
+          enableXfa: false,
+          withCredentials: false,
+        });
+        return task.promise;
+      })
       .then(async (document) => {
+        if (document === null) return;
         const first = await document.getPage(1);
         const { width, height } = first.getViewport({ scale: 1 });
         if (settled) return;
@@ -57,7 +68,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
     return () => {
       settled = true;
       clearTimeout(timer);
-      void task.destroy();
+      void task?.destroy();
     };
   }, [source, onError]);
 
