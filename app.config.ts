@@ -82,7 +82,7 @@ const config: ExpoConfig = {
     name: 'Brisemot',
     lang: 'fr',
   },
-  plugins: ['expo-font', 'expo-secure-store', './plugins/with_share_targets'],
+  plugins: ['expo-font', 'expo-secure-store', '@config-plugins/react-native-pdf', './plugins/with_share_targets'],
   extra: { ...settings, buildNumber: String(BUILD_NUMBER) },
 };
 

@@ -161,6 +161,7 @@ describe('the kiosk', () => {
     const requests: string[] = [];
     await openKiosk(page, requests);
     await openEdition(page, editions[1]!.title);
+    await text(page, 'Vous avez déjà un compte ?').waitFor();
 
     await shown(page.getByRole('button', { name: 'Cliquez ici pour vous connecter' })).click();
     await field(page, 'Adresse e-mail ou identifiant').fill(reader.username);
@@ -169,7 +170,7 @@ describe('the kiosk', () => {
 
     await page.waitForURL((url) => url.pathname === '/edition');
     await text(page, 'Lire cette édition').waitFor();
-    await page.waitForFunction(() => ![...document.querySelectorAll('*')].some((node) => node.textContent === 'Vous avez déjà un compte ?' && (node as HTMLElement).offsetParent !== null));
+    await text(page, 'Vous avez déjà un compte ?').waitFor({ state: 'hidden' });
     await page.waitForTimeout(500);
     expect(requests.filter((request) => request === '/wp-json/lumo/v1/editions?page=1')).toHaveLength(2);
     await context.close();
