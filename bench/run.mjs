@@ -1,4 +1,4 @@
-// `npm run bench` (`node bench/run.mjs [feeds|reader]`, both by default): builds the web app for a
+// `npm run bench` (`node bench/run.mjs [feeds|reader|kiosk]`, all by default): builds the web app for a
 // development site on a free port, and for each benchmark starts that site with the content it
 // needs (generated posts enough for a long feed; one long article), measures in headless Chromium,
 // and prints the figures, also written as JSON under bench/out/. It measures and reports; it judges
@@ -11,6 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { measureArticleReader } from './article_reader.mjs';
 import { measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
+import { measureKioskPdf } from './kiosk_pdf.mjs';
+import { formatKioskReport } from './kiosk_report.mjs';
 import { freePort } from '../scripts/dev_site.mjs';
 import { buildApp, launchBrowser, removeFolder, startSite } from './harness.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
@@ -35,6 +37,13 @@ const BENCHMARKS = {
       return { reader: await measureArticleReader(browser, siteUrl, webRoot, { repeats: REPEATS }) };
     },
     format: formatReaderReport,
+  },
+  kiosk: {
+    site: {},
+    async measure(browser, siteUrl) {
+      return { pdf: await measureKioskPdf(browser, siteUrl, { repeats: 5 }) };
+    },
+    format: formatKioskReport,
   },
 };
 

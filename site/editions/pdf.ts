@@ -123,13 +123,14 @@ export async function makeEditionPdf(edition: SiteEdition, withPictures: boolean
   document.setTitle(latin(edition.title));
   document.setCreationDate(edition.releasedAt);
   document.setModificationDate(edition.releasedAt);
+  // Every page is made before anything is drawn, so that the pages' own objects come first in
+  // the file, side by side: a reader that fetches by ranges walks the page tree in a chunk or two
+  // instead of one chunk per page spread over the whole file.
+  const pages = Array.from({ length: edition.pdfPages }, () => document.addPage(A4));
   const fonts = { bold: await document.embedFont(StandardFonts.HelveticaBold), regular: await document.embedFont(StandardFonts.Helvetica) };
-  titlePage(document.addPage(A4), edition, fonts.bold, fonts.regular);
-  for (let index = 1; index < edition.pdfPages; index++) {
-    textPage(document, document.addPage(A4), index, withPictures, fonts);
-  }
-  // Plain objects and a classic cross-reference table: a reader that fetches by ranges finds the
-  // first page's objects near the start of the file.
+  titlePage(pages[0]!, edition, fonts.bold, fonts.regular);
+  pages.slice(1).forEach((page, index) => textPage(document, page, index + 1, withPictures, fonts));
+  // Plain objects and a classic cross-reference table, written in the order they were made.
   return Buffer.from(await document.save({ useObjectStreams: false }));
 }
 
@@ -137,7 +138,7 @@ export async function makeEditionPdf(edition: SiteEdition, withPictures: boolean
 // takes seconds, and it is never part of the repository.
 export async function cachedEditionPdf(edition: SiteEdition, withPictures: boolean): Promise<Buffer> {
   const month = `${edition.releasedAt.getFullYear()}-${edition.releasedAt.getMonth() + 1}`;
-  const file = join(tmpdir(), `brisemot-edition-${edition.number}-${month}-${edition.pdfPages}p-v1.pdf`);
+  const file = join(tmpdir(), `brisemot-edition-${edition.number}-${month}-${edition.pdfPages}p-v2.pdf`);
   if (existsSync(file)) return readFileSync(file);
   const bytes = await makeEditionPdf(edition, withPictures);
   const partial = `${file}.${process.pid}.part`;

@@ -1,4 +1,4 @@
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 
 import { Config } from '../config/config';
@@ -106,12 +106,14 @@ function PdfPage({ document, pageNumber, pageRatio, scroller, onError }: PagePro
     const target = canvas.current;
     if (element === null || target === null) return;
     let rendering: RenderTask | null = null;
+    let shown: PDFPageProxy | null = null;
     let drawn = false;
 
     const draw = async () => {
       drawn = true;
       const page = await document.getPage(pageNumber);
       if (!drawn) return;
+      shown = page;
       const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
       const unscaled = page.getViewport({ scale: 1 });
       const viewport = page.getViewport({ scale: (element.clientWidth * ratio) / unscaled.width });
@@ -125,6 +127,9 @@ function PdfPage({ document, pageNumber, pageRatio, scroller, onError }: PagePro
       drawn = false;
       rendering?.cancel();
       rendering = null;
+      // Also lets go of what pdf.js kept to draw the page again.
+      shown?.cleanup();
+      shown = null;
       target.width = 0;
       target.height = 0;
     };
