@@ -15,7 +15,10 @@ import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
 import { editionRoutes } from './routes/editions';
 import { answerSitePage } from './routes/pages';
+import { notificationRoutes } from './routes/notifications';
 import { postRoutes } from './routes/posts';
+import { subscriptionRoutes } from './routes/subscriptions';
+import { PushChannel } from './push';
 import { bulkPosts } from './seed/bulk_posts';
 import { longArticle } from './seed/long_article';
 import { seedPosts } from './seed/posts';
@@ -41,6 +44,7 @@ export type RunningSite = { url: string; close: () => Promise<void> };
 const MAX_BODY_BYTES = 1 << 20;
 const DEFAULT_WEB_ROOT = join(__dirname, '..', 'dist');
 const ONE_DAY = 86_400;
+export const PUSH_EVENTS_PATH = '/push/events';
 
 function signingKey(secret: string | undefined): Uint8Array {
   if (secret === undefined) return randomBytes(32);
@@ -94,6 +98,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const sessions = new Sessions(accounts, { secret: key, lifetimeSeconds: options.tokenLifetimeSeconds ?? ONE_DAY });
   const faults = new FaultSwitches();
   const routes = new Map<string, Route>();
+  let push: PushChannel | null = null;
 
   const answer = async (request: SiteRequest): Promise<SiteResponse> => {
     const route = routes.get(`${request.method === 'HEAD' ? 'GET' : request.method} ${request.path}`);
@@ -116,6 +121,11 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
       return;
     }
     const url = new URL(req.url ?? '/', 'http://site.invalid');
+    // The push service's stand-in: an event stream that stays open (the web build's live messages).
+    if (req.method === 'GET' && url.pathname === PUSH_EVENTS_PATH && push) {
+      push.connect(req, res, cors);
+      return;
+    }
     const body = await readBody(req);
     if (body === null) {
       send(res, restError(413, 'body_too_large', 'Requête trop volumineuse.'), { ...cors, Connection: 'close' });
@@ -151,12 +161,15 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const long = longArticle(siteUrl, options.longArticleBlocks ?? 0, new Date());
   const posts = new PostStore([...content.posts, ...bulk.posts, ...long.posts]);
   const editions = seedEditions(new Date());
+  push = new PushChannel(content.posts.slice(0, 3).map((post) => post.id));
   for (const route of [
     ...postRoutes(posts, sessions),
     ...accountRoutes(accounts, sessions),
+    ...subscriptionRoutes(sessions),
+    ...notificationRoutes(push),
     ...editionRoutes(editions.editions, sessions, siteUrl),
     ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures, ...editions.covers])),
-    ...devRoutes(faults, accounts),
+    ...devRoutes(faults, accounts, push),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);
   }

@@ -1,9 +1,10 @@
 import type { AccountStore } from '../accounts';
 import { parseFault, type FaultSwitches } from '../faults';
 import { json, restError, type Route, type SiteRequest } from '../http';
+import { parseMessageData, type PushChannel } from '../push';
 
 // Switches for tests, found only on this development server.
-export function devRoutes(faults: FaultSwitches, accounts: AccountStore): Route[] {
+export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: PushChannel): Route[] {
   const addFault = (request: SiteRequest) => {
     let body: unknown;
     try {
@@ -22,10 +23,24 @@ export function devRoutes(faults: FaultSwitches, accounts: AccountStore): Route[
     return json(200, { faults: [] });
   };
 
-  // Back to the state of a fresh start: seeded accounts only, no faults.
+  // A push message to every app connected to the event stream, as the push service would send it.
+  const sendPush = (request: SiteRequest) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(request.body.toString('utf8'));
+    } catch {
+      return restError(400, 'dev_invalid_push', 'Le corps doit être du JSON.');
+    }
+    const data = parseMessageData(body);
+    if (typeof data === 'string') return restError(400, 'dev_invalid_push', data);
+    return json(201, { delivered: push.send(data, new Date()) });
+  };
+
+  // Back to the state of a fresh start: seeded accounts only, no faults, no message sent.
   const reset = () => {
     accounts.reset();
     faults.clear();
+    push.reset();
     return json(200, { reset: true });
   };
 
@@ -33,6 +48,8 @@ export function devRoutes(faults: FaultSwitches, accounts: AccountStore): Route[
     { method: 'GET', path: '/__dev/faults', handle: () => json(200, { faults: faults.list() }) },
     { method: 'POST', path: '/__dev/faults', handle: addFault },
     { method: 'DELETE', path: '/__dev/faults', handle: clearFaults },
+    { method: 'GET', path: '/__dev/push', handle: () => json(200, { connected: push.connected }) },
+    { method: 'POST', path: '/__dev/push', handle: sendPush },
     { method: 'POST', path: '/__dev/reset', handle: reset },
   ];
 }

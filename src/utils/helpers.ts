@@ -104,8 +104,7 @@ export class Helper {
     return preferences.setBool(key, value);
   }
 
-  // "CHF " (unless `withCurrency` is false) and the price rounded to `decimal` digits, with a
-  // point and no grouping of thousands: 8.5 gives "CHF 8.50".
+  // "CHF 120.00": the amount rounded to `decimal` places, a point as the separator, no grouping.
   static formatPrice(price: number, { decimal = 2, withCurrency = true }: { decimal?: number; withCurrency?: boolean } = {}): string {
     return `${withCurrency ? 'CHF ' : ''}${price.toFixed(decimal)}`;
   }
