@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -18,6 +18,7 @@ import {
 } from '../../blocs/editions_bloc/editions_state';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useScrollEnd } from '../../components/scroll_end';
 import type { Edition } from '../../models/edition';
 import { strings } from '../../strings/strings';
@@ -141,7 +142,7 @@ export function KiosqueNumeriqueScreen() {
         scrollEventThrottle={16}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <Text role="heading" aria-level={1} style={styles.title}>
           {strings.kiosk.title}
