@@ -138,6 +138,7 @@ describe('the kiosk', () => {
   it.each([
     ['a 404', { status: 404 }],
     ['an HTML page', { htmlPage: true }],
+    ['a file cut short', { malformed: true }],
   ])('shows the failure and "Réessayer" for a PDF answered with %s, and reads it once the site mends', async (_case, fault) => {
     const { editions } = await siteEditions(1);
     const { context, page } = await openMenu();

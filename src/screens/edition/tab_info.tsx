@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.textSecondary },
   cell: cabinText({ size: 15, color: colors.text }),
-  label: { flex: 1, fontWeight: '700', ...cabinText({ size: 15, weight: 700, color: colors.text }) },
+  label: { flex: 1, ...cabinText({ size: 15, weight: 700, color: colors.text }) },
   value: { flex: 2 },
 });

@@ -135,7 +135,8 @@ export function KiosqueNumeriqueScreen() {
         testID="kiosk-scroll"
         onScroll={(event) => {
           scrollEnd.onScroll(event);
-          pagination();
+          // A list that has no size (its page covered, its tab hidden) stands at no end.
+          if (event.nativeEvent.layoutMeasurement.height > 0) pagination();
         }}
         onLayout={scrollEnd.onLayout}
         onContentSizeChange={scrollEnd.onContentSizeChange}
