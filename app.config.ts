@@ -72,10 +72,13 @@ const config: ExpoConfig = {
     bundleIdentifier: 'ch.lumotek.brisemot',
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
-    // The share bar asks whether these apps are installed; iOS answers only for listed schemes.
     infoPlist: {
+      // The share bar asks whether these apps are installed; iOS answers only for listed schemes.
       LSApplicationQueriesSchemes: ['instagram-stories', 'twitter'],
       UIBackgroundModes: ['remote-notification'],
+      // Plain HTTP only to this machine's network (the development site); a release build refuses
+      // any other address in the clear.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
     },
     entitlements: { 'aps-environment': 'production' },
     // The push service's own file for the Apple app, kept out of the repository.

@@ -41,7 +41,7 @@ async function waitForStream(): Promise<void> {
 }
 
 async function sendPush(data: Record<string, string>): Promise<void> {
-  const answer = await fetch(`${baseUrl}/__dev/push`, { method: 'POST', body: JSON.stringify(data) });
+  const answer = await fetch(`${baseUrl}/__dev/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) });
   expect(answer.status).toBe(201);
 }
 

@@ -72,6 +72,7 @@ function checkIos(project) {
   }
   expect('iOS: links into the app ("brisemot://")', /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>brisemot<\/string>/.test(plist));
   expect('iOS: no arbitrary plain-HTTP loads', !/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist));
+  expect('iOS: plain HTTP to the local network only', /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(plist));
   expect('iOS: push messages may wake the app', /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(plist));
 }
 

@@ -14,7 +14,7 @@ import { PostStore } from './posts';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
 import { editionRoutes } from './routes/editions';
-import { answerSitePage } from './routes/pages';
+import { answerSitePage, siteSessionRoutes } from './routes/pages';
 import { notificationRoutes } from './routes/notifications';
 import { postRoutes } from './routes/posts';
 import { subscriptionRoutes } from './routes/subscriptions';
@@ -37,6 +37,8 @@ export type SiteOptions = {
   bulkPosts?: number;
   // Content blocks of one long free article, the newest of all, for measuring the article screen; none by default.
   longArticleBlocks?: number;
+  // The switches for tests under /__dev (faults, reset); off unless asked for.
+  devRoutes?: boolean;
 };
 
 export type RunningSite = { url: string; close: () => Promise<void> };
@@ -68,13 +70,18 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
 
 function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<string, string>): void {
   const body = response.status === 204 || response.status === 304 ? Buffer.alloc(0) : response.body;
-  res.writeHead(response.status, { ...extraHeaders, ...response.headers, 'Content-Length': body.length });
+  // No answer is ever read as another type than the one it names.
+  res.writeHead(response.status, { 'X-Content-Type-Options': 'nosniff', ...extraHeaders, ...response.headers, 'Content-Length': body.length });
   res.end(body);
 }
 
-// A fault's answer when it replaces the real one: an error status, or the real answer cut in half.
+// A fault's answer when it replaces the real one: a redirect, an error status, or the real answer
+// cut in half.
 function faulty(fault: Fault, real: () => Promise<SiteResponse>): Promise<SiteResponse> | SiteResponse {
   if (fault.htmlPage) return errorPage(fault.status ?? 200);
+  if (fault.location !== undefined) {
+    return { status: fault.status!, headers: { Location: fault.location, 'Cache-Control': 'no-store' }, body: Buffer.alloc(0) };
+  }
   if (fault.status !== undefined) return restError(fault.status, 'dev_fault', 'Erreur simulée par le site de développement.');
   if (!fault.malformed) return real();
   return real().then((answer) => ({ ...answer, body: answer.body.subarray(0, Math.floor(answer.body.length / 2)) }));
@@ -165,11 +172,12 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   for (const route of [
     ...postRoutes(posts, sessions),
     ...accountRoutes(accounts, sessions),
+    ...siteSessionRoutes(),
     ...subscriptionRoutes(sessions),
     ...notificationRoutes(push),
     ...editionRoutes(editions.editions, sessions, siteUrl),
     ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures, ...editions.covers])),
-    ...devRoutes(faults, accounts, push),
+    ...(options.devRoutes ? devRoutes(faults, accounts, push) : []),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);
   }

@@ -1,9 +1,22 @@
 import type { AccountStore } from '../accounts';
 import { parseFault, type FaultSwitches } from '../faults';
-import { json, restError, type Route, type SiteRequest } from '../http';
+import { headerText, json, restError, type Route, type SiteRequest, type SiteResponse } from '../http';
 import { parseMessageData, type PushChannel } from '../push';
 
-// Switches for tests, found only on this development server.
+// Switches for tests, found only on this development server, and only when it is started with
+// them (SITE_DEV_ROUTES=1). A page of any other site can post a form here (a simple request needs
+// no permission), but a form cannot send the JSON content type, so the switches refuse any other.
+function isJsonRequest(request: SiteRequest): boolean {
+  return headerText(request, 'Content-Type').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+function jsonOnly(handle: (request: SiteRequest) => SiteResponse): (request: SiteRequest) => SiteResponse {
+  return (request) =>
+    isJsonRequest(request)
+      ? handle(request)
+      : restError(415, 'dev_json_only', 'Les réglages du site de développement n’acceptent que du JSON (Content-Type: application/json).');
+}
+
 export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: PushChannel): Route[] {
   const addFault = (request: SiteRequest) => {
     let body: unknown;
@@ -46,10 +59,10 @@ export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: P
 
   return [
     { method: 'GET', path: '/__dev/faults', handle: () => json(200, { faults: faults.list() }) },
-    { method: 'POST', path: '/__dev/faults', handle: addFault },
+    { method: 'POST', path: '/__dev/faults', handle: jsonOnly(addFault) },
     { method: 'DELETE', path: '/__dev/faults', handle: clearFaults },
     { method: 'GET', path: '/__dev/push', handle: () => json(200, { connected: push.connected }) },
-    { method: 'POST', path: '/__dev/push', handle: sendPush },
-    { method: 'POST', path: '/__dev/reset', handle: reset },
+    { method: 'POST', path: '/__dev/push', handle: jsonOnly(sendPush) },
+    { method: 'POST', path: '/__dev/reset', handle: jsonOnly(reset) },
   ];
 }
