@@ -72,6 +72,28 @@ describe('the kiosk', () => {
     await context.close();
   });
 
+  it('keeps its list and its place while another tab is shown', async () => {
+    const second = await siteEditions(2);
+    const { context, page } = await openApp('/');
+    const requests: string[] = [];
+    await openKiosk(page, requests);
+    await text(page, 'À la une').waitFor();
+    for (let attempt = 0; attempt < 20 && (await page.getByText(second.editions[0]!.title).count()) === 0; attempt++) {
+      await scrollKioskToEnd(page);
+      await page.waitForTimeout(250);
+    }
+    await text(page, second.editions[0]!.title).waitFor();
+    const scroller = shown(page.getByTestId('kiosk-scroll'));
+    const place = await scroller.evaluate((element) => element.scrollTop);
+
+    await page.getByRole('tab', { name: 'Accueil' }).click();
+    await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
+    await text(page, second.editions[0]!.title).waitFor();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(place);
+    expect(requests.filter((request) => request.startsWith('/wp-json/lumo/v1/editions'))).toHaveLength(2);
+    await context.close();
+  });
+
   it('shows a logged-out reader the invitation, the badge "Dès" and the options to buy or subscribe', async () => {
     const { editions } = await siteEditions(1);
     const { context, page } = await openApp('/');

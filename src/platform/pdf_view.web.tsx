@@ -1,4 +1,4 @@
-import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 
 import { Config } from '../config/config';
@@ -20,7 +20,7 @@ const NEAR = '100% 0px';
 // Sharp on a phone's screen without paying for every device pixel of a dense one.
 const MAX_PIXEL_RATIO = 2;
 
-type Loaded = { document: PDFDocumentProxy; pageRatio: number };
+type Loaded = { pdf: PDFDocumentProxy; pageRatio: number };
 
 // Reads the file from its address by ranges where the server allows them, so the first page shows
 // before the whole file has arrived. Only the pages are drawn: forms and the document's own
@@ -30,7 +30,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
-    let task: ReturnType<Awaited<ReturnType<typeof loadPdfJs>>['getDocument']> | null = null;
+    let task: PDFDocumentLoadingTask | null = null;
     let settled = false;
     // pdf.js would wait for ever on a server that never answers.
     const timer = setTimeout(() => {
@@ -51,13 +51,13 @@ export function PdfView({ source, onError }: PdfViewProps) {
         });
         return task.promise;
       })
-      .then(async (document) => {
-        if (document === null) return;
-        const first = await document.getPage(1);
+      .then(async (pdf) => {
+        if (pdf === null) return;
+        const first = await pdf.getPage(1);
         const { width, height } = first.getViewport({ scale: 1 });
         if (settled) return;
         settled = true;
-        setLoaded({ document, pageRatio: height / width });
+        setLoaded({ pdf, pageRatio: height / width });
       })
       .catch(() => {
         if (settled) return;
@@ -75,10 +75,10 @@ export function PdfView({ source, onError }: PdfViewProps) {
   return (
     <div ref={scroller} data-testid="pdf-view" style={styles.scroller}>
       {loaded !== null &&
-        Array.from({ length: loaded.document.numPages }, (_, index) => (
+        Array.from({ length: loaded.pdf.numPages }, (_, index) => (
           <PdfPage
             key={index}
-            document={loaded.document}
+            pdf={loaded.pdf}
             pageNumber={index + 1}
             pageRatio={loaded.pageRatio}
             scroller={scroller}
@@ -90,14 +90,14 @@ export function PdfView({ source, onError }: PdfViewProps) {
 }
 
 type PageProps = {
-  document: PDFDocumentProxy;
+  pdf: PDFDocumentProxy;
   pageNumber: number;
   pageRatio: number;
   scroller: React.RefObject<HTMLDivElement | null>;
   onError: () => void;
 };
 
-function PdfPage({ document, pageNumber, pageRatio, scroller, onError }: PageProps) {
+function PdfPage({ pdf, pageNumber, pageRatio, scroller, onError }: PageProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
 
@@ -111,7 +111,7 @@ function PdfPage({ document, pageNumber, pageRatio, scroller, onError }: PagePro
 
     const draw = async () => {
       drawn = true;
-      const page = await document.getPage(pageNumber);
+      const page = await pdf.getPage(pageNumber);
       if (!drawn) return;
       shown = page;
       const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
@@ -153,7 +153,7 @@ function PdfPage({ document, pageNumber, pageRatio, scroller, onError }: PagePro
       observer.disconnect();
       drop();
     };
-  }, [document, pageNumber, scroller, onError]);
+  }, [pdf, pageNumber, scroller, onError]);
 
   return (
     <div ref={box} data-testid="pdf-page" style={{ ...styles.page, aspectRatio: `1 / ${pageRatio}` }}>
