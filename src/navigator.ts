@@ -14,8 +14,8 @@ export function pushNamed(name: string, args?: unknown): void {
 }
 
 // Opens one of the pages that are pushed directly, not through the route table.
-export function pushPage(name: DirectPageName): void {
+export function pushPage<Name extends DirectPageName>(name: Name, params?: RootStackParamList[Name]): void {
   if (navigatorKey.isReady()) {
-    navigatorKey.dispatch(StackActions.push(name));
+    navigatorKey.dispatch(StackActions.push(name, params));
   }
 }

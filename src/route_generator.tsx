@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { generateRoute, routeNames, type DirectPageName, type PageRoute, type RouteName, type RouteSettings } from './routes';
+import { EditionScreen } from './screens/edition/edition_screen';
+import { PDFViewerScreen } from './screens/edition/pdf_viewer_screen';
 import { ForgotPasswordScreen } from './screens/forgot_password/forgot_password_screen';
 import { HomeScreen } from './screens/home/home_screen';
 import { HomeTabs } from './screens/home_tabs/home_tabs';
@@ -43,6 +45,8 @@ export class RouteGenerator {
     { name: 'iframe', screen: IframeScreen },
     // iOS's page sheet: the page behind shrinks, and a drag down closes it.
     { name: 'leave_app', screen: LeaveAppSheet, options: { presentation: 'modal' } },
+    { name: 'edition', screen: EditionScreen },
+    { name: 'pdf_viewer', screen: PDFViewerScreen },
   ];
 
   // Names are matched exactly; any other name opens the home screen under the name "home".

@@ -1,3 +1,4 @@
+import type { Edition } from './models/edition';
 import type { Post } from './models/post';
 
 // The names of the app's pages and what each takes. Screens and the navigator read them here, so
@@ -23,10 +24,13 @@ export type RootStackParamList = {
   // A site page inside the app; `sheetId` tells the leave-app sheets apart, to wait for one's closing.
   iframe: { url: string; title: string };
   leave_app: { url: string; isIpad: boolean; sheetId: number };
+  // An edition's page, and the reader of its PDF, opened with the record the kiosk listed.
+  edition: { edition: Edition };
+  pdf_viewer: { edition: Edition };
 };
 
 // Pages pushed by name without going through the route table.
-export type DirectPageName = 'search' | 'iframe' | 'leave_app';
+export type DirectPageName = 'search' | 'iframe' | 'leave_app' | 'edition' | 'pdf_viewer';
 
 export type RouteName = Exclude<keyof RootStackParamList, DirectPageName>;
 

@@ -74,3 +74,11 @@ export function decodeJson(text: string): unknown {
     throw new ParseError(strings.invalidAnswer.notJson);
   }
 }
+
+// A three-valued flag: true, false or null (a missing key counts as null).
+export function readBoolOrNull(json: JsonObject, key: string): boolean | null {
+  const value = member(json, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new ParseError(`Réponse invalide : "${key}" doit être un booléen ou null`);
+  return value;
+}

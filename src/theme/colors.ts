@@ -79,6 +79,8 @@ export const colors = {
   dotInactive: '#D6D6D6',
   // The soft shadow under floating cards (the notification banner).
   shadow: 'rgba(0, 0, 0, 0.15)',
+  // Around the pages of a PDF edition.
+  pdfBackground: '#E0E0E0',
   transparent: 'transparent',
   // The iOS system sheet that asks before leaving the app.
   systemSheet: { text: '#3C3C43', button: '#E5E5EA', buttonLabel: '#007AFF' },

@@ -16,6 +16,7 @@ const endpoints = {
   getPosts: () => DataService.getPosts(new DataRequestParams(), 1),
   getPost: () => DataService.getPost(1),
   getHomePostsResume: () => DataService.getHomePostsResume(),
+  getEditions: () => DataService.getEditions(1),
 };
 type EndpointName = keyof typeof endpoints;
 
@@ -50,8 +51,9 @@ describe('the requests DataService sends', () => {
   it.each([
     ['getPost', () => DataService.getPost(4321), '/wp-json/lumo/v1/post?id=4321'],
     ['getHomePostsResume', () => DataService.getHomePostsResume(), '/wp-json/lumo/v1/posts_resume'],
+    ['getEditions', () => DataService.getEditions(3), '/wp-json/lumo/v1/editions?page=3'],
   ])('%s', async (_name, call, target) => {
-    site.replyWith((request) => json(request.target.includes('resume') ? [] : post(4321)));
+    site.replyWith((request) => json(request.target.includes('/post?') ? post(4321) : []));
     await call();
     expect(site.requests.map((request) => [request.method, request.target])).toEqual([['GET', target]]);
   });
@@ -87,6 +89,21 @@ describe('the answers DataService accepts', () => {
     site.replyWith((request) => json(request.target.includes('resume') ? [post(2), post(1)] : post(9, 'Seul')));
     expect((await DataService.getPost(9)).title).toBe('Seul');
     expect((await DataService.getHomePostsResume()).map((item) => item.id)).toEqual([2, 1]);
+  });
+
+  it('gives the editions in order with the page asked for and both counts', async () => {
+    const edition = (id: number) => ({ id, title: `N° ${id}`, product_price: '5' });
+    site.replyWith(() => json([edition(31), edition(30)], { 'X-WP-Total': '31', 'X-WP-TotalPages': '4' }));
+    const page = await DataService.getEditions(2);
+    expect(page.items.map((item) => item.title)).toEqual(['N° 31', 'N° 30']);
+    expect([page.page, page.totalPages, page.total]).toEqual([2, 4, 31]);
+  });
+
+  it('fails the whole page of editions for one edition without a price text', async () => {
+    site.replyWith(() => json([{ id: 1, product_price: '5' }, { id: 2, product_price: 5 }]));
+    const failure = await failureOf(() => DataService.getEditions(1));
+    expect(failure).toBeInstanceOf(ParseError);
+    expect(errorMessageOf(failure)).toBe('Réponse invalide : "product_price" doit être un texte');
   });
 
   it.each([
@@ -130,6 +147,7 @@ describe('the failures of DataService', () => {
     [404, 'getPost'],
     [301, 'getHomePostsResume'],
     [500, 'getHomePostsResume'],
+    [404, 'getEditions'],
   ] as [number, EndpointName][])('fails with the status %i (%s), shown by its digits', async (status, name) => {
     site.replyWith(() => ({ status, body: status === 204 ? '' : '[]', headers: status === 301 ? {} : undefined }));
     const failure = await failureOf(endpoints[name]);
