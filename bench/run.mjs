@@ -1,4 +1,4 @@
-// `npm run bench` (`node bench/run.mjs [feeds|reader]`, both by default): builds the web app for a
+// `npm run bench` (`node bench/run.mjs [feeds|reader|kiosk]`, all by default): builds the web app for a
 // development site on a free port, and for each benchmark starts that site with the content it
 // needs (generated posts enough for a long feed; one long article), measures in headless Chromium,
 // and prints the figures, also written as JSON under bench/out/. It measures and reports; it judges
@@ -8,11 +8,14 @@ import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { freePort } from '../scripts/dev_site.mjs';
+
 import { measureArticleReader } from './article_reader.mjs';
 import { measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
-import { freePort } from '../scripts/dev_site.mjs';
 import { buildApp, launchBrowser, removeFolder, startSite } from './harness.mjs';
+import { measureKioskPdf } from './kiosk_pdf.mjs';
+import { formatKioskReport } from './kiosk_report.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
 import { formatFeedsReport, formatReaderReport } from './report.mjs';
 
@@ -35,6 +38,13 @@ const BENCHMARKS = {
       return { reader: await measureArticleReader(browser, siteUrl, webRoot, { repeats: REPEATS }) };
     },
     format: formatReaderReport,
+  },
+  kiosk: {
+    site: {},
+    async measure(browser, siteUrl) {
+      return { pdf: await measureKioskPdf(browser, siteUrl, { repeats: 5 }) };
+    },
+    format: formatKioskReport,
   },
 };
 

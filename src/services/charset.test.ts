@@ -1,4 +1,5 @@
 import { ParseError } from '../models/json_checks';
+
 import { charsetOf, decodeText } from './charset';
 
 const UTF8 = 'application/json; charset=utf-8';
