@@ -14,6 +14,7 @@ export type SiteBlock = {
 export type SitePost = {
   ID: number;
   post_title: string;
+  author: string;
   post_date: string;
   post_excerpt: string;
   post_content_blocks: SiteBlock[] | null;

@@ -18,6 +18,7 @@ import {
   type EmbedProvider,
 } from './blocks';
 import { categories, tags, topicTags, type CategoryKey, type TagTerm } from './terms';
+import { hardCases } from './hard_cases';
 import { closings, texts } from './texts';
 
 export type SeededContent = { posts: SitePost[]; pictures: Map<string, Picture> };
@@ -215,5 +216,32 @@ export function seedPosts(siteUrl: string, now: Date): SeededContent {
       restricted: i % 4 === 1,
     });
   }
+
+  const newest = posts[0].date;
+  hardCases.forEach(({ key, tag, title, lede, author }, k) => {
+    const id = 2901 + k * 2;
+    const date = new Date(newest.getTime() - (k + 1) * 20 * 60_000);
+    const path = `/images/posts/${id}.png`;
+    pictures.set(path, pictureFor(key, total + k, 800, 450));
+    const bodyPicturePath = `/images/articles/${id}-1.png`;
+    pictures.set(bodyPicturePath, pictureFor(key, total + k + 7, 720, 450));
+    const slug = slugOf(title);
+    posts.push({
+      id,
+      authorId: JOURNALISTS.includes(author) ? 11 + JOURNALISTS.indexOf(author) : 90 + k,
+      author,
+      date,
+      title,
+      slug,
+      excerpt: lede,
+      // Shaped like the seeded bodies with a picture (2 modulo 4), so each article shows one.
+      blocks: generatedBody(2, lede, key, k, siteUrl + bodyPicturePath, id + 1),
+      categories: [categories[key]],
+      tags: [tags[tag]],
+      image: siteUrl + path,
+      permalink: `${siteUrl}/${date.getFullYear()}/${pad(date.getMonth() + 1)}/${slug}/`,
+      restricted: false,
+    });
+  });
   return { posts, pictures };
 }

@@ -1,0 +1,47 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+
+import { openState, type ScreenState } from './screen_states';
+
+// The WCAG 2.2 rules of levels A and AA (with those of 2.0 and 2.1 they build on).
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+// Colours the magazine's style sets that fall short of the contrast rule on their background.
+// Only text of exactly this colour on exactly this background is let through; the nearest
+// colour that would pass is noted for the designers.
+type ContrastException = { fgColor: string; bgColor: string; where: string; nearestPassing: string };
+const contrastExceptions: ContrastException[] = [];
+
+function isExcepted(rule: string, node: Result['nodes'][number]): boolean {
+  if (rule !== 'color-contrast') return false;
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return contrastExceptions.some((exception) => exception.fgColor === data?.fgColor && exception.bgColor === data?.bgColor);
+}
+
+// What a row reports: each rule broken with how many elements break it and the first of them.
+export type RowReport = Record<string, string>;
+
+function reportOf(violations: Result[]): RowReport {
+  const report: RowReport = {};
+  for (const violation of violations) {
+    if (!BLOCKING.has(violation.impact ?? '')) continue;
+    const nodes = violation.nodes.filter((node) => !isExcepted(violation.id, node));
+    if (nodes.length === 0) continue;
+    const first = nodes[0]!;
+    report[violation.id] = `${nodes.length} × ${violation.impact}: ${first.failureSummary?.split('\n')[1]?.trim() ?? ''} ${first.html.slice(0, 160)}`;
+  }
+  return report;
+}
+
+export async function auditOf(state: ScreenState): Promise<RowReport> {
+  try {
+    const { context, page } = await openState(state);
+    const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+    await context.close();
+    return reportOf(results.violations);
+  } catch (error) {
+    return { unreachable: error instanceof Error ? error.message.split('\n')[0]! : String(error) };
+  }
+}
+

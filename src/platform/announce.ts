@@ -1,0 +1,7 @@
+import { AccessibilityInfo } from 'react-native';
+
+// Has the screen reader, when one is on, say a short message without moving its focus: a toast,
+// a message that arrived. Nothing happens when no screen reader runs.
+export function announce(message: string): void {
+  AccessibilityInfo.announceForAccessibility(message);
+}
