@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notification } from '../models/notification';
+import { Picture } from '../platform/picture';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText, CustomTheme } from '../theme/custom_theme';
@@ -39,7 +39,7 @@ export function NotificationBanner({ notification, onOpen, onClose }: Props) {
         style={styles.content}
       >
         <View style={styles.appRow}>
-          <Image source={logo} style={styles.logo} accessible={false} accessibilityIgnoresInvertColors />
+          <Picture source={logo} style={styles.logo} accessible={false} accessibilityIgnoresInvertColors />
           <Text style={styles.appName}>{strings.notificationBanner.appName}</Text>
         </View>
         <Text style={styles.title}>{notification.title}</Text>

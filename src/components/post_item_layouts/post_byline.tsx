@@ -16,7 +16,7 @@ type Props = {
   wrap: boolean;
 };
 
-const SECONDARY_GREY = colors.textSecondary;
+const SECONDARY_GREY = colors.cardByline;
 
 // The author (with its icon and a comma, also when no date follows) and the date, each only
 // when the post has it.
