@@ -268,6 +268,8 @@ export const strings = {
   notificationBanner: {
     appName: 'Brisemot',
     close: 'Fermer',
+    // What a screen reader says as a message comes in.
+    announcement: (title: string, body: string) => [`Brisemot : ${title}`, body].filter((part) => part.trim() !== '').join('. '),
   },
   subscription: {
     title: 'Mon abonnement',
@@ -290,6 +292,8 @@ export const strings = {
     manage: 'Gérer mon abonnement',
     manageTitle: "Gestion de l'abonnement",
     redirectNotice: 'Vous allez être redirigé sur ',
+    // What the carousel's dots say to a screen reader.
+    pagePosition: (page: number, count: number) => `Abonnement ${page} sur ${count}`,
   },
   notifications: {
     title: 'Notifications',
