@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { openState, type ScreenState } from './screen_states';
 
@@ -14,17 +14,27 @@ const BLOCKING = new Set(['serious', 'critical']);
 type ContrastException = { fgColor: string; bgColor: string; within: string; where: string; nearestPassing: string };
 const contrastExceptions: ContrastException[] = [
   { fgColor: '#9e9e9e', bgColor: '#ffffff', within: '[data-testid="post-byline"]', where: 'the cards’ bylines', nearestPassing: '#767676' },
+  {
+    fgColor: '#3897f0',
+    bgColor: '#ffffff',
+    within: 'blockquote.instagram-media',
+    where: 'Instagram’s own embed markup, "Voir cette publication sur Instagram"',
+    nearestPassing: '#2d7ac1',
+  },
 ];
 
 type AxeNode = Result['nodes'][number];
 
 async function isExcepted(page: Page, rule: string, node: AxeNode): Promise<boolean> {
-  if (rule !== 'color-contrast' || node.target.length !== 1) return false;
+  if (rule !== 'color-contrast') return false;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
   const exception = contrastExceptions.find((candidate) => candidate.fgColor === data?.fgColor && candidate.bgColor === data?.bgColor);
   if (!exception) return false;
-  const selector = String(node.target[0]);
-  return page.locator(selector).first().evaluate((element, within) => element.closest(within) !== null, exception.within);
+  // The element's path runs through the frames that hold it, outermost first.
+  const path = node.target.map(String);
+  let scope: Page | FrameLocator = page;
+  for (const frame of path.slice(0, -1)) scope = scope.frameLocator(frame);
+  return scope.locator(path.at(-1)!).first().evaluate((element, within) => element.closest(within) !== null, exception.within);
 }
 
 // What a row reports: each rule broken with how many elements break it and the first of them.

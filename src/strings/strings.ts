@@ -79,6 +79,8 @@ export const strings = {
     shareByMail: 'Partager par e-mail',
     share: 'Partager',
     instagramEmbedLink: 'Voir cette publication sur Instagram',
+    // The name a screen reader gives the Vimeo player.
+    vimeoFrameTitle: 'Vidéo Vimeo',
   },
   // The picture shared as an Instagram story.
   shareCard: {
