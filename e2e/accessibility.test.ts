@@ -1,6 +1,6 @@
 import { auditOf, type RowReport } from './accessibility_audit';
 import { closeBrowser } from './browser';
-import { screenStates } from './screen_states';
+import { screenStates, type ScreenState } from './screen_states';
 
 afterAll(closeBrowser);
 
@@ -10,14 +10,17 @@ const AT_ONCE = 4;
 describe('accessibility', () => {
   it('finds no serious or critical WCAG 2.2 A/AA violation on any screen', async () => {
     const found: Record<string, RowReport> = {};
-    const waiting = [...screenStates];
+    const audit = async (state: ScreenState) => {
+      const report = await auditOf(state);
+      if (Object.keys(report).length > 0) found[state.name] = report;
+    };
+    const waiting = screenStates.filter((state) => !state.broadcasts);
     const auditor = async () => {
-      for (let state = waiting.shift(); state; state = waiting.shift()) {
-        const report = await auditOf(state);
-        if (Object.keys(report).length > 0) found[state.name] = report;
-      }
+      for (let state = waiting.shift(); state; state = waiting.shift()) await audit(state);
     };
     await Promise.all(Array.from({ length: AT_ONCE }, auditor));
+    // A push message would reach the screens audited beside it: these come last, one by one.
+    for (const state of screenStates.filter((candidate) => candidate.broadcasts)) await audit(state);
     expect(found).toEqual({});
   }, 10 * 60_000);
 });

@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { openState, type ScreenState } from './screen_states';
 
@@ -8,25 +9,43 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 const BLOCKING = new Set(['serious', 'critical']);
 
 // Colours the magazine's style sets that fall short of the contrast rule on their background.
-// Only text of exactly this colour on exactly this background is let through; the nearest
-// colour that would pass is noted for the designers.
-type ContrastException = { fgColor: string; bgColor: string; where: string; nearestPassing: string };
-const contrastExceptions: ContrastException[] = [];
+// Only text of exactly this colour on exactly this background, inside the named element, is let
+// through; the nearest colour that would pass is noted for the designers.
+type ContrastException = { fgColor: string; bgColor: string; within: string; where: string; nearestPassing: string };
+const contrastExceptions: ContrastException[] = [
+  { fgColor: '#9e9e9e', bgColor: '#ffffff', within: '[data-testid="post-byline"]', where: 'the cards’ bylines', nearestPassing: '#767676' },
+  {
+    fgColor: '#3897f0',
+    bgColor: '#ffffff',
+    within: 'blockquote.instagram-media',
+    where: 'Instagram’s own embed markup, "Voir cette publication sur Instagram"',
+    nearestPassing: '#2d7ac1',
+  },
+];
 
-function isExcepted(rule: string, node: Result['nodes'][number]): boolean {
+type AxeNode = Result['nodes'][number];
+
+async function isExcepted(page: Page, rule: string, node: AxeNode): Promise<boolean> {
   if (rule !== 'color-contrast') return false;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-  return contrastExceptions.some((exception) => exception.fgColor === data?.fgColor && exception.bgColor === data?.bgColor);
+  const exception = contrastExceptions.find((candidate) => candidate.fgColor === data?.fgColor && candidate.bgColor === data?.bgColor);
+  if (!exception) return false;
+  // The element's path runs through the frames that hold it, outermost first.
+  const path = node.target.map(String);
+  let scope: Page | FrameLocator = page;
+  for (const frame of path.slice(0, -1)) scope = scope.frameLocator(frame);
+  return scope.locator(path.at(-1)!).first().evaluate((element, within) => element.closest(within) !== null, exception.within);
 }
 
 // What a row reports: each rule broken with how many elements break it and the first of them.
 export type RowReport = Record<string, string>;
 
-function reportOf(violations: Result[]): RowReport {
+async function reportOf(page: Page, violations: Result[]): Promise<RowReport> {
   const report: RowReport = {};
   for (const violation of violations) {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
-    const nodes = violation.nodes.filter((node) => !isExcepted(violation.id, node));
+    const nodes: AxeNode[] = [];
+    for (const node of violation.nodes) if (!(await isExcepted(page, violation.id, node))) nodes.push(node);
     if (nodes.length === 0) continue;
     const first = nodes[0]!;
     report[violation.id] = `${nodes.length} × ${violation.impact}: ${first.failureSummary?.split('\n')[1]?.trim() ?? ''} ${first.html.slice(0, 160)}`;
@@ -38,8 +57,9 @@ export async function auditOf(state: ScreenState): Promise<RowReport> {
   try {
     const { context, page } = await openState(state);
     const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+    const report = await reportOf(page, results.violations);
     await context.close();
-    return reportOf(results.violations);
+    return report;
   } catch (error) {
     return { unreachable: error instanceof Error ? error.message.split('\n')[0]! : String(error) };
   }

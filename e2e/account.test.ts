@@ -25,7 +25,7 @@ describe('account screens', () => {
     await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
     const message = page.getByText(WRONG_CREDENTIALS);
     await message.waitFor();
-    expect(await message.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(211, 47, 47)');
+    expect(await message.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(198, 40, 40)');
     expect(await page.getByTestId('loading-veil').count()).toBe(0);
 
     await field(page, 'Mot de passe').fill(subscriber.password);

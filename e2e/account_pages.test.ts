@@ -83,7 +83,7 @@ describe('site pages and offers', () => {
     const { context, page } = await openMenu();
     await tile(page, "Voir les formules d'abonnements").click();
     await page.getByRole('tab', { name: 'Mensuels' }).click();
-    await page.getByRole('button', { name: 'Abonnement jeune', exact: true }).click();
+    await page.getByRole('button', { name: /Abonnement jeune/ }).click();
     await page.frameLocator('iframe').getByText('CHF 2.50 par mois').waitFor();
     await page.getByRole('heading', { name: 'Abonnement jeune – Brisemot' }).waitFor();
     await context.close();

@@ -89,7 +89,7 @@ describe('live messages', () => {
     await banner.getByText('Brisemot', { exact: true }).waitFor();
     await banner.getByText('Flash info', { exact: true }).waitFor();
     await banner.getByText('Un article tout frais', { exact: true }).waitFor();
-    await banner.getByRole('button', { name: 'Brisemot : Flash info' }).click();
+    await banner.getByRole('button', { name: 'Brisemot Flash info Un article tout frais' }).click();
     await page.getByRole('heading', { name: await postTitle(linkedId), exact: true }).first().waitFor();
     expect(await banner.count()).toBe(0);
     const articleAddress = page.url();
@@ -115,7 +115,7 @@ describe('live messages', () => {
     await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
     await waitForStream();
     await sendPush({ title: 'Sans lien', body: 'Rien à lire', date: 'hier soir' });
-    await page.getByTestId('notification-banner').getByRole('button', { name: 'Brisemot : Sans lien' }).click();
+    await page.getByTestId('notification-banner').getByRole('button', { name: /Brisemot Sans lien/ }).click();
     await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
     const head = rows(page).first();
     await head.getByText('Sans lien', { exact: true }).waitFor();

@@ -31,7 +31,7 @@ const namedControls: [state: string, controls: (page: Page) => Promise<Control[]
   ],
   ['site page', async () => [['button', 'Retour'], ['heading', 'Points de vente – Brisemot']]],
   ['menu', async () => [['heading', 'Menu'], ['heading', 'Gestion du compte'], ['img', 'Lumotek']]],
-  ['my subscription, with cards', async () => [['heading', 'Mon abonnement'], ['img', 'Abonnement 1 sur 2'], ['img', 'Abonnement 2 sur 2']]],
+  ['my subscription, with cards', async () => [['heading', 'Mon abonnement'], ['img', 'Abonnement 1 sur 2']]],
   ['notifications', async () => [['button', 'Retour'], ['heading', 'Notifications']]],
   ['notification banner over the front page', async () => [['button', 'Fermer']]],
 ];

@@ -17,6 +17,8 @@ export type ScreenState = {
   // state is drawn.
   path?: string;
   reach: (page: Page) => Promise<void>;
+  // The state sends a push message, which every app open at that moment receives.
+  broadcasts?: boolean;
 };
 
 const heading = (page: Page, name: string) => shown(page.getByRole('heading', { name, exact: true })).waitFor();
@@ -254,6 +256,7 @@ export const screenStates: ScreenState[] = [
   },
   {
     name: 'notification banner over the front page',
+    broadcasts: true,
     reach: async (page) => {
       await heading(page, 'À la une');
       await pushMessage({ title: 'Flash info', body: 'Un article tout frais' });

@@ -14,6 +14,7 @@ import { LoadNotifications } from './blocs/notifications_bloc/notifications_even
 import { SubscriptionsBloc } from './blocs/subscriptions_bloc/subscriptions_bloc';
 import { DialogHost } from './components/dialog_host';
 import { NotificationBannerHost } from './components/notification_banner_host';
+import { toastConfig } from './components/toast_view';
 import { linking } from './linking';
 import { navigatorKey } from './navigator';
 import { RouteGenerator } from './route_generator';
@@ -83,7 +84,7 @@ export function MyApp() {
         </NavigationContainer>
       </BlocProvider>
       <NotificationBannerHost />
-      <Toast />
+      <Toast config={toastConfig} />
       <DialogHost />
     </SafeAreaProvider>
   );

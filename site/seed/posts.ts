@@ -17,8 +17,8 @@ import {
   type Block,
   type EmbedProvider,
 } from './blocks';
-import { categories, tags, topicTags, type CategoryKey, type TagTerm } from './terms';
 import { hardCases } from './hard_cases';
+import { categories, tags, topicTags, type CategoryKey, type TagTerm } from './terms';
 import { closings, texts } from './texts';
 
 export type SeededContent = { posts: SitePost[]; pictures: Map<string, Picture> };

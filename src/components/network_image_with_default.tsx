@@ -1,6 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Picture } from '../platform/picture';
 
 type Props = {
   image: string | null;
@@ -11,6 +13,9 @@ type Props = {
   // Laid over whichever picture is shown (the cards darken theirs slightly).
   color?: string;
   fit?: ImageContentFit;
+  // What the picture shows, for screen readers; without it the picture is decoration (a card's,
+  // whose title already names it).
+  alt?: string;
 };
 
 // A picture from the site, kept in the on-disk image cache across runs, with a local stand-in
@@ -23,6 +28,7 @@ export function NetworkImageWithDefault({
   height,
   color,
   fit = 'cover',
+  alt,
 }: Props) {
   // The address whose download failed: a new address gets its own try.
   const [failedImage, setFailedImage] = useState<string | null>(null);
@@ -32,7 +38,7 @@ export function NetworkImageWithDefault({
 
   return (
     <View style={[styles.box, box]}>
-      <Image
+      <Picture
         testID={useDefault ? 'network-image-default' : 'network-image'}
         source={useDefault ? defaultImage : { uri: image }}
         placeholder={useDefault ? undefined : placeholderImage}
@@ -42,6 +48,8 @@ export function NetworkImageWithDefault({
         contentPosition="center"
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
+        alt={alt}
+        accessible={alt !== undefined}
         // A photograph keeps its colours when the system inverts the screen's.
         accessibilityIgnoresInvertColors
       />

@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notification } from '../models/notification';
+import { announce } from '../platform/announce';
+import { Picture } from '../platform/picture';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText, CustomTheme } from '../theme/custom_theme';
@@ -22,7 +23,8 @@ type Props = {
 };
 
 // A message received while the app is open: the app's logo and name, the title and the body,
-// sliding in from the top. A tap opens what it points to; the close button only closes it.
+// sliding in from the top. A tap opens what it points to; the close button only closes it. The
+// button that opens it is named by all of its texts.
 export function NotificationBanner({ notification, onOpen, onClose }: Props) {
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
 
@@ -30,16 +32,16 @@ export function NotificationBanner({ notification, onOpen, onClose }: Props) {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
   }, [offset]);
 
+  // Said once when it comes in, without taking the reader away from what they were on.
+  useEffect(() => {
+    announce(strings.notificationBanner.announcement(notification.title, notification.body));
+  }, [notification]);
+
   return (
     <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]} testID="notification-banner">
-      <Pressable
-        role="button"
-        aria-label={`${strings.notificationBanner.appName} : ${notification.title}`}
-        onPress={onOpen}
-        style={styles.content}
-      >
+      <Pressable role="button" onPress={onOpen} style={styles.content}>
         <View style={styles.appRow}>
-          <Image source={logo} style={styles.logo} accessible={false} accessibilityIgnoresInvertColors />
+          <Picture source={logo} style={styles.logo} accessible={false} accessibilityIgnoresInvertColors />
           <Text style={styles.appName}>{strings.notificationBanner.appName}</Text>
         </View>
         <Text style={styles.title}>{notification.title}</Text>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Notification } from '../models/notification';
@@ -41,7 +42,7 @@ describe('the notification banner', () => {
   });
 
   it.each([
-    ['a tap on the banner closes it and opens what it points to', 'Brisemot : Un titre', 1],
+    ['a tap on the banner closes it and opens what it points to', /Un titre/, 1],
     ['the close button only closes it', 'Fermer', 0],
   ])('%s', async (_case, button, opened) => {
     const onOpen = jest.fn();
@@ -50,6 +51,18 @@ describe('the notification banner', () => {
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screen.queryByText('Un titre')).toBeNull();
     expect(onOpen).toHaveBeenCalledTimes(opened);
+  });
+
+  it.each([
+    [message('Flash info', 'Un article tout frais'), 'Brisemot : Flash info. Un article tout frais'],
+    [message('Sans texte'), 'Brisemot : Sans texte'],
+  ])('has the screen reader say each message as it comes in: %#', async (notification, said) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderHost();
+    announce.mockClear();
+    await show(notification);
+    expect(announce.mock.calls).toEqual([[said]]);
+    announce.mockRestore();
   });
 
   it('draws empty lines for a message without title or body', async () => {

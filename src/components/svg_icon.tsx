@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../platform/picture';
 
 import { icons, type IconName } from './icons';
 
@@ -12,7 +12,7 @@ type Props = {
 // tint gives them the colour asked for on every platform.
 export function SvgIcon({ name, size, color }: Props) {
   return (
-    <Image
+    <Picture
       source={icons[name]}
       style={{ width: size, height: size }}
       tintColor={color}

@@ -79,6 +79,8 @@ export const strings = {
     shareByMail: 'Partager par e-mail',
     share: 'Partager',
     instagramEmbedLink: 'Voir cette publication sur Instagram',
+    // The name a screen reader gives the Vimeo player.
+    vimeoFrameTitle: 'Vidéo Vimeo',
   },
   // The picture shared as an Instagram story.
   shareCard: {
@@ -313,6 +315,8 @@ export const strings = {
   notificationBanner: {
     appName: 'Brisemot',
     close: 'Fermer',
+    // What a screen reader says as a message comes in.
+    announcement: (title: string, body: string) => [`Brisemot : ${title}`, body].filter((part) => part.trim() !== '').join('. '),
   },
   subscription: {
     title: 'Mon abonnement',
@@ -335,6 +339,8 @@ export const strings = {
     manage: 'Gérer mon abonnement',
     manageTitle: "Gestion de l'abonnement",
     redirectNotice: 'Vous allez être redirigé sur ',
+    // What the carousel's dots say to a screen reader.
+    pagePosition: (page: number, count: number) => `Abonnement ${page} sur ${count}`,
   },
   notifications: {
     title: 'Notifications',

@@ -29,15 +29,20 @@ export const colors = {
   heading: '#232323',
   // Running text of the forms, the offers and the subscriber box.
   textBody: '#232323',
-  textSecondary: '#9E9E9E',
+  // The cards' bylines keep the magazine's light grey, paler than the contrast readers need
+  // (2.7:1 on white); #767676 is the nearest grey that reads at 4.5:1.
+  cardByline: '#9E9E9E',
+  // Secondary texts everywhere else: hints, dates, fine print; 4.5:1 and more on the light panels.
+  textSecondary: '#6E6E6E',
   // Fine print beside a price, the article's tags, a focused search field's line.
-  textMuted: '#757575',
+  textMuted: '#666666',
   textSubheading: '#606367',
   textLabel: '#363636',
   textDialog: '#4A4A4A',
   // "Chargement des articles..." under the front page's spinner.
   textLoading: 'rgba(0, 0, 0, 0.54)',
-  error: '#D32F2F',
+  // Red that reads at 4.5:1 on the light grey panels of the forms.
+  error: '#C62828',
   icon: '#434343',
   iconUnselected: '#787878',
   buttonBackground: '#F5F5F5',

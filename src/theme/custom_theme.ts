@@ -31,7 +31,7 @@ export class CustomTheme {
   static readonly h2: TextStyle = cabinText({ size: 18, weight: 700, height: 1.1 });
   static readonly postTitle: TextStyle = cabinText({ size: 24, weight: 800, color: colors.heading, height: 1.1 });
   static readonly cardTitle: TextStyle = cabinText({ size: 16, weight: 700, height: 1.1 });
-  static readonly cardSecondaryText: TextStyle = cabinText({ size: 13, weight: 400, color: colors.textSecondary });
+  static readonly cardSecondaryText: TextStyle = cabinText({ size: 13, weight: 400, color: colors.cardByline });
 
   static get light(): CustomTextThemeData {
     return {

@@ -1,6 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-// A short message at the bottom of the screen.
+import { announce } from '../platform/announce';
+
+// A short message at the bottom of the screen, said by the screen reader as it shows.
 export function showToast(text: string): void {
   Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2000 });
+  announce(text);
 }

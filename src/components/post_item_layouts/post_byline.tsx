@@ -16,7 +16,7 @@ type Props = {
   wrap: boolean;
 };
 
-const SECONDARY_GREY = colors.textSecondary;
+const SECONDARY_GREY = colors.cardByline;
 
 // The author (with its icon and a comma, also when no date follows) and the date, each only
 // when the post has it.
@@ -25,7 +25,7 @@ export function PostByline({ post, color = SECONDARY_GREY, iconColor, wrap }: Pr
   const author = post.author !== null && <Text style={textStyle}>{`${post.author}, `}</Text>;
   const date = post.postDate !== null && <Text style={textStyle}>{formatPostDate(post.postDate)}</Text>;
   return (
-    <View style={[styles.row, wrap && styles.wrap]}>
+    <View style={[styles.row, wrap && styles.wrap]} testID="post-byline">
       {post.author !== null && (
         <View style={styles.icon} testID="byline-author-icon">
           <SvgIcon name="user_outline" size={14} color={iconColor} />

@@ -37,7 +37,7 @@ function PostCard({ post, shape }: { post: Post; shape: PostCardShape }) {
         <Text style={[CustomTheme.cardTitle, styles.title]} numberOfLines={shape.titleLines}>
           {post.title ?? ''}
         </Text>
-        <PostByline post={post} iconColor={colors.textSecondary} wrap />
+        <PostByline post={post} iconColor={colors.cardByline} wrap />
       </View>
     </Pressable>
   );

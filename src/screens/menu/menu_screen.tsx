@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { settings } from '../../config/settings';
 import { pushNamed } from '../../navigator';
 import { appVersion } from '../../platform/app_info';
 import { isIos } from '../../platform/device_platform';
+import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
@@ -78,7 +78,7 @@ export function MenuScreen() {
         {authenticationState instanceof AuthenticationUnAuthenticated &&
           buildMenuItem('login', () => pushNamed('login'), isIos() ? strings.menu.logIn : strings.menu.logInOrRegister)}
         <View style={[styles.fullWidth, styles.foot]}>
-          <Image source={makerLogo} style={styles.logo} contentFit="contain" alt={strings.menu.makerName} accessibilityIgnoresInvertColors />
+          <Picture source={makerLogo} style={styles.logo} contentFit="contain" alt={strings.menu.makerName} accessibilityIgnoresInvertColors />
           <Text style={styles.version}>{strings.menu.version(version, buildNumber)}</Text>
           <Pressable role="link" onPress={openMakerWebsite}>
             <Text style={styles.credit}>{strings.menu.credit}</Text>

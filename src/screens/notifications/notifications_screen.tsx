@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -25,6 +24,7 @@ import { LoadingComponent } from '../../components/loading_component';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useScrollEnd } from '../../components/scroll_end';
 import type { Notification } from '../../models/notification';
+import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
@@ -125,7 +125,7 @@ export function NotificationsScreen() {
     if (notifications.length === 0) {
       return (
         <View style={styles.centred}>
-          <Image source={emptyImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
+          <Picture source={emptyImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
           <Text style={styles.emptyTitle}>{strings.notifications.emptyTitle}</Text>
           <Text style={styles.message}>{strings.notifications.emptyText}</Text>
         </View>

@@ -111,7 +111,7 @@ describe('SubscriptionScreen logged in', () => {
       expect(card.getAllByText(value!).length).toBeGreaterThan(0);
     }
     expect(card.getByText(`${text.redirectNotice}127.0.0.1`)).toBeOnTheScreen();
-    expect(screen.getByTestId('page-dot-0')).toBeSelected();
+    expect(screen.getByRole('img', { name: text.pagePosition(1, 1) })).toBeOnTheScreen();
   });
 
   it.each([
@@ -148,8 +148,7 @@ describe('SubscriptionScreen logged in', () => {
     const pager = screen.getByTestId('expandable-page-view');
     await fireEvent(pager.parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
     await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 351 * 0.6, y: 0 } } });
-    expect(screen.getByTestId('page-dot-1')).toBeSelected();
-    expect(screen.getByTestId('page-dot-0')).not.toBeSelected();
+    expect(screen.getByRole('img', { name: text.pagePosition(2, 2) })).toBeOnTheScreen();
   });
 
   it('points a reader without subscription to the offers', async () => {

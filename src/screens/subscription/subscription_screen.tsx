@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import { LoadingFailedView } from '../../components/loading_failed_view';
 import type { Subscription } from '../../models/subscription';
 import { pushNamed } from '../../navigator';
 import { isIos } from '../../platform/device_platform';
+import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
@@ -43,7 +43,7 @@ function LoggedOutView() {
   const text = strings.subscription;
   return (
     <View style={styles.centred}>
-      <Image source={accessAccountImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
+      <Picture source={accessAccountImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
       <Text style={[CustomTheme.h2, styles.centredText]}>{isIos() ? text.loggedOutTitleIos : text.loggedOutTitle}</Text>
       <Text style={[styles.text, styles.centredText]}>{text.loggedOutText}</Text>
       <OutlinedButton label={isIos() ? text.loginIos : text.login} onPress={() => pushNamed('login')} />
@@ -58,7 +58,7 @@ function NoSubscriptionView() {
   const text = strings.subscription;
   return (
     <View style={styles.centred}>
-      <Image source={mobileDevicesImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
+      <Picture source={mobileDevicesImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
       <Text style={[CustomTheme.h2, styles.centredText]}>{text.emptyTitle}</Text>
       <Text style={[styles.text, styles.centredText]}>{text.emptyText}</Text>
       <OutlinedButton label={text.emptyButton} onPress={() => pushNamed('subscription_plans')} />

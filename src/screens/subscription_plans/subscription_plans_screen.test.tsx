@@ -25,7 +25,8 @@ async function openPlans() {
 
 const trialTitle = strings.subscriptionPlans.trialTitle;
 const tab = (label: string) => screen.getByRole('tab', { name: label });
-const card = (title: string) => screen.getByRole('button', { name: title });
+// A card is named by all of its texts, its title among them.
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
 describe('SubscriptionPlansScreen', () => {
   it.each([

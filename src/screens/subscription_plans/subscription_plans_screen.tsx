@@ -103,7 +103,8 @@ export function SubscriptionPlansScreen() {
   );
 }
 
-// One plan card: the whole card and its "S'abonner →" both run `onPressed`.
+// One plan card: the whole card, "S'abonner →" included, is one button that runs `onPressed`; a
+// screen reader says all of its texts.
 function buildSubscriptionItem(
   onPressed: () => void,
   price: string,
@@ -115,7 +116,7 @@ function buildSubscriptionItem(
   { prePrice }: { prePrice?: string } = {},
 ) {
   return (
-    <Pressable role="button" aria-label={title} onPress={onPressed} style={styles.card}>
+    <Pressable role="button" onPress={onPressed} style={styles.card}>
       <Text style={styles.badge}>{badge}</Text>
       <Text style={[CustomTheme.h1, styles.cardTitle]}>{title}</Text>
       {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
@@ -126,9 +127,9 @@ function buildSubscriptionItem(
           <Text style={styles.price}>{price}</Text>
           <Text style={styles.grey}>{`  / ${period}`}</Text>
         </Text>
-        <Pressable role="button" onPress={onPressed} style={styles.subscribe}>
+        <View style={styles.subscribe}>
           <Text style={styles.subscribeLabel}>{strings.common.subscribe}</Text>
-        </Pressable>
+        </View>
       </View>
     </Pressable>
   );

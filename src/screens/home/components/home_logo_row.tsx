@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SearchButton } from '../../../components/search_button';
 import { pushPage } from '../../../navigator';
+import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';
 
 const logo = require('../../../../assets/images/logo_text.png');
@@ -15,7 +15,7 @@ export function HomeLogoRow() {
   const logoWidth = width / 1.75;
   return (
     <View style={styles.row}>
-      <Image
+      <Picture
         source={logo}
         style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT_RATIO }}
         contentFit="contain"

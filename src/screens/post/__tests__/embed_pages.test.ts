@@ -76,6 +76,8 @@ describe('embed pages', () => {
     expect(attributeValues(html, 'data-instgrm-permalink')).toEqual([url]);
     expect(attributeValues(html, 'href')).toEqual([url, url]);
     expect(html).toContain(strings.post.instagramEmbedLink);
+    // The empty caption link, out of the way of keyboards and screen readers.
+    expect(html).toContain(`target="_blank" aria-hidden="true" tabindex="-1"></a></p>`);
   });
 
   it.each(HOSTILE)('keeps the Facebook URL %j inside its attributes', (url) => {
@@ -95,5 +97,6 @@ describe('embed pages', () => {
     expectPageShape(html, 1);
     expect(attributeValues(html, 'src')).toEqual([`https://player.vimeo.com/video/${videoId}`]);
     expect(html).toContain('width="640" height="200" frameborder="0" allow="autoplay; fullscreen; picture-in-picture" allowfullscreen');
+    expect(attributeValues(html, 'title')).toEqual([strings.post.vimeoFrameTitle]);
   });
 });

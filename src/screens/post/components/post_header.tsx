@@ -33,6 +33,7 @@ export function PostHeader({ post, heroTags, width, height, coveredHeight }: Pro
           height={height}
           color={colors.articleImageShade}
           fit="cover"
+          alt={post.title ?? ''}
         />
       </CustomHero>
       <View style={styles.veil} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -6,6 +5,7 @@ import {
   type AuthenticationState,
 } from '../../../blocs/authentication_bloc/authentication_state';
 import { pushNamed } from '../../../navigator';
+import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
 import { cabinText } from '../../../theme/custom_theme';
@@ -19,7 +19,7 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
   return (
     <View style={styles.box} testID="restriction-box">
       <Text style={styles.title}>{strings.post.reservedTitle}</Text>
-      <Image source={SUBSCRIPTION_PICTURE} style={styles.picture} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
+      <Picture source={SUBSCRIPTION_PICTURE} style={styles.picture} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
       <Text style={styles.text}>
         {loggedIn
           ? strings.post.reservedLoggedIn

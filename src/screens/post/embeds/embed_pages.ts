@@ -79,7 +79,9 @@ export function instagramHtmlString(url: string): string {
     '</a>' +
     `<p style="color:${colors.instagramEmbed.caption}; font-family:Arial,sans-serif; font-size:14px; line-height:17px; margin-bottom:0; margin-top:8px; ` +
     'overflow:hidden; padding:8px 0 7px; text-align:center; text-overflow:ellipsis; white-space:nowrap;">' +
-    `<a href="${href}" style="color:${colors.instagramEmbed.caption}; font-family:Arial,sans-serif; font-size:14px; text-decoration:none;" target="_blank"></a></p>` +
+    // The caption's link is empty until the script fills it: kept out of the keyboard's and the
+    // screen reader's way, since the link above already leads to the same post.
+    `<a href="${href}" style="color:${colors.instagramEmbed.caption}; font-family:Arial,sans-serif; font-size:14px; text-decoration:none;" target="_blank" aria-hidden="true" tabindex="-1"></a></p>` +
     '</div></blockquote>';
   return page(
     quotation,
@@ -108,7 +110,7 @@ export function facebookHtmlString(url: string, appId: string, nonce: string): s
 export function vimeoHtmlString(videoId: string): string {
   return page(
     `<iframe id="vimeoIframe" src="https://player.vimeo.com/video/${escapeAttribute(videoId)}" width="640" height="200" ` +
-      'frameborder="0" allow="autoplay; fullscreen; picture-in-picture" allowfullscreen></iframe>',
+      `frameborder="0" allow="autoplay; fullscreen; picture-in-picture" allowfullscreen title="${strings.post.vimeoFrameTitle}"></iframe>`,
     '<script>' +
       `document.getElementById('vimeoIframe').onload = function () { Vimeo.postMessage(${REPORT_HEIGHT}); };` +
       '</script>',

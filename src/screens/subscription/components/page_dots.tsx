@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
 
 const COLOUR_CHANGE_MS = 200;
@@ -12,18 +13,15 @@ function Dot({ active, index }: { active: boolean; index: number }) {
   }, [active, progress]);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.dotInactive, colors.primary] });
   return (
-    <Animated.View
-      style={[styles.dot, { backgroundColor }]}
-      testID={`page-dot-${index}`}
-      aria-selected={active}
-    />
+    <Animated.View style={[styles.dot, { backgroundColor }]} testID={`page-dot-${index}`} />
   );
 }
 
-// One dot per page, the current one in the primary colour.
+// One dot per page, the current one in the primary colour. A screen reader hears the row as one
+// picture saying which page is shown: "Abonnement 2 sur 3".
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessible role="img" aria-label={strings.subscription.pagePosition(current + 1, count)}>
       {Array.from({ length: count }, (_, index) => (
         <Dot key={index} index={index} active={index === current} />
       ))}

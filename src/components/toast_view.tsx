@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig } from 'react-native-toast-message';
+
+import { colors } from '../theme/colors';
+import { cabinText } from '../theme/custom_theme';
+
+// How the app's toasts look. A toast is said by the screen reader as it is shown (see
+// utils/toast), so the card itself is only seen: nothing in it takes the focus, and once it has
+// slid away it is hidden from screen readers too.
+function ToastView({ text, visible }: { text: string; visible: boolean }) {
+  return (
+    <View style={styles.card} aria-hidden={!visible} testID="toast">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+export const toastConfig: ToastConfig = {
+  info: ({ text1, isVisible }) => <ToastView text={text1 ?? ''} visible={isVisible} />,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    maxWidth: '90%',
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    boxShadow: `0 2px 8px ${colors.shadow}`,
+  },
+  text: cabinText({ size: 15, color: colors.text }),
+});

@@ -1,0 +1,15 @@
+import { AccessibilityInfo } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { showToast } from './toast';
+
+describe('toasts', () => {
+  it('show the text at the bottom for two seconds, and have the screen reader say it', () => {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    showToast('Compte enregistré avec succès.');
+    expect(shown).toHaveBeenCalledWith({ type: 'info', text1: 'Compte enregistré avec succès.', position: 'bottom', visibilityTime: 2000 });
+    expect(said.mock.calls).toEqual([['Compte enregistré avec succès.']]);
+  });
+});
