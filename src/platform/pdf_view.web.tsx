@@ -1,7 +1,9 @@
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+
 import { useEffect, useRef, useState } from 'react';
 
 import { Config } from '../config/config';
+import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 
 import type { PdfViewProps } from './pdf_view';
@@ -74,7 +76,8 @@ export function PdfView({ source, onError }: PdfViewProps) {
   }, [source, onError]);
 
   return (
-    <div ref={scroller} data-testid="pdf-view" style={styles.scroller}>
+    // Focusable, so that the keyboard scrolls the pages too; a screen reader names it.
+    <div ref={scroller} data-testid="pdf-view" style={styles.scroller} tabIndex={0} role="region" aria-label={strings.pdfViewer.pages}>
       {loaded !== null &&
         Array.from({ length: loaded.pdf.numPages }, (_, index) => (
           <PdfPage

@@ -311,6 +311,8 @@ export const strings = {
   pdfViewer: {
     title: 'Édition numérique',
     openFailed: "Impossible d'ouvrir l'édition.",
+    // The scrolling pages, as a screen reader names them.
+    pages: "Pages de l'édition",
   },
   notificationBanner: {
     appName: 'Brisemot',
