@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons, preloadedIcons } from './components/icons';
 import { MyApp } from './my_app';
+import { breakLongWords } from './platform/long_words';
 import { initPushMessaging } from './platform/push';
 import { strings } from './strings/strings';
 import { colors } from './theme/colors';
@@ -15,6 +16,7 @@ import { cabinFonts } from './theme/fonts';
 // Start-up, each step waiting for the one before: the push platform, then the icons and the
 // font in the caches, then the app. The platform bindings are up once this bundle runs.
 async function startUp(): Promise<void> {
+  breakLongWords();
   await initPushMessaging();
   await Promise.all([
     Font.loadAsync(cabinFonts),

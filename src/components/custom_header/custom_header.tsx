@@ -26,7 +26,7 @@ type Props = {
   showBackButton?: boolean;
 };
 
-const APP_BAR_HEIGHT = 56;
+export const APP_BAR_HEIGHT = 56;
 const ANIMATION_MS = 400;
 
 function BackArrow({ color }: { color: string }) {

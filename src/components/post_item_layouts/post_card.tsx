@@ -2,10 +2,9 @@ import { memo, type NamedExoticComponent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../models/post';
-
 import { colors } from '../../theme/colors';
-
 import { CustomTheme } from '../../theme/custom_theme';
+import { useCrowdedText } from '../crowded_text';
 
 import { CategoryChips } from './category_chips';
 import { openPost } from './open_post';
@@ -22,16 +21,19 @@ export type PostCardShape = {
 };
 
 // A card of the lists: a borderless button with rounded corners around the darkened picture, then
-// the chips, the title and the byline. A tap opens the article with the record.
+// the chips, the title and the byline. A tap opens the article with the record. A row card leaves
+// too little room beside its picture once the text is large: it is then drawn as a column.
 function PostCard({ post, shape }: { post: Post; shape: PostCardShape }) {
-  const row = shape.direction === 'row';
+  const crowded = useCrowdedText();
+  const row = shape.direction === 'row' && !crowded;
+  const imageWidth = row || shape.direction === 'column' ? shape.image.width : '100%';
   return (
     <Pressable
       role="button"
       onPress={() => openPost(post, { withHeroTags: false })}
       style={({ pressed }) => [styles.card, row && styles.row, pressed && styles.pressed]}
     >
-      <PostImage image={post.image} width={shape.image.width} height={shape.image.height} darken />
+      <PostImage image={post.image} width={imageWidth} height={shape.image.height} darken />
       <View style={row ? styles.rowText : styles.columnText}>
         {shape.chips && <CategoryChips categories={post.categories} />}
         <Text style={[CustomTheme.cardTitle, styles.title]} numberOfLines={shape.titleLines}>

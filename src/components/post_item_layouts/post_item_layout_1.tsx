@@ -13,9 +13,9 @@ import { PostImage } from './post_image';
 
 type Size = { width: number; height: number };
 
-// The carousel card: the picture fills the card and the text lies over it. Its size is the
-// parent's; the picture is drawn once that size is known, because the hero wrapper around it
-// has no size of its own to fill.
+// The carousel card: the picture fills the card and the text lies over it. The card fills its
+// parent and grows with its texts; the picture is drawn once the card's size is known, because
+// the hero wrapper around it has no size of its own to fill.
 export const PostItemLayout1 = memo(function PostItemLayout1({ post }: { post: Post }) {
   const [size, setSize] = useState<Size | null>(null);
   const heroTag = (part: string) => `post_item_layout_1_${post.id}_${part}`;
@@ -47,18 +47,21 @@ export const PostItemLayout1 = memo(function PostItemLayout1({ post }: { post: P
             {post.title ?? ''}
           </Text>
         </CustomHero>
-        <CustomHero tag={heroTag('author_date')}>
-          <PostByline post={post} color={colors.onImage} iconColor={colors.onImage} wrap={false} />
-        </CustomHero>
+        {/* As wide as the card, so that its one line is cut at the card's edge. */}
+        <View style={styles.byline}>
+          <CustomHero tag={heroTag('author_date')}>
+            <PostByline post={post} color={colors.onImage} iconColor={colors.onImage} wrap={false} />
+          </CustomHero>
+        </View>
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1 },
+  card: { flexGrow: 1 },
   veil: {
-    ...StyleSheet.absoluteFill,
+    flexGrow: 1,
     borderRadius: 8,
     backgroundColor: colors.imageVeil,
     justifyContent: 'flex-end',
@@ -66,5 +69,6 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   pressed: { backgroundColor: colors.imageVeilPressed },
+  byline: { alignSelf: 'stretch' },
   title: { ...cabinText({ size: 18, weight: 700, color: colors.onImage, height: 1.4 }), marginBottom: 4 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useCrowdedText } from '../../components/crowded_text';
 import { SvgIcon } from '../../components/svg_icon';
 import type { Edition } from '../../models/edition';
 import { pushPage } from '../../navigator';
@@ -29,6 +30,7 @@ export function formatsLine(edition: Edition): string {
 // One edition in the kiosk; every part of it opens the edition's page.
 export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Props) {
   const { width } = useWindowDimensions();
+  const crowded = useCrowdedText();
   const onItemPressed = () => pushPage('edition', { edition });
   const title = edition.title ?? '';
 
@@ -46,9 +48,10 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
     );
   }
 
+  // With large text the panel goes under the cover, as wide as the page.
   const coverWidth = Math.round(width / 2);
   return (
-    <View style={styles.featuredRow}>
+    <View style={[styles.featuredRow, crowded && styles.featuredColumn]}>
       {edition.pdfImage !== null && (
         <Pressable role="button" aria-label={title} onPress={onItemPressed}>
           <EditionCover image={edition.pdfImage} width={coverWidth - KIOSK_MARGIN} />
@@ -75,18 +78,21 @@ function FormatRow({ icon, label }: { icon: 'newspaper_outline' | 'pdf'; label: 
   return (
     <View style={styles.formatRow}>
       <SvgIcon name={icon} size={16} color={colors.icon} />
-      <Text style={styles.formats}>{label}</Text>
+      <Text style={[styles.formats, styles.formatLabel]}>{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   featuredRow: { flexDirection: 'row', width: '100%', paddingHorizontal: KIOSK_MARGIN },
+  featuredColumn: { flexDirection: 'column', alignItems: 'flex-start', gap: 12 },
   panel: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', backgroundColor: colors.buttonBackground, padding: 12 },
   gridCard: { backgroundColor: colors.transparent, marginBottom: 20 },
   title: { ...CustomTheme.cardTitle, color: colors.heading, marginTop: 8, marginBottom: 6 },
   formatRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   formats: { ...cabinText({ size: 13, color: colors.text }), marginBottom: 4 },
+  // Beside its icon, a format wraps rather than running past the panel.
+  formatLabel: { flexShrink: 1 },
   primaryText: { ...cabinText({ size: 14, weight: 600, color: colors.primary }), marginTop: 4 },
   outlined: { marginTop: 10, borderWidth: 1, borderColor: colors.primary, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 6 },
   outlinedLabel: cabinText({ size: 14, weight: 600, color: colors.primary }),

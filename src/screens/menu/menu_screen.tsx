@@ -12,6 +12,7 @@ import {
 } from '../../blocs/authentication_bloc/authentication_state';
 import { useAuthenticationKindChange } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
+import { useCrowdedText } from '../../components/crowded_text';
 import type { IconName } from '../../components/icons';
 import { SvgIcon } from '../../components/svg_icon';
 import { Config } from '../../config/config';
@@ -42,7 +43,10 @@ export function MenuScreen() {
   const openSitePage = (tile: SitePageTile) => () => {
     void Helper.openExternalLink(`${Config.siteUrl}${tile.path}`, tile.title);
   };
-  const sitePageItem = (tile: SitePageTile) => buildMenuItem(tile.icon, openSitePage(tile), tile.label, { isIframe: true });
+  // With large text a tile takes the whole width, so that its words keep to their lines.
+  const wide = useCrowdedText();
+  const menuItem = (iconAsset: IconName, onPressed: () => void, label: string) => buildMenuItem(iconAsset, onPressed, label, { wide });
+  const sitePageItem = (tile: SitePageTile) => buildMenuItem(tile.icon, openSitePage(tile), tile.label, { isIframe: true, wide });
 
   const logout = () => Helper.showConfirmAlert(() => authenticationBloc.add(new AuthenticationLoggedOut()));
 
@@ -60,23 +64,23 @@ export function MenuScreen() {
           </Text>
           <Text style={styles.question}>{strings.menu.question}</Text>
         </View>
-        {buildMenuItem('subscription', () => pushNamed('subscription_plans'), strings.menu.subscriptionPlans)}
+        {menuItem('subscription', () => pushNamed('subscription_plans'), strings.menu.subscriptionPlans)}
         {sitePageItem(shopTile)}
         {magazineTiles.map(sitePageItem)}
-        {buildMenuItem('bell', () => pushNamed('notifications'), strings.menu.notifications)}
+        {menuItem('bell', () => pushNamed('notifications'), strings.menu.notifications)}
         {sitePageItem(contactTile)}
         <Text role="heading" style={[CustomTheme.h1, styles.fullWidth, styles.section]}>
           {strings.menu.account}
         </Text>
         {authenticationState instanceof AuthenticationAuthenticated && (
           <>
-            {buildMenuItem('edit', () => pushNamed('profile'), strings.menu.editAccount)}
+            {menuItem('edit', () => pushNamed('profile'), strings.menu.editAccount)}
             {sitePageItem(accountTile)}
-            {buildMenuItem('logout', logout, strings.menu.logOut)}
+            {menuItem('logout', logout, strings.menu.logOut)}
           </>
         )}
         {authenticationState instanceof AuthenticationUnAuthenticated &&
-          buildMenuItem('login', () => pushNamed('login'), isIos() ? strings.menu.logIn : strings.menu.logInOrRegister)}
+          menuItem('login', () => pushNamed('login'), isIos() ? strings.menu.logIn : strings.menu.logInOrRegister)}
         <View style={[styles.fullWidth, styles.foot]}>
           <Picture source={makerLogo} style={styles.logo} contentFit="contain" alt={strings.menu.makerName} accessibilityIgnoresInvertColors />
           <Text style={styles.version}>{strings.menu.version(version, buildNumber)}</Text>
@@ -89,12 +93,12 @@ export function MenuScreen() {
   );
 }
 
-// One tile, half the page wide. A web-page tile ends with a small raised arrow, kept on the line
-// of the label's last word.
-function buildMenuItem(iconAsset: IconName, onPressed: () => void, label: string, { isIframe = false } = {}) {
+// One tile, half the page wide (or all of it, `wide`). A web-page tile ends with a small raised
+// arrow, kept on the line of the label's last word.
+function buildMenuItem(iconAsset: IconName, onPressed: () => void, label: string, { isIframe = false, wide = false } = {}) {
   const lastWord = isIframe ? (/\S+$/.exec(label)?.[0] ?? '') : '';
   return (
-    <Pressable key={label} role="button" aria-label={label} onPress={onPressed} style={styles.tile}>
+    <Pressable key={label} role="button" aria-label={label} onPress={onPressed} style={[styles.tile, wide && styles.wideTile]}>
       <SvgIcon name={iconAsset} size={28} color={colors.primary} />
       <Text style={[styles.labelText, styles.label]}>
         {label.slice(0, label.length - lastWord.length)}
@@ -118,6 +122,7 @@ const styles = StyleSheet.create({
   question: { ...cabinText({ size: 16, color: colors.textSecondary }), marginTop: 4, marginBottom: 12 },
   section: { marginTop: 24, marginBottom: 8 },
   tile: { width: '50%', padding: 8, paddingVertical: 14, alignItems: 'flex-start', borderRadius: 12 },
+  wideTile: { width: '100%' },
   labelText: { ...cabinText({ size: 15, weight: 600, color: colors.text }), lineHeight: 20 },
   label: { marginTop: 10 },
   lastWord: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -8,7 +8,7 @@ import type { AuthenticationState } from '../../blocs/authentication_bloc/authen
 import { useBlocListener, useBlocState } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
-import { CustomHeader } from '../../components/custom_header/custom_header';
+import { APP_BAR_HEIGHT, CustomHeader } from '../../components/custom_header/custom_header';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingContainer } from '../../components/loading_container';
 import { LoadingFailedView } from '../../components/loading_failed_view';
@@ -46,6 +46,7 @@ export function PostScreen({ route, navigation }: Props) {
   // A screen opened by id starts with its first fetch under way.
   const [isLoading, setIsLoading] = useState(() => postArgument(route.params) === null && postIdArgument(route.params) !== null);
   const [isSharing, setIsSharing] = useState(false);
+  const [headerTextsHeight, setHeaderTextsHeight] = useState(0);
   const [loadingError, setLoadingError] = useState<string | null>(null);
   const authenticationState = useBlocState(authenticationBloc);
   const { renderer, host: shareCardHost } = useOffscreenRenderer();
@@ -138,8 +139,10 @@ export function PostScreen({ route, navigation }: Props) {
     }
   };
 
-  const headerHeight = screenHeight / 2;
   const coveredHeight = 50 + insets.bottom;
+  // Half the screen, or more when the title, byline and categories need it to stay clear of the
+  // bar and its back button (a long title, large text).
+  const headerHeight = Math.max(screenHeight / 2, headerTextsHeight + coveredHeight + APP_BAR_HEIGHT + insets.top);
 
   const content = isLoading ? (
     <View style={styles.contentLoading}>
@@ -161,7 +164,14 @@ export function PostScreen({ route, navigation }: Props) {
   return (
     <LoadingContainer isLoading={isSharing}>
       <View style={styles.page}>
-        <PostHeader post={post} heroTags={heroTags} width={width} height={headerHeight} coveredHeight={coveredHeight} />
+        <PostHeader
+          post={post}
+          heroTags={heroTags}
+          width={width}
+          height={headerHeight}
+          coveredHeight={coveredHeight}
+          onTextsHeight={setHeaderTextsHeight}
+        />
         <CustomHeader
           showBackButton
           appBarTitle={

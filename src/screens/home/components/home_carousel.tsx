@@ -5,10 +5,11 @@ import type { Post } from '../../../models/post';
 
 const GAP = 12;
 
-// "À la une": the newest posts side by side, each card 70 % of the screen wide.
+// "À la une": the newest posts side by side, each card 70 % of the screen wide and at least 80 %
+// of that high; with large text the cards grow to hold their texts, all to the tallest.
 export function HomeCarousel({ posts }: { posts: Post[] }) {
   const { width } = useWindowDimensions();
-  const card = { width: width * 0.7, height: width * 0.7 * 0.8 };
+  const card = { width: width * 0.7, minHeight: width * 0.7 * 0.8 };
   return (
     <FlatList
       horizontal

@@ -17,11 +17,13 @@ type Props = {
   // The picture's height; the texts sit above the part of it that the card covers.
   height: number;
   coveredHeight: number;
+  // The height the texts take: with large text the screen makes the picture tall enough for them.
+  onTextsHeight: (height: number) => void;
 };
 
 // The article's picture, full width, with a veil and, over its lower part, the byline, the title
 // and the categories in white.
-export function PostHeader({ post, heroTags, width, height, coveredHeight }: Props) {
+export function PostHeader({ post, heroTags, width, height, coveredHeight, onTextsHeight }: Props) {
   return (
     <View style={[styles.area, { height }]}>
       <CustomHero tag={heroTags.image}>
@@ -37,7 +39,7 @@ export function PostHeader({ post, heroTags, width, height, coveredHeight }: Pro
         />
       </CustomHero>
       <View style={styles.veil} />
-      <View style={[styles.texts, { bottom: coveredHeight }]}>
+      <View style={[styles.texts, { bottom: coveredHeight }]} onLayout={(event) => onTextsHeight(event.nativeEvent.layout.height)}>
         <CustomHero tag={heroTags.author_date}>
           <View style={styles.byline}>
             <SvgIcon name="user_outline" size={16} color={colors.onImage} />

@@ -73,7 +73,7 @@ export function ShareBar({ post, onInstagram, lastInstalledApps }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignSelf: 'flex-start', gap: 10, marginBottom: 16 },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'flex-start', gap: 10, marginBottom: 16 },
   button: {
     width: 42,
     height: 42,

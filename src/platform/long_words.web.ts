@@ -1,0 +1,12 @@
+// A browser keeps a word longer than its line whole, past the edge of its card (a 60-letter
+// compound in a title, a long address). The app's texts break inside such a word instead, as
+// the phones do; words that fit are never broken. The app's texts are the elements with `dir`.
+const RULE = '[dir] { overflow-wrap: anywhere; }';
+
+export function breakLongWords(): void {
+  if (document.getElementById('long-words') !== null) return;
+  const style = document.createElement('style');
+  style.id = 'long-words';
+  style.textContent = RULE;
+  document.head.appendChild(style);
+}
