@@ -40,8 +40,13 @@ const namedControls: [state: string, controls: (page: Page) => Promise<Control[]
 // controls: the top left of each, as it is reached.
 async function focusOrder(page: Page, stops: number): Promise<{ name: string; x: number; y: number }[]> {
   const reached: { name: string; x: number; y: number }[] = [];
+  // Past the last control the focus leaves the page, then starts again from the top: the walk
+  // goes there first, then once through.
+  const onPage = async () => !(await page.evaluate('document.activeElement === document.body'));
+  for (let press = 0; press < 60 && (await onPage()); press += 1) await page.keyboard.press('Tab');
   for (let stop = 0; stop < stops; stop += 1) {
     await page.keyboard.press('Tab');
+    if (!(await onPage())) break;
     const at = await page.evaluate(`(() => {
       const element = document.activeElement;
       if (!element || element === document.body) return null;
@@ -64,9 +69,18 @@ function outOfReadingOrder(reached: { name: string; x: number; y: number }[]): s
   return problems;
 }
 
-// What a screen reader is told without moving: the texts of the page's live regions.
-const liveText = (page: Page) =>
-  page.evaluate(`Array.from(document.querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"]')).map((region) => region.textContent).join(' | ')`) as Promise<string>;
+// What a screen reader is told without moving: the texts of the page's live regions, once they
+// hold `expected` (or whatever they hold after three seconds).
+async function liveText(page: Page, expected: string): Promise<string> {
+  const read = () =>
+    page.evaluate(`Array.from(document.querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"]')).map((region) => region.textContent).join(' | ')`) as Promise<string>;
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    const text = await read();
+    if (text.includes(expected)) return text;
+    await page.waitForTimeout(100);
+  }
+  return read();
+}
 
 describe('screen reader', () => {
   it.each(namedControls)('%s: icon-only controls, pictures and headings say what they are, in French', async (name, controls) => {
@@ -105,16 +119,22 @@ describe('screen reader', () => {
 
   it('moves the focus into the log-out dialog, and back to its tile when the dialog closes', async () => {
     const { context, page } = await openState({ ...stateNamed('menu'), account: reader, reach: (menu) => shown(menu.getByRole('tab', { name: 'Menu' })).click() });
-    const logOut = tile(page, 'Se déconnecter du compte');
-    await logOut.focus();
+    await tile(page, 'Se déconnecter du compte').focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Déconnexion' });
     await dialog.waitFor();
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    const focused = await page.evaluate('document.activeElement.textContent');
+    expect(focused).toBe('Non, rester connecté');
 
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached' });
-    expect(await logOut.evaluate((element) => element === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'hidden' });
+    // Given back once the dialog has faded out.
+    const focusedLabel = () => page.evaluate(`document.activeElement.getAttribute('aria-label')`);
+    for (let attempt = 0; attempt < 30 && (await focusedLabel()) !== 'Se déconnecter du compte'; attempt += 1) {
+      await page.waitForTimeout(100);
+    }
+    expect(await focusedLabel()).toBe('Se déconnecter du compte');
     await context.close();
   });
 
@@ -122,8 +142,7 @@ describe('screen reader', () => {
     const { context, page } = await openState(stateNamed('front page'));
     await pushMessage({ title: 'Flash info', body: 'Un article tout frais' });
     await page.getByTestId('notification-banner').waitFor();
-    expect(await liveText(page)).toContain('Flash info');
-    expect(await liveText(page)).toContain('Un article tout frais');
+    expect(await liveText(page, 'Un article tout frais')).toContain('Brisemot : Flash info. Un article tout frais');
     await context.close();
   });
 
@@ -132,7 +151,7 @@ describe('screen reader', () => {
     await field(page, 'Adresse e-mail').fill('lucas.favre2@example.ch');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await page.getByText('Compte enregistré avec succès.').first().waitFor();
-    expect(await liveText(page)).toContain('Compte enregistré avec succès.');
+    expect(await liveText(page, 'Compte enregistré avec succès.')).toContain('Compte enregistré avec succès.');
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { moveAccessibilityFocus, rememberFocus } from '../platform/accessibility_focus';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
@@ -29,13 +30,28 @@ export function showDialog(dialog: Dialog): void {
 // Mounted once, at the root of the app, above every page.
 export function DialogHost() {
   const [dialog, setDialog] = useState<Dialog | null>(null);
+  // The dialog takes the focus at its first choice; once it has closed, the focus goes back to
+  // where it was when the dialog was asked for.
+  const firstAction = useRef<View>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
 
   useEffect(() => {
-    show = setDialog;
+    show = (next) => {
+      giveFocusBack.current ??= rememberFocus();
+      setDialog(next);
+    };
     return () => {
       show = null;
     };
   }, []);
+
+  useEffect(() => {
+    if (dialog !== null) moveAccessibilityFocus(firstAction);
+  }, [dialog]);
+  const onDismiss = () => {
+    giveFocusBack.current?.();
+    giveFocusBack.current = null;
+  };
 
   const close = () => setDialog(null);
   const choose = (action: DialogAction) => {
@@ -44,7 +60,7 @@ export function DialogHost() {
   };
 
   return (
-    <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={close}>
+    <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={close} onDismiss={onDismiss}>
       <View style={styles.centre}>
         {/* A tap outside the dialog closes it without choosing anything. */}
         <Pressable role="button" style={styles.scrim} onPress={close} aria-label={strings.dialogs.close} testID="dialog-scrim" />
@@ -55,8 +71,14 @@ export function DialogHost() {
             </Text>
             <Text style={styles.message}>{dialog.message}</Text>
             <View style={styles.actions}>
-              {dialog.actions.map((action) => (
-                <Pressable key={action.label} role="button" onPress={() => choose(action)} style={styles.action}>
+              {dialog.actions.map((action, index) => (
+                <Pressable
+                  key={action.label}
+                  ref={index === 0 ? firstAction : undefined}
+                  role="button"
+                  onPress={() => choose(action)}
+                  style={styles.action}
+                >
                   <Text style={styles.actionLabel}>{action.label}</Text>
                 </Pressable>
               ))}

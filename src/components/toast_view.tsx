@@ -15,9 +15,11 @@ function ToastView({ text, visible }: { text: string; visible: boolean }) {
   );
 }
 
-export const toastConfig: ToastConfig = {
-  info: ({ text1, isVisible }) => <ToastView text={text1 ?? ''} visible={isVisible} />,
-};
+const toast: ToastConfig[string] = ({ text1, isVisible }) => <ToastView text={text1 ?? ''} visible={isVisible} />;
+
+// The app shows only "info" toasts, but the host draws its first type before any toast is shown:
+// every type is the app's own.
+export const toastConfig: ToastConfig = { info: toast, success: toast, error: toast };
 
 const styles = StyleSheet.create({
   card: {
