@@ -20,18 +20,16 @@ describe('charsetOf', () => {
 
 // The module picks its UTF-8 decoder when it loads: loaded once with the engine's decoder and
 // once without, the same cases must hold on both paths.
-type Loaded = { decodeText: typeof import('./charset').decodeText; ParseError: typeof import('../models/json_checks').ParseError };
+type Charset = typeof import('./charset');
+type JsonChecks = typeof import('../models/json_checks');
 
-function loadCharset(platformDecoder: typeof TextDecoder | undefined): Loaded {
+function loadCharset(platformDecoder: typeof TextDecoder | undefined): [Charset, JsonChecks] {
   const saved = globalThis.TextDecoder;
-  let loaded: Loaded | undefined;
+  let loaded: [Charset, JsonChecks] | undefined;
   try {
     (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder = platformDecoder;
     jest.isolateModules(() => {
-      loaded = {
-        decodeText: (require('./charset') as typeof import('./charset')).decodeText,
-        ParseError: (require('../models/json_checks') as typeof import('../models/json_checks')).ParseError,
-      };
+      loaded = [jest.requireActual<Charset>('./charset'), jest.requireActual<JsonChecks>('../models/json_checks')];
     });
   } finally {
     globalThis.TextDecoder = saved;
@@ -43,7 +41,7 @@ describe.each([
   ["the engine's decoder", NodeTextDecoder as unknown as typeof TextDecoder],
   ["the app's own decoder", undefined],
 ])('decodeText with %s', (_path, platformDecoder) => {
-  const { decodeText, ParseError } = loadCharset(platformDecoder);
+  const [{ decodeText }, { ParseError }] = loadCharset(platformDecoder);
 
   it.each([
     ['ASCII', [0x41, 0x7a], 'Az'],
