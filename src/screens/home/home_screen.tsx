@@ -26,6 +26,7 @@ import { globals } from '../../services/globals';
 import { cabinText } from '../../theme/custom_theme';
 import { LoadingFailedView } from '../../components/loading_failed_view';
 import { HomeCarousel } from './components/home_carousel';
+import { frontPagePainted, useFrontPagePainted, whenPainted } from './first_card';
 import { HomeLogoRow } from './components/home_logo_row';
 import { HomeSection } from './components/home_section';
 import { HOME_SECTIONS, SECTION_SIZE, sectionPosts, sortNewestFirst, type HomeSection as Section } from './home_sections';
@@ -49,6 +50,8 @@ export function HomeScreen() {
   const [homePostsState, setHomePostsState] = useState<HomePostsState>(() => new HomePostsLoading());
   const [posts, setPosts] = useState<Post[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // The sections below the carousel are drawn once its first card is on screen.
+  const showSections = useFrontPagePainted();
 
   useEffect(() => {
     const bloc = new HomePostsBloc();
@@ -82,6 +85,12 @@ export function HomeScreen() {
       void bloc.close();
     };
   }, [authenticationBloc]);
+
+  // With no card to draw, the front page is on screen with its error or its empty carousel.
+  useEffect(() => {
+    const nothingToDraw = homePostsState instanceof HomePostsLoaded && homePostsState.posts.length === 0;
+    if (homePostsState instanceof HomePostsLoadingFailed || nothingToDraw) whenPainted(frontPagePainted);
+  }, [homePostsState]);
 
   const loadHomePosts = () => homePostsBloc.current?.add(new LoadHomePosts());
 
@@ -120,9 +129,9 @@ export function HomeScreen() {
     return (
       <>
         <HomeSection title="À la une">
-          <HomeCarousel posts={carousel} />
+          <HomeCarousel posts={carousel} onLayout={() => whenPainted(frontPagePainted)} />
         </HomeSection>
-        {sections.map(({ section, posts: sectionList }) => (
+        {showSections && sections.map(({ section, posts: sectionList }) => (
           <HomeSection key={section.title} title={section.title} onViewAll={() => showAll(section)}>
             {sectionList.map((post, index) => (
               <View key={`${post.id}-${index}`} style={styles.row}>

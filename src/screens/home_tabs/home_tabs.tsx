@@ -6,6 +6,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { navigatorKey } from '../../navigator';
 import { globals } from '../../services/globals';
 import { CustomTheme } from '../../theme/custom_theme';
+import { useFrontPagePainted } from '../home/first_card';
 import { HomeScreen } from '../home/home_screen';
 import { KiosqueNumeriqueScreen } from '../kiosque_numerique/kiosque_numerique_screen';
 import { MenuScreen } from '../menu/menu_screen';
@@ -18,12 +19,19 @@ const tabScreens = [HomeScreen, NewsScreen, KiosqueNumeriqueScreen, Subscription
 
 const BAR_HEIGHT = 70;
 
-// The five tab screens are created with the bar and stay alive: switching tabs only shows
-// another one, so each keeps its content and scroll position.
+// The five tab screens stay alive: switching tabs only shows another one, so each keeps its
+// content and scroll position. The four behind the front page are created in the frames after
+// its first card is painted (at once when the reader picks one sooner), so that card does not
+// wait for four screens nobody sees yet.
 export function HomeTabs() {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [pickedEarly, setPickedEarly] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const othersCreated = useFrontPagePainted();
 
-  const onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const onItemTapped = useCallback((index: number) => {
+    setSelectedIndex(index);
+    setPickedEarly((picked) => (picked.has(index) ? picked : new Set([...picked, index])));
+  }, []);
 
   useEffect(() => {
     globals.changeTab = onItemTapped;
@@ -41,7 +49,7 @@ export function HomeTabs() {
               accessibilityElementsHidden={index !== selectedIndex}
               importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
             >
-              <Screen />
+              {(othersCreated || pickedEarly.has(index)) && <Screen />}
             </View>
           ))}
         </View>

@@ -6,13 +6,15 @@ import type { Post } from '../../../models/post';
 const GAP = 12;
 
 // "À la une": the newest posts side by side, each card 70 % of the screen wide.
-export function HomeCarousel({ posts }: { posts: Post[] }) {
+// `onLayout`: the cards are laid out, to be painted in the next frame.
+export function HomeCarousel({ posts, onLayout }: { posts: Post[]; onLayout?: () => void }) {
   const { width } = useWindowDimensions();
   const card = { width: width * 0.7, height: width * 0.7 * 0.8 };
   return (
     <FlatList
       horizontal
       data={posts}
+      onLayout={onLayout}
       keyExtractor={(post, index) => `${post.id}-${index}`}
       renderItem={({ item }) => (
         <View style={card}>
