@@ -9,7 +9,7 @@ import { IframeScreen } from './screens/iframes/iframe_screen';
 import { LeaveAppSheet } from './screens/iframes/leave_app_sheet';
 import { LoginScreen } from './screens/login/login_screen';
 import { NotificationsScreen } from './screens/notifications/notifications_screen';
-import { PostScreen } from './screens/post/post_screen';
+import { PostScreenPage } from './screens/post/post_screen_chunk';
 import { ProfileScreen } from './screens/profile/profile_screen';
 import { RegisterScreen } from './screens/register/register_screen';
 import { SearchScreen } from './screens/search/search_screen';
@@ -59,7 +59,7 @@ export class RouteGenerator {
   static readonly routes: readonly RouteEntry[] = [
     { name: 'home-tabs', screen: HomeTabs },
     { name: 'home', screen: HomeScreen },
-    { name: 'post', screen: PostScreen },
+    { name: 'post', screen: PostScreenPage },
     { name: 'subscription_plans', screen: SubscriptionPlansScreen },
     { name: 'login', screen: LoginScreen },
     { name: 'register', screen: RegisterScreen },

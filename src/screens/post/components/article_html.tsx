@@ -3,11 +3,9 @@ import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Config } from '../../../config/config';
+import { ARTICLE_SIDE_PADDING } from './article_layout';
 import { openArticleLink } from './article_links';
 import { HTML_BASE_STYLE, HTML_FONTS, HTML_TAGS_STYLES, QUOTE_HTML_TAGS_STYLES } from './html_styles';
-
-// The article card's side margins: the HTML is laid out for the width between them.
-export const ARTICLE_SIDE_PADDING = 20;
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openArticleLink(href) },
