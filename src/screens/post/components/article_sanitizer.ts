@@ -1,0 +1,50 @@
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+import { Config } from '../../../config/config';
+
+// An article's block HTML is the site's content, drawn as real elements on the web: what could
+// run code, leave the app or draw over it is taken out first. No script, no event attribute, no
+// frame, object or form, no style sheet; addresses only of the kinds below ("data:" only for a
+// picture); and relative addresses are the site's own, as in the native renderer.
+const FORBIDDEN_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'style', 'link', 'meta', 'base'];
+
+// http, https, mailto and tel, or an address without a scheme (relative, or an "#anchor").
+const ALLOWED_ADDRESS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+// What the browser itself ignores in an address's scheme ("java\tscript:", " javascript:").
+const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f-\u009f]/g;
+
+const PICTURE_SOURCES = new Set(['img:src', 'image:href', 'image:xlink:href']);
+
+const SITE_RELATIVE: Record<string, string> = { a: 'href', img: 'src' };
+
+let purifier: Purifier | null = null;
+
+function createPurifier(): Purifier {
+  const instance = DOMPurify(window);
+  instance.addHook('uponSanitizeAttribute', (node, data) => {
+    const address = data.attrValue.replace(IGNORED_IN_SCHEME, '').toLowerCase();
+    if (address.startsWith('data:') && !PICTURE_SOURCES.has(`${node.nodeName.toLowerCase()}:${data.attrName}`)) {
+      data.keepAttr = false;
+    }
+  });
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    const attribute = SITE_RELATIVE[node.nodeName.toLowerCase()];
+    const address = attribute === undefined ? null : node.getAttribute(attribute);
+    if (address === null || address.startsWith('#') || address.startsWith('data:')) return;
+    try {
+      node.setAttribute(attribute!, new URL(address, Config.siteUrl).href);
+    } catch {
+      node.removeAttribute(attribute!);
+    }
+  });
+  return instance;
+}
+
+export function sanitizeArticleHtml(html: string): string {
+  purifier ??= createPurifier();
+  return purifier.sanitize(html, {
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
+  });
+}
