@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { EmailTextInput } from '../platform/email_text_input';
+import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 import { useAppTheme } from '../theme/theme_context';
 
@@ -23,18 +25,18 @@ type Props = {
 export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard = 'text', secure = false, note }: Props) {
   const theme = useAppTheme();
   const email = keyboard === 'email';
+  const Input = email ? EmailTextInput : TextInput;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.box}>
-        <TextInput
+        <Input
           ref={inputRef}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
           accessibilityLabel={label}
-          keyboardType={email ? 'email-address' : 'default'}
           autoCapitalize={email || secure ? 'none' : 'sentences'}
           autoCorrect={false}
           secureTextEntry={secure}
@@ -53,6 +55,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   label: { ...cabinText({ size: 15, weight: 700, color: '#232323' }), marginBottom: 6 },
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 14 },
-  input: { ...cabinText({ size: 16, color: '#000000' }), height: 48, borderWidth: 0 },
+  // The white box is the field: no focus ring of the browser inside it.
+  input: { ...cabinText({ size: 16, color: '#000000' }), height: 48, borderWidth: 0, outlineWidth: 0, outlineColor: colors.transparent },
   note: { ...cabinText({ size: 12, weight: 700, color: '#9E9E9E' }), marginTop: 4 },
 });

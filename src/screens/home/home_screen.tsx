@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -20,6 +20,7 @@ import {
 } from '../../blocs/home_posts_bloc/home_posts_state';
 import { CustomHeader } from '../../components/custom_header/custom_header';
 import { LoadingComponent } from '../../components/loading_component';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
 import type { Post } from '../../models/post';
 import { globals } from '../../services/globals';
@@ -153,7 +154,7 @@ export function HomeScreen() {
             testID="home-page"
             onScroll={scrollListener}
             scrollEventThrottle={16}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
             contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 24 }}
           >
             {/* Level with the bar's own title, which stands for this row once the page scrolls. */}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import {
@@ -13,6 +13,7 @@ import { PostsBloc } from '../../blocs/posts_bloc/posts_bloc';
 import { LoadMorePosts, LoadPosts } from '../../blocs/posts_bloc/posts_event';
 import { PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from '../../blocs/posts_bloc/posts_state';
 import { LoadingComponent } from '../../components/loading_component';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import { PostItemLayout3 } from '../../components/post_item_layouts/post_item_layout_3';
 import { PostItemLayout4 } from '../../components/post_item_layouts/post_item_layout_4';
 import type { DataRequestParams } from '../../models/data_request_params';
@@ -148,7 +149,7 @@ export const NewsFeed = memo(function NewsFeed({ params }: { params: DataRequest
       scrollEventThrottle={16}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       ListFooterComponent={
         hasTailRow(postsState, posts.length, total) ? <FeedTailRow state={postsState} onRetry={pagination} /> : null
       }

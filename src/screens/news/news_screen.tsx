@@ -48,7 +48,7 @@ export function NewsScreen() {
   }, []);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 10 }]}>
+    <View testID="news-screen" style={[styles.page, { paddingTop: insets.top + 10 }]}>
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}

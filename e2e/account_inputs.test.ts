@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser } from './browser';
+import { field, openMenu, tile } from './account_kit';
+
+afterAll(closeBrowser);
+
+// The form bodies the app posts to an account route.
+function watchPosts(page: Page, route: string): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === route) bodies.push(request.postData() ?? '');
+  });
+  return bodies;
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await tile(page, 'Se connecter ou créer un compte').click();
+  await page.getByRole('heading', { name: 'Se connecter' }).waitFor();
+}
+
+async function openRegister(page: Page): Promise<void> {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Créer un compte →' }).click();
+  await page.getByRole('heading', { name: 'Créer un compte' }).waitFor();
+}
+
+async function logInWith(page: Page, identifier: string): Promise<void> {
+  await field(page, 'Adresse e-mail ou identifiant').fill(identifier);
+  await field(page, 'Mot de passe').fill('Lecteur2024');
+  await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+}
+
+async function registerWith(page: Page, email: string): Promise<void> {
+  await field(page, 'Identifiant').fill(`lecteur${Date.now()}`);
+  await field(page, 'Adresse e-mail').fill(email);
+  await field(page, 'Mot de passe').fill('Lecture2024');
+  await field(page, 'Confirmez le mot de passe').fill('Lecture2024');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Créer un compte', exact: true }).click();
+}
+
+const sent: [form: string, typed: string, route: string, open: typeof openLogin, submit: typeof logInWith, expected: string][] = [
+  ['login', '  lucas.favre  ', '/wp-json/aam/v2/authenticate', openLogin, logInWith, 'username=++lucas.favre++'],
+  ['login', 'anne@café.ch', '/wp-json/aam/v2/authenticate', openLogin, logInWith, 'username=anne%40caf%C3%A9.ch'],
+  ['register', '  anne@cafe.ch  ', '/wp-json/lumo/v1/users/register', openRegister, registerWith, 'email=++anne%40cafe.ch++'],
+];
+
+describe('account inputs', () => {
+  it.each(sent)('%s: %j is sent exactly as typed', async (_form, typed, route, open, submit, expected) => {
+    const { context, page } = await openMenu();
+    const bodies = watchPosts(page, route);
+    await open(page);
+    await submit(page, typed);
+    for (let attempt = 0; attempt < 40 && bodies.length === 0; attempt += 1) await page.waitForTimeout(100);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]!.split('&')).toContain(expected);
+    await context.close();
+  });
+
+  it('refuses an accented register address with the form check, sending nothing', async () => {
+    const { context, page } = await openMenu();
+    const bodies = watchPosts(page, '/wp-json/lumo/v1/users/register');
+    await openRegister(page);
+    await registerWith(page, 'anne@café.ch');
+    await page.getByText("L'adresse e-mail n'est pas valide.'", { exact: true }).waitFor();
+    expect(bodies).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the e-mail inputs as text inputs with the e-mail keyboard', async () => {
+    const { context, page } = await openMenu();
+    await openLogin(page);
+    const input = field(page, 'Adresse e-mail ou identifiant');
+    expect(await input.evaluate((element) => [element.getAttribute('type'), element.getAttribute('inputmode')])).toEqual(['text', 'email']);
+    await context.close();
+  });
+
+  it.each(['Adresse e-mail ou identifiant', 'Mot de passe'])('draws no focus ring inside the white box of %j', async (label) => {
+    const { context, page } = await openMenu();
+    await openLogin(page);
+    const input = field(page, label);
+    // The blinking caret aside, the box looks the same with and without the focus.
+    await input.evaluate((element) => {
+      (element as HTMLElement).style.caretColor = 'transparent';
+    });
+    const box = input.locator('..');
+    const blurred = await box.screenshot();
+    await input.click();
+    expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect((await box.screenshot()).equals(blurred)).toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,104 @@
+// `npm run check:phone`: generates the iOS and Android projects from app.config.ts in a temporary
+// copy of the project (every config plugin applies), checks that they declare what the app needs,
+// and builds both Hermes bundles. Exits non-zero on the first failure. Needs no network.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+
+const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+function run(command, args, cwd) {
+  console.log(`$ ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd, env, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} a échoué (${result.status ?? result.signal})`);
+}
+
+// The project's own files (tracked, or new and not ignored), without node_modules or builds.
+function projectFiles() {
+  const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' });
+  if (listed.status !== 0) throw new Error('git ls-files a échoué');
+  return listed.stdout.split('\0').filter((path) => path !== '' && existsSync(join(root, path)));
+}
+
+// expo-doctor's checks. A check that cannot run here (it asks Expo's servers, or it needs a newer
+// Node) is reported and left out. The Hermes one names a regression fixed only in an SDK that
+// cannot be installed here yet. Any other failing check fails the run.
+const DOCTOR_FINDINGS_ACCEPTED = ['Check for Expo SDK versions affected by Hermes V1 regressions'];
+
+function runDoctor() {
+  console.log('$ npx expo-doctor');
+  const result = spawnSync('npx', ['expo-doctor'], { cwd: root, env, encoding: 'utf8' });
+  const output = `${result.stdout}${result.stderr}`;
+  const couldNotRun = new Set([
+    ...[...output.matchAll(/Unexpected error while running '(.+)' check/g)].map((match) => match[1]),
+    ...[...output.matchAll(/^✖ (.+)\n.*unexpected server response/gm)].map((match) => match[1].trim()),
+  ]);
+  const failed = [...output.matchAll(/^✖ (.+)$/gm)].map((match) => match[1].trim());
+  for (const check of failed) {
+    if (couldNotRun.has(check)) console.log(`skip expo-doctor: ${check} (cannot run here)`);
+    else expect(`expo-doctor: ${check}${DOCTOR_FINDINGS_ACCEPTED.includes(check) ? ' (known, see README)' : ''}`, DOCTOR_FINDINGS_ACCEPTED.includes(check));
+  }
+  expect('expo-doctor ran its checks', /\d+\/\d+ checks passed/.test(output));
+}
+
+const failures = [];
+function expect(what, ok) {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  if (!ok) failures.push(what);
+}
+
+function checkAndroid(project) {
+  const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const queries = manifest.match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '';
+  for (const pkg of ['com.instagram.android', 'com.twitter.android']) {
+    expect(`Android: the share bar may ask whether ${pkg} is installed`, queries.includes(`android:name="${pkg}"`));
+  }
+  expect('Android: links into the app ("brisemot://")', manifest.includes('android:scheme="brisemot"'));
+}
+
+function checkIos(project) {
+  const plistPath = readdirSync(join(project, 'ios'))
+    .map((entry) => join(project, 'ios', entry, 'Info.plist'))
+    .find((path) => existsSync(path));
+  expect('iOS: Info.plist generated', plistPath !== undefined);
+  if (!plistPath) return;
+  const plist = readFileSync(plistPath, 'utf8');
+  const schemes = plist.match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+  for (const scheme of ['instagram-stories', 'twitter']) {
+    expect(`iOS: the share bar may ask whether "${scheme}" opens`, schemes.includes(`<string>${scheme}</string>`));
+  }
+  expect('iOS: links into the app ("brisemot://")', /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>brisemot<\/string>/.test(plist));
+  expect('iOS: no arbitrary plain-HTTP loads', !/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist));
+}
+
+const project = mkdtempSync(join(tmpdir(), 'brisemot-phone-'));
+try {
+  for (const path of projectFiles()) cpSync(join(root, path), join(project, path), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+
+  runDoctor();
+  run('npx', ['expo', 'prebuild', '--no-install', '--clean'], project);
+  checkAndroid(project);
+  checkIos(project);
+
+  const out = join(project, 'out');
+  run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], project);
+  for (const platform of ['android', 'ios']) {
+    const dir = join(out, '_expo/static/js', platform);
+    const bundles = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
+    expect(`${platform}: Hermes bundle built`, bundles.length === 1);
+  }
+} catch (error) {
+  failures.push(error instanceof Error ? error.message : String(error));
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  rmSync(project, { recursive: true, force: true });
+}
+
+if (failures.length > 0) {
+  console.error(`Les projets iOS et Android ne sont pas en ordre : ${failures.length} échec(s).`);
+  process.exit(1);
+}
+console.log('Projets iOS et Android générés et empaquetés.');
