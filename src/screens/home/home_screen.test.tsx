@@ -52,7 +52,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('À la une')).toBeTruthy();
   });
 
-  it('lays out the newest first, a post in every section it belongs to, and opens the matching tab', async () => {
+  it('lays out the newest first, the sections once the carousel is painted, a post in every section it belongs to, and opens the matching tab', async () => {
     getHomePostsResume.mockResolvedValue(summary);
     const changeTab = jest.fn();
     const changeNewsTab = jest.fn();
@@ -63,8 +63,15 @@ describe('HomeScreen', () => {
     await authenticationBloc.publish(loggedOut());
     await settle();
 
+    // Until the carousel has been laid out and painted, it is all there is below its heading.
+    const titles = /^(Analyse politique|Vieux débat|Sans date)$/;
+    expect(screen.getAllByText(titles).map((text) => text.props.children)).toEqual(['Analyse politique', 'Vieux débat', 'Sans date']);
+    expect(screen.queryByText('Musique')).toBeNull();
+    await fireEvent(screen.getByTestId('home-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 218 } } });
+    await settle();
+
     // Three posts: the carousel and the sections that match them.
-    expect(screen.getAllByText(/^(Analyse politique|Vieux débat|Sans date)$/).map((text) => text.props.children)).toEqual([
+    expect(screen.getAllByText(titles).map((text) => text.props.children)).toEqual([
       'Analyse politique',
       'Vieux débat',
       'Sans date',

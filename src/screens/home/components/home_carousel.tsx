@@ -12,6 +12,7 @@ export function HomeCarousel({ posts, onLayout }: { posts: Post[]; onLayout?: ()
   const card = { width: width * 0.7, height: width * 0.7 * 0.8 };
   return (
     <FlatList
+      testID="home-carousel"
       horizontal
       data={posts}
       onLayout={onLayout}
