@@ -15,7 +15,7 @@ beforeAll(() => {
 // What the web renderer draws of a block, read back as elements.
 function drawn(html: string): HTMLElement {
   const host = document.createElement('div');
-  host.innerHTML = sanitizeArticleHtml(html);
+  host.append(sanitizeArticleHtml(html));
   return host;
 }
 
@@ -46,6 +46,7 @@ describe('the web renderer takes out of an article block', () => {
     ['a "javascript:" link written with character references', '<a href="jav&#x61;script&colon;window.__ran=true">piège</a>', ['piège']],
     ['a "vbscript:" link', '<a href="VBScript:msgbox(1)">piège</a>', ['piège']],
     ['a "data:" link', '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">piège</a>', ['piège']],
+    ['"data:" sources of a video', '<video src="data:video/mp4;base64,AAAA" poster="data:image/png;base64,iVBORw0KGgo="></video><p>Texte</p>', ['Texte']],
     ['an iframe', '<p>Texte</p><iframe src="https://example.ch/"></iframe>', ['Texte']],
     ['an object and an embed', '<object data="https://example.ch/x.swf"></object><embed src="https://example.ch/x.swf"><p>Texte</p>', ['Texte']],
     ['an SVG with onload', '<svg onload="window.__ran = true"><circle r="4"></circle></svg><p>Texte</p>', ['Texte']],

@@ -1,4 +1,4 @@
-import { memo, useMemo, type MouseEvent } from 'react';
+import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
 
 import { cabinFace } from '../../../theme/fonts';
 import { openArticleLink } from './article_links';
@@ -59,16 +59,20 @@ type Props = {
   inQuote?: boolean;
 };
 
+// The sanitised elements are placed before the frame is painted, in the commit that draws the block.
 export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: Props) {
+  const block = useRef<HTMLDivElement>(null);
   addStyleSheet();
-  const clean = useMemo(() => ({ __html: sanitizeArticleHtml(html) }), [html]);
+  useLayoutEffect(() => {
+    block.current?.replaceChildren(sanitizeArticleHtml(html));
+  }, [html]);
   return (
     <div
+      ref={block}
       className={inQuote ? `${ROOT} ${QUOTE}` : ROOT}
       data-testid="article-html"
       onClick={onLinkTap}
       onAuxClick={onLinkTap}
-      dangerouslySetInnerHTML={clean}
     />
   );
 });

@@ -16,20 +16,25 @@ const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f-\u009f]/g;
 
 const PICTURE_SOURCES = new Set(['img:src', 'image:href', 'image:xlink:href']);
 
+// The attributes the browser reads an address from; the sanitiser lets "data:" through in some.
+const ADDRESS_ATTRIBUTES = ['href', 'xlink:href', 'src', 'srcset', 'poster', 'action', 'formaction', 'background', 'data'];
+
 const SITE_RELATIVE: Record<string, string> = { a: 'href', img: 'src' };
 
 let purifier: Purifier | null = null;
 
 function createPurifier(): Purifier {
   const instance = DOMPurify(window);
-  instance.addHook('uponSanitizeAttribute', (node, data) => {
-    const address = data.attrValue.replace(IGNORED_IN_SCHEME, '').toLowerCase();
-    if (address.startsWith('data:') && !PICTURE_SOURCES.has(`${node.nodeName.toLowerCase()}:${data.attrName}`)) {
-      data.keepAttr = false;
-    }
-  });
+  // After the sanitiser's own checks rather than during them: a hook on each attribute makes it
+  // copy its whole allow-list for every block.
   instance.addHook('afterSanitizeAttributes', (node) => {
-    const attribute = SITE_RELATIVE[node.nodeName.toLowerCase()];
+    const element = node.nodeName.toLowerCase();
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const value = node.getAttribute(name);
+      if (value === null || PICTURE_SOURCES.has(`${element}:${name}`)) continue;
+      if (value.replace(IGNORED_IN_SCHEME, '').toLowerCase().startsWith('data:')) node.removeAttribute(name);
+    }
+    const attribute = SITE_RELATIVE[element];
     const address = attribute === undefined ? null : node.getAttribute(attribute);
     if (address === null || address.startsWith('#') || address.startsWith('data:')) return;
     try {
@@ -41,10 +46,9 @@ function createPurifier(): Purifier {
   return instance;
 }
 
-export function sanitizeArticleHtml(html: string): string {
+// The block's elements, parsed apart from the page (nothing in them loads or runs until they are
+// placed in it), and handed over as they are rather than written out as text to be parsed again.
+export function sanitizeArticleHtml(html: string): DocumentFragment {
   purifier ??= createPurifier();
-  return purifier.sanitize(html, {
-    FORBID_TAGS: FORBIDDEN_TAGS,
-    ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
-  });
+  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, ALLOWED_URI_REGEXP: ALLOWED_ADDRESS, RETURN_DOM_FRAGMENT: true });
 }
