@@ -32,6 +32,8 @@ const settings = {
   makerWebsiteUrl: env.EXPO_PUBLIC_MAKER_URL ?? 'https://www.lumotek.ch',
   facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
   facebookSdkNonce: env.EXPO_PUBLIC_FACEBOOK_SDK_NONCE ?? '',
+  // The web build's live messages: an event stream, as browsers have no push topics. Empty: none.
+  pushEventsUrl: env.EXPO_PUBLIC_PUSH_EVENTS_URL ? checkSiteUrl(env.EXPO_PUBLIC_PUSH_EVENTS_URL) : '',
   push: {
     android: {
       apiKey: env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY ?? '',
@@ -46,6 +48,7 @@ const settings = {
       messagingSenderId: env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '',
       projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
       storageBucket: env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? '',
+      iosClientId: env.EXPO_PUBLIC_PUSH_IOS_CLIENT_ID ?? '',
       iosBundleId: 'ch.lumotek.brisemot',
     },
   },
@@ -69,12 +72,23 @@ const config: ExpoConfig = {
     bundleIdentifier: 'ch.lumotek.brisemot',
     buildNumber: String(BUILD_NUMBER),
     supportsTablet: true,
-    // The share bar asks whether these apps are installed; iOS answers only for listed schemes.
-    infoPlist: { LSApplicationQueriesSchemes: ['instagram-stories', 'twitter'] },
+    infoPlist: {
+      // The share bar asks whether these apps are installed; iOS answers only for listed schemes.
+      LSApplicationQueriesSchemes: ['instagram-stories', 'twitter'],
+      UIBackgroundModes: ['remote-notification'],
+      // Plain HTTP only to this machine's network (the development site); a release build refuses
+      // any other address in the clear.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
+    entitlements: { 'aps-environment': 'production' },
+    // The push service's own file for the Apple app, kept out of the repository.
+    googleServicesFile: env.PUSH_IOS_SERVICES_FILE,
   },
   android: {
     package: 'ch.lumotek.brisemot',
     versionCode: BUILD_NUMBER,
+    // The push service's own file for the Android app, kept out of the repository.
+    googleServicesFile: env.PUSH_ANDROID_SERVICES_FILE,
   },
   web: {
     bundler: 'metro',
@@ -82,7 +96,18 @@ const config: ExpoConfig = {
     name: 'Brisemot',
     lang: 'fr',
   },
-  plugins: ['expo-font', 'expo-secure-store', './plugins/with_share_targets'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    './plugins/with_share_targets',
+    // The push service's native set-up needs its own files of both apps; without them the app
+    // brings the service up at start from the options above.
+    ...(env.PUSH_ANDROID_SERVICES_FILE && env.PUSH_IOS_SERVICES_FILE
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+    // The push service's iOS libraries are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ],
   extra: { ...settings, buildNumber: String(BUILD_NUMBER) },
 };
 

@@ -8,7 +8,8 @@ export const subscriber = { username: 'camille.rochat', password: 'Abonne2024', 
 export const reader = { username: 'lucas.favre', password: 'Lecteur2024', email: 'lucas.favre@example.ch', name: 'Lucas Favre' };
 
 export async function resetSite(): Promise<void> {
-  await fetch(`${baseUrl}/__dev/reset`, { method: 'POST' });
+  const response = await fetch(`${baseUrl}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  if (!response.ok) throw new Error(`reset switch: ${response.status}`);
 }
 
 // The app on its menu tab, with every error of the page noted (an unhandled rejection included).

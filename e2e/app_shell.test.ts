@@ -8,12 +8,12 @@ const heading = (label: string) => (page: Page) =>
   page.getByRole('heading', { name: label, exact: true }).waitFor({ state: 'visible' });
 
 // What each tab shows once selected: the front page's carousel, the categories' first tab, or the
-// heading of a screen still to be drawn.
+// heading of the screen.
 const tabScreens: [label: string, shown: (page: Page) => Promise<void>][] = [
   ['Accueil', heading('À la une')],
   ['Catégories', (page) => page.getByRole('tab', { name: 'Analyses', selected: true }).waitFor({ state: 'visible' })],
   ['Kiosque Numérique', heading('Kiosque Numérique')],
-  ['Profile', heading('Profile')],
+  ['Profile', heading('Mon abonnement')],
   ['Menu', (page) => page.getByRole('button', { name: 'Accéder à la boutique', exact: true }).waitFor({ state: 'visible' })],
 ];
 

@@ -20,10 +20,21 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+// What the site's content security policy refused in any page since the last test ended: the
+// guard of every browser test (policy_guard.ts) fails the test that caused it.
+export const policyViolations: string[] = [];
+
+export function watchPolicy(page: Page): void {
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) policyViolations.push(message.text());
+  });
+}
+
 // A fresh reader: an empty browser profile, so no session or preference carries over.
 export async function openApp(path = '/'): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await launchBrowser()).newContext(phone);
   const page = await context.newPage();
+  watchPolicy(page);
   await page.goto(baseUrl + path);
   return { context, page };
 }

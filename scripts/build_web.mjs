@@ -1,11 +1,12 @@
-// Builds the web app into a folder, for a given site address.
+// Builds the web app into a folder, for a given site address and, when given, the event stream
+// of its live messages.
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb({ siteUrl, outDir }) {
+export function buildWeb({ siteUrl, outDir, pushEventsUrl = '' }) {
   console.log(`Construction de l'application web pour ${siteUrl} ...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl, EXPO_PUBLIC_PUSH_EVENTS_URL: pushEventsUrl },
   });
   if (result.status !== 0) {
     throw new Error('La construction de l’application web a échoué.');

@@ -2,7 +2,7 @@
 // copy of the project (every config plugin applies), checks that they declare what the app needs,
 // and builds both Hermes bundles. Exits non-zero on the first failure. Needs no network.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
@@ -56,6 +56,7 @@ function checkAndroid(project) {
     expect(`Android: the share bar may ask whether ${pkg} is installed`, queries.includes(`android:name="${pkg}"`));
   }
   expect('Android: links into the app ("brisemot://")', manifest.includes('android:scheme="brisemot"'));
+  expect('Android: the push service file in the project', existsSync(join(project, 'android/app/google-services.json')));
 }
 
 function checkIos(project) {
@@ -71,6 +72,30 @@ function checkIos(project) {
   }
   expect('iOS: links into the app ("brisemot://")', /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>brisemot<\/string>/.test(plist));
   expect('iOS: no arbitrary plain-HTTP loads', !/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist));
+  expect('iOS: plain HTTP to the local network only', /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(plist));
+  expect('iOS: push messages may wake the app', /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(plist));
+}
+
+// Stand-ins for the push service's own files of both apps (never committed), so that its
+// configuration steps apply here as they do for a release.
+function pushServiceFiles(project) {
+  const android = join(project, 'push-android.json');
+  const ios = join(project, 'push-ios.plist');
+  const ids = { project_id: 'brisemot-check', project_number: '000000000000' };
+  writeFileSync(
+    android,
+    JSON.stringify({
+      project_info: ids,
+      client: [{ client_info: { mobilesdk_app_id: '1:000000000000:android:0', android_client_info: { package_name: 'ch.lumotek.brisemot' } } }],
+    }),
+  );
+  writeFileSync(
+    ios,
+    '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict><key>BUNDLE_ID</key><string>ch.lumotek.brisemot</string>' +
+      '<key>PROJECT_ID</key><string>brisemot-check</string></dict></plist>\n',
+  );
+  env.PUSH_ANDROID_SERVICES_FILE = android;
+  env.PUSH_IOS_SERVICES_FILE = ios;
 }
 
 const project = mkdtempSync(join(tmpdir(), 'brisemot-phone-'));
@@ -79,6 +104,7 @@ try {
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
 
   runDoctor();
+  pushServiceFiles(project);
   run('npx', ['expo', 'prebuild', '--no-install', '--clean'], project);
   checkAndroid(project);
   checkIos(project);

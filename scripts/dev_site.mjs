@@ -32,11 +32,12 @@ async function waitUntilUp(url, child) {
   throw new Error('Le site de développement ne répond pas.');
 }
 
-// `env` adds the site's own settings (SITE_BULK_POSTS and the like) for this run.
+// `env` adds the site's own settings (SITE_BULK_POSTS and the like) for this run. The switches for
+// tests (/__dev) are always on here: every caller is a test or a benchmark.
 export async function startDevSite({ port, webRoot, env = {} }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', SITE_WEB_ROOT: webRoot },
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', SITE_WEB_ROOT: webRoot, SITE_DEV_ROUTES: '1' },
   });
   const url = `http://127.0.0.1:${port}`;
   const stop = async () => {

@@ -16,7 +16,7 @@ const outDir = `e2e/out/dist-${port}`;
 let status = 1;
 let site = null;
 try {
-  buildWeb({ siteUrl, outDir });
+  buildWeb({ siteUrl, outDir, pushEventsUrl: `${siteUrl}/push/events` });
   site = await startDevSite({ port, webRoot: outDir });
   const jest = spawnSync('npx', ['jest', '--config', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)], {
     stdio: 'inherit',

@@ -7,8 +7,11 @@ import { buildWeb } from './build_web.mjs';
 const port = process.env.PORT ?? '8080';
 const host = process.env.HOST ?? '127.0.0.1';
 const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${port}`;
+// The development site's stream of live messages, unless the app is built for another site.
+const pushEventsUrl =
+  process.env.EXPO_PUBLIC_PUSH_EVENTS_URL ?? (process.env.EXPO_PUBLIC_SITE_URL ? '' : `${siteUrl}/push/events`);
 
-buildWeb({ siteUrl, outDir: 'dist' });
+buildWeb({ siteUrl, outDir: 'dist', pushEventsUrl });
 
 const site = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
   stdio: 'inherit',

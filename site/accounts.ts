@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { hashPassword, verifyPassword } from './passwords';
 import { seededAccounts, type AccountSeed } from './seed/accounts';
 
@@ -20,7 +22,12 @@ export class AccountStore {
   // Never wound back by `reset`, so a token of a removed account can never name a newer one.
   private nextId: number;
 
-  private constructor(private readonly seeded: readonly Account[]) {
+  private constructor(
+    private readonly seeded: readonly Account[],
+    // Checked in place of an account's hash when the login names no account, so that the answer
+    // takes as long as for a wrong password and its timing does not tell which accounts exist.
+    private readonly decoyHash: string,
+  ) {
     this.nextId = Math.max(1, ...seeded.map((account) => account.id)) + 1;
     this.reset();
   }
@@ -29,7 +36,7 @@ export class AccountStore {
     const accounts = await Promise.all(
       seeds.map(async ({ password, ...rest }) => ({ ...rest, passwordHash: await hashPassword(password) })),
     );
-    return new AccountStore(accounts);
+    return new AccountStore(accounts, await hashPassword(randomBytes(16).toString('hex')));
   }
 
   reset(): void {
@@ -44,8 +51,8 @@ export class AccountStore {
   async authenticate(login: string, password: string): Promise<Account | null> {
     const name = login.trim();
     const account = this.accounts.find((a) => sameText(a.username, name) || sameText(a.email, name));
-    if (!account || !(await verifyPassword(password, account.passwordHash))) return null;
-    return account;
+    const matches = await verifyPassword(password, account?.passwordHash ?? this.decoyHash);
+    return account && matches ? account : null;
   }
 
   async register(username: string, email: string, password: string): Promise<Account | 'exists'> {

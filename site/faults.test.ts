@@ -99,8 +99,55 @@ describe('fault switches', () => {
     expect(bodyJson(answer).message).toEqual(expect.any(String));
   });
 
-  it('refuses a body that is not JSON', async () => {
-    const answer = await call(`${site.url}/__dev/faults`, { method: 'POST', body: 'status=500' });
+  it('refuses a JSON body that does not parse', async () => {
+    const answer = await call(`${site.url}/__dev/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' });
     expect(answer.status).toBe(400);
+  });
+
+  // What a form of another site can send without asking: the switches must not move.
+  it.each([
+    ['/__dev/faults', 'text/plain', JSON.stringify({ path: '*', noAnswer: true })],
+    ['/__dev/faults', 'application/x-www-form-urlencoded', '{"path":"*","noAnswer":true}='],
+    ['/__dev/faults', 'multipart/form-data; boundary=x', '--x--'],
+    ['/__dev/faults', undefined, JSON.stringify({ path: '*', status: 500 })],
+    ['/__dev/reset', 'text/plain', '{}'],
+  ])('refuses a post to %s sent as %s', async (path, type, body) => {
+    const headers: Record<string, string> = type === undefined ? {} : { 'Content-Type': type };
+    const answer = await call(site.url + path, { method: 'POST', headers, body });
+    expect(answer.status).toBe(415);
+    expect(bodyJson(await site.dev('GET', '/__dev/faults')).faults).toEqual([]);
+    expect((await site.get(RESUME)).status).toBe(200);
+  });
+
+  it('answers a redirect to the given address', async () => {
+    await switchOn({ path: RESUME, status: 307, location: 'http://127.0.0.1:9/piege', times: 1 });
+    const answer = await site.get(RESUME);
+    expect([answer.status, answer.headers.location]).toEqual([307, 'http://127.0.0.1:9/piege']);
+    expect((await site.get(RESUME)).status).toBe(200);
+  });
+
+  it.each([
+    ['without a redirect status', { path: '*', status: 500, location: 'http://127.0.0.1:9/' }],
+    ['with a relative address', { path: '*', status: 302, location: '/ailleurs' }],
+    ['with another scheme', { path: '*', status: 302, location: 'javascript:alert(1)' }],
+  ])('refuses a redirect %s', async (_case, fault) => {
+    expect((await site.dev('POST', '/__dev/faults', fault)).status).toBe(400);
+  });
+});
+
+describe('a site started without SITE_DEV_ROUTES', () => {
+  it.each([
+    ['POST', '/__dev/faults'],
+    ['GET', '/__dev/faults'],
+    ['DELETE', '/__dev/faults'],
+    ['POST', '/__dev/reset'],
+  ])('has no %s %s', async (method, path) => {
+    const plain = await TestSite.start({ devRoutes: false });
+    try {
+      expect((await plain.dev(method, path, { path: '*', noAnswer: true })).status).toBe(404);
+      expect((await plain.get(RESUME)).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
   });
 });

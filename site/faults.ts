@@ -7,16 +7,28 @@ export type Fault = {
   status?: number;
   malformed?: boolean;
   noAnswer?: boolean;
+  // With a redirect status (300–399): the address the answer sends the client on to.
+  location?: string;
   // How many requests it applies to; unlimited when absent.
   times?: number;
 };
+
+const isRedirect = (status: unknown) => Number.isInteger(status) && (status as number) >= 300 && (status as number) <= 399;
+
+function isAbsoluteHttp(address: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}
 
 const isCount = (value: unknown) => value === undefined || (Number.isInteger(value) && (value as number) >= 0);
 
 // A fault from a request body, or the French reason it was refused.
 export function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Le corps doit être un objet JSON.';
-  const { path, delayMs, status, malformed, noAnswer, times } = body as Record<string, unknown>;
+  const { path, delayMs, status, malformed, noAnswer, location, times } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) {
     return '« path » doit commencer par « / » ou valoir « * ».';
   }
@@ -27,6 +39,9 @@ export function parseFault(body: unknown): Fault | string {
   if (![malformed, noAnswer].every((flag) => flag === undefined || typeof flag === 'boolean')) {
     return '« malformed » et « noAnswer » sont des booléens.';
   }
+  if (location !== undefined && !(typeof location === 'string' && isAbsoluteHttp(location) && isRedirect(status))) {
+    return '« location » est une adresse http(s) absolue, avec un « status » de redirection (300 à 399).';
+  }
   if (!isCount(times) || times === 0) return '« times » doit être un entier positif.';
   return {
     path,
@@ -34,6 +49,7 @@ export function parseFault(body: unknown): Fault | string {
     status: status as number | undefined,
     malformed: malformed as boolean | undefined,
     noAnswer: noAnswer as boolean | undefined,
+    location: location as string | undefined,
     times: times as number | undefined,
   };
 }

@@ -6,7 +6,8 @@ import { startSite } from './server';
 // SITE_WEB_ROOT the web build it serves (dist/ at the repository root);
 // SITE_JWT_SECRET and SITE_JWT_LIFETIME (seconds) set the session tokens' key and lifetime;
 // SITE_BULK_POSTS adds that many archive posts at the end of the "Musique" feed (0);
-// SITE_LONG_ARTICLE_BLOCKS adds one long free article of that many blocks, the newest of all (0).
+// SITE_LONG_ARTICLE_BLOCKS adds one long free article of that many blocks, the newest of all (0);
+// SITE_DEV_ROUTES=1 mounts the switches for tests under /__dev.
 function portFrom(text: string | undefined): number {
   const port = Number(text ?? '8080');
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT invalide : ${text}`);
@@ -41,6 +42,7 @@ async function main() {
     tokenLifetimeSeconds: lifetimeFrom(process.env.SITE_JWT_LIFETIME),
     bulkPosts: bulkCountFrom(process.env.SITE_BULK_POSTS),
     longArticleBlocks: longArticleBlocksFrom(process.env.SITE_LONG_ARTICLE_BLOCKS),
+    devRoutes: process.env.SITE_DEV_ROUTES === '1',
   });
   console.log(`Site de développement Brisemot : ${site.url}`);
   const stop = () => {

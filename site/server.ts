@@ -12,8 +12,11 @@ import { imageRoutes } from './images';
 import { PostStore } from './posts';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
-import { answerSitePage } from './routes/pages';
+import { answerSitePage, siteSessionRoutes } from './routes/pages';
+import { notificationRoutes } from './routes/notifications';
 import { postRoutes } from './routes/posts';
+import { subscriptionRoutes } from './routes/subscriptions';
+import { PushChannel } from './push';
 import { bulkPosts } from './seed/bulk_posts';
 import { longArticle } from './seed/long_article';
 import { seedPosts } from './seed/posts';
@@ -32,6 +35,8 @@ export type SiteOptions = {
   bulkPosts?: number;
   // Content blocks of one long free article, the newest of all, for measuring the article screen; none by default.
   longArticleBlocks?: number;
+  // The switches for tests under /__dev (faults, reset); off unless asked for.
+  devRoutes?: boolean;
 };
 
 export type RunningSite = { url: string; close: () => Promise<void> };
@@ -39,6 +44,7 @@ export type RunningSite = { url: string; close: () => Promise<void> };
 const MAX_BODY_BYTES = 1 << 20;
 const DEFAULT_WEB_ROOT = join(__dirname, '..', 'dist');
 const ONE_DAY = 86_400;
+export const PUSH_EVENTS_PATH = '/push/events';
 
 function signingKey(secret: string | undefined): Uint8Array {
   if (secret === undefined) return randomBytes(32);
@@ -62,12 +68,17 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
 
 function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<string, string>): void {
   const body = response.status === 204 || response.status === 304 ? Buffer.alloc(0) : response.body;
-  res.writeHead(response.status, { ...extraHeaders, ...response.headers, 'Content-Length': body.length });
+  // No answer is ever read as another type than the one it names.
+  res.writeHead(response.status, { 'X-Content-Type-Options': 'nosniff', ...extraHeaders, ...response.headers, 'Content-Length': body.length });
   res.end(body);
 }
 
-// A fault's answer when it replaces the real one: an error status, or the real answer cut in half.
+// A fault's answer when it replaces the real one: a redirect, an error status, or the real answer
+// cut in half.
 function faulty(fault: Fault, real: () => Promise<SiteResponse>): Promise<SiteResponse> | SiteResponse {
+  if (fault.location !== undefined) {
+    return { status: fault.status!, headers: { Location: fault.location, 'Cache-Control': 'no-store' }, body: Buffer.alloc(0) };
+  }
   if (fault.status !== undefined) return restError(fault.status, 'dev_fault', 'Erreur simulée par le site de développement.');
   if (!fault.malformed) return real();
   return real().then((answer) => ({ ...answer, body: answer.body.subarray(0, Math.floor(answer.body.length / 2)) }));
@@ -85,6 +96,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const sessions = new Sessions(accounts, { secret: key, lifetimeSeconds: options.tokenLifetimeSeconds ?? ONE_DAY });
   const faults = new FaultSwitches();
   const routes = new Map<string, Route>();
+  let push: PushChannel | null = null;
 
   const answer = async (request: SiteRequest): Promise<SiteResponse> => {
     const route = routes.get(`${request.method === 'HEAD' ? 'GET' : request.method} ${request.path}`);
@@ -107,6 +119,11 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
       return;
     }
     const url = new URL(req.url ?? '/', 'http://site.invalid');
+    // The push service's stand-in: an event stream that stays open (the web build's live messages).
+    if (req.method === 'GET' && url.pathname === PUSH_EVENTS_PATH && push) {
+      push.connect(req, res, cors);
+      return;
+    }
     const body = await readBody(req);
     if (body === null) {
       send(res, restError(413, 'body_too_large', 'Requête trop volumineuse.'), { ...cors, Connection: 'close' });
@@ -141,11 +158,15 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const bulk = bulkPosts(siteUrl, options.bulkPosts ?? 0, oldest);
   const long = longArticle(siteUrl, options.longArticleBlocks ?? 0, new Date());
   const posts = new PostStore([...content.posts, ...bulk.posts, ...long.posts]);
+  push = new PushChannel(content.posts.slice(0, 3).map((post) => post.id));
   for (const route of [
     ...postRoutes(posts, sessions),
     ...accountRoutes(accounts, sessions),
+    ...siteSessionRoutes(),
+    ...subscriptionRoutes(sessions),
+    ...notificationRoutes(push),
     ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures])),
-    ...devRoutes(faults, accounts),
+    ...(options.devRoutes ? devRoutes(faults, accounts, push) : []),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);
   }

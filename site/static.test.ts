@@ -11,7 +11,7 @@ describe('the web build', () => {
   beforeAll(async () => {
     root = await mkdtemp(join(tmpdir(), 'brisemot-web-'));
     await mkdir(join(root, 'web', '_expo'), { recursive: true });
-    await writeFile(join(root, 'web', 'index.html'), '<!doctype html><title>Brisemot</title>');
+    await writeFile(join(root, 'web', 'index.html'), '<!doctype html><title>Brisemot</title><script src="/_expo/app.js" defer></script>');
     await writeFile(join(root, 'web', '_expo', 'app.js'), 'console.log(1)');
     await writeFile(join(root, 'web', 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
     await writeFile(join(root, 'secret.txt'), 'hors du dossier');
@@ -47,6 +47,52 @@ describe('the web build', () => {
   ])('answers 404 for %s instead of the app', async (path, type) => {
     const answer = await site.get(path);
     expect([answer.status, answer.headers['content-type']]).toEqual([404, type]);
+  });
+});
+
+describe('the content security policy of the web build', () => {
+  let root: string;
+  let site: TestSite;
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'brisemot-web-'));
+    await writeFile(join(root, 'index.html'), '<html><script src="/a.js" defer></script><script src="/b.js"></script></html>');
+    site = await TestSite.start({ webRoot: root });
+  });
+
+  afterAll(async () => {
+    await site.close();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  const directives = (policy: string) => new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+
+  it("comes with every page of the app, with a nonce of its own that the page's scripts carry", async () => {
+    const [first, second] = [await site.get('/'), await site.get('/post/2007')];
+    const nonces = [first, second].map((answer) => {
+      const policy = directives(String(answer.headers['content-security-policy']));
+      const nonce = policy.get('script-src')!.find((source) => source.startsWith("'nonce-"))!.slice(7, -1);
+      expect(answer.body.toString().match(/<script nonce="([^"]+)"/g)).toEqual([`<script nonce="${nonce}"`, `<script nonce="${nonce}"`]);
+      expect(answer.headers['cache-control']).toBe('no-store');
+      return nonce;
+    });
+    expect(nonces[0]).not.toBe(nonces[1]);
+    expect(nonces[0]).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+  });
+
+  it('allows only what the app needs', async () => {
+    const policy = directives(String((await site.get('/')).headers['content-security-policy']));
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).toEqual(["'self'"]);
+    expect(policy.get('img-src')).toEqual(["'self'", 'https:', 'data:']);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
+    expect(policy.get('script-src')).not.toContain("'unsafe-eval'");
+  });
+
+  it.each(['/', '/wp-json/lumo/v1/posts_resume', '/images/inconnue.png', '/contact/'])('%s is never sniffed for another type', async (path) => {
+    expect((await site.get(path)).headers['x-content-type-options']).toBe('nosniff');
   });
 });
 

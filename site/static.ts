@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { contentSecurityPolicy, newNonce, withNonce } from './csp';
 import type { SiteResponse } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -65,6 +66,11 @@ export async function serveWebBuild(webRoot: string, urlPath: string): Promise<S
   const chosen = file ?? (await fileAt(join(root, 'index.html')));
   if (!chosen) return page(200, CONTENT_TYPES['.html'], Buffer.from(NOT_BUILT_PAGE), 'no-store');
   const type = CONTENT_TYPES[extname(chosen).toLowerCase()] ?? 'application/octet-stream';
-  const cache = chosen.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
-  return page(200, type, await readFile(chosen), cache);
+  if (!chosen.endsWith('.html')) return page(200, type, await readFile(chosen), 'public, max-age=3600');
+  // Each page gets its own nonce, so it is never cached.
+  const nonce = newNonce();
+  const html = withNonce(await readFile(chosen, 'utf8'), nonce);
+  const answer = page(200, type, Buffer.from(html), 'no-store');
+  answer.headers['Content-Security-Policy'] = contentSecurityPolicy(nonce);
+  return answer;
 }

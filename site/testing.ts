@@ -35,8 +35,9 @@ export const bodyJson = (answer: Answer): any => JSON.parse(answer.body.toString
 export class TestSite {
   private constructor(private readonly site: RunningSite) {}
 
+  // With the switches for tests, as the browser tests start it, unless told otherwise.
   static async start(options: Partial<SiteOptions> = {}): Promise<TestSite> {
-    return new TestSite(await startSite({ port: 0, jwtSecret: TEST_SECRET, ...options }));
+    return new TestSite(await startSite({ port: 0, jwtSecret: TEST_SECRET, devRoutes: true, ...options }));
   }
 
   get url(): string {
@@ -62,7 +63,8 @@ export class TestSite {
   }
 
   dev(method: string, path: string, value?: unknown): Promise<Answer> {
-    const body = value === undefined ? undefined : JSON.stringify(value);
+    // The switches take JSON only, and a post always carries a body.
+    const body = method === 'POST' ? JSON.stringify(value ?? {}) : undefined;
     return call(this.url + path, { method, headers: { 'Content-Type': 'application/json' }, body });
   }
 

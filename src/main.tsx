@@ -6,7 +6,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons, preloadedIcons } from './components/icons';
-import { DefaultFirebaseOptions } from './firebase_options';
 import { MyApp } from './my_app';
 import { initPushMessaging } from './platform/push';
 import { cabinFonts } from './theme/fonts';
@@ -14,7 +13,7 @@ import { cabinFonts } from './theme/fonts';
 // Start-up, each step waiting for the one before: the push platform, then the icons and the
 // font in the caches, then the app. The platform bindings are up once this bundle runs.
 async function startUp(): Promise<void> {
-  await initPushMessaging(DefaultFirebaseOptions.currentPlatform);
+  await initPushMessaging();
   await Promise.all([
     Font.loadAsync(cabinFonts),
     ...preloadedIcons.map(async (name) => {

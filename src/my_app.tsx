@@ -9,11 +9,16 @@ import { AuthenticationBloc } from './blocs/authentication_bloc/authentication_b
 import { AuthenticationAppLoaded } from './blocs/authentication_bloc/authentication_event';
 import type { AuthenticationState } from './blocs/authentication_bloc/authentication_state';
 import { BlocProvider } from './blocs/bloc_provider';
+import { NotificationsBloc } from './blocs/notifications_bloc/notifications_bloc';
+import { LoadNotifications } from './blocs/notifications_bloc/notifications_event';
+import { SubscriptionsBloc } from './blocs/subscriptions_bloc/subscriptions_bloc';
 import { DialogHost } from './components/dialog_host';
+import { NotificationBannerHost } from './components/notification_banner_host';
 import { linking } from './linking';
 import { navigatorKey } from './navigator';
 import { RouteGenerator, type RootStackParamList } from './route_generator';
 import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from './services/globals';
+import { NotificationsService } from './services/notifications_service';
 import { buildDefaultTheme } from './theme/default_theme';
 import { ThemeContext } from './theme/theme_context';
 import { Helper } from './utils/helpers';
@@ -32,17 +37,28 @@ function navigationTheme(primary: string): Theme {
 export function MyApp() {
   const [app] = useState(() => {
     const authenticationBloc = new AuthenticationBloc();
-    return { authenticationBloc, blocs: [authenticationBloc], theme: buildDefaultTheme() };
+    const notificationsBloc = new NotificationsBloc();
+    const subscriptionsBloc = new SubscriptionsBloc();
+    return {
+      authenticationBloc,
+      notificationsBloc,
+      blocs: [authenticationBloc, notificationsBloc, subscriptionsBloc],
+      theme: buildDefaultTheme(),
+    };
   });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
-  // After the first frame: follow the session, then restore it.
+  // After the first frame: follow the session, restore it, load the recent notifications and
+  // connect to the push messages.
   useEffect(() => {
-    const { authenticationBloc } = app;
+    const { authenticationBloc, notificationsBloc } = app;
     const authenticationBlocStateAction = (_state: AuthenticationState) => rebuild();
     const authenticationBlocSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
     authenticationBlocStateAction(authenticationBloc.state);
     authenticationBloc.add(new AuthenticationAppLoaded());
+    notificationsBloc.add(new LoadNotifications());
+    // Nobody waits for the set-up: a step that fails (no network) ends it until the next start.
+    NotificationsService.init(notificationsBloc).catch(() => undefined);
     Helper.getSharedPrefsBool(SUBSCRIPTION_PLAN_TRIAL_BOX_KEY)
       .then((stored) => {
         globals.subscriptionPlanPageShowTrialPeriodBox = stored ?? true;
@@ -52,7 +68,7 @@ export function MyApp() {
       });
     return () => {
       authenticationBlocSubscription.cancel();
-      void authenticationBloc.close();
+      for (const bloc of app.blocs) void bloc.close();
     };
   }, [app]);
 
@@ -75,6 +91,7 @@ export function MyApp() {
           </NavigationContainer>
         </BlocProvider>
       </ThemeContext.Provider>
+      <NotificationBannerHost />
       <Toast />
       <DialogHost />
     </SafeAreaProvider>

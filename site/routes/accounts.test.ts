@@ -1,3 +1,5 @@
+import { AccountStore } from '../accounts';
+import * as passwords from '../passwords';
 import { seededAccounts } from '../seed/accounts';
 import { bodyJson, expiredToken, TestSite } from '../testing';
 
@@ -57,6 +59,22 @@ describe('login, refresh and account', () => {
     ["another account's password", reader.username, subscriber.password],
   ])('refuses %s with 403', async (_case, login, password) => {
     expect((await authenticate(login, password)).status).toBe(403);
+  });
+
+  // The answer's timing must not tell which accounts exist: an unknown one costs a hash check too.
+  it.each([
+    ['an unknown account', 'inconnu@example.ch'],
+    ['a known account', subscriber.username],
+  ])('checks one password hash for %s', async (_case, login) => {
+    const accounts = await AccountStore.create();
+    const verify = jest.spyOn(passwords, 'verifyPassword');
+    try {
+      expect(await accounts.authenticate(login, 'Mauvais2024')).toBeNull();
+      expect(verify).toHaveBeenCalledTimes(1);
+      expect(verify.mock.calls[0][1]).toMatch(/^[0-9a-f]{32}:[0-9a-f]{64}$/);
+    } finally {
+      verify.mockRestore();
+    }
   });
 
   it('issues no token when none is asked for', async () => {

@@ -1,9 +1,23 @@
 import type { AccountStore } from '../accounts';
 import { parseFault, type FaultSwitches } from '../faults';
-import { json, restError, type Route, type SiteRequest } from '../http';
+import { headerText, json, restError, type Route, type SiteRequest, type SiteResponse } from '../http';
+import { parseMessageData, type PushChannel } from '../push';
 
-// Switches for tests, found only on this development server.
-export function devRoutes(faults: FaultSwitches, accounts: AccountStore): Route[] {
+// Switches for tests, found only on this development server, and only when it is started with
+// them (SITE_DEV_ROUTES=1). A page of any other site can post a form here (a simple request needs
+// no permission), but a form cannot send the JSON content type, so the switches refuse any other.
+function isJsonRequest(request: SiteRequest): boolean {
+  return headerText(request, 'Content-Type').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+function jsonOnly(handle: (request: SiteRequest) => SiteResponse): (request: SiteRequest) => SiteResponse {
+  return (request) =>
+    isJsonRequest(request)
+      ? handle(request)
+      : restError(415, 'dev_json_only', 'Les réglages du site de développement n’acceptent que du JSON (Content-Type: application/json).');
+}
+
+export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: PushChannel): Route[] {
   const addFault = (request: SiteRequest) => {
     let body: unknown;
     try {
@@ -22,17 +36,33 @@ export function devRoutes(faults: FaultSwitches, accounts: AccountStore): Route[
     return json(200, { faults: [] });
   };
 
-  // Back to the state of a fresh start: seeded accounts only, no faults.
+  // A push message to every app connected to the event stream, as the push service would send it.
+  const sendPush = (request: SiteRequest) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(request.body.toString('utf8'));
+    } catch {
+      return restError(400, 'dev_invalid_push', 'Le corps doit être du JSON.');
+    }
+    const data = parseMessageData(body);
+    if (typeof data === 'string') return restError(400, 'dev_invalid_push', data);
+    return json(201, { delivered: push.send(data, new Date()) });
+  };
+
+  // Back to the state of a fresh start: seeded accounts only, no faults, no message sent.
   const reset = () => {
     accounts.reset();
     faults.clear();
+    push.reset();
     return json(200, { reset: true });
   };
 
   return [
     { method: 'GET', path: '/__dev/faults', handle: () => json(200, { faults: faults.list() }) },
-    { method: 'POST', path: '/__dev/faults', handle: addFault },
+    { method: 'POST', path: '/__dev/faults', handle: jsonOnly(addFault) },
     { method: 'DELETE', path: '/__dev/faults', handle: clearFaults },
-    { method: 'POST', path: '/__dev/reset', handle: reset },
+    { method: 'GET', path: '/__dev/push', handle: () => json(200, { connected: push.connected }) },
+    { method: 'POST', path: '/__dev/push', handle: jsonOnly(sendPush) },
+    { method: 'POST', path: '/__dev/reset', handle: jsonOnly(reset) },
   ];
 }

@@ -133,6 +133,16 @@ describe('the hand-off from the app', () => {
   });
 });
 
+describe('the log-out address of the web app', () => {
+  it('ends the site session the hand-off opened', async () => {
+    const token = await site.login(subscriber.username, subscriber.password);
+    const cookie = sessionCookie(await handOff('/mon-compte/', token, 'mon-compte/'));
+    const answer = await call(`${site.url}/wp-json/lumo/v1/logout`, { method: 'POST', headers: { Cookie: cookie! } });
+    expect(answer.status).toBe(200);
+    expect(String(answer.headers['set-cookie'])).toBe(`${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`);
+  });
+});
+
 describe('redirectTarget', () => {
   const siteUrl = 'http://127.0.0.1:8080';
   it.each([

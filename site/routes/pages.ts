@@ -1,4 +1,4 @@
-import { headerText, type SiteRequest, type SiteResponse } from '../http';
+import { headerText, json, type Route, type SiteRequest, type SiteResponse } from '../http';
 import { sitePageAt } from '../pages/catalog';
 import { renderSitePage } from '../pages/render';
 import type { Sessions } from '../sessions';
@@ -78,4 +78,16 @@ export async function answerSitePage(request: SiteRequest, sessions: Sessions, s
     headers: { 'Content-Type': HTML_TYPE, 'Cache-Control': 'no-store' },
     body: Buffer.from(renderSitePage(page, account)),
   };
+}
+
+// The end of the site's own session in this browser: the web app calls it when the reader logs
+// out, since the pages it framed share the browser's cookies. Nothing is asked of the caller: it
+// can only end the session of the browser that sends it.
+export function siteSessionRoutes(): Route[] {
+  const logOut = () =>
+    json(200, { logged_out: true }, {
+      'Set-Cookie': `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`,
+      'Cache-Control': 'no-store',
+    });
+  return [{ method: 'POST', path: '/wp-json/lumo/v1/logout', handle: logOut }];
 }

@@ -34,6 +34,9 @@ export const icons = {
   'speech-bubble': require('../../assets/images/icons/speech-bubble.svg'),
   subscription: require('../../assets/images/icons/subscription.svg'),
   'up-right': require('../../assets/images/icons/up-right.svg'),
+  // The notification banner and the subscription card.
+  x: require('../../assets/images/icons/x.svg'),
+  'external-link': require('../../assets/images/icons/external-link.svg'),
   // The article's share bar.
   instagram: require('../../assets/images/icons/instagram.svg'),
 } satisfies Record<string, ImageSourcePropType>;

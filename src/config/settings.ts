@@ -8,6 +8,7 @@ type PushOptions = {
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
+  iosClientId?: string;
   iosBundleId?: string;
 };
 
@@ -16,6 +17,8 @@ export type Settings = {
   makerWebsiteUrl: string;
   facebookAppId: string;
   facebookSdkNonce: string;
+  // The event stream of the web build's live messages; empty for none.
+  pushEventsUrl: string;
   push: { android: PushOptions; ios: PushOptions };
 };
 
@@ -28,7 +31,8 @@ function readSettings(): Settings {
     makerWebsiteUrl: extra.makerWebsiteUrl ?? 'https://www.lumotek.ch',
     facebookAppId: extra.facebookAppId ?? '',
     facebookSdkNonce: extra.facebookSdkNonce ?? '',
-    push: extra.push ?? { android: emptyPush, ios: emptyPush },
+    pushEventsUrl: extra.pushEventsUrl ?? '',
+    push: extra.push ?? { android: emptyPush, ios: { ...emptyPush, iosClientId: '', iosBundleId: 'ch.lumotek.brisemot' } },
   };
 }
 

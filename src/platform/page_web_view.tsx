@@ -13,6 +13,9 @@ export type PageWebViewProps = {
 // The web view of the site's pages. Every link and redirect stays in it, whatever its host; media
 // wait for a tap and play full screen; swiping does not walk the page's history; the view cannot
 // be inspected. On Android it draws into a hardware layer, as a texture.
+//
+// It keeps no cookies or storage beyond its own life (incognito): each opening hands the token
+// over again, so after a log-out the site's session of the previous reader is gone with it.
 export function PageWebView({ source, userAgent, onPageFinished }: PageWebViewProps) {
   return (
     <WebView
@@ -20,6 +23,7 @@ export function PageWebView({ source, userAgent, onPageFinished }: PageWebViewPr
       source={source}
       userAgent={userAgent}
       javaScriptEnabled
+      incognito
       setBuiltInZoomControls
       setDisplayZoomControls={false}
       mediaPlaybackRequiresUserAction

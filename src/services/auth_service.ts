@@ -2,13 +2,14 @@ import { AuthenticationData } from '../models/authentication_data';
 import { decodeJson, expectObject, isJsonObject, member, ParseError, readInt, readString } from '../models/json_checks';
 import { User } from '../models/user';
 import { sessionStore } from '../platform/session_store';
-import { exchange, formBody, readJson, restUrl, TextError, type FormField } from './http';
+import { exchange, formBody, readJson, restUrl, TextError, UNKNOWN_ERROR, type FormField } from './http';
 
 const WRONG_CREDENTIALS =
   'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.';
 const ACCOUNT_EXISTS = 'Un compte avec cette adresse email ou cet identifiant existe déjà.';
 const AUTHENTICATION_FAILED = "Erreur d'authentification";
-const UNKNOWN_ERROR = 'Une erreur inconnue est survenue. veuillez réessayer ultérieurement.';
+
+const LAPSE_MARGIN_MS = 60_000;
 
 // The refresh answer's two members, exactly as decoded: the caller checks their types.
 export type RefreshedToken = { token: unknown; token_expires: unknown };
@@ -25,7 +26,46 @@ export class AuthService {
 
   token: string | null = null;
 
+  // Set by the authentication holder: refreshes a token about to lapse, or ends the session when
+  // the site refuses. Resolves once the token is the one to send (or there is none).
+  renewLapsingToken: (() => Promise<void>) | null = null;
+
+  // When the current token lapses, and when the app received it, as far as the site said.
+  private tokenExpires: Date | null = null;
+  private tokenReceived = 0;
+  private renewal: Promise<void> | null = null;
+
   private constructor() {}
+
+  // The token a request that sends it is about to carry. One that has lapsed, or is about to,
+  // is renewed first, once however many requests ask at the same time: without that, a reader
+  // whose session runs out while the app stays open would be served as an anonymous one.
+  async tokenForRequest(): Promise<string> {
+    if (this.token !== null && this.renewLapsingToken !== null && this.isLapsing()) {
+      this.renewal ??= this.renewLapsingToken()
+        .catch(() => undefined)
+        .finally(() => {
+          this.renewal = null;
+        });
+      await this.renewal;
+    }
+    return this.token ?? '';
+  }
+
+  // Within a minute of its expiry, or within the last half of its life for a token that lives
+  // less than two minutes (so that a renewed short-lived token is not lapsing at once).
+  private isLapsing(): boolean {
+    if (this.tokenExpires === null) return false;
+    const expires = this.tokenExpires.getTime();
+    const margin = Math.min(LAPSE_MARGIN_MS, (expires - this.tokenReceived) / 2);
+    return Date.now() >= expires - margin;
+  }
+
+  private useSession(data: AuthenticationData): void {
+    this.token = data.accessToken;
+    this.tokenExpires = data.accessTokenExpires;
+    this.tokenReceived = Date.now();
+  }
 
   async login(username: string, password: string): Promise<AuthenticationData> {
     const fields: FormField[] = [
@@ -39,7 +79,7 @@ export class AuthService {
       if (response.status === 403) throw new TextError(WRONG_CREDENTIALS);
       throw new TextError(UNKNOWN_ERROR);
     });
-    this.token = data.accessToken;
+    this.useSession(data);
     return data;
   }
 
@@ -60,7 +100,7 @@ export class AuthService {
       if (response.status === 400 && (await errorCode(response)) === 406) throw new TextError(ACCOUNT_EXISTS);
       throw new TextError(UNKNOWN_ERROR);
     });
-    this.token = data.accessToken;
+    this.useSession(data);
     return data;
   }
 
@@ -82,7 +122,7 @@ export class AuthService {
     const fields: FormField[] = [['context', 'edit']];
     if (changes.email != null) fields.push(['email', changes.email]);
     if (changes.password != null) fields.push(['password', changes.password]);
-    const headers = { Authentication: this.token ?? '' };
+    const headers = { Authentication: await this.tokenForRequest() };
     return post(
       '/wp/v2/users/me',
       fields,
@@ -104,7 +144,7 @@ export class AuthService {
   // leaves the token alone. The answer tells whether the store accepted the change.
   async saveAuthData(data: AuthenticationData | null): Promise<boolean> {
     if (data === null) return sessionStore.remove();
-    this.token = data.accessToken;
+    this.useSession(data);
     return sessionStore.write(JSON.stringify(data.toJson()));
   }
 
@@ -121,7 +161,7 @@ export class AuthService {
       void this.saveAuthData(null);
       return null;
     }
-    this.token = data.accessToken;
+    this.useSession(data);
     return data;
   }
 }

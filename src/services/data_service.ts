@@ -1,7 +1,9 @@
 import { DataPagination } from '../models/data_pagination';
 import { DataRequestParams } from '../models/data_request_params';
-import { expectArray } from '../models/json_checks';
+import { expectArray, expectObject, member } from '../models/json_checks';
+import { Notification } from '../models/notification';
 import { Post } from '../models/post';
+import { Subscription } from '../models/subscription';
 import { AuthService } from './auth_service';
 import {
   exchange,
@@ -24,7 +26,7 @@ type JsonAnswer = { json: unknown; headers: Headers };
 // Every read from the site: a GET with exactly two headers, the token as it is at this moment,
 // and a 200 answer whose body is JSON; any other status fails with the status itself.
 async function getJson(path: string, query: QueryParameter[], transportFailures: TransportFailures): Promise<JsonAnswer> {
-  const headers = { Accept: 'application/json', Authentication: AuthService.instance.token ?? '' };
+  const headers = { Accept: 'application/json', Authentication: await AuthService.instance.tokenForRequest() };
   try {
     return await exchange(restUrl(path, query), { headers }, async (response) => {
       if (response.status !== 200) throw new StatusError(response.status);
@@ -47,6 +49,14 @@ function pageOf<T>(answer: JsonAnswer, parse: (element: unknown) => T, page: num
     readCountHeader(answer.headers, 'x-wp-totalpages'),
     readCountHeader(answer.headers, 'x-wp-total'),
   );
+}
+
+// The site's history of push messages keeps only those of the last 24 hours; a message dated
+// ahead of the device's clock is kept.
+const NOTIFICATION_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+function isRecent(notification: Notification, now: Date): boolean {
+  return notification.date !== null && now.getTime() - notification.date.getTime() < NOTIFICATION_LIFETIME_MS;
 }
 
 // The site's content, read afresh on every call: no cache, no retry.
@@ -73,5 +83,26 @@ export class DataService {
   static async getHomePostsResume(): Promise<Post[]> {
     const answer = await getJson('/lumo/v1/posts_resume', [], 'unreachable');
     return listOf(answer.json, Post.fromJson);
+  }
+
+  // The subscriptions of the account the token names.
+  static async getSubscriptions(): Promise<Subscription[]> {
+    const answer = await getJson('/lumo/v1/users/get_subscription', [], 'unreachable');
+    const data = expectObject(member(expectObject(answer.json, 'la réponse'), 'data'), '"data"');
+    return expectArray(member(data, 'subscriptions'), '"data" → "subscriptions"').map(Subscription.fromJson);
+  }
+
+  // One page of the history, without the messages older than a day or undated. The totals are
+  // the site's, counted before that filter.
+  static async getNotifications(page: number): Promise<DataPagination<Notification>> {
+    const now = new Date();
+    const answer = await getJson('/lumo/v1/notifications', [['page', String(page)]], 'unreachable');
+    const all = pageOf(answer, Notification.fromJson, page);
+    return new DataPagination(
+      all.items.filter((notification) => isRecent(notification, now)),
+      page,
+      all.totalPages,
+      all.total,
+    );
   }
 }

@@ -6,6 +6,7 @@ import { decodeText } from './charset';
 // time-out, how an answer's body is read, and the failures the app shows to the reader.
 
 export const UNREACHABLE_SERVER = 'Serveur injoignable';
+export const UNKNOWN_ERROR = 'Une erreur inconnue est survenue. veuillez réessayer ultérieurement.';
 
 // A failure whose text is meant for the reader, shown as it is.
 export class TextError extends Error {
@@ -66,6 +67,12 @@ export function formBody(fields: FormField[]): string {
 
 // Runs one request and its answer's handling within Config.requestTimeout. Past it the call fails
 // with "Serveur injoignable", the request is cancelled and a late answer is never looked at.
+//
+// Redirects are never left to the HTTP client, which would carry the "Authentication" header
+// and a re-posted form to whatever host the answer names. Each one is followed here, and only
+// within the site's own origin (scheme, host and port), at most MAX_REDIRECTS in a row; any other
+// fails the call with the unknown-error text. A browser hides a redirect's target from the page
+// (the answer is "opaqueredirect"), so there every redirect fails the call.
 export async function exchange<T>(
   url: string,
   init: RequestInit,
@@ -77,12 +84,53 @@ export async function exchange<T>(
     timer = setTimeout(() => reject(new TextError(UNREACHABLE_SERVER)), Config.requestTimeout);
   });
   try {
-    return await Promise.race([fetch(url, { ...init, signal: controller.signal }).then(handle), timeout]);
+    const answer = fetchWithinSite(url, { ...init, signal: controller.signal }).then(handle);
+    return await Promise.race([answer, timeout]);
   } finally {
     clearTimeout(timer);
     // Also frees the connection of an answer whose body was not read.
     controller.abort();
   }
+}
+
+const MAX_REDIRECTS = 5;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+async function fetchWithinSite(url: string, init: RequestInit): Promise<Response> {
+  const siteOrigin = new URL(Config.restApiUri).origin;
+  let address = url;
+  let request: RequestInit = { ...init, redirect: 'manual' };
+  for (let followed = 0; ; followed += 1) {
+    const response = await fetch(address, request);
+    if (response.type === 'opaqueredirect') throw new TextError(UNKNOWN_ERROR);
+    const location = response.headers.get('location');
+    if (!REDIRECT_STATUSES.has(response.status) || location === null) return response;
+    const next = resolveAddress(location, address);
+    if (followed === MAX_REDIRECTS || next === null || next.origin !== siteOrigin) {
+      throw new TextError(UNKNOWN_ERROR);
+    }
+    address = next.href;
+    request = redirectedRequest(request, response.status);
+  }
+}
+
+function resolveAddress(location: string, base: string): URL | null {
+  try {
+    return new URL(location, base);
+  } catch {
+    return null;
+  }
+}
+
+// As browsers do: 307 and 308 repeat the request as it was; 303, and 301 or 302 after a POST, ask
+// for the new address with a GET and no body.
+function redirectedRequest(request: RequestInit, status: number): RequestInit {
+  const method = (request.method ?? 'GET').toUpperCase();
+  const becomesGet = status === 303 ? method !== 'GET' && method !== 'HEAD' : (status === 301 || status === 302) && method === 'POST';
+  if (!becomesGet) return request;
+  const headers = new Headers(request.headers);
+  headers.delete('content-type');
+  return { ...request, method: 'GET', body: undefined, headers };
 }
 
 export async function readText(response: Response): Promise<string> {

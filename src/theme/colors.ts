@@ -26,5 +26,11 @@ export const colors = {
   iconUnselected: '#787878',
   buttonBackground: '#F5F5F5',
   divider: '#EEEEEE',
+  // Cards on the page (a subscription), the circle behind a notification's bell.
+  cardBackground: '#F2F2F2',
+  // The pager dots that are not the current page.
+  dotInactive: '#D6D6D6',
+  // The soft shadow under floating cards (the notification banner).
+  shadow: 'rgba(0, 0, 0, 0.15)',
   transparent: 'transparent',
 } as const;

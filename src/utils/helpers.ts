@@ -104,6 +104,11 @@ export class Helper {
     return preferences.setBool(key, value);
   }
 
+  // "CHF 120.00": the amount rounded to `decimal` places, a point as the separator, no grouping.
+  static formatPrice(price: number, { decimal = 2, withCurrency = true }: { decimal?: number; withCurrency?: boolean } = {}): string {
+    return `${withCurrency ? 'CHF ' : ''}${price.toFixed(decimal)}`;
+  }
+
   static avoidNullOrEmptyString(value: string | null | undefined): string | null {
     if (value === null || value === undefined || value.trim() === '') return null;
     return value;

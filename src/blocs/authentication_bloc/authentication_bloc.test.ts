@@ -11,6 +11,7 @@ import {
   AuthenticationLoggedIn,
   AuthenticationLoggedOut,
   AuthenticationRefetchData,
+  AuthenticationTokenLapsing,
 } from './authentication_event';
 import {
   AuthenticationAuthenticated,
@@ -102,6 +103,7 @@ it.each([
   [new AuthenticationLoggedIn(session('t')), 'AuthenticationLoggedIn'],
   [new AuthenticationLoggedOut(), 'AuthenticationLoggedOut'],
   [new AuthenticationRefetchData(), 'AuthenticationRefetchData'],
+  [new AuthenticationTokenLapsing(), 'AuthenticationTokenLapsing'],
   [new AuthenticationInitial(), 'AuthenticationInitial'],
   [new AuthenticationAuthenticated(session('t')), 'AuthenticationAuthenticated'],
   [new AuthenticationUnAuthenticated(), 'AuthenticationUnAuthenticated'],

@@ -1,5 +1,6 @@
 import { AuthenticationData } from '../../models/authentication_data';
-import { AuthService } from '../../services/auth_service';
+import { endSiteSession } from '../../platform/site_session';
+import { AuthService, type RefreshedToken } from '../../services/auth_service';
 import { Bloc, type Emitter } from '../bloc';
 import {
   AuthenticationAppLoaded,
@@ -7,6 +8,7 @@ import {
   AuthenticationLoggedIn,
   AuthenticationLoggedOut,
   AuthenticationRefetchData,
+  AuthenticationTokenLapsing,
 } from './authentication_event';
 import {
   AuthenticationAuthenticated,
@@ -28,6 +30,21 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(AuthenticationLoggedIn, (event, emit) => this._onAuthenticationLoggedIn(event, emit));
     this.on(AuthenticationLoggedOut, (_event, emit) => this._onAuthenticationLoggedOut(emit));
     this.on(AuthenticationRefetchData, (_event, emit) => this._onAuthenticationRefetchData(emit));
+    this.on(AuthenticationTokenLapsing, (event, emit) => this._onAuthenticationTokenLapsing(event, emit));
+    AuthService.instance.renewLapsingToken = async () => {
+      if (this.isClosed) return;
+      const event = new AuthenticationTokenLapsing();
+      this.add(event);
+      await event.handled;
+    };
+  }
+
+  // The session with the token of a refresh answer, whose members are checked here.
+  private static refreshedSession(session: AuthenticationData, refreshed: RefreshedToken): AuthenticationData {
+    const accessTokenExpires = AuthenticationData.expiresFromSeconds(refreshed.token_expires);
+    const accessToken = refreshed.token;
+    if (accessToken !== null && typeof accessToken !== 'string') throw new Error('Jeton rafraîchi invalide');
+    return session.copyWith({ accessToken, accessTokenExpires });
   }
 
   // The end of a session that cannot be kept: no token, nothing stored.
@@ -63,12 +80,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         await this.emitUnAuthenticated(emit);
         return;
       }
-      const accessTokenExpires = AuthenticationData.expiresFromSeconds(refreshed.token_expires);
-      const accessToken = refreshed.token;
-      if (accessToken !== null && typeof accessToken !== 'string') throw new Error('Jeton rafraîchi invalide');
       if (this.authenticationData === null) throw new Error('Session terminée pendant son rafraîchissement');
 
-      this.authenticationData = this.authenticationData.copyWith({ accessToken, accessTokenExpires });
+      this.authenticationData = AuthenticationBloc.refreshedSession(this.authenticationData, refreshed);
       await authService.saveAuthData(this.authenticationData);
       // A log-out may have ended the session while it was being stored.
       if (this.authenticationData === null) throw new Error('Session terminée pendant son enregistrement');
@@ -89,12 +103,48 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(new AuthenticationAuthenticated(event.authenticationData));
   }
 
-  // The token is simply forgotten: the site is not told.
+  // The token is simply forgotten; the site's own session in the app's web pages ends too, so
+  // that the next reader of the device does not find the previous one logged in there.
   private async _onAuthenticationLoggedOut(emit: AuthenticationEmitter): Promise<void> {
     AuthService.instance.token = null;
     this.authenticationData = null;
+    void endSiteSession();
     await AuthService.instance.saveAuthData(null).catch(() => false);
     emit(new AuthenticationUnAuthenticated());
+  }
+
+  // A token about to lapse while the app runs is refreshed as at start, and the new session
+  // published. When the site refuses, the session ends as a log-out does, so that every screen
+  // shows the logged-out view rather than an anonymous reader's with the account still in the
+  // menu. A failure on the way (no network) changes nothing: the request goes on as it was.
+  private async _onAuthenticationTokenLapsing(event: AuthenticationTokenLapsing, emit: AuthenticationEmitter): Promise<void> {
+    try {
+      const session = this.authenticationData;
+      if (!(this.state instanceof AuthenticationAuthenticated) || session === null || session.accessToken === null) return;
+      const authService = AuthService.instance;
+      const refreshed = await authService.refreshToken(session.accessToken);
+      // A log-out or another log-in meanwhile: this answer is about a session that is gone.
+      if (this.authenticationData !== session) return;
+      if (refreshed === null) {
+        this.authenticationData = null;
+        void endSiteSession();
+        await this.emitUnAuthenticated(emit);
+        return;
+      }
+      const renewed = AuthenticationBloc.refreshedSession(session, refreshed);
+      this.authenticationData = renewed;
+      await authService.saveAuthData(renewed);
+      const current = this.authenticationData;
+      if (current === renewed) {
+        emit(new AuthenticationAuthenticated(renewed));
+        return;
+      }
+      // A log-out or a log-in while it was stored: the renewed copy must not outlive it.
+      if (current === null) authService.token = null;
+      await authService.saveAuthData(current);
+    } finally {
+      event.markHandled();
+    }
   }
 
   // The pair of states makes every listener that acts on a change of kind reload, so lists pick

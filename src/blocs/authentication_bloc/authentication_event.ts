@@ -35,3 +35,21 @@ export class AuthenticationRefetchData extends AuthenticationEvent {
     return 'AuthenticationRefetchData';
   }
 }
+
+// Sent by the app itself before a request, when the session's token has lapsed or is about to:
+// refresh it as at start, or end the session when the site refuses. `handled` resolves once the
+// holder is done, so that the waiting request sends the token that is current then.
+export class AuthenticationTokenLapsing extends AuthenticationEvent {
+  private settle: () => void = () => undefined;
+  readonly handled = new Promise<void>((resolve) => {
+    this.settle = resolve;
+  });
+
+  markHandled(): void {
+    this.settle();
+  }
+
+  override toString(): string {
+    return 'AuthenticationTokenLapsing';
+  }
+}

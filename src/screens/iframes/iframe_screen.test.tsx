@@ -36,6 +36,9 @@ describe('IframeScreen', () => {
     await openPage();
     expect(webView().props.source).toEqual({ uri: page, headers: { 'Accept-Language': 'fr' } });
     expect(webView().props.userAgent).toBe('ch.lumotek.brisemot');
+    // Nothing of the site's session outlives the page: the next reader of the device, after a
+    // log-out, does not find the previous one logged in there.
+    expect(webView().props.incognito).toBe(true);
   });
 
   it('hands the session to the site, and does not reload when the session changes', async () => {

@@ -52,17 +52,22 @@ export function PostScreen({ route, navigation }: Props) {
   const lastAuthenticationState = useRef<AuthenticationState | null>(null);
   const mounted = useRef(true);
 
-  // Whichever answer comes last is shown. A failure keeps what is on screen and offers a retry.
+  // Only the answer to the latest fetch is shown: an older one, even a failure that comes late,
+  // would put stale content or an error over the fresh article. A failure keeps what is on screen
+  // and offers a retry.
+  const latestFetch = useRef(0);
   const fetchPost = useCallback(async (id: number) => {
+    const fetchNumber = ++latestFetch.current;
+    const isStale = () => !mounted.current || fetchNumber !== latestFetch.current;
     try {
       const loaded = await DataService.getPost(id);
-      if (!mounted.current) return;
+      if (isStale()) return;
       postRef.current = loaded;
       setPost(loaded);
       setLoadingError(null);
       setIsLoading(false);
     } catch (error) {
-      if (!mounted.current) return;
+      if (isStale()) return;
       setLoadingError(errorMessageOf(error));
       setIsLoading(false);
     }

@@ -1,5 +1,152 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function SubscriptionScreen() {
-  return <PlaceholderPage title="Profile" />;
+import {
+  AuthenticationAuthenticated,
+  AuthenticationInitial,
+  AuthenticationUnAuthenticated,
+  type AuthenticationState,
+} from '../../blocs/authentication_bloc/authentication_state';
+import { useAuthenticationKindChange, useBlocListener } from '../../blocs/bloc_hooks';
+import { useBloc } from '../../blocs/bloc_provider';
+import { SubscriptionsBloc } from '../../blocs/subscriptions_bloc/subscriptions_bloc';
+import { ClearSubscriptions, LoadSubscriptions } from '../../blocs/subscriptions_bloc/subscriptions_event';
+import {
+  SubscriptionsLoaded,
+  SubscriptionsLoading,
+  SubscriptionsLoadingFailed,
+  type SubscriptionsState,
+} from '../../blocs/subscriptions_bloc/subscriptions_state';
+import { LoadingComponent } from '../../components/loading_component';
+import { LoadingFailedView } from '../../components/loading_failed_view';
+import type { Subscription } from '../../models/subscription';
+import { pushNamed } from '../../navigator';
+import { isIos } from '../../platform/device_platform';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { ExpandablePageView } from './components/expandable_page_view';
+import { OutlinedButton } from './components/outlined_button';
+import { PageDots } from './components/page_dots';
+import { SubscriptionCard } from './components/subscription_card';
+
+const accessAccountImage = require('../../../assets/images/undraw_access_account_re_8spm.png');
+const mobileDevicesImage = require('../../../assets/images/icons/undraw_mobile_devices_k1ok.svg');
+
+// Each card takes this part of the width, so that its neighbours peek in.
+const CARD_FRACTION = 0.9;
+
+function LoggedOutView() {
+  const text = strings.subscription;
+  return (
+    <View style={styles.centred}>
+      <Image source={accessAccountImage} style={styles.illustration} contentFit="contain" accessible={false} />
+      <Text style={[CustomTheme.h2, styles.centredText]}>{isIos() ? text.loggedOutTitleIos : text.loggedOutTitle}</Text>
+      <Text style={[styles.text, styles.centredText]}>{text.loggedOutText}</Text>
+      <OutlinedButton label={isIos() ? text.loginIos : text.login} onPress={() => pushNamed('login')} />
+      <Pressable accessibilityRole="button" onPress={() => pushNamed('subscription_plans')} style={styles.textButton}>
+        <Text style={styles.textButtonLabel}>{text.seeOffers}</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+function NoSubscriptionView() {
+  const text = strings.subscription;
+  return (
+    <View style={styles.centred}>
+      <Image source={mobileDevicesImage} style={styles.illustration} contentFit="contain" accessible={false} />
+      <Text style={[CustomTheme.h2, styles.centredText]}>{text.emptyTitle}</Text>
+      <Text style={[styles.text, styles.centredText]}>{text.emptyText}</Text>
+      <OutlinedButton label={text.emptyButton} onPress={() => pushNamed('subscription_plans')} />
+    </View>
+  );
+}
+
+// The "Profile" tab: the reader's subscriptions, one card each in a carousel. The list follows the
+// session: loaded at each log-in, cleared at each log-out.
+export function SubscriptionScreen() {
+  const subscriptionsBloc = useBloc(SubscriptionsBloc);
+  const { width } = useWindowDimensions();
+  const [lastAuthenticationState, setLastAuthenticationState] = useState<AuthenticationState>(() => new AuthenticationInitial());
+  const [subscriptionsState, setSubscriptionsState] = useState<SubscriptionsState>(() => new SubscriptionsLoading());
+  const [subscriptions, setSubscriptions] = useState<Subscription[]>([]);
+  const [currentPage, setCurrentPage] = useState(0);
+
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    setLastAuthenticationState(state);
+    subscriptionsBloc.add(state instanceof AuthenticationAuthenticated ? new LoadSubscriptions() : new ClearSubscriptions());
+  };
+  useAuthenticationKindChange(authenticationBlocStateAction);
+
+  const subscriptionsBlocStateAction = (state: SubscriptionsState) => {
+    setSubscriptionsState(state);
+    if (state instanceof SubscriptionsLoaded && state.subscriptions !== subscriptions) {
+      setSubscriptions(state.subscriptions);
+      // A new list is a new carousel, which starts at its first card.
+      setCurrentPage(0);
+    }
+  };
+  useBlocListener(subscriptionsBloc, subscriptionsBlocStateAction, { withCurrent: true });
+
+  const buildSubscriptionsContent = () => {
+    if (subscriptionsState instanceof SubscriptionsLoading) return <LoadingComponent />;
+    if (subscriptions.length === 0) {
+      // Telling a subscriber whose list could not be read that they have none would be wrong.
+      if (subscriptionsState instanceof SubscriptionsLoadingFailed) {
+        return (
+          <View style={styles.centred}>
+            <LoadingFailedView
+              errorMessage={subscriptionsState.errorMessage}
+              onRetry={() => subscriptionsBloc.add(new LoadSubscriptions())}
+            />
+          </View>
+        );
+      }
+      return <NoSubscriptionView />;
+    }
+    return (
+      <View>
+        <ExpandablePageView
+          key={subscriptions.map((subscription) => subscription.id).join(',')}
+          itemCount={subscriptions.length}
+          viewportFraction={CARD_FRACTION}
+          itemBuilder={(index) => <SubscriptionCard subscription={subscriptions[index]!} width={width * CARD_FRACTION - 12} />}
+          onPageChanged={setCurrentPage}
+        />
+        <PageDots count={subscriptions.length} current={currentPage} />
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      <View style={styles.appBar}>
+        <Text role="heading" style={CustomTheme.h1}>
+          {strings.subscription.title}
+        </Text>
+      </View>
+      {lastAuthenticationState instanceof AuthenticationUnAuthenticated ? (
+        <ScrollView contentContainerStyle={styles.grow}>
+          <LoggedOutView />
+        </ScrollView>
+      ) : (
+        <ScrollView contentContainerStyle={styles.grow}>{buildSubscriptionsContent()}</ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.transparent },
+  grow: { flexGrow: 1, paddingBottom: 24 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  illustration: { width: 240, height: 176, marginBottom: 24 },
+  centredText: { textAlign: 'center' },
+  text: { ...cabinText({ size: 16, weight: 400 }), color: colors.text, marginTop: 12 },
+  textButton: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 12 },
+  textButtonLabel: { ...cabinText({ size: 16, weight: 700 }), color: colors.primary },
+});

@@ -113,6 +113,8 @@ describe('the block walk', () => {
     expect(screen.queryByText('Corps')).toBeNull();
     const fade = screen.getByTestId('excerpt-fade');
     expect(StyleSheet.flatten(fade.props.style)).toMatchObject({ position: 'absolute', bottom: 0, left: 0, right: 0, height: 100 });
+    // Over an excerpt shorter than the fade, the fade must not spill over the lede or the share bar.
+    expect(StyleSheet.flatten(screen.getByTestId('excerpt').props.style)).toMatchObject({ overflow: 'hidden' });
   });
 
   it('opens a tapped link through the link callback, and ignores one of another scheme', async () => {

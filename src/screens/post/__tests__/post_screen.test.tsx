@@ -27,6 +27,8 @@ afterEach(() => jest.restoreAllMocks());
 const article = (id: number, body: string, fields: Parameters<typeof makePost>[1] = {}) =>
   makePost(id, { title: `Article ${id}`, contentBlocks: [paragraph(body)], ...fields });
 
+type PendingArticle = ReturnType<typeof deferred<ReturnType<typeof article>>>;
+
 const reserved = (id: number) =>
   makePost(id, { title: `Article ${id}`, hasAccess: false, excerpt: '<p>Le chapeau</p>', contentBlocks: [] });
 
@@ -51,22 +53,29 @@ describe('PostScreen', () => {
     expect(getPost).toHaveBeenCalledTimes(3);
   });
 
-  it('shows the answer that arrives last when two fetches overlap', async () => {
+  // The latest fetch is the one asked with the session of the moment: an older answer that comes
+  // late, a failure as much as an article, is not shown over it.
+  it.each<[string, (older: PendingArticle) => void]>([
+    ['an article', (older) => older.resolve(article(5, 'Ancienne réponse'))],
+    ['a failure', (older) => older.reject(new TextError('Serveur injoignable'))],
+  ])('shows the answer to the latest of two overlapping fetches, even when the older one brings %s after it', async (_case, settleOlder) => {
     const bloc = new TestAuthenticationBloc();
     await renderPostScreen({ post: article(5, 'Première version') }, bloc);
-    const first = deferred<ReturnType<typeof article>>();
-    const second = deferred<ReturnType<typeof article>>();
+    const first: PendingArticle = deferred();
+    const second: PendingArticle = deferred();
     getPost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     await bloc.publish(loggedOut());
     await bloc.publish(loggedIn());
     await settle();
     expect(getPost).toHaveBeenCalledTimes(2);
 
-    second.resolve(article(5, 'Deuxième réponse'));
+    second.resolve(article(5, 'Réponse la plus récente'));
     await settle();
-    first.resolve(article(5, 'Première réponse, arrivée après'));
+    settleOlder(first);
     await settle();
-    expect(screen.getByText('Première réponse, arrivée après')).toBeOnTheScreen();
+    expect(screen.getByText('Réponse la plus récente')).toBeOnTheScreen();
+    expect(screen.queryByText('Ancienne réponse')).toBeNull();
+    expect(screen.queryByText(/Raison/)).toBeNull();
   });
 
   it('waits on its loading page for an article opened by id, fetching only once meanwhile', async () => {

@@ -22,8 +22,9 @@ const FACEBOOK_DOMAIN = 'facebook.com';
 // reader without access, the excerpt fading out.
 export function customContentRender(post: Post): ReactElement {
   if (!post.hasAccess) {
+    // Clipped, so that the fade over a short excerpt stays inside it.
     return (
-      <View>
+      <View style={styles.excerpt} testID="excerpt">
         <View>
           <ArticleHtml html={post.excerpt ?? ''} />
         </View>
@@ -96,5 +97,6 @@ export function buildWordpressBloc(json: unknown, key: number, originalBlockName
 }
 
 const styles = StyleSheet.create({
+  excerpt: { overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
 });

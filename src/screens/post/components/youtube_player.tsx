@@ -4,6 +4,14 @@ import YoutubePlayer from 'react-native-youtube-iframe';
 
 const ASPECT_RATIO = 16 / 9;
 
+// The player page is the library's own HTML, written into the web view, never a page fetched
+// from a third party's site; the web view opens nothing but YouTube's player and the page itself,
+// and the video waits for the reader's tap.
+const PLAYER_WEB_VIEW = {
+  originWhitelist: ['about:*', 'https://www.youtube.com'],
+  mediaPlaybackRequiresUserAction: true,
+};
+
 // The YouTube player with its own default settings, as wide as the article and 16:9. The player
 // needs a height in pixels, known once the row has its width.
 export function YoutubeVideo({ videoId }: { videoId: string }) {
@@ -11,7 +19,16 @@ export function YoutubeVideo({ videoId }: { videoId: string }) {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.row} onLayout={onLayout} testID="youtube-player">
-      {width !== null && <YoutubePlayer videoId={videoId} height={width / ASPECT_RATIO} width={width} />}
+      {width !== null && (
+        <YoutubePlayer
+          videoId={videoId}
+          height={width / ASPECT_RATIO}
+          width={width}
+          useLocalHTML
+          play={false}
+          webViewProps={PLAYER_WEB_VIEW}
+        />
+      )}
     </View>
   );
 }

@@ -19,6 +19,16 @@ function channelPrelude(channel: EmbedChannel): string {
   );
 }
 
+// A "data:" frame inherits the app's content security policy, which lets inline scripts run only
+// with the nonce the site gave the app's own scripts: the page's inline scripts carry it too.
+export function withPageNonce(html: string, nonce: string): string {
+  return nonce === '' ? html : html.replaceAll('<script>', `<script nonce="${nonce}">`);
+}
+
+function pageNonce(): string {
+  return document.querySelector<HTMLScriptElement>('script[nonce]')?.nonce ?? '';
+}
+
 type ChannelMessage = { channel: string; message: string };
 
 function isChannelMessage(data: unknown): data is ChannelMessage {
@@ -44,7 +54,7 @@ export function channelMessage(
 
 export function EmbedWebView({ html, channel, onMessage }: EmbedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const uri = useMemo(() => dataUri(channelPrelude(channel) + html), [channel, html]);
+  const uri = useMemo(() => dataUri(withPageNonce(channelPrelude(channel) + html, pageNonce())), [channel, html]);
 
   // Only this frame's own window may report, and only on its own channel.
   useEffect(() => {

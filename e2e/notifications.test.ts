@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+
+import { openMenu, resetSite } from './account_kit';
+import { baseUrl, closeBrowser, openApp } from './browser';
+
+afterAll(closeBrowser);
+beforeEach(resetSite);
+afterAll(resetSite);
+
+type SiteNotification = { title: string; body: string; date: string | null; linked_post_id: string | number | null };
+
+const DAY = 86_400_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+const shownDate = (date: Date) => `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+// The site writes UTC with "Z", with an offset, or local time without zone, which JavaScript reads
+// as local time once the space is a "T".
+const dateOf = (item: SiteNotification) => (item.date === null ? null : new Date(item.date.replace(' ', 'T')));
+
+async function firstPage(): Promise<SiteNotification[]> {
+  return (await fetch(`${baseUrl}/wp-json/lumo/v1/notifications?page=1`)).json();
+}
+
+async function postTitle(id: string | number): Promise<string> {
+  return (await (await fetch(`${baseUrl}/wp-json/lumo/v1/post?id=${id}`)).json()).post_title;
+}
+
+async function openNotifications(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Toutes les notifications', exact: true }).click();
+  await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
+}
+
+const rows = (page: Page) => page.getByTestId('notifications-list').getByTestId('notification-item').filter({ visible: true });
+
+async function waitForStream(): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    const { connected } = await (await fetch(`${baseUrl}/__dev/push`)).json();
+    if (connected > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the app never connected to the event stream');
+}
+
+async function sendPush(data: Record<string, string>): Promise<void> {
+  const answer = await fetch(`${baseUrl}/__dev/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) });
+  expect(answer.status).toBe(201);
+}
+
+describe('the notifications list', () => {
+  it('shows only the messages of the last day, in the site’s order, dated dd.MM.y; a linked one opens its article', async () => {
+    const now = Date.now();
+    const recent = (await firstPage()).filter((item) => {
+      const date = dateOf(item);
+      return date !== null && now - date.getTime() < DAY;
+    });
+    expect(recent.length).toBeGreaterThan(2);
+
+    const { context, page, errors } = await openMenu();
+    await openNotifications(page);
+    await rows(page).first().waitFor();
+    for (const [index, item] of recent.entries()) {
+      const row = rows(page).nth(index);
+      await row.getByText(item.title, { exact: true }).waitFor();
+      await row.getByText(shownDate(dateOf(item)!), { exact: true }).waitFor();
+    }
+    expect(await rows(page).count()).toBe(recent.length);
+    for (const old of ['Hier soir', 'La semaine passée', 'Sans date', 'Archives']) {
+      expect(await page.getByText(old, { exact: true }).filter({ visible: true }).count()).toBe(0);
+    }
+
+    const linked = recent.find((item) => item.linked_post_id !== null)!;
+    await rows(page).filter({ hasText: linked.title }).click();
+    await page.getByRole('heading', { name: await postTitle(linked.linked_post_id!), exact: true }).first().waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('live messages', () => {
+  it('shows a banner over the page; a tap opens the article, the close button only closes; the message heads the list', async () => {
+    const linkedId = String((await firstPage()).find((item) => item.linked_post_id !== null)!.linked_post_id);
+    const { context, page } = await openApp('/');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
+    await waitForStream();
+
+    await sendPush({ title: 'Flash info', body: 'Un article tout frais', linked_post_id: linkedId });
+    const banner = page.getByTestId('notification-banner');
+    await banner.getByText('Brisemot', { exact: true }).waitFor();
+    await banner.getByText('Flash info', { exact: true }).waitFor();
+    await banner.getByText('Un article tout frais', { exact: true }).waitFor();
+    await banner.getByRole('button', { name: 'Brisemot : Flash info' }).click();
+    await page.getByRole('heading', { name: await postTitle(linkedId), exact: true }).first().waitFor();
+    expect(await banner.count()).toBe(0);
+    const articleAddress = page.url();
+
+    // A message without keys: empty lines, and the close button leaves the page as it is.
+    await sendPush({ title: 'À fermer' });
+    await banner.getByText('À fermer', { exact: true }).waitFor();
+    await banner.getByRole('button', { name: 'Fermer', exact: true }).click();
+    await banner.waitFor({ state: 'detached' });
+    expect(page.url()).toBe(articleAddress);
+
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await openNotifications(page);
+    await rows(page).first().getByText('À fermer', { exact: true }).waitFor();
+    await rows(page).nth(1).getByText('Flash info', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the list from a message that names no article, and keeps a message whose date does not parse, undated', async () => {
+    const { context, page } = await openApp('/');
+    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
+    await waitForStream();
+    await sendPush({ title: 'Sans lien', body: 'Rien à lire', date: 'hier soir' });
+    await page.getByTestId('notification-banner').getByRole('button', { name: 'Brisemot : Sans lien' }).click();
+    await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
+    const head = rows(page).first();
+    await head.getByText('Sans lien', { exact: true }).waitFor();
+    expect(await head.getByText(/^\d\d\.\d\d\.\d{4}$/).count()).toBe(0);
+    await context.close();
+  });
+});

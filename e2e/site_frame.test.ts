@@ -1,0 +1,87 @@
+import { logIn, openMenu, resetSite, subscriber, tile } from './account_kit';
+import { baseUrl, closeBrowser, policyViolations } from './browser';
+
+afterAll(closeBrowser);
+afterEach(resetSite);
+
+const OUTSIDE = 'https://ailleurs.invalid';
+
+describe('the site-page frame of the web build', () => {
+  it('lets a site page lead anywhere inside the frame, but no page there can navigate the app', async () => {
+    const { context, page, errors } = await openMenu();
+    // A site page that links out, and an outside page that tries to put a look-alike login page
+    // in the app's place.
+    await context.route(`${baseUrl}/points-de-vente/**`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<title>Points de vente</title><a href="${OUTSIDE}/">Nos partenaires</a>` }),
+    );
+    await context.route(`${OUTSIDE}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body:
+          '<title>Partenaires</title><p>Page extérieure</p><button>Continuer</button>' +
+          `<script>document.querySelector('button').onclick = () => { try { top.location.href = '${OUTSIDE}/connexion'; } catch (error) { document.body.append('refusé'); } };</script>`,
+      }),
+    );
+    await tile(page, 'Points de \nvente').click();
+    await page.frameLocator('iframe').getByText('Nos partenaires').waitFor();
+    const appAddress = page.url();
+    const navigated = page.waitForEvent('framenavigated', (frame) => frame.url().startsWith(OUTSIDE));
+    await page.frameLocator('iframe').getByText('Nos partenaires').click();
+    const outside = await navigated;
+    await outside.getByText('Page extérieure').waitFor();
+    // Even on a tap of the reader's, which a browser would otherwise honour, the navigation of
+    // the app is refused, and the page finds out.
+    await outside.getByRole('button', { name: 'Continuer' }).click();
+    await outside.getByText('refusé').waitFor();
+
+    expect(page.url()).toBe(appAddress);
+    expect(new URL(page.frames()[0].url()).origin).toBe(new URL(baseUrl).origin);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('heading', { name: 'Gestion du compte' }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('ends the site session of the browser when the reader logs out', async () => {
+    const { context, page, errors } = await openMenu();
+    await logIn(page, subscriber);
+    await tile(page, 'Mon compte utilisateur').click();
+    await page.frameLocator('iframe').getByText(`Connecté en tant que ${subscriber.name}`).waitFor();
+    await page.getByRole('button', { name: 'Retour' }).click();
+
+    await tile(page, 'Se déconnecter du compte').click();
+    const siteLogOut = page.waitForResponse((response) => response.url().endsWith('/wp-json/lumo/v1/logout'));
+    await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Oui' }).click();
+    await tile(page, 'Se connecter ou créer un compte').waitFor();
+    expect((await siteLogOut).status()).toBe(200);
+
+    // The next reader of this browser opens a site page: nobody is logged in there.
+    await tile(page, 'Points de \nvente').click();
+    await page.frameLocator('iframe').getByText('Vous n’êtes pas connecté.').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the content security policy of the web build', () => {
+  it('runs no script the app did not bring', async () => {
+    const { context, page } = await openMenu();
+    // Written as text: the test's own compiler would otherwise rewrite it with helpers the page lacks.
+    const ran = await page.evaluate(`new Promise((resolve) => {
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__inline = true';
+      document.body.append(inline);
+      const foreign = document.createElement('script');
+      foreign.src = 'https://ailleurs.invalid/script.js';
+      foreign.onload = () => resolve({ inline: window.__inline === true, foreign: true });
+      foreign.onerror = () => resolve({ inline: window.__inline === true, foreign: false });
+      document.body.append(foreign);
+    })`);
+    expect(ran).toEqual({ inline: false, foreign: false });
+    // Both were refused by the policy, which the guard of every test would otherwise report.
+    const refused = policyViolations.splice(0);
+    expect(refused.some((text) => text.includes('inline script'))).toBe(true);
+    expect(refused.some((text) => text.includes('ailleurs.invalid'))).toBe(true);
+    await context.close();
+  });
+});

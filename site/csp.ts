@@ -1,0 +1,43 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+// The content security policy of the app's web build. The app's own scripts (and, by a nonce
+// fresh for every page, the small scripts it writes into the embed frames, which inherit this
+// policy), the site's API (this very origin), pictures over https and data:, the embed services'
+// scripts, frames over https, and nothing else. No other site may frame the app.
+
+// The two event handlers the embed pages name on their service's script (a handler attribute
+// cannot carry a nonce, only a hash).
+const EMBED_HANDLERS = ['createMyTweet()', 'onScriptLoad()'];
+
+const EMBED_SCRIPTS = ['https://platform.twitter.com', 'https://www.instagram.com', 'https://connect.facebook.net'];
+
+const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+export function newNonce(): string {
+  return randomBytes(16).toString('base64');
+}
+
+export function contentSecurityPolicy(nonce: string): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", `'nonce-${nonce}'`, "'unsafe-hashes'", ...EMBED_HANDLERS.map(hashSource), ...EMBED_SCRIPTS].join(' '),
+    // The views set their styles inline, and React Native for the web writes its own style sheet.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' https: data:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    // The site's pages, the embed pages (data: addresses) and the players and posts they frame. A
+    // site page may lead anywhere inside its frame (a payment provider's page, say), so any page
+    // over https may be framed; the frame's sandbox keeps it from navigating the app.
+    "frame-src 'self' data: https:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+// The page with the nonce on each of its scripts.
+export function withNonce(html: string, nonce: string): string {
+  return html.replace(/<script\b/g, `<script nonce="${nonce}"`);
+}

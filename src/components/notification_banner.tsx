@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Notification } from '../models/notification';
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
+import { cabinText, CustomTheme } from '../theme/custom_theme';
+import { SvgIcon } from './svg_icon';
+
+const logo = require('../../assets/images/logo.png');
+
+// Far enough above the top edge for the card to start out of sight.
+const SLIDE_FROM = -160;
+const SLIDE_MS = 250;
+
+type Props = {
+  notification: Notification;
+  onOpen: () => void;
+  onClose: () => void;
+};
+
+// A message received while the app is open: the app's logo and name, the title and the body,
+// sliding in from the top. A tap opens what it points to; the close button only closes it.
+export function NotificationBanner({ notification, onOpen, onClose }: Props) {
+  const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [offset]);
+
+  return (
+    <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]} testID="notification-banner">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${strings.notificationBanner.appName} : ${notification.title}`}
+        onPress={onOpen}
+        style={styles.content}
+      >
+        <View style={styles.appRow}>
+          <Image source={logo} style={styles.logo} accessible={false} />
+          <Text style={styles.appName}>{strings.notificationBanner.appName}</Text>
+        </View>
+        <Text style={styles.title}>{notification.title}</Text>
+        <Text style={styles.body}>{notification.body}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings.notificationBanner.close}
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <SvgIcon name="x" size={20} color={colors.icon} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: colors.page,
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 8,
+    boxShadow: `0 2px 8px ${colors.shadow}`,
+  },
+  content: { flex: 1 },
+  appRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  logo: { width: 18, height: 18, borderRadius: 4, marginRight: 6 },
+  appName: { ...cabinText({ size: 12, weight: 400 }), color: colors.textSecondary },
+  title: { ...CustomTheme.base, fontSize: 15, color: colors.text },
+  body: { ...cabinText({ size: 14, weight: 400 }), color: colors.heading, marginTop: 2 },
+  close: { padding: 6 },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Notification } from '../models/notification';
+import { NotificationBanner } from './notification_banner';
+
+// How long a banner stays when nobody touches it.
+export const BANNER_DURATION_MS = 6_000;
+
+type Entry = { key: number; notification: Notification; onOpen: () => void };
+
+// The banners of the messages received in the foreground, over every page. A new banner does not
+// take an earlier one away: each goes after its own 6 seconds, or when it is tapped or closed.
+let add: ((entry: Omit<Entry, 'key'>) => void) | null = null;
+
+export function showNotificationBanner(notification: Notification, onOpen: () => void): void {
+  add?.({ notification, onOpen });
+}
+
+// Mounted once, at the root of the app, above the pages.
+export function NotificationBannerHost() {
+  const insets = useSafeAreaInsets();
+  const [entries, setEntries] = useState<Entry[]>([]);
+
+  useEffect(() => {
+    let nextKey = 0;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    add = (entry) => {
+      const key = nextKey++;
+      setEntries((shown) => [...shown, { ...entry, key }]);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setEntries((shown) => shown.filter((item) => item.key !== key));
+      }, BANNER_DURATION_MS);
+      timers.add(timer);
+    };
+    return () => {
+      add = null;
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, []);
+
+  const dismiss = (key: number) => setEntries((shown) => shown.filter((entry) => entry.key !== key));
+
+  if (entries.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.host, { paddingTop: insets.top }]}>
+      {entries.map((entry) => (
+        <NotificationBanner
+          key={entry.key}
+          notification={entry.notification}
+          onClose={() => dismiss(entry.key)}
+          onOpen={() => {
+            dismiss(entry.key);
+            entry.onOpen();
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+});

@@ -1,0 +1,68 @@
+import { format } from 'date-fns';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '../../../components/svg_icon';
+import type { Notification } from '../../../models/notification';
+import { pushNamed } from '../../../navigator';
+import { colors } from '../../../theme/colors';
+import { cabinText, CustomTheme } from '../../../theme/custom_theme';
+
+// "05.03.2024", in local time.
+export function formatNotificationDate(date: Date): string {
+  return format(date, 'dd.MM.y');
+}
+
+function NotificationContent({ notification }: { notification: Notification }) {
+  return (
+    <>
+      <View style={styles.bell}>
+        <SvgIcon name="bell" size={20} color={colors.icon} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={CustomTheme.cardTitle}>{notification.title}</Text>
+        {notification.date !== null && <Text style={styles.date}>{formatNotificationDate(notification.date)}</Text>}
+        <Text style={styles.body}>{notification.body}</Text>
+      </View>
+    </>
+  );
+}
+
+// One message of the history. Only a message that names an article can be tapped: it opens it.
+export const NotificationItem = memo(function NotificationItem({ notification }: { notification: Notification }) {
+  const { linkedPostId } = notification;
+  if (linkedPostId === null) {
+    return (
+      <View style={styles.row} testID="notification-item">
+        <NotificationContent notification={notification} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => pushNamed('post', { postId: linkedPostId })}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="notification-item"
+    >
+      <NotificationContent notification={notification} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { backgroundColor: colors.primaryPressed },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.cardBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1 },
+  date: { ...cabinText({ size: 12, weight: 400 }), color: colors.textSecondary, marginTop: 2 },
+  body: { ...CustomTheme.base, fontSize: 14, color: colors.heading, marginTop: 4 },
+});

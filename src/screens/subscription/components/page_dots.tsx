@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../theme/colors';
+
+const COLOUR_CHANGE_MS = 200;
+
+function Dot({ active, index }: { active: boolean; index: number }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: active ? 1 : 0, duration: COLOUR_CHANGE_MS, useNativeDriver: false }).start();
+  }, [active, progress]);
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.dotInactive, colors.primary] });
+  return (
+    <Animated.View
+      style={[styles.dot, { backgroundColor }]}
+      testID={`page-dot-${index}`}
+      accessibilityState={{ selected: active }}
+    />
+  );
+}
+
+// One dot per page, the current one in the primary colour.
+export function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: count }, (_, index) => (
+        <Dot key={index} index={index} active={index === current} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});

@@ -1,0 +1,107 @@
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale/fr';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '../../../components/svg_icon';
+import { Config } from '../../../config/config';
+import type { Subscription } from '../../../models/subscription';
+import { strings } from '../../../strings/strings';
+import { colors } from '../../../theme/colors';
+import { cabinText, CustomTheme } from '../../../theme/custom_theme';
+import { Helper } from '../../../utils/helpers';
+import { SubscriptionDescription } from './subscription_description';
+
+const CARD_PADDING = 16;
+
+// "5 mars 2024".
+export function formatSubscriptionDate(date: Date): string {
+  return format(date, 'd MMMM yyyy', { locale: fr });
+}
+
+// The subscription's page in the site's account area; the site asks for a login first when the
+// page is opened without the reader's session, then comes back to it.
+export function managementAddress(subscription: Subscription): string {
+  const id = String(subscription.id);
+  return `${Config.siteUrl}/mon-compte/view-subscription/${id}/?redirect_to=mon-compte/view-subscription/${id}/`;
+}
+
+function Detail({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.detail}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+type Props = {
+  subscription: Subscription;
+  width: number;
+};
+
+// One subscription: its name and description, price and period, dates, payment, support and
+// renewal amounts, and the way to its page on the site.
+export function SubscriptionCard({ subscription, width }: Props) {
+  const { name, description, price, billingPeriod, scheduleStart, scheduleNextPayment, paymentMethodTitle, soutienAmount } =
+    subscription;
+  const manage = () => {
+    void Helper.openExternalLink(managementAddress(subscription), strings.subscription.manageTitle);
+  };
+  return (
+    <View style={[styles.card, { width }]} testID="subscription-card">
+      <Text style={CustomTheme.h2}>{name ?? ''}</Text>
+      <View style={styles.description}>
+        <SubscriptionDescription html={description ?? ''} width={width - 2 * CARD_PADDING} />
+      </View>
+      {price !== null && (
+        <Text style={styles.priceRow}>
+          <Text style={styles.price}>{Helper.formatPrice(price)}</Text>
+          <Text style={styles.period}>{billingPeriod === 'year' ? strings.subscription.perYear : strings.subscription.perMonth}</Text>
+        </Text>
+      )}
+      <View style={styles.line} />
+      {scheduleStart !== null && <Detail label={strings.subscription.startDate} value={formatSubscriptionDate(scheduleStart)} />}
+      {scheduleNextPayment !== null && (
+        <Detail label={strings.subscription.nextPayment} value={formatSubscriptionDate(scheduleNextPayment)} />
+      )}
+      {paymentMethodTitle !== null && <Detail label={strings.subscription.paymentMethod} value={paymentMethodTitle} />}
+      {soutienAmount !== null && <Detail label={strings.subscription.supportAmount} value={Helper.formatPrice(soutienAmount)} />}
+      {/* Without a price there is no renewal amount to show, and the block is left out. */}
+      {price !== null && <Detail label={strings.subscription.renewalAmount} value={Helper.formatPrice(price)} />}
+      <Pressable
+        accessibilityRole="button"
+        onPress={manage}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonLabel}>{strings.subscription.manage}</Text>
+        <SvgIcon name="external-link" size={18} color={colors.onPrimary} />
+      </Pressable>
+      <Text style={styles.notice}>{strings.subscription.redirectNotice + new URL(Config.siteUrl).hostname}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.cardBackground, borderRadius: 12, padding: CARD_PADDING },
+  description: { marginTop: 8 },
+  priceRow: { marginTop: 12 },
+  price: { ...cabinText({ size: 28, weight: 700 }), color: colors.primary },
+  period: { ...cabinText({ size: 16, weight: 400 }), color: colors.textSecondary },
+  line: { height: 1, backgroundColor: colors.dotInactive, marginVertical: 16 },
+  detail: { marginBottom: 12 },
+  label: { ...cabinText({ size: 15, weight: 700 }), color: colors.text },
+  value: { ...cabinText({ size: 15, weight: 400 }), color: colors.textSecondary, marginTop: 2 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: colors.primary,
+    borderRadius: 6,
+    paddingVertical: 14,
+    marginTop: 8,
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { ...cabinText({ size: 16, weight: 700 }), color: colors.onPrimary },
+  notice: { ...cabinText({ size: 13, weight: 400 }), color: colors.textSecondary, textAlign: 'center', marginTop: 10 },
+});

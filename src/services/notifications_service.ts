@@ -1,0 +1,65 @@
+import { AddNotification } from '../blocs/notifications_bloc/notifications_event';
+import type { NotificationsBloc } from '../blocs/notifications_bloc/notifications_bloc';
+import { showNotificationBanner } from '../components/notification_banner_host';
+import { Notification } from '../models/notification';
+import { pushNamed } from '../navigator';
+import { isIos } from '../platform/device_platform';
+import { pushMessagingClient } from '../platform/push';
+import type { PushMessage } from '../platform/push_client';
+import { globals } from './globals';
+
+// Only alert, badge and sound are asked for.
+const PERMISSIONS = {
+  alert: true,
+  announcement: false,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+};
+
+const notificationOf = (message: PushMessage) => Notification.fromMessageData(message.data);
+
+// Connects the app to the push messages once per start: the message that started the app, those
+// arriving in the foreground (a banner, and the head of the list), those opened from the system's
+// notification, and the topic "fr". Each step waits for the one before; a failing step ends the
+// set-up there, and the listeners already installed keep working.
+export class NotificationsService {
+  static async init(notificationsBloc: NotificationsBloc): Promise<boolean> {
+    const messaging = pushMessagingClient();
+
+    const initialMessage = await messaging.getInitialMessage();
+    if (initialMessage !== null) NotificationsService.handleNotificationNavigation(notificationOf(initialMessage));
+
+    messaging.onMessage((message) => {
+      const notification = notificationOf(message);
+      NotificationsService.showLocalCustomNotification(notification);
+      notificationsBloc.add(new AddNotification(notification));
+    });
+    messaging.onMessageOpenedApp((message) => NotificationsService.handleNotificationNavigation(notificationOf(message)));
+
+    // The answer changes nothing: a refusal still leaves the app on the topic.
+    if (isIos()) await messaging.requestPermission(PERMISSIONS);
+
+    // Leaves the test topic of earlier builds behind, whatever the device was on.
+    await messaging.unsubscribeFromTopic('fr');
+    await messaging.unsubscribeFromTopic('dev');
+    await messaging.subscribeToTopic('fr');
+    return true;
+  }
+
+  static showLocalCustomNotification(notification: Notification): void {
+    showNotificationBanner(notification, () => NotificationsService.handleNotificationNavigation(notification));
+  }
+
+  // The article the message names, else the list; nothing while the home tabs are not there yet.
+  static handleNotificationNavigation(notification: Notification): void {
+    if (globals.mainContext === null) return;
+    if (notification.linkedPostId === null) {
+      pushNamed('notifications');
+    } else {
+      pushNamed('post', { postId: notification.linkedPostId });
+    }
+  }
+}
