@@ -1,5 +1,6 @@
 // What a reader downloads: every script of the web build, raw and gzipped (as the site would send
-// it, at gzip's default level), the main bundle being the one the page loads itself; and the size
+// it, at gzip's default level), with those the page loads itself (the main bundle, the bundler's
+// runtime and the modules the chunks share) told from those fetched on demand; and the size
 // of the phones' bundle, Hermes bytecode, from an Android export of the same app.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';

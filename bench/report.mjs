@@ -113,6 +113,7 @@ export function formatBundleReport({ date, web, hermes }) {
       ['script', 'loaded', 'raw', 'gzip'],
       ...web.map((script) => [script.name, script.main ? 'by the page' : 'on demand', kib(script.rawBytes), kib(script.gzipBytes)]),
     ]),
+    `all the page loads itself: ${kib(web.filter((script) => script.main).reduce((sum, script) => sum + script.gzipBytes, 0))} gzip`,
     '',
     'Android build, Hermes bytecode',
     table([['bundle', 'raw', 'gzip'], ...hermes.map((bundle) => [bundle.name, kib(bundle.rawBytes), kib(bundle.gzipBytes)])]),

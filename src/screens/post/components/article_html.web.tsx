@@ -57,6 +57,8 @@ type Props = {
   html: string;
   // A block inside a quote: inset and in italics.
   inQuote?: boolean;
+  // The browser lays the HTML out for the width it is given.
+  contentWidth?: number;
 };
 
 // The sanitised elements are placed before the frame is painted, in the commit that draws the block.
