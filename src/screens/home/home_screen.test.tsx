@@ -86,6 +86,26 @@ describe('HomeScreen', () => {
     expect(changeNewsTab).toHaveBeenCalledWith(9);
   });
 
+  it('picks the category tab of "Tout voir" once the categories screen, created after the first card, is there', async () => {
+    getHomePostsResume.mockResolvedValue(summary);
+    const changeTab = jest.fn();
+    globals.changeTab = changeTab;
+    const authenticationBloc = new TestAuthenticationBloc();
+    await renderScreen(<HomeScreen />, authenticationBloc);
+    await authenticationBloc.publish(loggedOut());
+    await settle();
+    await fireEvent(screen.getByTestId('home-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 218 } } });
+    await settle();
+
+    await fireEvent.press(within(screen.getByText('Musique').parent!.parent!).getByText('Tout voir'));
+    expect(changeTab).toHaveBeenCalledWith(1);
+    await settle();
+    const changeNewsTab = jest.fn();
+    globals.changeNewsTab = changeNewsTab;
+    await settle();
+    expect(changeNewsTab.mock.calls).toEqual([[9]]);
+  });
+
   it('shows a failure with its reason, retries, and never leaves the refresh spinning', async () => {
     getHomePostsResume.mockRejectedValueOnce(new TextError('Serveur injoignable')).mockResolvedValueOnce(summary);
     const authenticationBloc = new TestAuthenticationBloc();

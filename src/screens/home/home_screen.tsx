@@ -34,9 +34,23 @@ import { HOME_SECTIONS, SECTION_SIZE, sectionPosts, sortNewestFirst, type HomeSe
 
 const CATEGORIES_TAB = 1;
 
+// About five seconds of frames.
+const NEWS_SCREEN_WAIT_FRAMES = 300;
+
+// The categories screen is created in the frames after the front page's first card: a tap that
+// comes before it picks its tab in the first frame it is there.
+function changeNewsTabOnceCreated(index: number, framesLeft = NEWS_SCREEN_WAIT_FRAMES): void {
+  if (globals.changeNewsTab !== null) {
+    globals.changeNewsTab(index);
+  } else if (framesLeft > 0) {
+    requestAnimationFrame(() => changeNewsTabOnceCreated(index, framesLeft - 1));
+  }
+}
+
 function showAll(section: Section): void {
   globals.changeTab?.(CATEGORIES_TAB);
-  globals.changeNewsTab?.(section.newsTabIndex);
+  // Without the tab bar there is no categories screen to wait for.
+  if (globals.changeNewsTab !== null || globals.changeTab !== null) changeNewsTabOnceCreated(section.newsTabIndex);
 }
 
 // The front page: the newest posts in a carousel, then sections by tag and by category, all cut
