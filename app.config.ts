@@ -100,6 +100,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     './plugins/with_share_targets',
+    // The PDF view of the kiosk's editions.
+    '@config-plugins/react-native-pdf',
     // The push service's native set-up needs its own files of both apps; without them the app
     // brings the service up at start from the options above.
     ...(env.PUSH_ANDROID_SERVICES_FILE && env.PUSH_IOS_SERVICES_FILE

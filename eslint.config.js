@@ -1,6 +1,7 @@
 // Expo's shared rules, plus what this project adds.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +12,54 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['error'] }],
       '@typescript-eslint/no-explicit-any': 'off',
+      // Packages first, a blank line, then the app's own modules from the farthest to the nearest,
+      // each group in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], ['internal', 'parent'], ['sibling', 'index']],
+          'newlines-between': 'always-and-inside-groups',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // A type is imported as a type, so that no module is loaded for it alone.
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+    },
+  },
+  {
+    // Views take their colours from the palette and follow holders through the hooks of
+    // src/blocs/bloc_hooks.ts.
+    files: ['src/screens/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
+          message: 'Take the colour from `colors` in src/theme/colors.ts, by its purpose.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
+          message: 'Take the colour from `colors` in src/theme/colors.ts, by its purpose.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='listen'][callee.object.property.name='stream']",
+          message: 'Follow the holder through useBlocState, useBlocListener or useAuthenticationKindChange.',
+        },
+      ],
     },
   },
   {

@@ -1,11 +1,11 @@
 // Metro's defaults for an Expo app, plus one rule: the app config (app.config.ts and the
 // EXPO_PUBLIC_ variables it reads) ends up inside transformed modules, so both take part in the
 // cache key, and a build for one site address never reuses modules transformed for another.
+const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 

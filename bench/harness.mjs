@@ -2,7 +2,6 @@
 // it on a free port, and a headless Chromium with a phone-sized window.
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build_web.mjs';

@@ -1,20 +1,23 @@
-// `npm run bench` (`node bench/run.mjs [feeds|reader|bundle]`, all by default): builds the web app
-// for a development site on a free port, and for each benchmark starts that site with the content
-// it needs (generated posts enough for a long feed; one long article), measures in headless
-// Chromium at each CPU rate, and prints the figures, also written as JSON under bench/out/; the
-// bundle benchmark weighs the build's scripts and a Hermes build. It measures and reports; it
-// judges nothing.
+// `npm run bench` (`node bench/run.mjs [feeds|reader|kiosk|bundle]`, all by default): builds the
+// web app for a development site on a free port, and for each benchmark starts that site with the
+// content it needs (generated posts enough for a long feed; one long article), measures in headless
+// Chromium (the feeds and the reader at each CPU rate), and prints the figures, also written as JSON
+// under bench/out/; the bundle benchmark weighs the build's scripts and a Hermes build. It measures
+// and reports; it judges nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { freePort } from '../scripts/dev_site.mjs';
+
 import { measureArticleReader } from './article_reader.mjs';
 import { hermesBundleSize, webBundleSizes } from './bundle_sizes.mjs';
 import { measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
-import { freePort } from '../scripts/dev_site.mjs';
 import { buildApp, CPU_RATES, launchBrowser, removeFolder, startSite } from './harness.mjs';
+import { measureKioskPdf } from './kiosk_pdf.mjs';
+import { formatKioskReport } from './kiosk_report.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
 import { formatBundleReport, formatFeedsReport, formatReaderReport } from './report.mjs';
 
@@ -43,6 +46,13 @@ const BENCHMARKS = {
       return { reader };
     },
     format: formatReaderReport,
+  },
+  kiosk: {
+    site: {},
+    async measure(browser, siteUrl) {
+      return { pdf: await measureKioskPdf(browser, siteUrl, { repeats: 5 }) };
+    },
+    format: formatKioskReport,
   },
   bundle: {
     // Sizes only: no site, no browser.

@@ -1,5 +1,5 @@
-import { closeBrowser } from './browser';
 import { accountTiles, field, logIn, openMenu, reader, resetSite, subscriber, tile } from './account_kit';
+import { closeBrowser } from './browser';
 
 afterAll(closeBrowser);
 afterEach(resetSite);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser } from './browser';
 import { field, openMenu, tile } from './account_kit';
+import { closeBrowser } from './browser';
 
 afterAll(closeBrowser);
 

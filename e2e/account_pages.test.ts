@@ -1,5 +1,5 @@
-import { clearFaults, closeBrowser, setFault } from './browser';
 import { logIn, openMenu, resetSite, subscriber, tile } from './account_kit';
+import { clearFaults, closeBrowser, setFault } from './browser';
 
 afterAll(closeBrowser);
 afterEach(async () => {

@@ -12,7 +12,7 @@ const heading = (label: string) => (page: Page) =>
 const tabScreens: [label: string, shown: (page: Page) => Promise<void>][] = [
   ['Accueil', heading('À la une')],
   ['Catégories', (page) => page.getByRole('tab', { name: 'Analyses', selected: true }).waitFor({ state: 'visible' })],
-  ['Kiosque Numérique', heading('Kiosque Numérique')],
+  ['Kiosque Numérique', heading('Kiosque numérique')],
   ['Profile', heading('Mon abonnement')],
   ['Menu', (page) => page.getByRole('button', { name: 'Accéder à la boutique', exact: true }).waitFor({ state: 'visible' })],
 ];

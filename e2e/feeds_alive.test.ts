@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser } from './browser';
 import { reader, tile } from './account_kit';
+import { closeBrowser } from './browser';
 import { card, openWatching, scrollToEnd, sitePosts, until } from './feed_kit';
 
 afterAll(closeBrowser);

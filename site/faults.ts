@@ -7,6 +7,8 @@ export type Fault = {
   status?: number;
   malformed?: boolean;
   noAnswer?: boolean;
+  // Answers an HTML error page (with `status`, or 200), as a misconfigured server sends for a file.
+  htmlPage?: boolean;
   // With a redirect status (300–399): the address the answer sends the client on to.
   location?: string;
   // How many requests it applies to; unlimited when absent.
@@ -28,7 +30,7 @@ const isCount = (value: unknown) => value === undefined || (Number.isInteger(val
 // A fault from a request body, or the French reason it was refused.
 export function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Le corps doit être un objet JSON.';
-  const { path, delayMs, status, malformed, noAnswer, location, times } = body as Record<string, unknown>;
+  const { path, delayMs, status, malformed, noAnswer, htmlPage, location, times } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) {
     return '« path » doit commencer par « / » ou valoir « * ».';
   }
@@ -36,8 +38,8 @@ export function parseFault(body: unknown): Fault | string {
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
     return '« status » doit être un code HTTP entre 200 et 599.';
   }
-  if (![malformed, noAnswer].every((flag) => flag === undefined || typeof flag === 'boolean')) {
-    return '« malformed » et « noAnswer » sont des booléens.';
+  if (![malformed, noAnswer, htmlPage].every((flag) => flag === undefined || typeof flag === 'boolean')) {
+    return '« malformed », « noAnswer » et « htmlPage » sont des booléens.';
   }
   if (location !== undefined && !(typeof location === 'string' && isAbsoluteHttp(location) && isRedirect(status))) {
     return '« location » est une adresse http(s) absolue, avec un « status » de redirection (300 à 399).';
@@ -49,6 +51,7 @@ export function parseFault(body: unknown): Fault | string {
     status: status as number | undefined,
     malformed: malformed as boolean | undefined,
     noAnswer: noAnswer as boolean | undefined,
+    htmlPage: htmlPage as boolean | undefined,
     location: location as string | undefined,
     times: times as number | undefined,
   };

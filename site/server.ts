@@ -6,17 +6,19 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { AccountStore } from './accounts';
 import { corsHeaders } from './cors';
+import { seedEditions } from './editions/seed';
 import { FaultSwitches, type Fault } from './faults';
 import { restError, type Route, type SiteRequest, type SiteResponse } from './http';
 import { imageRoutes } from './images';
 import { PostStore } from './posts';
+import { PushChannel } from './push';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
-import { answerSitePage, siteSessionRoutes } from './routes/pages';
+import { editionRoutes } from './routes/editions';
 import { notificationRoutes } from './routes/notifications';
+import { answerSitePage, siteSessionRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
 import { subscriptionRoutes } from './routes/subscriptions';
-import { PushChannel } from './push';
 import { bulkPosts } from './seed/bulk_posts';
 import { longArticle } from './seed/long_article';
 import { seedPosts } from './seed/posts';
@@ -76,12 +78,19 @@ function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<
 // A fault's answer when it replaces the real one: a redirect, an error status, or the real answer
 // cut in half.
 function faulty(fault: Fault, real: () => Promise<SiteResponse>): Promise<SiteResponse> | SiteResponse {
+  if (fault.htmlPage) return errorPage(fault.status ?? 200);
   if (fault.location !== undefined) {
     return { status: fault.status!, headers: { Location: fault.location, 'Cache-Control': 'no-store' }, body: Buffer.alloc(0) };
   }
   if (fault.status !== undefined) return restError(fault.status, 'dev_fault', 'Erreur simulée par le site de développement.');
   if (!fault.malformed) return real();
   return real().then((answer) => ({ ...answer, body: answer.body.subarray(0, Math.floor(answer.body.length / 2)) }));
+}
+
+// What a misconfigured server sends instead of a file: an HTML page, whatever was asked.
+function errorPage(status: number): SiteResponse {
+  const html = '<!doctype html><html lang="fr"><head><title>Erreur</title></head><body><h1>Erreur du serveur</h1></body></html>';
+  return { status, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: Buffer.from(html) };
 }
 
 function siteAddress(address: AddressInfo): string {
@@ -158,6 +167,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const bulk = bulkPosts(siteUrl, options.bulkPosts ?? 0, oldest);
   const long = longArticle(siteUrl, options.longArticleBlocks ?? 0, new Date());
   const posts = new PostStore([...content.posts, ...bulk.posts, ...long.posts]);
+  const editions = seedEditions(new Date());
   push = new PushChannel(content.posts.slice(0, 3).map((post) => post.id));
   for (const route of [
     ...postRoutes(posts, sessions),
@@ -165,7 +175,8 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     ...siteSessionRoutes(),
     ...subscriptionRoutes(sessions),
     ...notificationRoutes(push),
-    ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures])),
+    ...editionRoutes(editions.editions, sessions, siteUrl),
+    ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures, ...editions.covers])),
     ...(options.devRoutes ? devRoutes(faults, accounts, push) : []),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);

@@ -1,5 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
+import { randomUUID } from 'node:crypto';
 
 import type { Account, AccountStore } from './accounts';
 

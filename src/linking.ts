@@ -1,6 +1,6 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { RouteGenerator, type RootStackParamList } from './route_generator';
+import { generateRoute, type RootStackParamList } from './routes';
 
 type State = PartialState<NavigationState<RootStackParamList>>;
 
@@ -11,7 +11,7 @@ export function stateFromPath(path: string): State {
   const url = new URL(path, 'app://brisemot');
   const name = url.pathname.replace(/^\/+|\/+$/g, '') || 'home-tabs';
   const postId = Number.parseInt(url.searchParams.get('postId') ?? '', 10);
-  const route = RouteGenerator.generateRoute({
+  const route = generateRoute({
     name,
     arguments: Number.isInteger(postId) ? { postId } : {},
   });

@@ -1,5 +1,5 @@
-import { Asset } from 'expo-asset';
 import { registerRootComponent } from 'expo';
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
@@ -8,6 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { icons, preloadedIcons } from './components/icons';
 import { MyApp } from './my_app';
 import { initPushMessaging } from './platform/push';
+import { strings } from './strings/strings';
+import { colors } from './theme/colors';
 import { cabinFonts } from './theme/fonts';
 
 // Start-up, each step waiting for the one before: the push platform, then the icons and the
@@ -46,9 +48,9 @@ function Startup() {
   if (stage === 'starting') return <View style={styles.page} />;
   return (
     <View style={[styles.page, styles.centre]}>
-      <Text style={styles.message}>L’application n’a pas pu démarrer.</Text>
-      <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
-        <Text style={styles.buttonText}>Réessayer</Text>
+      <Text style={styles.message}>{strings.startup.failed}</Text>
+      <Pressable role="button" onPress={retry} style={styles.button}>
+        <Text style={styles.buttonText}>{strings.common.retry}</Text>
       </Pressable>
     </View>
   );
@@ -59,9 +61,9 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#232323', textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: '#F5F5F5', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  message: { fontSize: 16, color: colors.heading, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: colors.buttonBackground, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: colors.text },
 });

@@ -67,6 +67,7 @@ const products: Record<string, Product> = {
 };
 
 const PRODUCT_PATH = /^\/produit\/([a-z0-9-]+)\/$/;
+const EDITION_PRODUCT_PATH = /^\/produit\/edition-(\d+)-(numerique|papier)\/$/;
 const SUBSCRIPTION_PATH = /^\/mon-compte\/view-subscription\/(\d+)\/$/;
 
 // The page at a path, or null. A product page tells its renewal period from the query, as the
@@ -82,6 +83,17 @@ export function sitePageAt(path: string, query: URLSearchParams): SitePage | nul
       paragraphs: [
         price ?? Object.values(product.prices).join(' ou '),
         'Premier mois à CHF 2.50, annulable à tout moment. Le paiement n’est pas disponible sur le site de développement.',
+      ],
+    };
+  }
+  const edition = EDITION_PRODUCT_PATH.exec(path);
+  if (edition !== null) {
+    const digital = edition[2] === 'numerique';
+    return {
+      title: `Brisemot n° ${edition[1]} – édition ${digital ? 'numérique' : 'papier'}`,
+      paragraphs: [
+        digital ? 'CHF 5.- : le PDF de l’édition, à lire dans l’application.' : 'CHF 10.- (hors frais de livraison).',
+        'Le paiement n’est pas disponible sur le site de développement.',
       ],
     };
   }

@@ -1,4 +1,5 @@
 import type { Account } from '../accounts';
+
 import type { SitePage } from './catalog';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

@@ -1,5 +1,6 @@
 import { seededAccounts } from '../seed/accounts';
 import { bodyJson, call, expiredToken, TestSite, type Answer } from '../testing';
+
 import { redirectTarget, SESSION_COOKIE } from './pages';
 
 const [subscriber] = seededAccounts;

@@ -1,5 +1,6 @@
 import { hsl, type Picture } from '../images';
 import type { SitePost } from '../posts';
+
 import { articles } from './articles';
 import { heading, more, paragraph, withSeparators } from './blocks';
 import { categories } from './terms';

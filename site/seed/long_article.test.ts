@@ -1,4 +1,5 @@
 import { bodyJson, TestSite } from '../testing';
+
 import { lastBlockText } from './long_article';
 
 const BLOCKS = 40;

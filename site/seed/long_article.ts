@@ -1,5 +1,6 @@
 import { hsl, type Picture } from '../images';
 import type { SitePost } from '../posts';
+
 import { heading, image, list, paragraph, quote, withSeparators, type Block } from './blocks';
 import { categories, type CategoryKey } from './terms';
 import { texts } from './texts';

@@ -1,5 +1,6 @@
 import { hsl, type Picture } from '../images';
 import type { SitePost } from '../posts';
+
 import { articles, type ArticleSeed } from './articles';
 import {
   embed,

@@ -9,8 +9,11 @@ import { useBloc } from './bloc_provider';
 // reads the newest state, reacts to each published state, or reacts to each change of the
 // reader's login kind through these hooks, which also cancel what they subscribed.
 
+// What a view follows of a holder, whatever events the holder takes.
+type StateSource<State> = Pick<Bloc<never, State>, 'state' | 'stream'>;
+
 // The holder's newest state; the view redraws on every state the holder publishes.
-export function useBlocState<State>(bloc: Bloc<object, State>): State {
+export function useBlocState<State>(bloc: StateSource<State>): State {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = bloc.stream.listen(onChange);
@@ -25,7 +28,7 @@ export function useBlocState<State>(bloc: Bloc<object, State>): State {
 // with `withCurrent`, once at mount with the state it holds then. The newest `listener` is
 // called, so it may read the view's current values.
 export function useBlocListener<State>(
-  bloc: Bloc<object, State>,
+  bloc: StateSource<State>,
   listener: (state: State) => void,
   { withCurrent = false }: { withCurrent?: boolean } = {},
 ): void {
@@ -62,7 +65,7 @@ export function useAuthenticationKindChange(
 
 // A holder that belongs to one view: made by `create` when the view is first drawn, closed when
 // the view goes, and made anew (the old one closed) when `key` changes.
-export function useOwnedBloc<B extends Bloc<object, unknown>>(create: () => B, key?: unknown): B {
+export function useOwnedBloc<B extends Pick<Bloc<never, unknown>, 'close'>>(create: () => B, key?: unknown): B {
   const [owned, setOwned] = useState(() => ({ key, bloc: create() }));
   let current = owned;
   if (owned.key !== key) {

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { cabinText } from '../theme/custom_theme';
-import { useAppTheme } from '../theme/theme_context';
+import { colors } from '../theme/colors';
+import { cabinText, CustomTheme } from '../theme/custom_theme';
 
 // The pieces the account forms share: the page title, the light grey panel around the inputs and
 // the red message of the check or of the site's refusal.
 
 export function FormTitle({ children }: { children: string }) {
-  const theme = useAppTheme();
   return (
-    <Text role="heading" style={[theme.text.displayLarge, styles.title]}>
+    <Text role="heading" style={[CustomTheme.light.h1, styles.title]}>
       {children}
     </Text>
   );
@@ -28,15 +27,8 @@ export function FormErrorText({ children }: { children: string }) {
   );
 }
 
-// For the form's background: asked at the start of every touch there, it closes the keyboard
-// and never takes the touch.
-export function dismissKeyboard(): boolean {
-  Keyboard.dismiss();
-  return false;
-}
-
 const styles = StyleSheet.create({
   title: { fontSize: 26, marginTop: 8, marginBottom: 20 },
-  panel: { backgroundColor: '#F3F3F3', borderRadius: 16, padding: 18, marginBottom: 24 },
-  error: { ...cabinText({ size: 14, weight: 600, color: '#D32F2F' }), marginBottom: 14 },
+  panel: { backgroundColor: colors.panel, borderRadius: 16, padding: 18, marginBottom: 24 },
+  error: { ...cabinText({ size: 14, weight: 600, color: colors.error }), marginBottom: 14 },
 });

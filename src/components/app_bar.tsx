@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
 import { cabinText, CustomTheme } from '../theme/custom_theme';
+
 import type { IconName } from './icons';
 import { SvgIcon } from './svg_icon';
 
@@ -33,9 +36,9 @@ export function AppBar({ title = '', actions, transparent = false, bottomLine = 
         bottomLine && styles.line,
       ]}
     >
-      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Retour" style={styles.back}>
+      <Pressable onPress={() => navigation.goBack()} role="button" aria-label={strings.common.back} style={styles.back}>
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M20 12H5M11 5l-7 7 7 7" stroke="#000000" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M20 12H5M11 5l-7 7 7 7" stroke={colors.text} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       </Pressable>
       <Text numberOfLines={1} style={styles.title} role={title === '' ? undefined : 'heading'}>
@@ -58,7 +61,7 @@ export function AppBarAction({ label, icon, onPress }: ActionProps) {
     <Pressable role="button" onPress={onPress} style={styles.action}>
       <Text style={styles.actionLabel}>{label}</Text>
       <View style={styles.actionIcon}>
-        <SvgIcon name={icon} size={18} color="#FFFFFF" />
+        <SvgIcon name={icon} size={18} color={colors.onPrimary} />
       </View>
     </Pressable>
   );
@@ -66,18 +69,18 @@ export function AppBarAction({ label, icon, onPress }: ActionProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: colors.page },
   // Material grey 200.
-  line: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  line: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { ...CustomTheme.base, flex: 1, fontSize: 18, color: '#000000', paddingHorizontal: 8 },
+  title: { ...CustomTheme.base, flex: 1, fontSize: 18, color: colors.text, paddingHorizontal: 8 },
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  actionLabel: { ...cabinText({ size: 14, weight: 700, color: CustomTheme.primaryColor }), marginRight: 8 },
+  actionLabel: { ...cabinText({ size: 14, weight: 700, color: colors.primary }), marginRight: 8 },
   actionIcon: {
     width: 32,
     height: 32,
     borderRadius: 8,
-    backgroundColor: CustomTheme.primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

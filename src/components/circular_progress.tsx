@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { strings } from '../strings/strings';
+
 type Props = {
   size: number;
   strokeWidth: number;
@@ -32,8 +34,8 @@ export function CircularProgress({ size, strokeWidth, color }: Props) {
 
   return (
     <Animated.View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Chargement"
+      role="progressbar"
+      aria-label={strings.common.loading}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cabinText, CustomTheme } from '../theme/custom_theme';
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
+import { cabinText } from '../theme/custom_theme';
 
 export type DialogAction = {
   label: string;
@@ -45,9 +47,9 @@ export function DialogHost() {
     <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.centre}>
         {/* A tap outside the dialog closes it without choosing anything. */}
-        <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Fermer" testID="dialog-scrim" />
+        <Pressable role="button" style={styles.scrim} onPress={close} aria-label={strings.dialogs.close} testID="dialog-scrim" />
         {dialog !== null && (
-          <View style={styles.dialog} role="dialog" aria-modal accessibilityViewIsModal aria-label={dialog.title}>
+          <View style={styles.dialog} role="dialog" aria-modal aria-label={dialog.title}>
             <Text style={styles.title} role="heading">
               {dialog.title}
             </Text>
@@ -68,11 +70,11 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  dialog: { width: '100%', maxWidth: 400, backgroundColor: '#FFFFFF', borderRadius: 16, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { ...cabinText({ size: 20, weight: 600, color: '#232323' }), marginBottom: 12 },
-  message: { ...cabinText({ size: 16, color: '#4A4A4A' }), lineHeight: 22 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+  dialog: { width: '100%', maxWidth: 400, backgroundColor: colors.surface, borderRadius: 16, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { ...cabinText({ size: 20, weight: 600, color: colors.heading }), marginBottom: 12 },
+  message: { ...cabinText({ size: 16, color: colors.textDialog }), lineHeight: 22 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 12, borderRadius: 8 },
-  actionLabel: cabinText({ size: 16, weight: 700, color: CustomTheme.primaryColor }),
+  actionLabel: cabinText({ size: 16, weight: 700, color: colors.primary }),
 });

@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingComponent } from './loading_component';
 import { PostsLoading, PostsLoadingFailed, type PostsState } from '../blocs/posts_bloc/posts_state';
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
+
+import { LoadingComponent } from './loading_component';
 
 // Whether the list ends with a row: a page is on its way or failed, or the site counted more
 // posts than the list holds (no count counts as 0).
@@ -19,8 +22,8 @@ type Props = {
 export function FeedTailRow({ state, onRetry }: Props) {
   if (state instanceof PostsLoadingFailed) {
     return (
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.errorRow}>
-        <Text style={styles.errorText}>Erreur de chargement, toucher pour réessayer.</Text>
+      <Pressable role="button" onPress={onRetry} style={styles.errorRow}>
+        <Text style={styles.errorText}>{strings.common.loadMoreFailed}</Text>
       </Pressable>
     );
   }
@@ -38,5 +41,5 @@ const ROW_HEIGHT = 100;
 const styles = StyleSheet.create({
   loadingRow: { height: ROW_HEIGHT },
   errorRow: { height: ROW_HEIGHT, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  errorText: { ...cabinText({ size: 14, weight: 400 }), color: '#000000', textAlign: 'center' },
+  errorText: { ...cabinText({ size: 14, weight: 400 }), color: colors.text, textAlign: 'center' },
 });

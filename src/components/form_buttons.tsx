@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { cabinText, CustomTheme } from '../theme/custom_theme';
+import { colors } from '../theme/colors';
+import { cabinText } from '../theme/custom_theme';
+
 import { CircularProgress } from './circular_progress';
 
 type FilledProps = {
@@ -23,7 +25,7 @@ export function FilledButton({ label, onPress, disabled = false, loading = false
       onPress={onPress}
       style={[styles.button, styles.filled, disabled && styles.disabled]}
     >
-      {loading ? <CircularProgress size={22} strokeWidth={2} color="#FFFFFF" /> : <Text style={styles.filledLabel}>{label}</Text>}
+      {loading ? <CircularProgress size={22} strokeWidth={2} color={colors.onPrimary} /> : <Text style={styles.filledLabel}>{label}</Text>}
     </Pressable>
   );
 }
@@ -43,9 +45,9 @@ export function OutlinedButton({ label, onPress }: OutlinedProps) {
 
 const styles = StyleSheet.create({
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  filled: { backgroundColor: CustomTheme.primaryColor },
-  disabled: { backgroundColor: 'rgba(31, 42, 104, 0.4)' },
-  filledLabel: cabinText({ size: 16, weight: 700, color: '#FFFFFF' }),
-  outlined: { borderWidth: 1.5, borderColor: CustomTheme.primaryColor },
-  outlinedLabel: cabinText({ size: 16, weight: 700, color: CustomTheme.primaryColor }),
+  filled: { backgroundColor: colors.primary },
+  disabled: { backgroundColor: colors.primaryDisabled },
+  filledLabel: cabinText({ size: 16, weight: 700, color: colors.onPrimary }),
+  outlined: { borderWidth: 1.5, borderColor: colors.primary },
+  outlinedLabel: cabinText({ size: 16, weight: 700, color: colors.primary }),
 });

@@ -4,7 +4,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { EmailTextInput } from '../platform/email_text_input';
 import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
-import { useAppTheme } from '../theme/theme_context';
 
 type Props = {
   label: string;
@@ -23,7 +22,6 @@ type Props = {
 // A bold label over a white rounded box with a single-line input. It shows no message of its
 // own: the screen checks the form and says what is wrong.
 export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard = 'text', secure = false, note }: Props) {
-  const theme = useAppTheme();
   const email = keyboard === 'email';
   const Input = email ? EmailTextInput : TextInput;
   return (
@@ -35,14 +33,14 @@ export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
-          accessibilityLabel={label}
+          placeholderTextColor={colors.textSecondary}
+          aria-label={label}
           autoCapitalize={email || secure ? 'none' : 'sentences'}
           autoCorrect={false}
           secureTextEntry={secure}
           returnKeyType={secure ? 'done' : 'next'}
-          cursorColor={theme.cursorColor}
-          selectionColor={theme.selectionColor}
+          cursorColor={colors.primary}
+          selectionColor={colors.primarySelection}
           style={styles.input}
         />
       </View>
@@ -53,9 +51,9 @@ export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
-  label: { ...cabinText({ size: 15, weight: 700, color: '#232323' }), marginBottom: 6 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 14 },
+  label: { ...cabinText({ size: 15, weight: 700, color: colors.heading }), marginBottom: 6 },
+  box: { backgroundColor: colors.surface, borderRadius: 10, paddingHorizontal: 14 },
   // The white box is the field: no focus ring of the browser inside it.
-  input: { ...cabinText({ size: 16, color: '#000000' }), height: 48, borderWidth: 0, outlineWidth: 0, outlineColor: colors.transparent },
-  note: { ...cabinText({ size: 12, weight: 700, color: '#9E9E9E' }), marginTop: 4 },
+  input: { ...cabinText({ size: 16, color: colors.text }), height: 48, borderWidth: 0, outlineWidth: 0, outlineColor: colors.transparent },
+  note: { ...cabinText({ size: 12, weight: 700, color: colors.textSecondary }), marginTop: 4 },
 });

@@ -37,6 +37,10 @@ export const icons = {
   // The notification banner and the subscription card.
   x: require('../../assets/images/icons/x.svg'),
   'external-link': require('../../assets/images/icons/external-link.svg'),
+  // The kiosk and the edition page.
+  pdf: require('../../assets/images/icons/pdf.svg'),
+  padlock: require('../../assets/images/icons/padlock.svg'),
+  check: require('../../assets/images/icons/check.svg'),
   // The article's share bar.
   instagram: require('../../assets/images/icons/instagram.svg'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomTheme } from '../theme/custom_theme';
+import { colors } from '../theme/colors';
+
 import { CircularProgress } from './circular_progress';
 
 type Props = {
   color?: string;
 };
 
-export function LoadingComponent({ color = CustomTheme.primaryColor }: Props) {
+export function LoadingComponent({ color = colors.primary }: Props) {
   return (
     <View style={styles.centre} testID="loading-component">
       <CircularProgress size={22} strokeWidth={2} color={color} />

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme/theme_context';
+import { colors } from '../theme/colors';
+
 import { CircularProgress } from './circular_progress';
 
 type Props = {
@@ -11,7 +12,6 @@ type Props = {
 
 // While busy, a veil covers the child and takes every touch, so a form cannot be sent twice.
 export function LoadingContainer({ isLoading, children }: Props) {
-  const theme = useAppTheme();
   return (
     <View style={styles.fill}>
       {children}
@@ -22,7 +22,7 @@ export function LoadingContainer({ isLoading, children }: Props) {
           onStartShouldSetResponder={() => true}
           onResponderTerminationRequest={() => false}
         >
-          <CircularProgress size={30} strokeWidth={4} color={theme.primaryColor} />
+          <CircularProgress size={30} strokeWidth={4} color={colors.primary} />
         </View>
       )}
     </View>
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.busyVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

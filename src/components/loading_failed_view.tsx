@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cabinText, CustomTheme } from '../theme/custom_theme';
-
-export const LOADING_FAILED_TEXT = "Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison : ";
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
+import { cabinText } from '../theme/custom_theme';
 
 type Props = {
   errorMessage: string;
@@ -13,13 +13,13 @@ type Props = {
 export function LoadingFailedView({ errorMessage, onRetry }: Props) {
   return (
     <View style={styles.block}>
-      <Text style={styles.message}>{LOADING_FAILED_TEXT + errorMessage}</Text>
+      <Text style={styles.message}>{strings.common.loadingFailedReason + errorMessage}</Text>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonLabel}>Réessayer</Text>
+        <Text style={styles.buttonLabel}>{strings.common.retry}</Text>
       </Pressable>
     </View>
   );
@@ -27,8 +27,8 @@ export function LoadingFailedView({ errorMessage, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { ...cabinText({ size: 16, weight: 400, color: '#000000' }), textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: CustomTheme.primaryColor, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 10 },
+  message: { ...cabinText({ size: 16, weight: 400, color: colors.text }), textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: colors.primary, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 10 },
   pressed: { opacity: 0.8 },
-  buttonLabel: { ...cabinText({ size: 16, weight: 400 }), color: '#FFFFFF' },
+  buttonLabel: { ...cabinText({ size: 16, weight: 400 }), color: colors.onPrimary },
 });

@@ -42,6 +42,8 @@ export function NetworkImageWithDefault({
         contentPosition="center"
         cachePolicy="disk"
         style={StyleSheet.absoluteFill}
+        // A photograph keeps its colours when the system inverts the screen's.
+        accessibilityIgnoresInvertColors
       />
       {color !== undefined && <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />}
     </View>

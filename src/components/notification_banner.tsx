@@ -6,6 +6,7 @@ import type { Notification } from '../models/notification';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText, CustomTheme } from '../theme/custom_theme';
+
 import { SvgIcon } from './svg_icon';
 
 const logo = require('../../assets/images/logo.png');
@@ -32,21 +33,21 @@ export function NotificationBanner({ notification, onOpen, onClose }: Props) {
   return (
     <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]} testID="notification-banner">
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${strings.notificationBanner.appName} : ${notification.title}`}
+        role="button"
+        aria-label={`${strings.notificationBanner.appName} : ${notification.title}`}
         onPress={onOpen}
         style={styles.content}
       >
         <View style={styles.appRow}>
-          <Image source={logo} style={styles.logo} accessible={false} />
+          <Image source={logo} style={styles.logo} accessible={false} accessibilityIgnoresInvertColors />
           <Text style={styles.appName}>{strings.notificationBanner.appName}</Text>
         </View>
         <Text style={styles.title}>{notification.title}</Text>
         <Text style={styles.body}>{notification.body}</Text>
       </Pressable>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={strings.notificationBanner.close}
+        role="button"
+        aria-label={strings.notificationBanner.close}
         onPress={onClose}
         hitSlop={8}
         style={styles.close}

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Notification } from '../models/notification';
 import { phoneMetrics } from '../test_kit/phone_metrics';
+
 import { BANNER_DURATION_MS, NotificationBannerHost, showNotificationBanner } from './notification_banner_host';
 
 const message = (title: string, body = '') => new Notification(null, title, body, null, null);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Notification } from '../models/notification';
+
 import { NotificationBanner } from './notification_banner';
 
 // How long a banner stays when nobody touches it.

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
 import { CustomTheme } from '../theme/custom_theme';
 
 type Props = {
@@ -17,12 +19,12 @@ export function PlaceholderPage({ title, showBackButton = false }: Props) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       {showBackButton && (
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
-          <Text style={styles.backText}>← Retour</Text>
+        <Pressable role="button" onPress={() => navigation.goBack()} style={styles.back}>
+          <Text style={styles.backText}>{strings.placeholder.back}</Text>
         </Pressable>
       )}
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={CustomTheme.h1}>
+        <Text role="heading" style={CustomTheme.h1}>
           {title}
         </Text>
       </View>
@@ -31,8 +33,8 @@ export function PlaceholderPage({ title, showBackButton = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   back: { padding: 16, alignSelf: 'flex-start' },
-  backText: { ...CustomTheme.base, fontSize: 16, color: CustomTheme.primaryColor },
+  backText: { ...CustomTheme.base, fontSize: 16, color: colors.primary },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

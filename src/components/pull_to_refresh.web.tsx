@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { colors } from '../theme/colors';
+
 import { CircularProgress } from './circular_progress';
 
 // How far the indicator must be pulled down to refresh, where it waits while the list reloads,

@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
+
 import { SvgIcon } from './svg_icon';
 
 type Props = {
@@ -10,16 +13,16 @@ export function SearchButton({ onPressed }: Props) {
   return (
     <Pressable
       onPress={onPressed}
-      accessibilityRole="button"
-      accessibilityLabel="Rechercher"
+      role="button"
+      aria-label={strings.common.search}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <SvgIcon name="search" size={18} color="#000000" />
+      <SvgIcon name="search" size={18} color={colors.text} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { borderRadius: 8, padding: 8, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(31, 42, 104, 0.1)' },
+  pressed: { backgroundColor: colors.primaryPressed },
 });

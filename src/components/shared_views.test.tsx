@@ -11,7 +11,7 @@ describe('LoadingContainer', () => {
   it('lets taps through only while idle', async () => {
     const onPress = jest.fn();
     const child = (
-      <Pressable onPress={onPress}>
+      <Pressable role="button" onPress={onPress}>
         <Text>Envoyer</Text>
       </Pressable>
     );

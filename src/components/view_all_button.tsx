@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 
 type Props = {
@@ -10,16 +12,16 @@ export function ViewAllButton({ onPressed }: Props) {
   return (
     <Pressable
       onPress={onPressed}
-      accessibilityRole="button"
+      role="button"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>Tout voir</Text>
+      <Text style={styles.label}>{strings.common.viewAll}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  pressed: { backgroundColor: 'rgba(31, 42, 104, 0.1)' },
-  label: { ...cabinText({ size: 14, weight: 400 }), color: '#000000' },
+  pressed: { backgroundColor: colors.primaryPressed },
+  label: { ...cabinText({ size: 14, weight: 400 }), color: colors.text },
 });

@@ -1,3 +1,5 @@
+import { strings } from '../strings/strings';
+
 import { expectObject, member, ParseError, readStringOrNull } from './json_checks';
 import { User } from './user';
 
@@ -26,7 +28,7 @@ export class AuthenticationData {
   // The site counts expiries in whole seconds since 1970; anything else is refused.
   static expiresFromSeconds(value: unknown): Date {
     if (typeof value !== 'number' || !Number.isInteger(value) || Math.abs(value * 1000) > MAX_DATE_MILLISECONDS) {
-      throw new ParseError('Réponse invalide : "token_expires" doit être un nombre entier de secondes');
+      throw new ParseError(strings.invalidAnswer.tokenExpiresNotSeconds);
     }
     return new Date(value * 1000);
   }

@@ -1,4 +1,5 @@
 import { Helper } from '../utils/helpers';
+
 import { expectObject, member, ParseError, readStringOrNull, type JsonObject } from './json_checks';
 
 function readLine(json: JsonObject, key: string): string {

@@ -1,4 +1,5 @@
 import { Helper } from '../utils/helpers';
+
 import { Category } from './category';
 import {
   expectObject,

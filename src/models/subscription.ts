@@ -1,4 +1,5 @@
 import { Helper } from '../utils/helpers';
+
 import { expectObject, member, readInt, readStringOrNull, type JsonObject } from './json_checks';
 
 function readText(json: JsonObject, key: string): string | null {

@@ -1,9 +1,11 @@
+import { strings } from '../strings/strings';
+
 import { expectObject, ParseError, readInt, readString, type JsonObject } from './json_checks';
 
 // A blank name or address is as unusable as a missing one; the texts are kept untrimmed.
 function readNonBlankString(json: JsonObject, key: string): string {
   const value = readString(json, key);
-  if (value.trim() === '') throw new ParseError(`Réponse invalide : "${key}" est vide`);
+  if (value.trim() === '') throw new ParseError(strings.invalidAnswer.empty(key));
   return value;
 }
 

@@ -1,5 +1,7 @@
 import type { SyntheticEvent } from 'react';
 
+import { strings } from '../strings/strings';
+
 import type { PageWebViewProps } from './page_web_view';
 
 // A browser has no web view: the page opens in a frame. A frame can neither send its own headers
@@ -16,7 +18,7 @@ export function PageWebView({ source, onPageFinished }: PageWebViewProps) {
     const document = event.currentTarget.contentDocument;
     onPageFinished(document === null ? null : document.title);
   };
-  return <iframe src={source.uri} sandbox={SANDBOX} onLoad={onLoad} style={styles.frame} title="Page du site" />;
+  return <iframe src={source.uri} sandbox={SANDBOX} onLoad={onLoad} style={styles.frame} title={strings.iframe.frameTitle} />;
 }
 
 const styles = {

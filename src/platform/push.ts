@@ -11,6 +11,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { DefaultFirebaseOptions } from '../firebase_options';
+
 import { messageData, type PushMessage, type PushMessagingClient } from './push_client';
 
 // The push service on iOS and Android. The native default app is set up from the build's service

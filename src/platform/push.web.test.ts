@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+
 import { pushMessagingClient } from './push.web';
 
 // The browser's event stream, as far as the app uses it.

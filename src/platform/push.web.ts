@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+
 import { messageData, type PushMessage, type PushMessagingClient } from './push_client';
 
 // Browsers have no push topics: the web build's live messages come from the site's event

@@ -1,4 +1,5 @@
 import { LocalSite } from '../services/__tests__/local_site';
+
 import { endSiteSession } from './site_session.web';
 
 let site: LocalSite;

@@ -1,8 +1,9 @@
 import { Linking, Platform, Share as SystemShare } from 'react-native';
+import type * as ReactNativeShare from 'react-native-share';
 
 import { settings } from '../config/settings';
 
-type SocialShareModule = typeof import('react-native-share');
+type SocialShareModule = typeof ReactNativeShare;
 
 // Loaded on first use: the package looks its native module up as soon as it loads, and a build
 // without that module (Expo Go, the test runner) must still start.

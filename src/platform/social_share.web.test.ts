@@ -1,4 +1,7 @@
+import { strings } from '../strings/strings';
+
 import { showToast } from '../utils/toast';
+
 import { openOutside } from './external_launcher';
 import { shareText, shareToFacebook, shareToTwitter } from './social_share.web';
 
@@ -35,7 +38,7 @@ describe('sharing in a browser', () => {
     setNavigator({ clipboard: { writeText } });
     await shareText('Titre\nhttps://www.brisemot.ch/a/');
     expect(writeText).toHaveBeenCalledWith('Titre\nhttps://www.brisemot.ch/a/');
-    expect(showToast).toHaveBeenCalledWith("Le lien de l'article a été copié.");
+    expect(showToast).toHaveBeenCalledWith(strings.sharing.linkCopied);
   });
 
   it.each([

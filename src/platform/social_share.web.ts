@@ -1,4 +1,7 @@
+import { strings } from '../strings/strings';
+
 import { showToast } from '../utils/toast';
+
 import { openOutside } from './external_launcher';
 import type { InstagramStory, InstalledSharingApps } from './social_share';
 
@@ -16,7 +19,7 @@ export async function shareText(text: string): Promise<void> {
     return;
   }
   await navigator.clipboard.writeText(text);
-  showToast("Le lien de l'article a été copié.");
+  showToast(strings.sharing.linkCopied);
 }
 
 export async function shareToTwitter(caption: string, url: string): Promise<void> {
@@ -30,5 +33,5 @@ export async function shareToFacebook(url: string): Promise<void> {
 }
 
 export async function shareToInstagramStory(_story: InstagramStory): Promise<void> {
-  throw new Error('Les stories Instagram ne se partagent pas depuis un navigateur.');
+  throw new Error(strings.sharing.noInstagramStoryInBrowser);
 }

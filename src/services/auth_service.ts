@@ -2,12 +2,14 @@ import { AuthenticationData } from '../models/authentication_data';
 import { decodeJson, expectObject, isJsonObject, member, ParseError, readInt, readString } from '../models/json_checks';
 import { User } from '../models/user';
 import { sessionStore } from '../platform/session_store';
+
+import { strings } from '../strings/strings';
+
 import { exchange, formBody, readJson, restUrl, TextError, UNKNOWN_ERROR, type FormField } from './http';
 
-const WRONG_CREDENTIALS =
-  'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.';
-const ACCOUNT_EXISTS = 'Un compte avec cette adresse email ou cet identifiant existe déjà.';
-const AUTHENTICATION_FAILED = "Erreur d'authentification";
+const WRONG_CREDENTIALS = strings.errors.wrongCredentials;
+const ACCOUNT_EXISTS = strings.errors.accountExists;
+const AUTHENTICATION_FAILED = strings.errors.authenticationFailed;
 
 const LAPSE_MARGIN_MS = 60_000;
 

@@ -1,5 +1,8 @@
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
+import type * as JsonChecksModule from '../models/json_checks';
+
+import type * as CharsetModule from './charset';
 import { charsetOf } from './charset';
 
 const UTF8 = 'application/json; charset=utf-8';
@@ -20,8 +23,8 @@ describe('charsetOf', () => {
 
 // The module picks its UTF-8 decoder when it loads: loaded once with the engine's decoder and
 // once without, the same cases must hold on both paths.
-type Charset = typeof import('./charset');
-type JsonChecks = typeof import('../models/json_checks');
+type Charset = typeof CharsetModule;
+type JsonChecks = typeof JsonChecksModule;
 
 function loadCharset(platformDecoder: typeof TextDecoder | undefined): [Charset, JsonChecks] {
   const saved = globalThis.TextDecoder;

@@ -1,4 +1,5 @@
 import { ParseError } from '../models/json_checks';
+import { strings } from '../strings/strings';
 
 // Answers are read as bytes and decoded here, by the charset their content type names, because
 // the JavaScript engines the app runs on do not all ship a decoder for every charset. UTF-8, by
@@ -68,7 +69,7 @@ export function decodeText(bytes: Uint8Array, contentType: string | null): strin
 }
 
 function invalidBytes(charset: Charset): ParseError {
-  return new ParseError(`Réponse invalide : le contenu n'est pas du texte ${charset.toUpperCase()} valide`);
+  return new ParseError(strings.invalidAnswer.notCharset(charset));
 }
 
 // Strict: overlong forms, surrogates, code points past U+10FFFF and cut sequences all fail.
@@ -77,7 +78,8 @@ function decodeUtf8(bytes: Uint8Array): string {
   let count = 0;
   let index = 0;
   while (index < bytes.length) {
-    const lead = bytes[index];
+    // Inside the bounds the loop keeps, here and for the continuation bytes below.
+    const lead = bytes[index]!;
     if (lead < 0x80) {
       units[count++] = lead;
       index += 1;
@@ -103,7 +105,7 @@ function decodeUtf8(bytes: Uint8Array): string {
     }
     if (index + continuationBytes >= bytes.length) throw invalidBytes('utf-8');
     for (let offset = 1; offset <= continuationBytes; offset++) {
-      const byte = bytes[index + offset];
+      const byte = bytes[index + offset]!;
       if ((byte & 0xc0) !== 0x80) throw invalidBytes('utf-8');
       codePoint = (codePoint << 6) | (byte & 0x3f);
     }

@@ -1,9 +1,11 @@
 import { DataPagination } from '../models/data_pagination';
-import { DataRequestParams } from '../models/data_request_params';
+import { type DataRequestParams } from '../models/data_request_params';
+import { Edition } from '../models/edition';
 import { expectArray, expectObject, member } from '../models/json_checks';
 import { Notification } from '../models/notification';
 import { Post } from '../models/post';
 import { Subscription } from '../models/subscription';
+
 import { AuthService } from './auth_service';
 import {
   exchange,
@@ -83,6 +85,12 @@ export class DataService {
   static async getHomePostsResume(): Promise<Post[]> {
     const answer = await getJson('/lumo/v1/posts_resume', [], 'unreachable');
     return listOf(answer.json, Post.fromJson);
+  }
+
+  // The kiosk's editions, newest first as the site lists them, with the token's reading rights.
+  static async getEditions(page: number): Promise<DataPagination<Edition>> {
+    const answer = await getJson('/lumo/v1/editions', [['page', String(page)]], 'unreachable');
+    return pageOf(answer, Edition.fromJson, page);
   }
 
   // The subscriptions of the account the token names.

@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../route_generator';
+import type { RootStackParamList } from '../routes';
 
 // The stored preference behind `subscriptionPlanPageShowTrialPeriodBox`: absent until the reader
 // dismisses the trial box, then false.

@@ -1,12 +1,14 @@
 import { Config } from '../config/config';
 import { decodeJson, ParseError } from '../models/json_checks';
+import { strings } from '../strings/strings';
+
 import { decodeText } from './charset';
 
 // The conventions every exchange with the site shares: how addresses and forms are written, the
 // time-out, how an answer's body is read, and the failures the app shows to the reader.
 
-export const UNREACHABLE_SERVER = 'Serveur injoignable';
-export const UNKNOWN_ERROR = 'Une erreur inconnue est survenue. veuillez réessayer ultérieurement.';
+export const UNREACHABLE_SERVER = strings.errors.unreachableServer;
+export const UNKNOWN_ERROR = strings.errors.unknown;
 
 // A failure whose text is meant for the reader, shown as it is.
 export class TextError extends Error {
@@ -150,7 +152,7 @@ export function readCountHeader(headers: Headers, name: string): number | null {
   const text = value.trim();
   const count = Number(text);
   if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(count)) {
-    throw new ParseError(`Réponse invalide : l'en-tête "${name}" n'est pas un entier (${value})`);
+    throw new ParseError(strings.invalidAnswer.headerNotInteger(name, value));
   }
   return count;
 }

@@ -1,11 +1,12 @@
-import { AddNotification } from '../blocs/notifications_bloc/notifications_event';
 import type { NotificationsBloc } from '../blocs/notifications_bloc/notifications_bloc';
+import { AddNotification } from '../blocs/notifications_bloc/notifications_event';
 import { showNotificationBanner } from '../components/notification_banner_host';
 import { Notification } from '../models/notification';
 import { pushNamed } from '../navigator';
 import { isIos } from '../platform/device_platform';
 import { pushMessagingClient } from '../platform/push';
 import type { PushMessage } from '../platform/push_client';
+
 import { globals } from './globals';
 
 // Only alert, badge and sound are asked for.

@@ -9,8 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Bloc } from '../blocs/bloc';
 import { BlocProvider } from '../blocs/bloc_provider';
 import { navigatorKey } from '../navigator';
-import type { RootStackParamList } from '../route_generator';
+import type { RootStackParamList } from '../routes';
 import { globals } from '../services/globals';
+
 import { phoneMetrics } from './phone_metrics';
 
 type PageName = keyof RootStackParamList;

@@ -56,3 +56,23 @@ export function session(email = 'camille.rochat@example.ch', accessToken: string
 export const loggedIn = (data = session()) => new AuthenticationAuthenticated(data);
 
 export const loggedOut = () => new AuthenticationUnAuthenticated();
+
+// For a file of screen tests: a new login holder before each test and, after it, the holder
+// closed and the test's spies and mocks restored. Tests reach the holder as `auth.bloc`.
+export function authenticationBlocPerTest(): { readonly bloc: TestAuthenticationBloc } {
+  let current: TestAuthenticationBloc | null = null;
+  beforeEach(() => {
+    current = new TestAuthenticationBloc();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    void current?.close();
+    current = null;
+  });
+  return {
+    get bloc(): TestAuthenticationBloc {
+      if (current === null) throw new Error('The login holder exists only while a test runs');
+      return current;
+    },
+  };
+}

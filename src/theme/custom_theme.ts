@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { colors } from './colors';
 import { cabinFace } from './fonts';
 
 // A text style in the app's family: size in logical pixels, weight on the 100–900 scale, and
@@ -21,23 +22,23 @@ export type CustomTextThemeData = {
 };
 
 export class CustomTheme {
-  static readonly primaryColor = '#1F2A68';
-  static readonly buttonBackgroundColor = '#F5F5F5';
+  static readonly primaryColor = colors.primary;
+  static readonly buttonBackgroundColor = colors.buttonBackground;
   static readonly titleFontFamily = 'Cabin';
 
   static readonly base: TextStyle = cabinText({});
-  static readonly h1: TextStyle = cabinText({ size: 20, weight: 800, color: '#232323', height: 1.1 });
+  static readonly h1: TextStyle = cabinText({ size: 20, weight: 800, color: colors.heading, height: 1.1 });
   static readonly h2: TextStyle = cabinText({ size: 18, weight: 700, height: 1.1 });
-  static readonly postTitle: TextStyle = cabinText({ size: 24, weight: 800, color: '#232323', height: 1.1 });
+  static readonly postTitle: TextStyle = cabinText({ size: 24, weight: 800, color: colors.heading, height: 1.1 });
   static readonly cardTitle: TextStyle = cabinText({ size: 16, weight: 700, height: 1.1 });
-  static readonly cardSecondaryText: TextStyle = cabinText({ size: 13, weight: 400, color: '#9E9E9E' });
+  static readonly cardSecondaryText: TextStyle = cabinText({ size: 13, weight: 400, color: colors.textSecondary });
 
   static get light(): CustomTextThemeData {
     return {
       h1: CustomTheme.h1,
       h2: CustomTheme.h2,
-      body: cabinText({ size: 18, weight: 400, color: '#000000' }),
-      label: cabinText({ size: 12, weight: 700, color: '#363636' }),
+      body: cabinText({ size: 18, weight: 400, color: colors.text }),
+      label: cabinText({ size: 12, weight: 700, color: colors.textLabel }),
     };
   }
 }

@@ -1,8 +1,10 @@
 import type { TextStyle } from 'react-native';
 
+import { colors, withOpacity } from './colors';
 import { cabinText, CustomTheme } from './custom_theme';
 
-// The app-wide look, built once at start and handed to every view through `ThemeContext`.
+// The app-wide look, built once at start and applied to the navigator; views read the same
+// values from `colors` and `CustomTheme`.
 export type AppTheme = {
   fontFamily: string;
   primaryColor: string;
@@ -30,14 +32,6 @@ export type AppTheme = {
   iconColor: string;
 };
 
-function withOpacity(hex: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0')
-    .toUpperCase();
-  return `${hex}${alpha}`;
-}
-
 export function buildDefaultTheme(): AppTheme {
   const primary = CustomTheme.primaryColor;
   const light = CustomTheme.light;
@@ -45,29 +39,29 @@ export function buildDefaultTheme(): AppTheme {
     fontFamily: CustomTheme.titleFontFamily,
     primaryColor: primary,
     secondaryColor: primary,
-    pageColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
-    cardColor: '#FFFFFF',
+    pageColor: colors.page,
+    backgroundColor: colors.page,
+    cardColor: colors.page,
     primarySwatch: [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1].map((o) => withOpacity(primary, o)),
     cursorColor: primary,
-    selectionColor: withOpacity(primary, 0.5),
+    selectionColor: colors.primarySelection,
     textButton: {
       backgroundColor: CustomTheme.buttonBackgroundColor,
-      pressedColor: withOpacity(primary, 0.1),
-      label: cabinText({ size: 16, weight: 700, color: '#000000' }),
+      pressedColor: colors.primaryPressed,
+      label: cabinText({ size: 16, weight: 700, color: colors.text }),
     },
     text: {
       displayLarge: light.h1,
       displayMedium: light.h2,
       displaySmall: light.body,
       headlineMedium: light.label,
-      titleMedium: cabinText({ size: 14, weight: 600, color: '#000000' }),
-      titleSmall: cabinText({ size: 12, weight: 600, color: '#606367' }),
+      titleMedium: cabinText({ size: 14, weight: 600, color: colors.text }),
+      titleSmall: cabinText({ size: 12, weight: 600, color: colors.textSubheading }),
       button: cabinText({ size: 18, weight: 400 }),
     },
-    appBar: { backgroundColor: '#FFFFFF', iconColor: '#000000', statusBarStyle: 'dark' },
-    bottomNavigationBackground: '#FFFFFF',
-    tabLabel: { selected: '#000000', unselected: '#9E9E9E' },
-    iconColor: '#434343',
+    appBar: { backgroundColor: colors.page, iconColor: colors.text, statusBarStyle: 'dark' },
+    bottomNavigationBackground: colors.page,
+    tabLabel: { selected: colors.text, unselected: colors.textSecondary },
+    iconColor: colors.icon,
   };
 }

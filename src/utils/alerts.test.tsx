@@ -2,15 +2,17 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { act } from 'react';
 
 import { DialogHost } from '../components/dialog_host';
+import { strings } from '../strings/strings';
+
 import { Helper } from './helpers';
 
-const question = "Voulez-vous vraiment vous déconnecter de l'application ?";
+const question = strings.dialogs.logOutQuestion;
 
 async function confirmLogout() {
   const onConfirm = jest.fn();
   await render(<DialogHost />);
   await act(async () => Helper.showConfirmAlert(onConfirm));
-  expect(screen.getByText('Déconnexion')).toBeTruthy();
+  expect(screen.getByText(strings.dialogs.logOutTitle)).toBeTruthy();
   expect(screen.getByText(question)).toBeTruthy();
   return onConfirm;
 }
@@ -19,12 +21,12 @@ describe('Helper.showConfirmAlert', () => {
   it('offers "Non, rester connecté" then "Oui"', async () => {
     await confirmLogout();
     const labels = screen.getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children);
-    expect(labels).toEqual(['Non, rester connecté', 'Oui']);
+    expect(labels).toEqual([strings.dialogs.stayLoggedIn, strings.dialogs.yes]);
   });
 
   it.each([
-    ['"Oui" closes the dialog, then confirms', () => screen.getByText('Oui'), 1],
-    ['"Non, rester connecté" closes it and confirms nothing', () => screen.getByText('Non, rester connecté'), 0],
+    ['"Oui" closes the dialog, then confirms', () => screen.getByText(strings.dialogs.yes), 1],
+    ['"Non, rester connecté" closes it and confirms nothing', () => screen.getByText(strings.dialogs.stayLoggedIn), 0],
     ['a tap outside closes it and confirms nothing', () => screen.getByTestId('dialog-scrim', { includeHiddenElements: true }), 0],
   ])('%s', async (_case, target, confirmations) => {
     const onConfirm = await confirmLogout();

@@ -3,10 +3,14 @@ import * as Device from 'expo-device';
 import { Linking, Platform } from 'react-native';
 
 import { navigatorKey } from '../navigator';
+
 import { canMakePayments } from '../platform/store_kit';
 import { LeaveAppSheet } from '../screens/iframes/leave_app_sheet';
-import { renderStack, settle, stackNames } from '../screens/login/account_test_kit';
-import { TestAuthenticationBloc } from '../test_kit/test_authentication_bloc';
+import { strings } from '../strings/strings';
+import { renderStack, stackNames } from '../test_kit/render_stack';
+import { settle } from '../test_kit/settle';
+import { authenticationBlocPerTest } from '../test_kit/test_authentication_bloc';
+
 import { Helper } from './helpers';
 
 jest.mock('../platform/store_kit', () => ({ canMakePayments: jest.fn() }));
@@ -14,17 +18,11 @@ jest.mock('expo-device', () => ({ modelName: null }));
 
 const url = 'https://www.brisemot.ch/boutique/?redirect_to=boutique/';
 
-let bloc: TestAuthenticationBloc;
+const auth = authenticationBlocPerTest();
 
 beforeEach(() => {
   // Linking is a mock of the test preset already: its calls outlive a spy.
   jest.clearAllMocks();
-  bloc = new TestAuthenticationBloc();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
 });
 
 function IframeStandIn() {
@@ -32,7 +30,7 @@ function IframeStandIn() {
 }
 
 async function openApp() {
-  await renderStack({ iframe: IframeStandIn, leave_app: LeaveAppSheet }, [], bloc);
+  await renderStack({ iframe: IframeStandIn, leave_app: LeaveAppSheet }, [], auth.bloc);
 }
 
 function setModel(name: string | null) {
@@ -64,7 +62,7 @@ describe('Helper.openExternalLink', () => {
       expect(stackNames()).toEqual(['home-tabs', 'leave_app']);
       expect(screen.getByText(/Vous n'effectuerez plus de transactions avec Apple\./)).toBeTruthy();
       expect(closed).toBe(false);
-      await fireEvent.press(screen.getByText('Continuer'));
+      await fireEvent.press(screen.getByText(strings.leaveApp.continue));
       await settle();
       expect(openURL).toHaveBeenCalledWith(url);
       expect(stackNames()).toEqual(['home-tabs']);
@@ -77,7 +75,7 @@ describe('Helper.openExternalLink', () => {
       await openApp();
       const opened = Helper.openExternalLink(url, 'Boutique');
       await settle();
-      await fireEvent.press(screen.getByText('Annuler'));
+      await fireEvent.press(screen.getByText(strings.leaveApp.cancel));
       await opened;
       expect(stackNames()).toEqual(['home-tabs']);
       expect(openURL).not.toHaveBeenCalled();
@@ -92,7 +90,7 @@ describe('Helper.openExternalLink', () => {
       await openApp();
       void Helper.openExternalLink(url, '');
       await settle();
-      const buttons = screen.getByText('Continuer').parent!.parent!;
+      const buttons = screen.getByText(strings.leaveApp.continue).parent!.parent!;
       expect(buttons.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width })]));
     });
 
@@ -101,11 +99,11 @@ describe('Helper.openExternalLink', () => {
       const openURL = jest.spyOn(Linking, 'openURL');
       await openApp();
       await act(() => Helper.openExternalLink(url, 'Boutique'));
-      expect(screen.getByText('Impossible de continuer')).toBeTruthy();
-      expect(screen.getByText("Vous ne disposez pas de l'autorisation d'effectuer des paiements.")).toBeTruthy();
+      expect(screen.getByText(strings.dialogs.paymentsNotAllowedTitle)).toBeTruthy();
+      expect(screen.getByText(strings.dialogs.paymentsNotAllowed)).toBeTruthy();
       expect(stackNames()).toEqual(['home-tabs']);
-      await fireEvent.press(screen.getByText('Ok'));
-      expect(screen.queryByText('Impossible de continuer')).toBeNull();
+      await fireEvent.press(screen.getByText(strings.dialogs.ok));
+      expect(screen.queryByText(strings.dialogs.paymentsNotAllowedTitle)).toBeNull();
       expect(openURL).not.toHaveBeenCalled();
     });
   });

@@ -4,8 +4,9 @@ import { deviceModelName } from '../platform/device_model';
 import { isIos } from '../platform/device_platform';
 import { openOutside } from '../platform/external_launcher';
 import { canMakePayments } from '../platform/store_kit';
-import type { RootStackParamList } from '../route_generator';
+import type { RootStackParamList } from '../routes';
 import { globals } from '../services/globals';
+
 import { showAlertMessage } from './alerts';
 
 // Site pages: inside the app everywhere but on iOS, where Apple's rules want the reader told that

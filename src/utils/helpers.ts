@@ -2,8 +2,11 @@
 // cannot read gives null, and the record parsers decide whether that is acceptable.
 
 import type { Post } from '../models/post';
+
 import type { OffscreenRenderer } from '../platform/offscreen_capture';
+
 import { preferences } from '../platform/preferences';
+
 import { showAlertMessage, showConfirmAlert } from './alerts';
 import { checkIsIpad, launchURL, openExternalLink } from './external_links';
 import {

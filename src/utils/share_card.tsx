@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetworkImageWithDefault } from '../components/network_image_with_default';
 import { Config } from '../config/config';
 import type { Post } from '../models/post';
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
 import { CustomTheme } from '../theme/custom_theme';
 
 const DEFAULT_POST_IMAGE = require('../../assets/images/default_post_image.png');
@@ -20,7 +22,7 @@ export function ShareCard({ post }: { post: Post }) {
   return (
     <View style={styles.surface}>
       <View style={styles.banner}>
-        <Text style={styles.bannerText}>{`Article à lire sur ${siteHostName()}`}</Text>
+        <Text style={styles.bannerText}>{strings.shareCard.banner(siteHostName())}</Text>
       </View>
       <View style={styles.picture}>
         <NetworkImageWithDefault
@@ -31,7 +33,7 @@ export function ShareCard({ post }: { post: Post }) {
           height={340}
           fit="cover"
         />
-        <LinearGradient colors={['rgba(0, 0, 0, 0)', '#000000']} style={styles.caption}>
+        <LinearGradient colors={colors.captionFade} style={styles.caption}>
           {post.categories.length > 0 && (
             <View style={styles.chips} testID="share-card-chips">
               {post.categories.map((category, index) => (
@@ -49,15 +51,15 @@ export function ShareCard({ post }: { post: Post }) {
 }
 
 const styles = StyleSheet.create({
-  surface: { width: SHARE_CARD_WIDTH, backgroundColor: '#FFFFFF' },
+  surface: { width: SHARE_CARD_WIDTH, backgroundColor: colors.page },
   banner: {
     width: SHARE_CARD_WIDTH,
     height: 50,
-    backgroundColor: CustomTheme.primaryColor,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { ...CustomTheme.base, color: '#FFFFFF', fontSize: 20 },
+  bannerText: { ...CustomTheme.base, color: colors.onPrimary, fontSize: 20 },
   picture: { width: SHARE_CARD_WIDTH, height: 340 },
   caption: {
     position: 'absolute',
@@ -71,12 +73,12 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 15 },
   chip: {
     ...CustomTheme.base,
-    color: '#FFFFFF',
+    color: colors.onPrimary,
     fontSize: 16,
-    backgroundColor: CustomTheme.primaryColor,
+    backgroundColor: colors.primary,
     paddingHorizontal: 18,
     paddingVertical: 6,
     marginRight: 10,
   },
-  title: { ...CustomTheme.postTitle, color: '#FFFFFF', fontSize: 33, lineHeight: 33 * 1.1 },
+  title: { ...CustomTheme.postTitle, color: colors.onImage, fontSize: 33, lineHeight: 33 * 1.1 },
 });

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { category, makePost } from '../components/post_item_layouts/post_fixtures';
 import { openOutside } from '../platform/external_launcher';
 import type { OffscreenRenderer } from '../platform/offscreen_capture';
 import { shareText, shareToFacebook, shareToInstagramStory, shareToTwitter } from '../platform/social_share';
 import { writeBase64File } from '../platform/temporary_files';
+import { category, makePost } from '../test_kit/post_fixtures';
+
 import { Helper } from './helpers';
 import { ShareCard } from './share_card';
 

@@ -4,6 +4,7 @@ import { openOutside } from '../platform/external_launcher';
 import type { OffscreenRenderer } from '../platform/offscreen_capture';
 import { shareText, shareToFacebook, shareToInstagramStory, shareToTwitter } from '../platform/social_share';
 import { temporaryDirectory, writeBase64File } from '../platform/temporary_files';
+
 import { ShareCard } from './share_card';
 
 // The ways the article screen passes an article on. All but the Instagram story send only the

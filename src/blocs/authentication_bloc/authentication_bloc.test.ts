@@ -3,8 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 import { Config } from '../../config/config';
 import { AuthenticationData } from '../../models/authentication_data';
 import { User } from '../../models/user';
-import { AuthService } from '../../services/auth_service';
 import { deferred, LocalSite, type Reply } from '../../services/__tests__/local_site';
+import { AuthService } from '../../services/auth_service';
+
 import { AuthenticationBloc } from './authentication_bloc';
 import {
   AuthenticationAppLoaded,
@@ -16,7 +17,7 @@ import {
 import {
   AuthenticationAuthenticated,
   AuthenticationInitial,
-  AuthenticationState,
+  type AuthenticationState,
   AuthenticationUnAuthenticated,
 } from './authentication_state';
 

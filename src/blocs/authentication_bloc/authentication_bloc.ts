@@ -2,9 +2,10 @@ import { AuthenticationData } from '../../models/authentication_data';
 import { endSiteSession } from '../../platform/site_session';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
 import { Bloc, type Emitter } from '../bloc';
+
 import {
   AuthenticationAppLoaded,
-  AuthenticationEvent,
+  type AuthenticationEvent,
   AuthenticationLoggedIn,
   AuthenticationLoggedOut,
   AuthenticationRefetchData,
@@ -13,7 +14,7 @@ import {
 import {
   AuthenticationAuthenticated,
   AuthenticationInitial,
-  AuthenticationState,
+  type AuthenticationState,
   AuthenticationUnAuthenticated,
 } from './authentication_state';
 

@@ -1,4 +1,4 @@
-import { AuthenticationData } from '../../models/authentication_data';
+import { type AuthenticationData } from '../../models/authentication_data';
 
 // Text forms are written out: class names do not survive minification.
 export abstract class AuthenticationEvent {

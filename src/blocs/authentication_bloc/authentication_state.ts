@@ -1,4 +1,4 @@
-import { AuthenticationData } from '../../models/authentication_data';
+import { type AuthenticationData } from '../../models/authentication_data';
 
 // States are compared by kind (instanceof), never by value: each one published reaches every
 // listener. Text forms are written out: class names do not survive minification.

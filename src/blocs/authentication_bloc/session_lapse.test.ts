@@ -3,12 +3,13 @@ import * as SecureStore from 'expo-secure-store';
 import { AuthenticationData } from '../../models/authentication_data';
 import { DataRequestParams } from '../../models/data_request_params';
 import { User } from '../../models/user';
+import { LocalSite, type ReceivedRequest, type Reply } from '../../services/__tests__/local_site';
 import { AuthService } from '../../services/auth_service';
 import { DataService } from '../../services/data_service';
-import { LocalSite, type ReceivedRequest, type Reply } from '../../services/__tests__/local_site';
+
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationLoggedIn } from './authentication_event';
-import { AuthenticationAuthenticated, type AuthenticationState } from './authentication_state';
+import { type AuthenticationAuthenticated, type AuthenticationState } from './authentication_state';
 
 // A session whose token lapses while the app runs: the next request that sends the token first
 // refreshes it, or ends the session when the site refuses.

@@ -1,25 +1,13 @@
-import { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
+import { strings } from '../../strings/strings';
+import { makePost } from '../../test_kit/post_fixtures';
+
 import { HomePostsBloc } from './home_posts_bloc';
 import { LoadHomePosts } from './home_posts_event';
-import { HomePostsLoaded, HomePostsLoading, HomePostsLoadingFailed, type HomePostsState } from './home_posts_state';
+import { type HomePostsLoaded, HomePostsLoading, HomePostsLoadingFailed, type HomePostsState } from './home_posts_state';
 
-function post(id: number): Post {
-  return new Post({
-    id,
-    author: null,
-    postDate: null,
-    title: null,
-    contentBlocks: null,
-    excerpt: null,
-    categories: [],
-    tags: [],
-    image: null,
-    permalink: null,
-    hasAccess: false,
-  });
-}
+const post = (id: number) => makePost(id, { title: null, hasAccess: false });
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 3; round += 1) {
@@ -61,12 +49,12 @@ describe('HomePostsBloc', () => {
   });
 
   it('publishes a time-out as "Serveur injoignable"', async () => {
-    getHomePostsResume.mockRejectedValue(new TextError('Serveur injoignable'));
+    getHomePostsResume.mockRejectedValue(new TextError(strings.errors.unreachableServer));
     const bloc = new HomePostsBloc();
     bloc.add(new LoadHomePosts());
     await settle();
     expect(bloc.state).toBeInstanceOf(HomePostsLoadingFailed);
-    expect((bloc.state as HomePostsLoadingFailed).errorMessage).toBe('Serveur injoignable');
+    expect((bloc.state as HomePostsLoadingFailed).errorMessage).toBe(strings.errors.unreachableServer);
     expect(String(new LoadHomePosts())).toBe('LoadHomePosts');
   });
 });

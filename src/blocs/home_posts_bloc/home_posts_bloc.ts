@@ -2,8 +2,9 @@ import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { Bloc, type Emitter } from '../bloc';
-import { HomePostsEvent, LoadHomePosts } from './home_posts_event';
-import { HomePostsLoaded, HomePostsLoading, HomePostsLoadingFailed, HomePostsState } from './home_posts_state';
+
+import { type HomePostsEvent, LoadHomePosts } from './home_posts_event';
+import { HomePostsLoaded, HomePostsLoading, HomePostsLoadingFailed, type HomePostsState } from './home_posts_state';
 
 // The front page's summary of recent posts, loaded in one request.
 export class HomePostsBloc extends Bloc<HomePostsEvent, HomePostsState> {

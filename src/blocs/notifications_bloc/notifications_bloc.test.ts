@@ -2,9 +2,10 @@ import { DataPagination } from '../../models/data_pagination';
 import { Notification } from '../../models/notification';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
+
 import { NotificationsBloc } from './notifications_bloc';
 import { AddNotification, LoadMoreNotifications, LoadNotifications } from './notifications_event';
-import { NotificationsLoaded, NotificationsLoading, type NotificationsState } from './notifications_state';
+import { type NotificationsLoaded, NotificationsLoading, type NotificationsState } from './notifications_state';
 
 const notification = (id: number) => new Notification(id, `Titre ${id}`, '', new Date(), null);
 

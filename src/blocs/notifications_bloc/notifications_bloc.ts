@@ -3,6 +3,7 @@ import type { Notification } from '../../models/notification';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { Bloc, type Emitter } from '../bloc';
+
 import { AddNotification, LoadMoreNotifications, LoadNotifications, type NotificationsEvent } from './notifications_event';
 import {
   NotificationsLoaded,

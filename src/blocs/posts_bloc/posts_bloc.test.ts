@@ -1,27 +1,18 @@
 import { DataPagination } from '../../models/data_pagination';
 import { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
-import { makePost } from '../../components/post_item_layouts/post_fixtures';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
+import { strings } from '../../strings/strings';
+import { deferred, type Deferred } from '../../test_kit/deferred';
+import { makePost } from '../../test_kit/post_fixtures';
+
 import { PostsBloc } from './posts_bloc';
 import { LoadMorePosts, LoadPosts } from './posts_event';
 import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from './posts_state';
 
 function page(ids: number[], pageNumber: number, total: number | null): DataPagination<Post> {
   return new DataPagination(ids.map((id) => makePost(id)), pageNumber, null, total);
-}
-
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 // Lets the holder's handlers start and their awaited answers come back.
@@ -124,7 +115,7 @@ describe('PostsBloc first page', () => {
   });
 
   it.each([
-    ['a text error', new TextError('Serveur injoignable'), 'Serveur injoignable'],
+    ['a text error', new TextError(strings.errors.unreachableServer), strings.errors.unreachableServer],
     ['a status', new StatusError(404), '404'],
     ['a parse error', new TypeError('"ID" doit être un entier'), '"ID" doit être un entier'],
   ])('publishes %s as its text and keeps what was loaded', async (_kind, error, message) => {
@@ -163,7 +154,7 @@ describe('PostsBloc further pages', () => {
       .mockResolvedValueOnce(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 1, 40))
       .mockResolvedValueOnce(page([11, 12, 13, 14, 15, 16, 17, 18, 19, 20], 2, 40))
       .mockResolvedValueOnce(page([21, 22, 23, 24, 25, 26, 27, 28, 29, 30], 3, 40))
-      .mockRejectedValueOnce(new TextError('Serveur injoignable'))
+      .mockRejectedValueOnce(new TextError(strings.errors.unreachableServer))
       .mockResolvedValueOnce(page([31], 4, 40));
     const bloc = new PostsBloc(analyses);
     const states = record(bloc);

@@ -4,8 +4,9 @@ import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { Bloc, type Emitter } from '../bloc';
-import { LoadMorePosts, LoadPosts, PostsEvent } from './posts_event';
-import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, PostsState } from './posts_state';
+
+import { LoadMorePosts, LoadPosts, type PostsEvent } from './posts_event';
+import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from './posts_state';
 
 type PostsEmitter = Emitter<PostsState>;
 

@@ -1,21 +1,13 @@
 import { Subscription } from '../../models/subscription';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
+import { deferred } from '../../test_kit/deferred';
+
 import { SubscriptionsBloc } from './subscriptions_bloc';
 import { ClearSubscriptions, LoadSubscriptions } from './subscriptions_event';
-import { SubscriptionsLoaded, SubscriptionsLoading, type SubscriptionsState } from './subscriptions_state';
+import { type SubscriptionsLoaded, SubscriptionsLoading, type SubscriptionsState } from './subscriptions_state';
 
 const subscription = (id: number) => Subscription.fromJson({ id, name: `Abonnement ${id}` });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 3; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));

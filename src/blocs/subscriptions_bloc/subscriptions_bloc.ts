@@ -2,6 +2,7 @@ import type { Subscription } from '../../models/subscription';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { Bloc, type Emitter } from '../bloc';
+
 import { ClearSubscriptions, LoadSubscriptions, type SubscriptionsEvent } from './subscriptions_event';
 import { SubscriptionsLoaded, SubscriptionsLoading, SubscriptionsLoadingFailed, type SubscriptionsState } from './subscriptions_state';
 

@@ -11,6 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+
 import { transparencyAfterScroll } from './header_transparency';
 
 export type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -65,7 +68,7 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
 
   const appBarColor = colorAnimationController.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'],
+    outputRange: [colors.barClear, colors.barOpaque],
   });
   // The arrow fades from white to black: two arrows cross-fade in step with the bar.
   const blackArrowOpacity = colorAnimationController;
@@ -86,15 +89,15 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
         {showBackButton && (
           <Pressable
             onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
+            role="button"
+            aria-label={strings.common.back}
             style={styles.backButton}
           >
             <Animated.View style={{ opacity: whiteArrowOpacity }}>
-              <BackArrow color="#FFFFFF" />
+              <BackArrow color={colors.onImage} />
             </Animated.View>
             <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity: blackArrowOpacity }]}>
-              <BackArrow color="#000000" />
+              <BackArrow color={colors.text} />
             </Animated.View>
           </Pressable>
         )}
@@ -126,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  barLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  barLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
   backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },

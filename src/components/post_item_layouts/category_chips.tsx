@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../models/category';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
 
 export function CategoryChips({ categories }: { categories: Category[] }) {
   if (categories.length === 0) return null;
@@ -18,6 +19,6 @@ export function CategoryChips({ categories }: { categories: Category[] }) {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginBottom: 6 },
-  chip: { backgroundColor: CustomTheme.primaryColor, paddingHorizontal: 6, paddingVertical: 2 },
-  label: { ...cabinText({ size: 10, weight: 400 }), color: '#FFFFFF' },
+  chip: { backgroundColor: colors.primary, paddingHorizontal: 6, paddingVertical: 2 },
+  label: { ...cabinText({ size: 10, weight: 400 }), color: colors.onPrimary },
 });

@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../models/post';
+import { colors } from '../../theme/colors';
 import { CustomTheme } from '../../theme/custom_theme';
 import { SvgIcon } from '../svg_icon';
+
 import { formatPostDate } from './post_date';
 
 type Props = {
@@ -14,7 +16,7 @@ type Props = {
   wrap: boolean;
 };
 
-const SECONDARY_GREY = '#9E9E9E';
+const SECONDARY_GREY = colors.textSecondary;
 
 // The author (with its icon and a comma, also when no date follows) and the date, each only
 // when the post has it.

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { NetworkImageWithDefault } from '../network_image_with_default';
 
 const defaultPostImage = require('../../../assets/images/default_post_image.png');
 
 // The lighter cards darken their picture a little, so white pictures keep an edge on white.
-const DARKEN = 'rgba(0, 0, 0, 0.05)';
+const DARKEN = colors.imageDarken;
 
 type Props = {
   image: string | null;

@@ -2,8 +2,10 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Post } from '../../models/post';
+import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { CustomHero } from '../custom_hero';
+
 import { CategoryChips } from './category_chips';
 import { openPost } from './open_post';
 import { PostByline } from './post_byline';
@@ -33,7 +35,7 @@ export const PostItemLayout1 = memo(function PostItemLayout1({ post }: { post: P
         </View>
       )}
       <Pressable
-        accessibilityRole="button"
+        role="button"
         onPress={() => openPost(post, { withHeroTags: true })}
         style={({ pressed }) => [styles.veil, pressed && styles.pressed]}
       >
@@ -46,7 +48,7 @@ export const PostItemLayout1 = memo(function PostItemLayout1({ post }: { post: P
           </Text>
         </CustomHero>
         <CustomHero tag={heroTag('author_date')}>
-          <PostByline post={post} color="#FFFFFF" iconColor="#FFFFFF" wrap={false} />
+          <PostByline post={post} color={colors.onImage} iconColor={colors.onImage} wrap={false} />
         </CustomHero>
       </Pressable>
     </View>
@@ -58,11 +60,11 @@ const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.imageVeil,
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
     padding: 14,
   },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  title: { ...cabinText({ size: 18, weight: 700, color: '#FFFFFF', height: 1.4 }), marginBottom: 4 },
+  pressed: { backgroundColor: colors.imageVeilPressed },
+  title: { ...cabinText({ size: 18, weight: 700, color: colors.onImage, height: 1.4 }), marginBottom: 4 },
 });

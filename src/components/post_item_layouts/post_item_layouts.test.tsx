@@ -2,8 +2,11 @@ import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-librar
 import type { ComponentType } from 'react';
 
 import type { Post } from '../../models/post';
+
 import { pushNamed } from '../../navigator';
-import { category, makePost } from './post_fixtures';
+
+import { category, makePost } from '../../test_kit/post_fixtures';
+
 import { formatPostDate } from './post_date';
 import { PostItemLayout1 } from './post_item_layout_1';
 import { PostItemLayout2 } from './post_item_layout_2';

@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { dismissKeyboard, FormErrorText, FormPanel } from '../../components/account_form';
+import { FormErrorText, FormPanel } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
-import { LoadingContainer } from '../../components/loading_container';
+import { FormScreen } from '../../components/form_screen';
 import { AuthService } from '../../services/auth_service';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
 import { InputValidatorHelper } from '../../utils/input_validator_helper';
-import { EmailField } from './components/email_field';
 
-const INVALID_EMAIL = "L'adresse e-mail n'est pas valide.";
+import { EmailField } from './components/email_field';
 
 // Asks the site to mail a password-reset link. The confirmation is shown whatever the site
 // answers, so the form never tells whether an address has an account.
@@ -30,7 +30,7 @@ export function ForgotPasswordScreen() {
 
   const submit = async () => {
     if (!validateForm()) {
-      setFormError(INVALID_EMAIL);
+      setFormError(strings.forgotPassword.invalidEmail);
       return;
     }
     emailFocus.current?.blur();
@@ -46,44 +46,32 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <LoadingContainer isLoading={isLoading}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <View onStartShouldSetResponder={dismissKeyboard}>
-              <Text role="heading" style={styles.heading}>
-                Mot de passe oublié ?
-              </Text>
-              <Text style={styles.subheading}>Aucun problème !</Text>
-              {emailSent ? (
-                <View>
-                  <Text style={styles.text}>Un lien vous permettant de réinitialiser votre mot de passe a été envoyé par e-mail.</Text>
-                  <FilledButton label="Retour" onPress={() => navigation.goBack()} />
-                </View>
-              ) : (
-                <FormPanel>
-                  <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-                  {formError !== null && <FormErrorText>{formError}</FormErrorText>}
-                  <Text style={styles.text}>
-                    {"Un lien vous permettant de réinitialiser votre mot de passe vous sera envoyé à l'adresse ci-dessus."}
-                  </Text>
-                  <FilledButton label="Réinitialiser le mot de passe" onPress={submit} disabled={!canSubmit} />
-                </FormPanel>
-              )}
-            </View>
-          </ScrollView>
-        </LoadingContainer>
-      </SafeAreaView>
-    </View>
+    <FormScreen appBar={<AppBar />} isLoading={isLoading}>
+      <Text role="heading" style={styles.heading}>
+        {strings.forgotPassword.title}
+      </Text>
+      <Text style={styles.subheading}>{strings.forgotPassword.subtitle}</Text>
+      {emailSent ? (
+        <View>
+          <Text style={styles.text}>{strings.forgotPassword.sent}</Text>
+          <FilledButton label={strings.forgotPassword.back} onPress={() => navigation.goBack()} />
+        </View>
+      ) : (
+        <FormPanel>
+          <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+          {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+          <Text style={styles.text}>
+            {strings.forgotPassword.explanation}
+          </Text>
+          <FilledButton label={strings.forgotPassword.submit} onPress={submit} disabled={!canSubmit} />
+        </FormPanel>
+      )}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
-  heading: { ...cabinText({ size: 26, weight: 700, color: '#232323' }), marginTop: 8 },
-  subheading: { ...cabinText({ size: 18, color: '#606367' }), marginTop: 4, marginBottom: 20 },
-  text: { ...cabinText({ size: 15, color: '#232323' }), lineHeight: 21, marginBottom: 16 },
+  heading: { ...cabinText({ size: 26, weight: 700, color: colors.heading }), marginTop: 8 },
+  subheading: { ...cabinText({ size: 18, color: colors.textSubheading }), marginTop: 4, marginBottom: 20 },
+  text: { ...cabinText({ size: 15, color: colors.textBody }), lineHeight: 21, marginBottom: 16 },
 });

@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { category, makePost, tag } from '../../components/post_item_layouts/post_fixtures';
 import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { globals } from '../../services/globals';
 import { TextError } from '../../services/http';
+import { strings } from '../../strings/strings';
+import { category, makePost, tag } from '../../test_kit/post_fixtures';
+import { renderScreen } from '../../test_kit/render_screen';
+import { settle } from '../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+
 import { HomeScreen } from './home_screen';
-import { renderScreen } from './screen_test_kit';
 
 const getHomePostsResume = jest.spyOn(DataService, 'getHomePostsResume');
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 4; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 const summary: Post[] = [
   makePost(1, { title: 'Vieux débat', postDate: new Date(2024, 0, 2), tags: [tag('debats')] }),
@@ -35,7 +32,7 @@ describe('HomeScreen', () => {
     const authenticationBloc = new TestAuthenticationBloc();
     await renderScreen(<HomeScreen />, authenticationBloc);
     await settle();
-    expect(screen.getByText('Chargement des articles...')).toBeTruthy();
+    expect(screen.getByText(strings.home.loading)).toBeTruthy();
     expect(getHomePostsResume).not.toHaveBeenCalled();
 
     for (const [state, loads] of [
@@ -49,7 +46,7 @@ describe('HomeScreen', () => {
       await settle();
       expect(getHomePostsResume).toHaveBeenCalledTimes(loads);
     }
-    expect(screen.getByText('À la une')).toBeTruthy();
+    expect(screen.getByText(strings.home.headline)).toBeTruthy();
   });
 
   it('lays out the newest first, the sections once the carousel is painted, a post in every section it belongs to, and opens the matching tab', async () => {
@@ -80,8 +77,8 @@ describe('HomeScreen', () => {
       'Analyse politique',
       'Sans date',
     ]);
-    const musique = screen.getByText('Musique').parent!.parent!;
-    await fireEvent.press(within(musique).getByText('Tout voir'));
+    const musique = screen.getByText(strings.home.sections.musique).parent!.parent!;
+    await fireEvent.press(within(musique).getByText(strings.common.viewAll));
     expect(changeTab).toHaveBeenCalledWith(1);
     expect(changeNewsTab).toHaveBeenCalledWith(9);
   });
@@ -107,7 +104,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows a failure with its reason, retries, and never leaves the refresh spinning', async () => {
-    getHomePostsResume.mockRejectedValueOnce(new TextError('Serveur injoignable')).mockResolvedValueOnce(summary);
+    getHomePostsResume.mockRejectedValueOnce(new TextError(strings.errors.unreachableServer)).mockResolvedValueOnce(summary);
     const authenticationBloc = new TestAuthenticationBloc();
     await renderScreen(<HomeScreen />, authenticationBloc);
     await authenticationBloc.publish(loggedOut());
@@ -118,9 +115,9 @@ describe('HomeScreen', () => {
       }),
     ).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('Réessayer'));
+    await fireEvent.press(screen.getByText(strings.common.retry));
     await settle();
-    expect(screen.getByText('À la une')).toBeTruthy();
+    expect(screen.getByText(strings.home.headline)).toBeTruthy();
 
     let failReload!: (error: unknown) => void;
     getHomePostsResume.mockReturnValueOnce(new Promise((_resolve, reject) => (failReload = reject)));
@@ -128,10 +125,10 @@ describe('HomeScreen', () => {
     await act(async () => refreshControl().props.onRefresh());
     await settle();
     expect(refreshControl().props.refreshing).toBe(true);
-    expect(screen.getByText('Chargement des articles...')).toBeTruthy();
-    failReload(new TextError('Serveur injoignable'));
+    expect(screen.getByText(strings.home.loading)).toBeTruthy();
+    failReload(new TextError(strings.errors.unreachableServer));
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
-    expect(screen.getByText('Réessayer')).toBeTruthy();
+    expect(screen.getByText(strings.common.retry)).toBeTruthy();
   });
 });

@@ -1,15 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
-  AuthenticationInitial,
   AuthenticationUnAuthenticated,
   type AuthenticationState,
 } from '../../blocs/authentication_bloc/authentication_state';
-import { useBloc } from '../../blocs/bloc_provider';
+import { useAuthenticationKindChange, useBlocListener, useBlocState, useOwnedBloc } from '../../blocs/bloc_hooks';
 import { HomePostsBloc } from '../../blocs/home_posts_bloc/home_posts_bloc';
 import { LoadHomePosts } from '../../blocs/home_posts_bloc/home_posts_event';
 import {
@@ -20,16 +18,19 @@ import {
 } from '../../blocs/home_posts_bloc/home_posts_state';
 import { CustomHeader } from '../../components/custom_header/custom_header';
 import { LoadingComponent } from '../../components/loading_component';
-import { PullToRefresh } from '../../components/pull_to_refresh';
+import { LoadingFailedView } from '../../components/loading_failed_view';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Post } from '../../models/post';
 import { globals } from '../../services/globals';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
-import { LoadingFailedView } from '../../components/loading_failed_view';
+
 import { HomeCarousel } from './components/home_carousel';
-import { frontPagePainted, useFrontPagePainted, whenPainted } from './first_card';
 import { HomeLogoRow } from './components/home_logo_row';
 import { HomeSection } from './components/home_section';
+import { frontPagePainted, useFrontPagePainted, whenPainted } from './first_card';
 import { HOME_SECTIONS, SECTION_SIZE, sectionPosts, sortNewestFirst, type HomeSection as Section } from './home_sections';
 
 const CATEGORIES_TAB = 1;
@@ -57,57 +58,35 @@ function showAll(section: Section): void {
 // on the device from one summary. It loads once the reader's login state is known and again
 // after every log-in and log-out, because the site's answers depend on who asks.
 export function HomeScreen() {
-  const authenticationBloc = useBloc(AuthenticationBloc);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  // Lives exactly as long as the mounted screen: created and closed by the effect below.
-  const homePostsBloc = useRef<HomePostsBloc | null>(null);
-  const [homePostsState, setHomePostsState] = useState<HomePostsState>(() => new HomePostsLoading());
+  const homePostsBloc = useOwnedBloc(() => new HomePostsBloc());
+  const homePostsState = useBlocState(homePostsBloc);
   const [posts, setPosts] = useState<Post[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // The sections below the carousel are drawn once its first card is on screen.
   const showSections = useFrontPagePainted();
 
-  useEffect(() => {
-    const bloc = new HomePostsBloc();
-    homePostsBloc.current = bloc;
-    let lastAuthenticationState: AuthenticationState = new AuthenticationInitial();
+  const homePostsBlocStateAction = (state: HomePostsState) => {
+    if (state instanceof HomePostsLoaded) setPosts(sortNewestFirst(state.posts));
+    // A failed reload stops the indicator too.
+    if (!(state instanceof HomePostsLoading)) setRefreshing(false);
+  };
+  useBlocListener(homePostsBloc, homePostsBlocStateAction, { withCurrent: true });
 
-    const homePostsBlocStateAction = (state: HomePostsState) => {
-      setHomePostsState(state);
-      if (state instanceof HomePostsLoaded) setPosts(sortNewestFirst(state.posts));
-      // A failed reload stops the indicator too.
-      if (!(state instanceof HomePostsLoading)) setRefreshing(false);
-    };
+  const loadHomePosts = () => homePostsBloc.add(new LoadHomePosts());
 
-    // States are told apart by kind: a second state of the kind already acted on changes nothing.
-    const authenticationBlocStateAction = (state: AuthenticationState) => {
-      if (state.constructor === lastAuthenticationState.constructor) return;
-      if (state instanceof AuthenticationAuthenticated || state instanceof AuthenticationUnAuthenticated) {
-        bloc.add(new LoadHomePosts());
-      }
-      lastAuthenticationState = state;
-    };
-
-    const homePostsBlocSubscription = bloc.stream.listen(homePostsBlocStateAction);
-    homePostsBlocStateAction(bloc.state);
-    const authenticationBlocSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-
-    return () => {
-      homePostsBlocSubscription.cancel();
-      authenticationBlocSubscription.cancel();
-      void bloc.close();
-    };
-  }, [authenticationBloc]);
+  // Only a change of kind counts: a second state of the kind already acted on changes nothing.
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    if (state instanceof AuthenticationAuthenticated || state instanceof AuthenticationUnAuthenticated) loadHomePosts();
+  };
+  useAuthenticationKindChange(authenticationBlocStateAction);
 
   // With no card to draw, the front page is on screen with its error or its empty carousel.
   useEffect(() => {
     const nothingToDraw = homePostsState instanceof HomePostsLoaded && homePostsState.posts.length === 0;
     if (homePostsState instanceof HomePostsLoadingFailed || nothingToDraw) whenPainted(frontPagePainted);
   }, [homePostsState]);
-
-  const loadHomePosts = () => homePostsBloc.current?.add(new LoadHomePosts());
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -137,13 +116,13 @@ export function HomeScreen() {
           <View style={styles.spinner}>
             <LoadingComponent />
           </View>
-          <Text style={styles.loadingText}>Chargement des articles...</Text>
+          <Text style={styles.loadingText}>{strings.home.loading}</Text>
         </View>
       );
     }
     return (
       <>
-        <HomeSection title="À la une">
+        <HomeSection title={strings.home.headline}>
           <HomeCarousel posts={carousel} onLayout={() => whenPainted(frontPagePainted)} />
         </HomeSection>
         {showSections && sections.map(({ section, posts: sectionList }) => (
@@ -184,10 +163,10 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   logoRow: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   spinner: { height: 22, marginBottom: 12 },
-  loadingText: { ...cabinText({ size: 14, weight: 400 }), color: 'rgba(0, 0, 0, 0.54)' },
+  loadingText: { ...cabinText({ size: 14, weight: 400 }), color: colors.textLoading },
   row: { paddingHorizontal: 16 },
 });

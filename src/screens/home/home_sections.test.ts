@@ -1,4 +1,6 @@
-import { category, makePost, tag } from '../../components/post_item_layouts/post_fixtures';
+import { strings } from '../../strings/strings';
+import { category, makePost, tag } from '../../test_kit/post_fixtures';
+
 import { HOME_SECTIONS, sectionPosts, sortNewestFirst } from './home_sections';
 
 const section = (title: string) => HOME_SECTIONS.find((candidate) => candidate.title === title)!;
@@ -24,8 +26,8 @@ describe('sectionPosts', () => {
       makePost(2, { tags: [tag('analyses')], categories: [category(1001)] }),
       ...[3, 4, 5, 6, 7, 8].map((id) => makePost(id, { tags: [tag('analyses')] })),
     ];
-    expect(sectionPosts(posts, section('Analyses')).map((post) => post.id)).toEqual([2, 3, 4, 5, 6]);
-    expect(sectionPosts(posts, section('Politique')).map((post) => post.id)).toEqual([2]);
-    expect(sectionPosts(posts, section('Musique'))).toEqual([]);
+    expect(sectionPosts(posts, section(strings.home.sections.analyses)).map((post) => post.id)).toEqual([2, 3, 4, 5, 6]);
+    expect(sectionPosts(posts, section(strings.home.sections.politique)).map((post) => post.id)).toEqual([2]);
+    expect(sectionPosts(posts, section(strings.home.sections.musique))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Post } from '../../models/post';
+import { strings } from '../../strings/strings';
 
 export type HomeSection = {
   title: string;
@@ -16,17 +17,17 @@ const inCategory = (termId: number) => (post: Post) => post.categories.some((cat
 
 // The front page's sections under "À la une", in the order shown. "Chroniques" (tab 4) has none.
 export const HOME_SECTIONS: readonly HomeSection[] = [
-  { title: 'Analyses', newsTabIndex: 0, matches: withTag('analyses') },
-  { title: 'Débats', newsTabIndex: 1, matches: withTag('debats') },
-  { title: 'Editoriaux', newsTabIndex: 2, matches: withTag('editoriaux') },
-  { title: 'Interviews', newsTabIndex: 3, matches: withTag('interviews') },
-  { title: 'Politique', newsTabIndex: 5, matches: inCategory(1001) },
-  { title: 'Société', newsTabIndex: 6, matches: inCategory(8796) },
-  { title: 'Littérature', newsTabIndex: 7, matches: inCategory(20663) },
-  { title: 'Cinéma', newsTabIndex: 8, matches: inCategory(597) },
-  { title: 'Musique', newsTabIndex: 9, matches: inCategory(6460) },
-  { title: 'Philosophie', newsTabIndex: 10, matches: inCategory(11566) },
-  { title: 'Arts visuels', newsTabIndex: 11, matches: inCategory(85539) },
+  { title: strings.home.sections.analyses, newsTabIndex: 0, matches: withTag('analyses') },
+  { title: strings.home.sections.debats, newsTabIndex: 1, matches: withTag('debats') },
+  { title: strings.home.sections.editoriaux, newsTabIndex: 2, matches: withTag('editoriaux') },
+  { title: strings.home.sections.interviews, newsTabIndex: 3, matches: withTag('interviews') },
+  { title: strings.home.sections.politique, newsTabIndex: 5, matches: inCategory(1001) },
+  { title: strings.home.sections.societe, newsTabIndex: 6, matches: inCategory(8796) },
+  { title: strings.home.sections.litterature, newsTabIndex: 7, matches: inCategory(20663) },
+  { title: strings.home.sections.cinema, newsTabIndex: 8, matches: inCategory(597) },
+  { title: strings.home.sections.musique, newsTabIndex: 9, matches: inCategory(6460) },
+  { title: strings.home.sections.philosophie, newsTabIndex: 10, matches: inCategory(11566) },
+  { title: strings.home.sections.artsVisuels, newsTabIndex: 11, matches: inCategory(85539) },
 ];
 
 // The first posts of the list that belong to the section, in list order; it stops looking

@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
+import { strings } from '../../strings/strings';
 import { showToast } from '../../utils/toast';
+
 import { decideBackPress } from './back_press';
 
 // On the tab bar, the system back asks for a second press before it closes the app.
@@ -13,7 +15,7 @@ export function BackButtonDoublePressToExit({ children }: { children: ReactNode 
     const decision = decideBackPress(Date.now(), lastPress.current);
     lastPress.current = decision.lastPress;
     if (!decision.allow) {
-      showToast('Appuyer de nouveau pour quitter');
+      showToast(strings.tabs.pressAgainToExit);
     }
     return decision.allow;
   }, []);

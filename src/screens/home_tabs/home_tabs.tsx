@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgIcon } from '../../components/svg_icon';
 import { navigatorKey } from '../../navigator';
 import { globals } from '../../services/globals';
-import { CustomTheme } from '../../theme/custom_theme';
+import { colors } from '../../theme/colors';
 import { useFrontPagePainted } from '../home/first_card';
 import { HomeScreen } from '../home/home_screen';
+
 import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit';
 import { TAB_ICON_COLOR, tabsData } from './tabs_data';
 
@@ -67,8 +68,7 @@ export function HomeTabs() {
             <View
               key={index}
               style={[styles.tab, index !== selectedIndex && styles.hidden]}
-              accessibilityElementsHidden={index !== selectedIndex}
-              importantForAccessibility={index === selectedIndex ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={index !== selectedIndex}
             >
               {Screen !== null && (othersCreated || pickedEarly.has(index)) && <Screen />}
             </View>
@@ -83,19 +83,19 @@ export function HomeTabs() {
 function BottomNavigationBar({ selectedIndex, onItemTapped }: { selectedIndex: number; onItemTapped: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View role="tablist" style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
       {[...tabsData.values()].map((tab, index) => {
         const selected = index === selectedIndex;
         return (
           <Pressable
             key={tab.label}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
+            role="tab"
+            aria-label={tab.label}
             aria-selected={selected}
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >
-            <SvgIcon name={tab.icon} size={tab.iconSize} color={selected ? CustomTheme.primaryColor : TAB_ICON_COLOR} />
+            <SvgIcon name={tab.icon} size={tab.iconSize} color={selected ? colors.primary : TAB_ICON_COLOR} />
           </Pressable>
         );
       })}
@@ -104,16 +104,16 @@ function BottomNavigationBar({ selectedIndex, onItemTapped }: { selectedIndex: n
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   tab: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.page,
     borderTopLeftRadius: 11,
     borderTopRightRadius: 11,
-    shadowColor: '#000000',
+    shadowColor: colors.barShadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

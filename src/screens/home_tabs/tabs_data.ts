@@ -1,4 +1,6 @@
 import type { IconName } from '../../components/icons';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
 
 export enum Tabs {
   home = 'home',
@@ -20,11 +22,11 @@ export type TabData = {
 
 // The bottom tabs, in the order of the bar.
 export const tabsData: ReadonlyMap<Tabs, TabData> = new Map([
-  [Tabs.home, { label: 'Accueil', icon: 'home_outline', iconSize: 25 }],
-  [Tabs.categories, { label: 'Catégories', icon: 'news_outline', iconSize: 25 }],
-  [Tabs.editions, { label: 'Kiosque Numérique', icon: 'reading', iconSize: 29 }],
-  [Tabs.profile, { label: 'Profile', icon: 'credit-card', iconSize: 25 }],
-  [Tabs.menu, { label: 'Menu', icon: 'menu_outline', iconSize: 25 }],
+  [Tabs.home, { label: strings.tabs.home, icon: 'home_outline', iconSize: 25 }],
+  [Tabs.categories, { label: strings.tabs.categories, icon: 'news_outline', iconSize: 25 }],
+  [Tabs.editions, { label: strings.tabs.editions, icon: 'reading', iconSize: 29 }],
+  [Tabs.profile, { label: strings.tabs.profile, icon: 'credit-card', iconSize: 25 }],
+  [Tabs.menu, { label: strings.tabs.menu, icon: 'menu_outline', iconSize: 25 }],
 ]);
 
-export const TAB_ICON_COLOR = '#787878';
+export const TAB_ICON_COLOR = colors.iconUnselected;

@@ -3,6 +3,7 @@ import {
   AuthenticationUnAuthenticated,
 } from '../../blocs/authentication_bloc/authentication_state';
 import { loggedIn, session } from '../../test_kit/test_authentication_bloc';
+
 import { firstRequestAddress } from './iframe_address';
 
 const SITE = 'https://www.brisemot.ch';

@@ -4,25 +4,18 @@ import { AuthenticationRefetchData } from '../../blocs/authentication_bloc/authe
 import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
-import { loggedIn, session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
-import { renderStack, settle, stackNames } from '../login/account_test_kit';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
+import { settle } from '../../test_kit/settle';
+import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
+
 import { IframeScreen } from './iframe_screen';
 
-let bloc: TestAuthenticationBloc;
-
-beforeEach(() => {
-  bloc = new TestAuthenticationBloc();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
-});
+const auth = authenticationBlocPerTest();
 
 const page = `${Config.siteUrl}/mon-compte/?redirect_to=mon-compte/`;
 
 async function openPage() {
-  await renderStack({ iframe: IframeScreen }, [{ name: 'iframe', params: { url: page, title: 'Mon compte' } }], bloc);
+  await renderStack({ iframe: IframeScreen }, [{ name: 'iframe', params: { url: page, title: 'Mon compte' } }], auth.bloc);
 }
 
 const webView = () => screen.getByTestId('web-view');
@@ -32,7 +25,7 @@ const pageFinished = async (title: string) => {
 
 describe('IframeScreen', () => {
   it('loads the page logged out as it is, with the French header and the app as user agent', async () => {
-    await bloc.publish(new AuthenticationUnAuthenticated());
+    await auth.bloc.publish(new AuthenticationUnAuthenticated());
     await openPage();
     expect(webView().props.source).toEqual({ uri: page, headers: { 'Accept-Language': 'fr' } });
     expect(webView().props.userAgent).toBe('ch.lumotek.brisemot');
@@ -42,11 +35,11 @@ describe('IframeScreen', () => {
   });
 
   it('hands the session to the site, and does not reload when the session changes', async () => {
-    await bloc.publish(loggedIn(session('camille@example.ch', 'eyJ.jeton')));
+    await auth.bloc.publish(loggedIn(session('camille@example.ch', 'eyJ.jeton')));
     await openPage();
     const first = webView().props.source.uri;
     expect(first).toBe(`${Config.siteUrl}/mon-compte/?redirect_to=${encodeURIComponent(page)}&aam-jwt=eyJ.jeton`);
-    await bloc.publish(new AuthenticationUnAuthenticated());
+    await auth.bloc.publish(new AuthenticationUnAuthenticated());
     expect(webView().props.source.uri).toBe(first);
   });
 
@@ -63,9 +56,9 @@ describe('IframeScreen', () => {
   });
 
   it('closes on the back arrow while still loading, and has the session read again', async () => {
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(loggedIn());
     jest.spyOn(AuthService.instance, 'updateProfile').mockRejectedValue(new Error('hors ligne'));
-    const add = jest.spyOn(bloc, 'add');
+    const add = jest.spyOn(auth.bloc, 'add');
     await openPage();
     await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     await settle();

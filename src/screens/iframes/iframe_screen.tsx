@@ -8,7 +8,9 @@ import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
 import { LoadingContainer } from '../../components/loading_container';
 import { PageWebView } from '../../platform/page_web_view';
-import type { RootStackParamList } from '../../route_generator';
+import type { RootStackParamList } from '../../routes';
+import { colors } from '../../theme/colors';
+
 import { firstRequestAddress } from './iframe_address';
 
 // The site tells the app's own web view from a browser by this user agent.
@@ -55,5 +57,5 @@ export function IframeScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

@@ -1,5 +1,168 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function KiosqueNumeriqueScreen() {
-  return <PlaceholderPage title="Kiosque Numérique" />;
+import {
+  AuthenticationAuthenticated,
+  AuthenticationUnAuthenticated,
+  type AuthenticationState,
+} from '../../blocs/authentication_bloc/authentication_state';
+import { useAuthenticationKindChange, useBlocListener, useOwnedBloc } from '../../blocs/bloc_hooks';
+import { EditionsBloc } from '../../blocs/editions_bloc/editions_bloc';
+import { LoadEditions, LoadMoreEditions } from '../../blocs/editions_bloc/editions_event';
+import {
+  EditionsLoaded,
+  EditionsLoading,
+  EditionsLoadingFailed,
+  type EditionsState,
+} from '../../blocs/editions_bloc/editions_state';
+import { LoadingComponent } from '../../components/loading_component';
+import { LoadingFailedView } from '../../components/loading_failed_view';
+import { PullToRefresh } from '../../components/pull_to_refresh';
+import { useScrollEnd } from '../../components/scroll_end';
+import type { Edition } from '../../models/edition';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+import { cabinText, CustomTheme } from '../../theme/custom_theme';
+
+import { EditionItem, GRID_GAP, KIOSK_MARGIN } from './edition_item';
+import { KioskTailTile } from './kiosk_tail_tile';
+
+// Whether the kiosk may hold more: a page is on its way or failed, or the site counted more
+// editions than it holds (no count counts as 0).
+function hasTail(state: EditionsState, shown: number, total: number | null): boolean {
+  return state instanceof EditionsLoading || state instanceof EditionsLoadingFailed || shown < (total ?? 0);
 }
+
+// The digital kiosk: the newest edition large, the others in two columns, one page further each
+// time the list reaches its end. It loads once the reader's login state is known and again after
+// each log-in and log-out, since the reading rights come with the list.
+export function KiosqueNumeriqueScreen() {
+  const _editionsBloc = useOwnedBloc(() => new EditionsBloc());
+  const [editionsState, setEditionsState] = useState<EditionsState>(() => new EditionsLoading());
+  const [editions, setEditions] = useState<Edition[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  // The scroll handlers read the newest values, not those of the last render; a page asked for
+  // but not yet under way counts as on its way, so two scroll events never ask twice.
+  const current = useRef({ editionsState: editionsState as EditionsState, editions, loadMoreSent: false });
+  const scrollEnd = useScrollEnd();
+
+  useBlocListener(
+    _editionsBloc,
+    function editionsBlocStateAction(state) {
+      current.current.editionsState = state;
+      current.current.loadMoreSent = false;
+      setEditionsState(state);
+      if (state instanceof EditionsLoaded) {
+        current.current.editions = state.editions;
+        setEditions(state.editions);
+      }
+      // A failed reload ends the pull too: the indicator never spins for ever.
+      if (!(state instanceof EditionsLoading)) setRefreshing(false);
+    },
+    { withCurrent: true },
+  );
+
+  useAuthenticationKindChange(function authenticationBlocStateAction(state: AuthenticationState) {
+    if (state instanceof AuthenticationAuthenticated || state instanceof AuthenticationUnAuthenticated) {
+      _editionsBloc.add(new LoadEditions());
+    }
+  });
+
+  const pagination = () => {
+    if (!scrollEnd.isAtEnd()) return;
+    const { editionsState: state, editions: shown, loadMoreSent } = current.current;
+    if (state instanceof EditionsLoading || loadMoreSent) return;
+    if (shown.length < (_editionsBloc.dataPagination.total ?? 0)) {
+      current.current.loadMoreSent = true;
+      _editionsBloc.add(new LoadMoreEditions());
+    }
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    _editionsBloc.add(new LoadEditions());
+  };
+
+  const buildContent = () => {
+    if (editions.length === 0 && editionsState instanceof EditionsLoading) {
+      return (
+        <View style={styles.loading}>
+          <LoadingComponent />
+        </View>
+      );
+    }
+    if (editions.length === 0 && editionsState instanceof EditionsLoadingFailed) {
+      return (
+        <View style={styles.failed}>
+          <LoadingFailedView errorMessage={editionsState.errorMessage} onRetry={() => _editionsBloc.add(new LoadEditions())} />
+        </View>
+      );
+    }
+    const total = _editionsBloc.dataPagination.total;
+    const tail = hasTail(editionsState, editions.length, total) && <KioskTailTile state={editionsState} onRetry={pagination} />;
+    const [first, ...others] = editions;
+    if (first === undefined) {
+      return (
+        <View style={styles.flow}>
+          <Text style={styles.empty}>{strings.kiosk.noEdition}</Text>
+          {tail}
+        </View>
+      );
+    }
+    return (
+      <View style={styles.flow}>
+        <Text role="heading" style={styles.heading}>
+          {strings.kiosk.featured}
+        </Text>
+        <EditionItem edition={first} isFeatured />
+        <Text role="heading" style={styles.heading}>
+          {strings.kiosk.allEditions}
+        </Text>
+        <View style={styles.grid}>
+          {others.map((edition, index) => (
+            // The site may list an edition twice when a new one arrives between two pages.
+            <EditionItem key={`${edition.id}-${index}`} edition={edition} isFeatured={false} />
+          ))}
+        </View>
+        {tail}
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <ScrollView
+        testID="kiosk-scroll"
+        onScroll={(event) => {
+          scrollEnd.onScroll(event);
+          // A list that has no size (its page covered, its tab hidden) stands at no end.
+          if (event.nativeEvent.layoutMeasurement.height > 0) pagination();
+        }}
+        onLayout={scrollEnd.onLayout}
+        onContentSizeChange={scrollEnd.onContentSizeChange}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {strings.kiosk.title}
+        </Text>
+        {buildContent()}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  title: { ...CustomTheme.h1, paddingHorizontal: KIOSK_MARGIN, paddingTop: 16, paddingBottom: 8 },
+  loading: { flex: 1, minHeight: 200 },
+  failed: { flex: 1, justifyContent: 'center', minHeight: 300 },
+  flow: { alignItems: 'stretch' },
+  heading: { ...cabinText({ size: 18, weight: 700, color: colors.heading }), paddingHorizontal: KIOSK_MARGIN, marginTop: 16, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, paddingHorizontal: KIOSK_MARGIN },
+  empty: { ...cabinText({ size: 16, color: colors.text }), textAlign: 'center', paddingVertical: 40 },
+});

@@ -5,44 +5,38 @@ import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authenti
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
-import { loggedIn, session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { strings } from '../../strings/strings';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
+import { settle } from '../../test_kit/settle';
+import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { renderStack, settle, stackNames } from './account_test_kit';
-import { LoginScreen } from './login_screen';
+
 import { loginFormError } from './login_form';
+import { LoginScreen } from './login_screen';
 
-const WRONG_CREDENTIALS = 'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.';
+const WRONG_CREDENTIALS = strings.errors.wrongCredentials;
 
-let bloc: TestAuthenticationBloc;
-
-beforeEach(() => {
-  bloc = new TestAuthenticationBloc();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
-});
+const auth = authenticationBlocPerTest();
 
 function Register() {
   return null;
 }
 
 async function openLogin() {
-  await renderStack({ login: LoginScreen, register: Register }, [{ name: 'login' }], bloc);
+  await renderStack({ login: LoginScreen, register: Register }, [{ name: 'login' }], auth.bloc);
 }
 
 async function fill(identifier: string, password: string) {
-  await fireEvent.changeText(screen.getByLabelText('Adresse e-mail ou identifiant'), identifier);
-  await fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
+  await fireEvent.changeText(screen.getByLabelText(strings.login.identifier), identifier);
+  await fireEvent.changeText(screen.getByLabelText(strings.login.password), password);
 }
 
 describe('loginFormError', () => {
   it.each([
-    ['', '', 'Veuillez renseigner une adresse e-mail'],
-    ['   ', 'Secret2024', 'Veuillez renseigner une adresse e-mail'],
-    ['camille.rochat', '', 'Veuillez renseigner un mot de passe'],
-    ['camille.rochat', '  ', 'Veuillez renseigner un mot de passe'],
+    ['', '', strings.login.missingEmail],
+    ['   ', 'Secret2024', strings.login.missingEmail],
+    ['camille.rochat', '', strings.login.missingPassword],
+    ['camille.rochat', '  ', strings.login.missingPassword],
     ['pas une adresse', 'x', null],
   ])('%j / %j: %j', (identifier, password, expected) => {
     expect(loginFormError(identifier, password)).toBe(expected);
@@ -51,13 +45,13 @@ describe('loginFormError', () => {
 
 describe('LoginScreen', () => {
   it.each([
-    ['', 'Secret2024', 'Veuillez renseigner une adresse e-mail'],
-    ['camille.rochat', ' ', 'Veuillez renseigner un mot de passe'],
+    ['', 'Secret2024', strings.login.missingEmail],
+    ['camille.rochat', ' ', strings.login.missingPassword],
   ])('shows the failed check for %j / %j and sends nothing', async (identifier, password, message) => {
     const login = jest.spyOn(AuthService.instance, 'login');
     await openLogin();
     await fill(identifier, password);
-    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await fireEvent.press(screen.getByRole('button', { name: strings.login.submit }));
     expect(screen.getByText(message)).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
   });
@@ -65,36 +59,36 @@ describe('LoginScreen', () => {
   it('sends the inputs as typed, hands the session over and closes once the session is published', async () => {
     const data = session();
     const login = jest.spyOn(AuthService.instance, 'login').mockResolvedValue(data);
-    const add = jest.spyOn(bloc, 'add');
+    const add = jest.spyOn(auth.bloc, 'add');
     await openLogin();
     await fill(' camille.rochat ', 'Abonne2024');
-    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await fireEvent.press(screen.getByRole('button', { name: strings.login.submit }));
     await settle();
     expect(login).toHaveBeenCalledWith(' camille.rochat ', 'Abonne2024');
     const sent = add.mock.calls.map(([event]) => event).find((event) => event instanceof AuthenticationLoggedIn);
     expect((sent as AuthenticationLoggedIn).authenticationData).toBe(data);
-    expect(bloc.state).toEqual(loggedIn(data));
+    expect(auth.bloc.state).toEqual(loggedIn(data));
     expect(stackNames()).toEqual(['home-tabs']);
   });
 
   it.each([
     ['the wrong-credentials text', new TextError(WRONG_CREDENTIALS), WRONG_CREDENTIALS],
-    ['"Serveur injoignable"', new TextError('Serveur injoignable'), 'Serveur injoignable'],
+    ['"Serveur injoignable"', new TextError(strings.errors.unreachableServer), strings.errors.unreachableServer],
     ['a transport failure by its message', new TypeError('Network request failed'), 'Network request failed'],
   ])('shows %s when the log-in fails, lifts the veil and keeps the inputs', async (_case, failure, message) => {
     jest.spyOn(AuthService.instance, 'login').mockRejectedValue(failure);
     await openLogin();
     await fill('camille.rochat', 'mauvais');
-    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    await fireEvent.press(screen.getByRole('button', { name: strings.login.submit }));
     await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('loading-veil')).toBeNull();
-    expect(screen.getByLabelText('Mot de passe').props.value).toBe('mauvais');
+    expect(screen.getByLabelText(strings.login.password).props.value).toBe('mauvais');
   });
 
   it('stays under a page opened from it when the session arrives', async () => {
-    await renderStack({ login: LoginScreen, register: Register }, [{ name: 'login' }, { name: 'register' }], bloc);
-    await bloc.publish(loggedIn());
+    await renderStack({ login: LoginScreen, register: Register }, [{ name: 'login' }, { name: 'register' }], auth.bloc);
+    await auth.bloc.publish(loggedIn());
     expect(stackNames()).toEqual(['home-tabs', 'login', 'register']);
   });
 
@@ -104,23 +98,23 @@ describe('LoginScreen', () => {
   ])('on %s, offers the registration: %s', async (os, offered) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await openLogin();
-    expect(screen.queryByText('Créer un compte →') !== null).toBe(offered);
-    expect(screen.queryByText("Vous n'avez pas encore de compte ?") !== null).toBe(offered);
+    expect(screen.queryByText(strings.login.createAccount) !== null).toBe(offered);
+    expect(screen.queryByText(strings.login.noAccount) !== null).toBe(offered);
   });
 
   it('opens the contact page of the site', async () => {
     const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
     await openLogin();
-    await fireEvent.press(screen.getByText("Besoin d'aide ?"));
-    expect(open).toHaveBeenCalledWith(`${Config.siteUrl}/contact/?redirect_to=contact/`, 'Contact');
+    await fireEvent.press(screen.getByText(strings.login.help));
+    expect(open).toHaveBeenCalledWith(`${Config.siteUrl}/contact/?redirect_to=contact/`, strings.login.contactPageTitle);
   });
 
   it.each([
-    ['Créer un compte →', 'register'],
-    ['Mot de passe oublié ?', 'forgot_password'],
+    [strings.login.createAccount, 'register'],
+    [strings.login.forgotten, 'forgot_password'],
   ])('opens "%s" as the page %s', async (label, name) => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    await renderStack({ login: LoginScreen, register: Register, forgot_password: Register }, [{ name: 'login' }], bloc);
+    await renderStack({ login: LoginScreen, register: Register, forgot_password: Register }, [{ name: 'login' }], auth.bloc);
     await fireEvent.press(screen.getByText(label));
     expect(stackNames()).toEqual(['home-tabs', 'login', name]);
   });

@@ -1,26 +1,29 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
-import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
+import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar, AppBarAction } from '../../components/app_bar';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
-import { LoadingContainer } from '../../components/loading_container';
+import { FormScreen } from '../../components/form_screen';
 import { Config } from '../../config/config';
 import { pushNamed } from '../../navigator';
 import { isIos } from '../../platform/device_platform';
 import { holdPortrait } from '../../platform/orientation';
-import type { RootStackParamList } from '../../route_generator';
+import type { RootStackParamList } from '../../routes';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
+
 import { EmailField, PasswordField } from './components/login_fields';
 import { loginFormError } from './login_form';
 
@@ -42,16 +45,12 @@ export function LoginScreen() {
 
   useEffect(() => holdPortrait(), []);
 
-  useEffect(() => {
-    const authenticationBlocStateAction = (state: AuthenticationState) => {
-      const stack = navigation.getState();
-      const onTop = stack.routes[stack.index]?.key === route.key;
-      if (state instanceof AuthenticationAuthenticated && onTop) navigation.pop();
-    };
-    const authenticationStreamSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-    return () => authenticationStreamSubscription.cancel();
-  }, [authenticationBloc, navigation, route.key]);
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    const stack = navigation.getState();
+    const onTop = stack.routes[stack.index]?.key === route.key;
+    if (state instanceof AuthenticationAuthenticated && onTop) navigation.pop();
+  };
+  useBlocListener(authenticationBloc, authenticationBlocStateAction, { withCurrent: true });
 
   const canLogin = (): boolean => {
     const error = loginFormError(email, password);
@@ -77,47 +76,42 @@ export function LoginScreen() {
   };
 
   const openContact = () => {
-    void Helper.openExternalLink(`${Config.siteUrl}/contact/?redirect_to=contact/`, 'Contact');
+    void Helper.openExternalLink(`${Config.siteUrl}/contact/?redirect_to=contact/`, strings.login.contactPageTitle);
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar transparent actions={<AppBarAction label="Besoin d'aide ?" icon="contact-mail-2" onPress={openContact} />} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <LoadingContainer isLoading={isLoading}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            {/* A tap beside the inputs closes the keyboard. */}
-            <View onStartShouldSetResponder={dismissKeyboard}>
-              <FormTitle>Se connecter</FormTitle>
-              <FormPanel>
-                <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-                <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
-                {formError !== null && <FormErrorText>{formError}</FormErrorText>}
-                <FilledButton label="Se connecter" onPress={login} />
-                <Pressable role="link" onPress={() => pushNamed('forgot_password')} style={styles.forgotten}>
-                  <Text style={styles.forgottenLabel}>Mot de passe oublié ?</Text>
-                </Pressable>
-              </FormPanel>
-              {/* Accounts are not created from the iOS app. */}
-              {!isIos() && (
-                <View>
-                  <Text style={styles.question}>{"Vous n'avez pas encore de compte ?"}</Text>
-                  <OutlinedButton label="Créer un compte →" onPress={() => pushNamed('register')} />
-                </View>
-              )}
-            </View>
-          </ScrollView>
-        </LoadingContainer>
-      </SafeAreaView>
-    </View>
+    <FormScreen
+      appBar={
+        <AppBar
+          transparent
+          actions={<AppBarAction label={strings.login.help} icon="contact-mail-2" onPress={openContact} />}
+        />
+      }
+      isLoading={isLoading}
+    >
+      <FormTitle>{strings.login.title}</FormTitle>
+      <FormPanel>
+        <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+        <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
+        {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+        <FilledButton label={strings.login.submit} onPress={login} />
+        <Pressable role="link" onPress={() => pushNamed('forgot_password')} style={styles.forgotten}>
+          <Text style={styles.forgottenLabel}>{strings.login.forgotten}</Text>
+        </Pressable>
+      </FormPanel>
+      {/* Accounts are not created from the iOS app. */}
+      {!isIos() && (
+        <View>
+          <Text style={styles.question}>{strings.login.noAccount}</Text>
+          <OutlinedButton label={strings.login.createAccount} onPress={() => pushNamed('register')} />
+        </View>
+      )}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
   forgotten: { alignSelf: 'center', marginTop: 16, padding: 4 },
-  forgottenLabel: cabinText({ size: 15, weight: 600, color: CustomTheme.primaryColor }),
-  question: { ...cabinText({ size: 15, color: '#232323' }), textAlign: 'center', marginBottom: 12 },
+  forgottenLabel: cabinText({ size: 15, weight: 600, color: colors.primary }),
+  question: { ...cabinText({ size: 15, color: colors.textBody }), textAlign: 'center', marginBottom: 12 },
 });

@@ -1,40 +1,33 @@
 import type { IconName } from '../../components/icons';
+import { strings } from '../../strings/strings';
 
 // The menu's pages of the site, in the order of the grid: each opens the site address followed
-// by `path`, under the first title `title`. The labels' line breaks are the tiles' own.
+// by `path`, under the first title `title`.
 export type SitePageTile = { icon: IconName; label: string; path: string; title: string };
 
 export const shopTile: SitePageTile = {
   icon: 'shopping-cart',
-  label: 'Accéder à la boutique',
+  ...strings.menu.tiles.shop,
   path: '/boutique/?redirect_to=boutique/',
-  title: 'Boutique',
 };
 
 export const magazineTiles: SitePageTile[] = [
-  { icon: 'newspaper', label: 'Brisemot: \nÀ propos', path: '/a-propos/?redirect_to=a-propos/', title: 'À propos' },
-  { icon: 'calendrier', label: 'Evénements\nà venir', path: '/evenements/?redirect_to=evenements/', title: 'Evenements' },
-  { icon: 'solidarity', label: 'Informations pour les dons', path: '/faire-un-don/?redirect_to=faire-un-don/', title: 'Faire un don' },
-  { icon: 'megaphone', label: 'Publicités et annonces', path: '/annonces/?redirect_to=annonces/', title: 'Publicités et annonces' },
-  {
-    icon: 'speech-bubble',
-    label: 'Ils parlent de \nnous',
-    path: '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/',
-    title: 'Ils parlent de nous',
-  },
-  { icon: 'map', label: 'Points de \nvente', path: '/points-de-vente/?redirect_to=points-de-vente/', title: 'Points de vente' },
+  { icon: 'newspaper', ...strings.menu.tiles.about, path: '/a-propos/?redirect_to=a-propos/' },
+  { icon: 'calendrier', ...strings.menu.tiles.events, path: '/evenements/?redirect_to=evenements/' },
+  { icon: 'solidarity', ...strings.menu.tiles.donations, path: '/faire-un-don/?redirect_to=faire-un-don/' },
+  { icon: 'megaphone', ...strings.menu.tiles.adverts, path: '/annonces/?redirect_to=annonces/' },
+  { icon: 'speech-bubble', ...strings.menu.tiles.pressReviews, path: '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/' },
+  { icon: 'map', ...strings.menu.tiles.pointsOfSale, path: '/points-de-vente/?redirect_to=points-de-vente/' },
 ];
 
 export const contactTile: SitePageTile = {
   icon: 'contact-mail',
-  label: 'Contacter notre équipe',
+  ...strings.menu.tiles.contact,
   path: '/contact/?redirect_to=contact/',
-  title: 'Contact',
 };
 
 export const accountTile: SitePageTile = {
   icon: 'account',
-  label: 'Mon compte utilisateur',
+  ...strings.menu.tiles.account,
   path: '/mon-compte/?redirect_to=mon-compte/',
-  title: 'Mon compte',
 };

@@ -5,23 +5,19 @@ import { AuthenticationLoggedOut } from '../../blocs/authentication_bloc/authent
 import { AuthenticationInitial, AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
-import { loggedIn, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { strings } from '../../strings/strings';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
+import { authenticationBlocPerTest, loggedIn } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { renderStack, stackNames } from '../login/account_test_kit';
+
 import { MenuScreen } from './menu_screen';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.1.0', nativeBuildVersion: '42' }));
 
-let bloc: TestAuthenticationBloc;
+const auth = authenticationBlocPerTest();
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  bloc = new TestAuthenticationBloc();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
 });
 
 function Page() {
@@ -30,7 +26,7 @@ function Page() {
 
 // The tab bar's place in the stack holds the menu itself here.
 async function renderMenu() {
-  await renderStack({ 'home-tabs': MenuScreen, subscription_plans: Page, notifications: Page, profile: Page, login: Page }, [], bloc);
+  await renderStack({ 'home-tabs': MenuScreen, subscription_plans: Page, notifications: Page, profile: Page, login: Page }, [], auth.bloc);
 }
 
 const tiles = () => screen.getAllByRole('button');
@@ -42,103 +38,103 @@ const tile = (label: string) => tiles().find((candidate) => labelOf(candidate) =
 const hasArrow = (label: string) => within(tile(label)).queryByTestId('web-page-arrow') !== null;
 
 const alwaysShown = [
-  "Voir les formules d'abonnements ",
-  'Accéder à la boutique',
-  'Brisemot: \nÀ propos',
-  'Evénements\nà venir',
-  'Informations pour les dons',
-  'Publicités et annonces',
-  'Ils parlent de \nnous',
-  'Points de \nvente',
-  'Toutes les notifications',
-  'Contacter notre équipe',
+  strings.menu.subscriptionPlans,
+  strings.menu.tiles.shop.label,
+  strings.menu.tiles.about.label,
+  strings.menu.tiles.events.label,
+  strings.menu.tiles.donations.label,
+  strings.menu.tiles.adverts.label,
+  strings.menu.tiles.pressReviews.label,
+  strings.menu.tiles.pointsOfSale.label,
+  strings.menu.notifications,
+  strings.menu.tiles.contact.label,
 ];
 
 describe('MenuScreen', () => {
   it.each([
     ['before the session is checked', new AuthenticationInitial(), 'android', []],
-    ['logged in', loggedIn(), 'android', ['Modifier mon compte', 'Mon compte utilisateur', 'Se déconnecter du compte']],
-    ['logged out, on Android', new AuthenticationUnAuthenticated(), 'android', ['Se connecter ou créer un compte']],
-    ['logged out, on iOS', new AuthenticationUnAuthenticated(), 'ios', ['Se connecter']],
+    ['logged in', loggedIn(), 'android', [strings.menu.editAccount, strings.menu.tiles.account.label, strings.menu.logOut]],
+    ['logged out, on Android', new AuthenticationUnAuthenticated(), 'android', [strings.menu.logInOrRegister]],
+    ['logged out, on iOS', new AuthenticationUnAuthenticated(), 'ios', [strings.menu.logIn]],
   ] as const)('%s: the ten tiles, the account heading, then %j', async (_case, state, os, accountTiles) => {
     jest.replaceProperty(Platform, 'OS', os);
-    if (!(state instanceof AuthenticationInitial)) await bloc.publish(state);
+    if (!(state instanceof AuthenticationInitial)) await auth.bloc.publish(state);
     await renderMenu();
     expect(labels()).toEqual([...alwaysShown, ...accountTiles]);
-    expect(screen.getByRole('heading', { name: 'Gestion du compte' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: strings.menu.account })).toBeTruthy();
   });
 
   it('follows a log-in made elsewhere, and a refetch (logged out, then in) ends on the account tiles', async () => {
-    await bloc.publish(new AuthenticationUnAuthenticated());
+    await auth.bloc.publish(new AuthenticationUnAuthenticated());
     await renderMenu();
-    expect(labels()).toContain('Se connecter ou créer un compte');
-    await bloc.publish(loggedIn());
-    expect(labels()).toContain('Mon compte utilisateur');
-    await bloc.publish(new AuthenticationUnAuthenticated());
-    await bloc.publish(loggedIn());
-    expect(labels()).toContain('Mon compte utilisateur');
-    expect(labels()).not.toContain('Se connecter ou créer un compte');
+    expect(labels()).toContain(strings.menu.logInOrRegister);
+    await auth.bloc.publish(loggedIn());
+    expect(labels()).toContain(strings.menu.tiles.account.label);
+    await auth.bloc.publish(new AuthenticationUnAuthenticated());
+    await auth.bloc.publish(loggedIn());
+    expect(labels()).toContain(strings.menu.tiles.account.label);
+    expect(labels()).not.toContain(strings.menu.logInOrRegister);
   });
 
   it('marks the web-page tiles with the arrow, and only those', async () => {
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(loggedIn());
     await renderMenu();
     const withArrow = labels().filter(hasArrow);
     expect(withArrow).toEqual([
-      'Accéder à la boutique',
-      'Brisemot: \nÀ propos',
-      'Evénements\nà venir',
-      'Informations pour les dons',
-      'Publicités et annonces',
-      'Ils parlent de \nnous',
-      'Points de \nvente',
-      'Contacter notre équipe',
-      'Mon compte utilisateur',
+      strings.menu.tiles.shop.label,
+      strings.menu.tiles.about.label,
+      strings.menu.tiles.events.label,
+      strings.menu.tiles.donations.label,
+      strings.menu.tiles.adverts.label,
+      strings.menu.tiles.pressReviews.label,
+      strings.menu.tiles.pointsOfSale.label,
+      strings.menu.tiles.contact.label,
+      strings.menu.tiles.account.label,
     ]);
   });
 
   it.each([
-    ['Accéder à la boutique', '/boutique/?redirect_to=boutique/', 'Boutique'],
-    ['Brisemot: \nÀ propos', '/a-propos/?redirect_to=a-propos/', 'À propos'],
-    ['Evénements\nà venir', '/evenements/?redirect_to=evenements/', 'Evenements'],
-    ['Informations pour les dons', '/faire-un-don/?redirect_to=faire-un-don/', 'Faire un don'],
-    ['Publicités et annonces', '/annonces/?redirect_to=annonces/', 'Publicités et annonces'],
-    ['Ils parlent de \nnous', '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/', 'Ils parlent de nous'],
-    ['Points de \nvente', '/points-de-vente/?redirect_to=points-de-vente/', 'Points de vente'],
-    ['Contacter notre équipe', '/contact/?redirect_to=contact/', 'Contact'],
-    ['Mon compte utilisateur', '/mon-compte/?redirect_to=mon-compte/', 'Mon compte'],
+    [strings.menu.tiles.shop.label, '/boutique/?redirect_to=boutique/', strings.menu.tiles.shop.title],
+    [strings.menu.tiles.about.label, '/a-propos/?redirect_to=a-propos/', strings.menu.tiles.about.title],
+    [strings.menu.tiles.events.label, '/evenements/?redirect_to=evenements/', strings.menu.tiles.events.title],
+    [strings.menu.tiles.donations.label, '/faire-un-don/?redirect_to=faire-un-don/', strings.menu.tiles.donations.title],
+    [strings.menu.tiles.adverts.label, '/annonces/?redirect_to=annonces/', strings.menu.tiles.adverts.title],
+    [strings.menu.tiles.pressReviews.label, '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/', strings.menu.tiles.pressReviews.title],
+    [strings.menu.tiles.pointsOfSale.label, '/points-de-vente/?redirect_to=points-de-vente/', strings.menu.tiles.pointsOfSale.title],
+    [strings.menu.tiles.contact.label, '/contact/?redirect_to=contact/', strings.menu.tiles.contact.title],
+    [strings.menu.tiles.account.label, '/mon-compte/?redirect_to=mon-compte/', strings.menu.tiles.account.title],
   ])('%j opens %s on the site under the title %j', async (label, path, title) => {
     const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(loggedIn());
     await renderMenu();
     await fireEvent.press(tile(label));
     expect(open).toHaveBeenCalledWith(`${Config.siteUrl}${path}`, title);
   });
 
   it.each([
-    ["Voir les formules d'abonnements ", 'subscription_plans'],
-    ['Toutes les notifications', 'notifications'],
-    ['Modifier mon compte', 'profile'],
+    [strings.menu.subscriptionPlans, 'subscription_plans'],
+    [strings.menu.notifications, 'notifications'],
+    [strings.menu.editAccount, 'profile'],
   ])('%j opens the page %s', async (label, name) => {
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(loggedIn());
     await renderMenu();
     await fireEvent.press(tile(label));
     expect(stackNames()).toEqual(['home-tabs', name]);
   });
 
   it('logs out only once "Oui" confirms it', async () => {
-    await bloc.publish(loggedIn());
+    await auth.bloc.publish(loggedIn());
     await renderMenu();
-    const add = jest.spyOn(bloc, 'add');
-    await fireEvent.press(tile('Se déconnecter du compte'));
-    expect(screen.getByText('Déconnexion')).toBeTruthy();
+    const add = jest.spyOn(auth.bloc, 'add');
+    await fireEvent.press(tile(strings.menu.logOut));
+    expect(screen.getByText(strings.dialogs.logOutTitle)).toBeTruthy();
     expect(add).not.toHaveBeenCalled();
     await act(async () => {
-      fireEvent.press(screen.getByText('Oui'));
+      fireEvent.press(screen.getByText(strings.dialogs.yes));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(add.mock.calls.map(([event]) => event)).toEqual([expect.any(AuthenticationLoggedOut)]);
-    expect(labels()).toContain('Se connecter ou créer un compte');
+    expect(labels()).toContain(strings.menu.logInOrRegister);
   });
 
   it('shows the version line and links the credit to the maker', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import {
   AuthenticationUnAuthenticated,
   type AuthenticationState,
 } from '../../blocs/authentication_bloc/authentication_state';
+import { useAuthenticationKindChange } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import type { IconName } from '../../components/icons';
 import { SvgIcon } from '../../components/svg_icon';
@@ -19,8 +20,11 @@ import { settings } from '../../config/settings';
 import { pushNamed } from '../../navigator';
 import { appVersion } from '../../platform/app_info';
 import { isIos } from '../../platform/device_platform';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
+
 import { accountTile, contactTile, magazineTiles, shopTile, type SitePageTile } from './menu_items';
 
 const makerLogo = require('../../../assets/images/maker_logo.svg');
@@ -33,13 +37,7 @@ export function MenuScreen() {
   const [{ version, buildNumber }] = useState(appVersion);
 
   // Only a change of kind redraws the page: a second log-in state in a row changes nothing here.
-  useEffect(() => {
-    const authenticationBlocStateAction = (state: AuthenticationState) =>
-      setAuthenticationState((shown) => (shown.constructor === state.constructor ? shown : state));
-    const authenticationBlocSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-    return () => authenticationBlocSubscription.cancel();
-  }, [authenticationBloc]);
+  useAuthenticationKindChange(setAuthenticationState);
 
   const openSitePage = (tile: SitePageTile) => () => {
     void Helper.openExternalLink(`${Config.siteUrl}${tile.path}`, tile.title);
@@ -58,32 +56,32 @@ export function MenuScreen() {
       <ScrollView contentContainerStyle={styles.flow}>
         <View style={styles.fullWidth}>
           <Text role="heading" style={CustomTheme.h1}>
-            Menu
+            {strings.menu.title}
           </Text>
-          <Text style={styles.question}>Que souhaitez-vous faire ?</Text>
+          <Text style={styles.question}>{strings.menu.question}</Text>
         </View>
-        {buildMenuItem('subscription', () => pushNamed('subscription_plans'), "Voir les formules d'abonnements ")}
+        {buildMenuItem('subscription', () => pushNamed('subscription_plans'), strings.menu.subscriptionPlans)}
         {sitePageItem(shopTile)}
         {magazineTiles.map(sitePageItem)}
-        {buildMenuItem('bell', () => pushNamed('notifications'), 'Toutes les notifications')}
+        {buildMenuItem('bell', () => pushNamed('notifications'), strings.menu.notifications)}
         {sitePageItem(contactTile)}
         <Text role="heading" style={[CustomTheme.h1, styles.fullWidth, styles.section]}>
-          Gestion du compte
+          {strings.menu.account}
         </Text>
         {authenticationState instanceof AuthenticationAuthenticated && (
           <>
-            {buildMenuItem('edit', () => pushNamed('profile'), 'Modifier mon compte')}
+            {buildMenuItem('edit', () => pushNamed('profile'), strings.menu.editAccount)}
             {sitePageItem(accountTile)}
-            {buildMenuItem('logout', logout, 'Se déconnecter du compte')}
+            {buildMenuItem('logout', logout, strings.menu.logOut)}
           </>
         )}
         {authenticationState instanceof AuthenticationUnAuthenticated &&
-          buildMenuItem('login', () => pushNamed('login'), isIos() ? 'Se connecter' : 'Se connecter ou créer un compte')}
+          buildMenuItem('login', () => pushNamed('login'), isIos() ? strings.menu.logIn : strings.menu.logInOrRegister)}
         <View style={[styles.fullWidth, styles.foot]}>
-          <Image source={makerLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Lumotek" />
-          <Text style={styles.version}>{`Version ${version} (${buildNumber}) `}</Text>
+          <Image source={makerLogo} style={styles.logo} contentFit="contain" alt={strings.menu.makerName} accessibilityIgnoresInvertColors />
+          <Text style={styles.version}>{strings.menu.version(version, buildNumber)}</Text>
           <Pressable role="link" onPress={openMakerWebsite}>
-            <Text style={styles.credit}>Application réalisée par Lumotek Sàrl</Text>
+            <Text style={styles.credit}>{strings.menu.credit}</Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -96,15 +94,15 @@ export function MenuScreen() {
 function buildMenuItem(iconAsset: IconName, onPressed: () => void, label: string, { isIframe = false } = {}) {
   const lastWord = isIframe ? (/\S+$/.exec(label)?.[0] ?? '') : '';
   return (
-    <Pressable key={label} role="button" accessibilityLabel={label} onPress={onPressed} style={styles.tile}>
-      <SvgIcon name={iconAsset} size={28} color={CustomTheme.primaryColor} />
+    <Pressable key={label} role="button" aria-label={label} onPress={onPressed} style={styles.tile}>
+      <SvgIcon name={iconAsset} size={28} color={colors.primary} />
       <Text style={[styles.labelText, styles.label]}>
         {label.slice(0, label.length - lastWord.length)}
         {isIframe && (
           <View style={styles.lastWord}>
             <Text style={styles.labelText}>{lastWord}</Text>
             <View style={styles.arrow} testID="web-page-arrow">
-              <SvgIcon name="up-right" size={12} color="#000000" />
+              <SvgIcon name="up-right" size={12} color={colors.text} />
             </View>
           </View>
         )}
@@ -114,18 +112,18 @@ function buildMenuItem(iconAsset: IconName, onPressed: () => void, label: string
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   flow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   fullWidth: { width: '100%', paddingHorizontal: 8 },
-  question: { ...cabinText({ size: 16, color: '#9E9E9E' }), marginTop: 4, marginBottom: 12 },
+  question: { ...cabinText({ size: 16, color: colors.textSecondary }), marginTop: 4, marginBottom: 12 },
   section: { marginTop: 24, marginBottom: 8 },
   tile: { width: '50%', padding: 8, paddingVertical: 14, alignItems: 'flex-start', borderRadius: 12 },
-  labelText: { ...cabinText({ size: 15, weight: 600, color: '#000000' }), lineHeight: 20 },
+  labelText: { ...cabinText({ size: 15, weight: 600, color: colors.text }), lineHeight: 20 },
   label: { marginTop: 10 },
   lastWord: { flexDirection: 'row', alignItems: 'flex-start' },
   arrow: { marginLeft: 3, marginTop: 1 },
   foot: { alignItems: 'center', marginTop: 40 },
   logo: { width: 120, height: 40 },
-  version: { ...cabinText({ size: 13, color: '#9E9E9E' }), marginTop: 12 },
-  credit: { ...cabinText({ size: 13, weight: 600, color: CustomTheme.primaryColor }), marginTop: 4, padding: 4 },
+  version: { ...cabinText({ size: 13, color: colors.textSecondary }), marginTop: 12 },
+  credit: { ...cabinText({ size: 13, weight: 600, color: colors.primary }), marginTop: 4, padding: 4 },
 });

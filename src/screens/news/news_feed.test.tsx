@@ -1,23 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makePost } from '../../components/post_item_layouts/post_fixtures';
 import { DataPagination } from '../../models/data_pagination';
 import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { StatusError } from '../../services/http';
+import { strings } from '../../strings/strings';
+import { makePost } from '../../test_kit/post_fixtures';
+import { renderScreen, scrolledTo } from '../../test_kit/render_screen';
+import { settle } from '../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
-import { renderScreen, scrolledTo } from '../home/screen_test_kit';
+
 import { NewsFeed } from './news_feed';
 import { NEWS_TABS } from './news_tabs';
 
 const getPosts = jest.spyOn(DataService, 'getPosts');
 const musique = NEWS_TABS[9]!.params;
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 4; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 // Pages of 10 out of `total` posts, numbered from 1.
 function sitePage(page: number, total: number | null): DataPagination<Post> {
@@ -91,10 +88,10 @@ describe('NewsFeed', () => {
     await scrollToEnd();
     expect(screen.getByText('Article 10')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('Erreur de chargement, toucher pour réessayer.'));
+    await fireEvent.press(screen.getByText(strings.common.loadMoreFailed));
     await settle();
     expect(pagesAsked()).toEqual([1, 2, 2]);
-    expect(screen.queryByText('Erreur de chargement, toucher pour réessayer.')).toBeNull();
+    expect(screen.queryByText(strings.common.loadMoreFailed)).toBeNull();
     expect(screen.getByText('Article 1')).toBeTruthy();
   });
 
@@ -106,7 +103,7 @@ describe('NewsFeed', () => {
     await settle();
     expect(screen.getByText(/Raison : 404$/)).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('Réessayer'));
+    await fireEvent.press(screen.getByText(strings.common.retry));
     await settle();
     expect(getPosts).toHaveBeenLastCalledWith(musique, 1);
     expect(screen.getByText('Article 3')).toBeTruthy();

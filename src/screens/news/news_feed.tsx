@@ -1,26 +1,25 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
-  AuthenticationInitial,
   AuthenticationUnAuthenticated,
   type AuthenticationState,
 } from '../../blocs/authentication_bloc/authentication_state';
-import { useBloc } from '../../blocs/bloc_provider';
+import { useAuthenticationKindChange, useBlocListener, useBlocState, useOwnedBloc } from '../../blocs/bloc_hooks';
 import { PostsBloc } from '../../blocs/posts_bloc/posts_bloc';
-import { LoadMorePosts, LoadPosts } from '../../blocs/posts_bloc/posts_event';
-import { PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from '../../blocs/posts_bloc/posts_state';
+import { LoadPosts } from '../../blocs/posts_bloc/posts_event';
+import { PostsLoading, PostsLoadingFailed, type PostsState } from '../../blocs/posts_bloc/posts_state';
 import { LoadingComponent } from '../../components/loading_component';
-import { PullToRefresh } from '../../components/pull_to_refresh';
+import { LoadingFailedView } from '../../components/loading_failed_view';
+import { PagedPostsList } from '../../components/paged_posts_list';
 import { PostItemLayout3 } from '../../components/post_item_layouts/post_item_layout_3';
 import { PostItemLayout4 } from '../../components/post_item_layouts/post_item_layout_4';
+import { usePostsPaging } from '../../components/posts_paging';
+import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
-import { FeedTailRow, hasTailRow } from '../../components/feed_tail_row';
-import { LoadingFailedView } from '../../components/loading_failed_view';
-import { useScrollEnd } from '../../components/scroll_end';
+import { colors } from '../../theme/colors';
 
 const FeedRow = memo(function FeedRow({ post, first }: { post: Post; first: boolean }) {
   if (!first) {
@@ -40,89 +39,34 @@ const FeedRow = memo(function FeedRow({ post, first }: { post: Post; first: bool
 
 const renderItem: ListRenderItem<Post> = ({ item, index }) => <FeedRow post={item} first={index === 0} />;
 
-// Feeds only grow at their end or are replaced whole, so a post's place is part of its key:
-// the site may list a post twice when new ones arrive between two pages.
-const keyExtractor = (post: Post, index: number) => `${post.id}-${index}`;
-
 // One endless feed of posts for one filter. It loads once the reader's login state is known,
 // again after every log-in and log-out, and one page further each time it is scrolled to its end.
 export const NewsFeed = memo(function NewsFeed({ params }: { params: DataRequestParams }) {
-  const authenticationBloc = useBloc(AuthenticationBloc);
-  // Lives exactly as long as the mounted feed: created and closed by the effect below.
-  const postsBloc = useRef<PostsBloc | null>(null);
-  const [postsState, setPostsState] = useState<PostsState>(() => new PostsLoading());
-  const [posts, setPosts] = useState<Post[]>([]);
-  // The site's count of posts for the filter, when it gave one.
-  const [total, setTotal] = useState<number | null>(null);
+  const postsBloc = useOwnedBloc(() => new PostsBloc(params), params);
+  const postsState = useBlocState(postsBloc);
   const [refreshing, setRefreshing] = useState(false);
-  // The scroll handlers read the newest values, not those of the last render.
-  const current = useRef({ postsState: postsState as PostsState, posts, loadMoreSent: false });
-  const scrollEnd = useScrollEnd();
+  const paging = usePostsPaging(postsBloc);
+  // The holder's list: the posts of its last loaded state, kept while a page loads or fails.
+  const posts = postsBloc.posts;
 
-  useEffect(() => {
-    const bloc = new PostsBloc(params);
-    postsBloc.current = bloc;
-    let lastAuthenticationState: AuthenticationState = new AuthenticationInitial();
+  const postsBlocStateAction = (state: PostsState) => {
+    paging.stateAccepted(state, postsBloc.posts.length);
+    if (!(state instanceof PostsLoading)) setRefreshing(false);
+  };
+  useBlocListener(postsBloc, postsBlocStateAction, { withCurrent: true });
 
-    const postsBlocStateAction = (state: PostsState) => {
-      current.current.postsState = state;
-      current.current.loadMoreSent = false;
-      setPostsState(state);
-      setTotal(bloc.dataPagination.total);
-      if (state instanceof PostsLoaded) {
-        current.current.posts = state.posts;
-        setPosts(state.posts);
-      }
-      if (!(state instanceof PostsLoading)) setRefreshing(false);
-    };
-
-    // States are told apart by kind: a second state of the kind already acted on changes nothing.
-    const authenticationBlocStateAction = (state: AuthenticationState) => {
-      if (state.constructor === lastAuthenticationState.constructor) return;
-      if (state instanceof AuthenticationAuthenticated || state instanceof AuthenticationUnAuthenticated) {
-        bloc.add(new LoadPosts(params));
-      }
-      lastAuthenticationState = state;
-    };
-
-    const postsBlocSubscription = bloc.stream.listen(postsBlocStateAction);
-    postsBlocStateAction(bloc.state);
-    const authenticationBlocSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-
-    return () => {
-      postsBlocSubscription.cancel();
-      authenticationBlocSubscription.cancel();
-      void bloc.close();
-    };
-  }, [authenticationBloc, params]);
-
-  // At the very end of the list, with no page on its way and fewer posts than the site counted.
-  // A page asked for but not yet under way counts as on its way, so that two scroll events in a
-  // row never ask twice for the same page.
-  const pagination = useCallback(() => {
-    const bloc = postsBloc.current;
-    if (bloc === null || !scrollEnd.isAtEnd()) return;
-    const { postsState: state, posts: shown, loadMoreSent } = current.current;
-    if (state instanceof PostsLoading || loadMoreSent) return;
-    if (shown.length < (bloc.dataPagination.total ?? 0)) {
-      current.current.loadMoreSent = true;
-      bloc.add(new LoadMorePosts());
+  // Only a change of kind counts: a second state of the kind already acted on changes nothing.
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    if (state instanceof AuthenticationAuthenticated || state instanceof AuthenticationUnAuthenticated) {
+      postsBloc.add(new LoadPosts(params));
     }
-  }, [scrollEnd]);
-
-  const onScroll = useCallback(
-    (event: Parameters<typeof scrollEnd.onScroll>[0]) => {
-      scrollEnd.onScroll(event);
-      pagination();
-    },
-    [scrollEnd, pagination],
-  );
+  };
+  useAuthenticationKindChange(authenticationBlocStateAction, postsBloc);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    postsBloc.current?.add(new LoadPosts(params));
-  }, [params]);
+    postsBloc.add(new LoadPosts(params));
+  }, [postsBloc, params]);
 
   if (posts.length === 0 && postsState instanceof PostsLoading) {
     return <LoadingComponent />;
@@ -130,29 +74,21 @@ export const NewsFeed = memo(function NewsFeed({ params }: { params: DataRequest
   if (posts.length === 0 && postsState instanceof PostsLoadingFailed) {
     return (
       <View style={styles.centred}>
-        <LoadingFailedView errorMessage={postsState.errorMessage} onRetry={() => postsBloc.current?.add(new LoadPosts())} />
+        <LoadingFailedView errorMessage={postsState.errorMessage} onRetry={() => postsBloc.add(new LoadPosts())} />
       </View>
     );
   }
 
   return (
-    <FlatList
+    <PagedPostsList
       testID="news-feed"
-      data={posts}
-      // The holder extends the same list in place: the state tells the list to look again.
-      extraData={postsState}
+      posts={posts}
+      state={postsState}
       renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      onScroll={onScroll}
-      onLayout={scrollEnd.onLayout}
-      onContentSizeChange={scrollEnd.onContentSizeChange}
-      scrollEventThrottle={16}
+      paging={paging}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
-      ListFooterComponent={
-        hasTailRow(postsState, posts.length, total) ? <FeedTailRow state={postsState} onRetry={pagination} /> : null
-      }
     />
   );
 });
@@ -160,6 +96,6 @@ export const NewsFeed = memo(function NewsFeed({ params }: { params: DataRequest
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 12, paddingBottom: 24 },
   row: { paddingHorizontal: 16 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 16 },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

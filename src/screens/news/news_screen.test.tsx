@@ -1,19 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makePost } from '../../components/post_item_layouts/post_fixtures';
 import { DataPagination } from '../../models/data_pagination';
 import { DataService } from '../../services/data_service';
+import { strings } from '../../strings/strings';
+import { makePost } from '../../test_kit/post_fixtures';
+import { renderScreen } from '../../test_kit/render_screen';
+import { settle } from '../../test_kit/settle';
 import { loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
-import { renderScreen } from '../home/screen_test_kit';
+
 import { NewsScreen } from './news_screen';
 
 const getPosts = jest.spyOn(DataService, 'getPosts');
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 4; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 // Feeds off to the side are hidden from the accessibility tree, not gone.
 const feeds = () => screen.getAllByTestId('news-feed', { includeHiddenElements: true });
@@ -33,7 +30,7 @@ describe('NewsScreen', () => {
     await fireEvent(pager, 'layout', layout(390, 700));
     await authenticationBloc.publish(loggedOut());
     await settle();
-    await fireEvent.press(screen.getByRole('tab', { name: 'Débats' }));
+    await fireEvent.press(screen.getByRole('tab', { name: strings.news.tabs.debats }));
     await settle();
     expect(feeds()).toHaveLength(2);
 

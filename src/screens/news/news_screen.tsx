@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { globals } from '../../services/globals';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
+
 import { NewsFeed } from './news_feed';
 import { NEWS_TABS, type NewsTab } from './news_tabs';
 
@@ -19,9 +21,9 @@ function NewsTabBar(props: TabBarProps<NewsTab>) {
     <TabBar
       {...props}
       scrollEnabled
-      activeColor={CustomTheme.primaryColor}
-      inactiveColor={CustomTheme.primaryColor}
-      pressColor="rgba(31, 42, 104, 0.1)"
+      activeColor={colors.primary}
+      inactiveColor={colors.primary}
+      pressColor={colors.primaryPressed}
       tabStyle={styles.tab}
       indicatorStyle={styles.indicator}
       style={styles.tabBar}
@@ -66,14 +68,14 @@ export function NewsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   tabBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.page,
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.hairline,
   },
   tab: { width: 'auto', paddingHorizontal: 14 },
-  indicator: { backgroundColor: CustomTheme.primaryColor, height: 2 },
+  indicator: { backgroundColor: colors.primary, height: 2 },
 });

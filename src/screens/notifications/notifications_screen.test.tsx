@@ -9,7 +9,8 @@ import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { frontPage, renderPagesWithBlocs } from '../../test_kit/pages_with_blocs';
-import { settle } from '../login/account_test_kit';
+import { settle } from '../../test_kit/settle';
+
 import { NotificationsScreen } from './notifications_screen';
 
 const text = strings.notifications;

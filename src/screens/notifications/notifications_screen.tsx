@@ -28,6 +28,7 @@ import type { Notification } from '../../models/notification';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
+
 import { NotificationItem } from './components/notification_item';
 
 const emptyImage = require('../../../assets/images/undraw_new_notifications_re_xpcv.svg');
@@ -45,7 +46,7 @@ function TailTile({ failed, onRetry }: { failed: boolean; onRetry: () => void })
     );
   }
   return (
-    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.tail}>
+    <Pressable role="button" onPress={onRetry} style={styles.tail}>
       <Text style={styles.tailText}>{strings.common.loadMoreFailed}</Text>
     </Pressable>
   );
@@ -112,7 +113,7 @@ export function NotificationsScreen() {
         <View style={styles.centred}>
           <Text style={styles.message}>{strings.notifications.failed}</Text>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             onPress={() => notificationsBloc.add(new LoadNotifications())}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
@@ -124,7 +125,7 @@ export function NotificationsScreen() {
     if (notifications.length === 0) {
       return (
         <View style={styles.centred}>
-          <Image source={emptyImage} style={styles.illustration} contentFit="contain" accessible={false} />
+          <Image source={emptyImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
           <Text style={styles.emptyTitle}>{strings.notifications.emptyTitle}</Text>
           <Text style={styles.message}>{strings.notifications.emptyText}</Text>
         </View>

@@ -1,24 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import type { AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import { useBlocListener, useBlocState } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
 import { CustomHeader } from '../../components/custom_header/custom_header';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingContainer } from '../../components/loading_container';
+import { LoadingFailedView } from '../../components/loading_failed_view';
 import type { Post } from '../../models/post';
 import { useOffscreenRenderer } from '../../platform/offscreen_capture';
 import type { InstalledSharingApps } from '../../platform/social_share';
-import type { RootStackParamList } from '../../route_generator';
+import type { RootStackParamList } from '../../routes';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
-import { LoadingFailedView } from '../../components/loading_failed_view';
+
 import { ARTICLE_SIDE_PADDING } from './components/article_layout';
 import { customContentRender } from './components/content_render';
 import { PostHeader } from './components/post_header';
@@ -43,80 +47,63 @@ export function PostScreen({ route, navigation }: Props) {
   const [isLoading, setIsLoading] = useState(() => postArgument(route.params) === null && postIdArgument(route.params) !== null);
   const [isSharing, setIsSharing] = useState(false);
   const [loadingError, setLoadingError] = useState<string | null>(null);
-  const [authenticationState, setAuthenticationState] = useState<AuthenticationState>(authenticationBloc.state);
+  const authenticationState = useBlocState(authenticationBloc);
   const { renderer, host: shareCardHost } = useOffscreenRenderer();
   const lastInstalledApps = useRef<InstalledSharingApps | null>(null);
-
-  // Read by the authentication listener, which outlives any one render.
-  const postRef = useRef(post);
+  // The authentication state the screen last acted on; none before the first.
   const lastAuthenticationState = useRef<AuthenticationState | null>(null);
-  const mounted = useRef(true);
 
   // Only the answer to the latest fetch is shown: an older one, even a failure that comes late,
   // would put stale content or an error over the fresh article. A failure keeps what is on screen
   // and offers a retry.
   const latestFetch = useRef(0);
-  const fetchPost = useCallback(async (id: number) => {
+  const fetchPost = (id: number) => {
     const fetchNumber = ++latestFetch.current;
-    const isStale = () => !mounted.current || fetchNumber !== latestFetch.current;
-    try {
-      const loaded = await DataService.getPost(id);
-      if (isStale()) return;
-      postRef.current = loaded;
-      setPost(loaded);
-      setLoadingError(null);
-      setIsLoading(false);
-    } catch (error) {
-      if (isStale()) return;
-      setLoadingError(errorMessageOf(error));
-      setIsLoading(false);
-    }
-  }, []);
+    const isStale = () => fetchNumber !== latestFetch.current;
+    DataService.getPost(id).then(
+      (loaded) => {
+        if (isStale()) return;
+        setPost(loaded);
+        setLoadingError(null);
+        setIsLoading(false);
+      },
+      (error: unknown) => {
+        if (isStale()) return;
+        setLoadingError(errorMessageOf(error));
+        setIsLoading(false);
+      },
+    );
+  };
 
-  const loadPost = useCallback(
-    (id: number) => {
-      setIsLoading(true);
-      setLoadingError(null);
-      void fetchPost(id);
-    },
-    [fetchPost],
-  );
+  const loadPost = (id: number) => {
+    setIsLoading(true);
+    setLoadingError(null);
+    fetchPost(id);
+  };
 
-  useEffect(() => {
-    mounted.current = true;
+  // When the screen starts: a screen opened by id fetches its post (see `isLoading` above); one
+  // opened with neither record nor id has nothing to show and goes.
+  const start = useEffectEvent(() => {
+    if (post !== null) return;
     const postId = postIdArgument(route.params);
-    if (postRef.current === null) {
-      if (postId !== null) {
-        // The screen starts loading (see `isLoading` above); the fetch sets state only once
-        // its answer has arrived.
-        // eslint-disable-next-line react-hooks/set-state-in-effect
-        void fetchPost(postId);
-      } else if (navigation.canGoBack()) {
-        navigation.goBack();
-      } else {
-        navigation.replace('home-tabs');
-      }
+    if (postId !== null) {
+      fetchPost(postId);
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      navigation.replace('home-tabs');
     }
+  });
+  useEffect(() => start(), []);
 
-    const authenticationBlocStateAction = (state: AuthenticationState) => {
-      if (shouldRefetch(lastAuthenticationState.current, state, postRef.current)) {
-        loadPost(postRef.current!.id);
-      }
-      lastAuthenticationState.current = state;
-      setAuthenticationState(state);
-    };
-    const authenticationSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-    return () => {
-      mounted.current = false;
-      authenticationSubscription.cancel();
-    };
-    // Runs once, when the screen starts: the route's arguments do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authenticationBloc, fetchPost, loadPost]);
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    if (post !== null && shouldRefetch(lastAuthenticationState.current, state, post)) loadPost(post.id);
+    lastAuthenticationState.current = state;
+  };
+  useBlocListener(authenticationBloc, authenticationBlocStateAction, { withCurrent: true });
 
   const retry = () => {
-    const id = postRef.current?.id ?? postIdArgument(route.params);
+    const id = post?.id ?? postIdArgument(route.params);
     if (id !== null) loadPost(id);
   };
 
@@ -130,7 +117,7 @@ export function PostScreen({ route, navigation }: Props) {
               <View style={styles.waitingSpinner}>
                 <LoadingComponent />
               </View>
-              <Text style={styles.waitingText}>{"Chargement de l'article..."}</Text>
+              <Text style={styles.waitingText}>{strings.post.loading}</Text>
             </>
           ) : (
             <LoadingFailedView errorMessage={loadingError} onRetry={retry} />
@@ -199,13 +186,13 @@ export function PostScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waitingSpinner: { height: 22, marginBottom: 12 },
-  waitingText: cabinText({ size: 15, color: '#434343' }),
-  barTitle: { ...CustomTheme.base, fontSize: 17, color: '#000000' },
+  waitingText: cabinText({ size: 15, color: colors.icon }),
+  barTitle: { ...CustomTheme.base, fontSize: 17, color: colors.text },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.page,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: ARTICLE_SIDE_PADDING,

@@ -1,18 +1,20 @@
+import { strings } from '../../strings/strings';
+
 import { profileFormError, saveButtonEnabled, type ProfileForm } from './profile_form';
 
 const valid: ProfileForm = { email: 'camille@example.ch', password: '', confirmPassword: '' };
 
 describe('profileFormError', () => {
   it.each<[string, Partial<ProfileForm>, string | null]>([
-    ['no address', { email: '   ', password: 'x' }, "L'adresse e-mail ne peut pas être vide"],
-    ['an address that fails the check', { email: 'camille@mon-site.ch' }, "L'adresse e-mail n'est pas valide.'"],
+    ['no address', { email: '   ', password: 'x' }, strings.profile.emptyEmail],
+    ['an address that fails the check', { email: 'camille@mon-site.ch' }, strings.register.invalidEmail],
     ['no password: the confirmation is not looked at', { confirmPassword: 'Autre2024' }, null],
     ['a password of spaces counts as none', { password: '   ', confirmPassword: 'Autre2024' }, null],
-    ['a confirmation that differs', { password: 'Lecture2024', confirmPassword: 'Lecture2025' }, 'Les mots de passes ne sont pas identiques.'],
+    ['a confirmation that differs', { password: 'Lecture2024', confirmPassword: 'Lecture2025' }, strings.register.passwordsDiffer],
     [
       'a weak password, confirmed',
       { password: 'lecture', confirmPassword: 'lecture' },
-      'Le mot de passe doit avoir au moins 8 caractères et contenir au moins une minicule et une majuscule',
+      strings.register.weakPassword,
     ],
     ['a new password, confirmed', { password: 'Lecture2024', confirmPassword: ' Lecture2024' }, null],
   ])('%s', (_case, changes, expected) => {

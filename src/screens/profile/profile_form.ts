@@ -1,3 +1,4 @@
+import { strings } from '../../strings/strings';
 import { ACCOUNT_EMAIL_PATTERN, INVALID_EMAIL, PASSWORD_PATTERN, PASSWORDS_DIFFER, WEAK_PASSWORD } from '../register/register_form';
 
 export type ProfileForm = {
@@ -11,7 +12,7 @@ export type ProfileForm = {
 export function profileFormError(form: ProfileForm): string | null {
   const email = form.email.trim();
   const password = form.password.trim();
-  if (email === '') return "L'adresse e-mail ne peut pas être vide";
+  if (email === '') return strings.profile.emptyEmail;
   if (!ACCOUNT_EMAIL_PATTERN.test(email)) return INVALID_EMAIL;
   if (password === '') return null;
   if (password !== form.confirmPassword.trim()) return PASSWORDS_DIFFER;

@@ -4,43 +4,40 @@ import { AuthenticationData } from '../../models/authentication_data';
 import { User } from '../../models/user';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
-import { loggedIn, session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { strings } from '../../strings/strings';
+import { renderStack } from '../../test_kit/render_stack';
+import { settle } from '../../test_kit/settle';
+import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
 import { showToast } from '../../utils/toast';
-import { renderStack, settle } from '../login/account_test_kit';
+
 import { ProfileScreen } from './profile_screen';
 
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
 
-let bloc: TestAuthenticationBloc;
+const auth = authenticationBlocPerTest();
 
 beforeEach(async () => {
-  bloc = new TestAuthenticationBloc();
   jest.mocked(showToast).mockClear();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
 });
 
 async function openProfile() {
   const data = session('camille.rochat@example.ch', 'jeton');
-  bloc.authenticationData = data;
-  await bloc.publish(loggedIn(data));
-  await renderStack({ profile: ProfileScreen }, [{ name: 'profile' }], bloc);
+  auth.bloc.authenticationData = data;
+  await auth.bloc.publish(loggedIn(data));
+  await renderStack({ profile: ProfileScreen }, [{ name: 'profile' }], auth.bloc);
 }
 
-const saveButton = () => screen.getByRole('button', { name: 'Enregistrer' });
+const saveButton = () => screen.getByRole('button', { name: strings.profile.save });
 const disabled = () => saveButton().props.accessibilityState?.disabled === true;
 
 describe('ProfileScreen', () => {
   it('starts with the session address and a disabled button; only the password input enables it', async () => {
     await openProfile();
-    expect(screen.getByLabelText('Adresse e-mail').props.value).toBe('camille.rochat@example.ch');
+    expect(screen.getByLabelText(strings.profile.email).props.value).toBe('camille.rochat@example.ch');
     expect(disabled()).toBe(true);
-    await fireEvent.changeText(screen.getByLabelText('Confirmez le mot de passe'), 'Lecture2024');
+    await fireEvent.changeText(screen.getByLabelText(strings.profile.confirmPassword), 'Lecture2024');
     expect(disabled()).toBe(true);
-    await fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'L');
+    await fireEvent.changeText(screen.getByLabelText(strings.profile.password), 'L');
     expect(disabled()).toBe(false);
   });
 
@@ -49,15 +46,15 @@ describe('ProfileScreen', () => {
       .spyOn(AuthService.instance, 'updateProfile')
       .mockResolvedValue(new AuthenticationData({ user: new User(2, 'Camille Rochat', 'camille@example.ch') }));
     await openProfile();
-    await fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), 'Camille@Example.ch');
+    await fireEvent.changeText(screen.getByLabelText(strings.profile.email), 'Camille@Example.ch');
     await fireEvent.press(saveButton());
     await settle();
     expect(updateProfile).toHaveBeenCalledWith({ email: 'Camille@Example.ch', password: null });
-    expect(showToast).toHaveBeenCalledWith('Compte enregistré avec succès.');
+    expect(showToast).toHaveBeenCalledWith(strings.profile.saved);
     // The site's answer, merged into the session, fills the form again.
-    expect(bloc.authenticationData?.user.email).toBe('camille@example.ch');
-    expect(bloc.authenticationData?.accessToken).toBe('jeton');
-    expect(screen.getByLabelText('Adresse e-mail').props.value).toBe('camille@example.ch');
+    expect(auth.bloc.authenticationData?.user.email).toBe('camille@example.ch');
+    expect(auth.bloc.authenticationData?.accessToken).toBe('jeton');
+    expect(screen.getByLabelText(strings.profile.email).props.value).toBe('camille@example.ch');
     expect(disabled()).toBe(true);
   });
 
@@ -66,23 +63,23 @@ describe('ProfileScreen', () => {
       .spyOn(AuthService.instance, 'updateProfile')
       .mockResolvedValue(new AuthenticationData({ user: new User(2, 'Camille Rochat', 'camille.rochat@example.ch') }));
     await openProfile();
-    await fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'Lecture2024');
-    await fireEvent.changeText(screen.getByLabelText('Confirmez le mot de passe'), 'Lecture2024');
+    await fireEvent.changeText(screen.getByLabelText(strings.profile.password), 'Lecture2024');
+    await fireEvent.changeText(screen.getByLabelText(strings.profile.confirmPassword), 'Lecture2024');
     await fireEvent.press(saveButton());
     await settle();
     expect(updateProfile).toHaveBeenCalledWith({ email: 'camille.rochat@example.ch', password: 'Lecture2024' });
-    expect(screen.getByLabelText('Mot de passe').props.value).toBe('');
+    expect(screen.getByLabelText(strings.profile.password).props.value).toBe('');
   });
 
   it.each([
     ['a failed check', 'Lecture2025', null, "Une erreur s'est produite : Les mots de passes ne sont pas identiques."],
-    ['a refused token', 'Lecture2024', new TextError("Erreur d'authentification"), "Une erreur s'est produite : Erreur d'authentification"],
+    ['a refused token', 'Lecture2024', new TextError(strings.errors.authenticationFailed), "Une erreur s'est produite : Erreur d'authentification"],
   ])('shows %s after "Une erreur s\'est produite : "', async (_case, confirmation, failure, message) => {
     const updateProfile = jest.spyOn(AuthService.instance, 'updateProfile');
     if (failure) updateProfile.mockRejectedValue(failure);
     await openProfile();
-    await fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'Lecture2024');
-    await fireEvent.changeText(screen.getByLabelText('Confirmez le mot de passe'), confirmation);
+    await fireEvent.changeText(screen.getByLabelText(strings.profile.password), 'Lecture2024');
+    await fireEvent.changeText(screen.getByLabelText(strings.profile.confirmPassword), confirmation);
     await fireEvent.press(saveButton());
     await settle();
     expect(screen.getByText(message)).toBeTruthy();

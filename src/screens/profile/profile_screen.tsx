@@ -1,17 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
-import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
+import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
+import { FormScreen } from '../../components/form_screen';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
+import { strings } from '../../strings/strings';
 import { showToast } from '../../utils/toast';
+
 import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
 import { profileFormError, saveButtonEnabled } from './profile_form';
 
@@ -30,16 +33,12 @@ export function ProfileScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
 
-  useEffect(() => {
-    const authenticationBlocStateAction = (state: AuthenticationState) => {
-      if (!(state instanceof AuthenticationAuthenticated)) return;
-      setEmail(state.authenticationData.user.email);
-      setCurrentEmail(state.authenticationData.user.email);
-    };
-    const authenticationStreamSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-    return () => authenticationStreamSubscription.cancel();
-  }, [authenticationBloc]);
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    if (!(state instanceof AuthenticationAuthenticated)) return;
+    setEmail(state.authenticationData.user.email);
+    setCurrentEmail(state.authenticationData.user.email);
+  };
+  useBlocListener(authenticationBloc, authenticationBlocStateAction, { withCurrent: true });
 
   const checkCanSave = (): boolean => {
     const error = profileFormError({ email, password, confirmPassword: confirmPassword.current });
@@ -66,7 +65,7 @@ export function ProfileScreen() {
       setPassword('');
       confirmPassword.current = '';
       confirmPasswordFocus.current?.clear();
-      showToast('Compte enregistré avec succès.');
+      showToast(strings.profile.saved);
     } catch (error) {
       setIsLoading(false);
       setFormError(errorMessageOf(error));
@@ -74,35 +73,22 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar transparent />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <View onStartShouldSetResponder={dismissKeyboard}>
-            <FormTitle>Modification de mon compte</FormTitle>
-            <FormPanel>
-              <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-            </FormPanel>
-            <FormPanel>
-              <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
-              <ConfirmPasswordField onChangeText={(text) => (confirmPassword.current = text)} inputRef={confirmPasswordFocus} />
-            </FormPanel>
-            {formError !== null && <FormErrorText>{`Une erreur s'est produite : ${formError}`}</FormErrorText>}
-            <FilledButton
-              label="Enregistrer"
-              onPress={onSave}
-              loading={isLoading}
-              disabled={!saveButtonEnabled(email, currentEmail, password)}
-            />
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <FormScreen appBar={<AppBar transparent />}>
+      <FormTitle>{strings.profile.title}</FormTitle>
+      <FormPanel>
+        <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+      </FormPanel>
+      <FormPanel>
+        <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
+        <ConfirmPasswordField onChangeText={(text) => (confirmPassword.current = text)} inputRef={confirmPasswordFocus} />
+      </FormPanel>
+      {formError !== null && <FormErrorText>{strings.profile.failed(formError)}</FormErrorText>}
+      <FilledButton
+        label={strings.profile.save}
+        onPress={onSave}
+        loading={isLoading}
+        disabled={!saveButtonEnabled(email, currentEmail, password)}
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
-});

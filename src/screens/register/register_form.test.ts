@@ -1,3 +1,5 @@
+import { strings } from '../../strings/strings';
+
 import { ACCOUNT_EMAIL_PATTERN, PASSWORD_PATTERN, registerFormError, type RegisterForm } from './register_form';
 
 const valid: RegisterForm = {
@@ -10,13 +12,13 @@ const valid: RegisterForm = {
 
 describe('registerFormError', () => {
   it.each<[string, Partial<RegisterForm>, string | null]>([
-    ['every input blank: only the first check speaks', { username: ' ', email: '', password: '', confirmPassword: '', termsAccepted: false }, "Le nom d'utilisateur est obligatoire."],
-    ['no address', { email: '  ' }, "L'adresse e-mail est obligatoire"],
-    ['a hyphen before the first dot of the domain', { email: 'lea@mon-site.ch' }, "L'adresse e-mail n'est pas valide.'"],
-    ['no password', { password: ' ', confirmPassword: ' ' }, 'Le mot de passe est obligatoire.'],
-    ['a confirmation that differs', { confirmPassword: 'Lecture2025' }, 'Les mots de passes ne sont pas identiques.'],
-    ['a weak password, confirmed', { password: 'lecture2024', confirmPassword: 'lecture2024' }, 'Le mot de passe doit avoir au moins 8 caractères et contenir au moins une minicule et une majuscule'],
-    ['terms not ticked', { termsAccepted: false }, "Vous devez accepter les conditions générales d'utilisation."],
+    ['every input blank: only the first check speaks', { username: ' ', email: '', password: '', confirmPassword: '', termsAccepted: false }, strings.register.missingUsername],
+    ['no address', { email: '  ' }, strings.register.missingEmail],
+    ['a hyphen before the first dot of the domain', { email: 'lea@mon-site.ch' }, strings.register.invalidEmail],
+    ['no password', { password: ' ', confirmPassword: ' ' }, strings.register.missingPassword],
+    ['a confirmation that differs', { confirmPassword: 'Lecture2025' }, strings.register.passwordsDiffer],
+    ['a weak password, confirmed', { password: 'lecture2024', confirmPassword: 'lecture2024' }, strings.register.weakPassword],
+    ['terms not ticked', { termsAccepted: false }, strings.register.termsNotAccepted],
     ['a password with a leading space, confirmed: checked trimmed', { password: ' Lecture2024', confirmPassword: 'Lecture2024 ' }, null],
     ['everything valid', {}, null],
   ])('%s', (_case, changes, expected) => {

@@ -1,3 +1,5 @@
+import { strings } from '../../strings/strings';
+
 // The account forms' own checks, on trimmed texts. The address check is looser than the one of
 // the reset form: it has no end anchor, so anything may follow the first dot of the domain; and
 // "+-/" in its first bracket is a range that admits "+", ",", "-", "." and "/".
@@ -6,10 +8,9 @@ export const ACCOUNT_EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]
 // One or more capitals, then one or more small letters, then at least six letters or digits.
 export const PASSWORD_PATTERN = /^[A-Z]{1,}[a-z]{1,}[A-Za-z0-9]{6,}$/;
 
-export const INVALID_EMAIL = "L'adresse e-mail n'est pas valide.'";
-export const PASSWORDS_DIFFER = 'Les mots de passes ne sont pas identiques.';
-export const WEAK_PASSWORD =
-  'Le mot de passe doit avoir au moins 8 caractères et contenir au moins une minicule et une majuscule';
+export const INVALID_EMAIL = strings.register.invalidEmail;
+export const PASSWORDS_DIFFER = strings.register.passwordsDiffer;
+export const WEAK_PASSWORD = strings.register.weakPassword;
 
 export type RegisterForm = {
   username: string;
@@ -23,12 +24,12 @@ export type RegisterForm = {
 export function registerFormError(form: RegisterForm): string | null {
   const email = form.email.trim();
   const password = form.password.trim();
-  if (form.username.trim() === '') return "Le nom d'utilisateur est obligatoire.";
-  if (email === '') return "L'adresse e-mail est obligatoire";
+  if (form.username.trim() === '') return strings.register.missingUsername;
+  if (email === '') return strings.register.missingEmail;
   if (!ACCOUNT_EMAIL_PATTERN.test(email)) return INVALID_EMAIL;
-  if (password === '') return 'Le mot de passe est obligatoire.';
+  if (password === '') return strings.register.missingPassword;
   if (password !== form.confirmPassword.trim()) return PASSWORDS_DIFFER;
   if (!PASSWORD_PATTERN.test(password)) return WEAK_PASSWORD;
-  if (!form.termsAccepted) return "Vous devez accepter les conditions générales d'utilisation.";
+  if (!form.termsAccepted) return strings.register.termsNotAccepted;
   return null;
 }

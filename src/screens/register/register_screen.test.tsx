@@ -3,35 +3,29 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
-import { session, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { strings } from '../../strings/strings';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
+import { settle } from '../../test_kit/settle';
+import { authenticationBlocPerTest, session } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { renderStack, settle, stackNames } from '../login/account_test_kit';
+
 import { RegisterScreen } from './register_screen';
 
-let bloc: TestAuthenticationBloc;
-
-beforeEach(() => {
-  bloc = new TestAuthenticationBloc();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
-});
+const auth = authenticationBlocPerTest();
 
 function Page() {
   return null;
 }
 
 async function openRegister() {
-  await renderStack({ post: Page, login: Page, register: RegisterScreen }, [{ name: 'post' }, { name: 'login' }, { name: 'register' }], bloc);
+  await renderStack({ post: Page, login: Page, register: RegisterScreen }, [{ name: 'post' }, { name: 'login' }, { name: 'register' }], auth.bloc);
 }
 
 async function fill(fields: { username: string; email: string; password: string; confirmation: string }) {
-  await fireEvent.changeText(screen.getByLabelText('Identifiant'), fields.username);
-  await fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), fields.email);
-  await fireEvent.changeText(screen.getByLabelText('Mot de passe'), fields.password);
-  await fireEvent.changeText(screen.getByLabelText('Confirmez le mot de passe'), fields.confirmation);
+  await fireEvent.changeText(screen.getByLabelText(strings.register.username), fields.username);
+  await fireEvent.changeText(screen.getByLabelText(strings.register.email), fields.email);
+  await fireEvent.changeText(screen.getByLabelText(strings.register.password), fields.password);
+  await fireEvent.changeText(screen.getByLabelText(strings.register.confirmPassword), fields.confirmation);
 }
 
 const typed = { username: 'lea.martin ', email: ' lea.martin@example.ch', password: 'Lecture2024', confirmation: 'Lecture2024' };
@@ -41,11 +35,11 @@ describe('RegisterScreen', () => {
     const register = jest.spyOn(AuthService.instance, 'register');
     await openRegister();
     await fill({ ...typed, confirmation: 'Autre2024xx' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
-    expect(screen.getByText('Les mots de passes ne sont pas identiques.')).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText('Confirmez le mot de passe'), typed.confirmation);
-    await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
-    expect(screen.getByText("Vous devez accepter les conditions générales d'utilisation.")).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: strings.register.submit }));
+    expect(screen.getByText(strings.register.passwordsDiffer)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText(strings.register.confirmPassword), typed.confirmation);
+    await fireEvent.press(screen.getByRole('button', { name: strings.register.submit }));
+    expect(screen.getByText(strings.register.termsNotAccepted)).toBeTruthy();
     expect(register).not.toHaveBeenCalled();
   });
 
@@ -55,30 +49,30 @@ describe('RegisterScreen', () => {
     await fill(typed);
     await fireEvent.press(screen.getByRole('checkbox'));
     expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
-    await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
+    await fireEvent.press(screen.getByRole('button', { name: strings.register.submit }));
     await settle();
     expect(register).toHaveBeenCalledWith(' lea.martin@example.ch', 'Lecture2024', 'lea.martin ');
     expect(stackNames()).toEqual(['home-tabs', 'post']);
   });
 
   it('shows the refusal of the site and keeps the form as it was', async () => {
-    const taken = 'Un compte avec cette adresse email ou cet identifiant existe déjà.';
+    const taken = strings.errors.accountExists;
     jest.spyOn(AuthService.instance, 'register').mockRejectedValue(new TextError(taken));
     await openRegister();
     await fill(typed);
     await fireEvent.press(screen.getByRole('checkbox'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Créer un compte' }));
+    await fireEvent.press(screen.getByRole('button', { name: strings.register.submit }));
     await settle();
     expect(screen.getByText(taken)).toBeTruthy();
     expect(screen.queryByTestId('loading-veil')).toBeNull();
-    expect(screen.getByLabelText('Identifiant').props.value).toBe(typed.username);
+    expect(screen.getByLabelText(strings.register.username).props.value).toBe(typed.username);
     expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
     expect(stackNames()).toEqual(['home-tabs', 'post', 'login', 'register']);
   });
 
   it.each([
-    ['la politique de confidentialité', '/politique-de-confidentialite/', 'Politique de confidentialité'],
-    ['les conditions générales de vente', '/conditions-generales-de-vente/', 'Conditions générales de vente'],
+    [strings.register.privacyPolicy, '/politique-de-confidentialite/', strings.register.privacyPolicyPageTitle],
+    [strings.register.termsOfSale, '/conditions-generales-de-vente/', strings.register.termsOfSalePageTitle],
   ])('opens "%s" on the site', async (link, path, title) => {
     const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
     await openRegister();
@@ -86,7 +80,7 @@ describe('RegisterScreen', () => {
     expect(open).toHaveBeenCalledWith(`${Config.siteUrl}${path}`, title);
   });
 
-  it.each(['Déjà un compte ?', 'Se connecter →'])('"%s" goes back to the login screen', async (label) => {
+  it.each([strings.register.alreadyAccount, strings.register.logIn])('"%s" goes back to the login screen', async (label) => {
     await openRegister();
     await fireEvent.press(screen.getByText(label));
     expect(stackNames()).toEqual(['home-tabs', 'post', 'login']);

@@ -1,24 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
-import { dismissKeyboard, FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
+import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar, AppBarAction } from '../../components/app_bar';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
-import { LoadingContainer } from '../../components/loading_container';
+import { FormScreen } from '../../components/form_screen';
 import { Config } from '../../config/config';
 import { holdPortrait } from '../../platform/orientation';
-import type { RootStackParamList } from '../../route_generator';
+import type { RootStackParamList } from '../../routes';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
+
 import { CustomCheckbox } from './components/custom_checkbox';
 import { ConfirmPasswordField, EmailField, PasswordField, UsernameField } from './components/register_fields';
 import { registerFormError } from './register_form';
@@ -46,20 +49,16 @@ export function RegisterScreen() {
 
   useEffect(() => holdPortrait(), []);
 
-  useEffect(() => {
-    const authenticationBlocStateAction = (state: AuthenticationState) => {
-      if (!(state instanceof AuthenticationAuthenticated)) return;
-      const { routes } = navigation.getState();
-      let accountPagesOnTop = 0;
-      while (accountPagesOnTop < routes.length && ACCOUNT_PAGES.includes(routes[routes.length - 1 - accountPagesOnTop].name)) {
-        accountPagesOnTop += 1;
-      }
-      if (accountPagesOnTop > 0) navigation.pop(accountPagesOnTop);
-    };
-    const authenticationStreamSubscription = authenticationBloc.stream.listen(authenticationBlocStateAction);
-    authenticationBlocStateAction(authenticationBloc.state);
-    return () => authenticationStreamSubscription.cancel();
-  }, [authenticationBloc, navigation]);
+  const authenticationBlocStateAction = (state: AuthenticationState) => {
+    if (!(state instanceof AuthenticationAuthenticated)) return;
+    const { routes } = navigation.getState();
+    let accountPagesOnTop = 0;
+    while (ACCOUNT_PAGES.includes(routes[routes.length - 1 - accountPagesOnTop]?.name ?? '')) {
+      accountPagesOnTop += 1;
+    }
+    if (accountPagesOnTop > 0) navigation.pop(accountPagesOnTop);
+  };
+  useBlocListener(authenticationBloc, authenticationBlocStateAction, { withCurrent: true });
 
   const canRegister = (): boolean => {
     const error = registerFormError({ username, email, password, confirmPassword, termsAccepted });
@@ -84,61 +83,57 @@ export function RegisterScreen() {
   };
 
   const openPrivacyPolicy = () => {
-    void Helper.openExternalLink(`${Config.siteUrl}/politique-de-confidentialite/`, 'Politique de confidentialité');
+    void Helper.openExternalLink(`${Config.siteUrl}/politique-de-confidentialite/`, strings.register.privacyPolicyPageTitle);
   };
   const openTermsOfSale = () => {
-    void Helper.openExternalLink(`${Config.siteUrl}/conditions-generales-de-vente/`, 'Conditions générales de vente');
+    void Helper.openExternalLink(`${Config.siteUrl}/conditions-generales-de-vente/`, strings.register.termsOfSalePageTitle);
   };
 
   return (
-    <View style={styles.page}>
-      <AppBar transparent actions={<AppBarAction label="Déjà un compte ?" icon="login_outline" onPress={() => navigation.goBack()} />} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <LoadingContainer isLoading={isLoading}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <View onStartShouldSetResponder={dismissKeyboard}>
-              <FormTitle>Créer un compte</FormTitle>
-              <FormPanel>
-                <UsernameField value={username} onChangeText={setUsername} inputRef={usernameFocus} />
-                <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-                <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
-                <ConfirmPasswordField value={confirmPassword} onChangeText={setConfirmPassword} inputRef={confirmPasswordFocus} />
-                <View style={styles.terms}>
-                  <CustomCheckbox
-                    value={termsAccepted}
-                    onChanged={setTermsAccepted}
-                    accessibilityLabel="J'accepte la politique de confidentialité et les conditions générales de vente"
-                  />
-                  <Text style={styles.termsText}>
-                    {"J'ai lu et j'accepte "}
-                    <Text role="link" style={styles.link} onPress={openPrivacyPolicy}>
-                      la politique de confidentialité
-                    </Text>
-                    {' et '}
-                    <Text role="link" style={styles.link} onPress={openTermsOfSale}>
-                      les conditions générales de vente
-                    </Text>
-                  </Text>
-                </View>
-                {formError !== null && <FormErrorText>{formError}</FormErrorText>}
-                <FilledButton label="Créer un compte" onPress={register} />
-              </FormPanel>
-              <Text style={styles.question}>Vous avez déjà un compte ?</Text>
-              <OutlinedButton label="Se connecter →" onPress={() => navigation.goBack()} />
-            </View>
-          </ScrollView>
-        </LoadingContainer>
-      </SafeAreaView>
-    </View>
+    <FormScreen
+      appBar={
+        <AppBar
+          transparent
+          actions={<AppBarAction label={strings.register.alreadyAccount} icon="login_outline" onPress={() => navigation.goBack()} />}
+        />
+      }
+      isLoading={isLoading}
+    >
+      <FormTitle>{strings.register.title}</FormTitle>
+      <FormPanel>
+        <UsernameField value={username} onChangeText={setUsername} inputRef={usernameFocus} />
+        <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+        <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
+        <ConfirmPasswordField value={confirmPassword} onChangeText={setConfirmPassword} inputRef={confirmPasswordFocus} />
+        <View style={styles.terms}>
+          <CustomCheckbox
+            value={termsAccepted}
+            onChanged={setTermsAccepted}
+            label={strings.register.termsCheckbox}
+          />
+          <Text style={styles.termsText}>
+            {strings.register.termsIntro}
+            <Text role="link" style={styles.link} onPress={openPrivacyPolicy}>
+              {strings.register.privacyPolicy}
+            </Text>
+            {strings.register.termsAnd}
+            <Text role="link" style={styles.link} onPress={openTermsOfSale}>
+              {strings.register.termsOfSale}
+            </Text>
+          </Text>
+        </View>
+        {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+        <FilledButton label={strings.register.submit} onPress={register} />
+      </FormPanel>
+      <Text style={styles.question}>{strings.register.haveAccount}</Text>
+      <OutlinedButton label={strings.register.logIn} onPress={() => navigation.goBack()} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
-  termsText: { ...cabinText({ size: 13, color: '#000000' }), flex: 1, marginLeft: 10, lineHeight: 19 },
-  link: { color: CustomTheme.primaryColor, fontFamily: cabinText({ weight: 600 }).fontFamily },
-  question: { ...cabinText({ size: 15, color: '#232323' }), textAlign: 'center', marginBottom: 12 },
+  termsText: { ...cabinText({ size: 13, color: colors.text }), flex: 1, marginLeft: 10, lineHeight: 19 },
+  link: { color: colors.primary, fontFamily: cabinText({ weight: 600 }).fontFamily },
+  question: { ...cabinText({ size: 15, color: colors.textBody }), textAlign: 'center', marginBottom: 12 },
 });

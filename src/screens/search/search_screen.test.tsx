@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makePost } from '../../components/post_item_layouts/post_fixtures';
 import { DataPagination } from '../../models/data_pagination';
 import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
 import { DataService } from '../../services/data_service';
 import { TextError } from '../../services/http';
+import { strings } from '../../strings/strings';
+import { makePost } from '../../test_kit/post_fixtures';
+import { renderScreen } from '../../test_kit/render_screen';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
-import { renderScreen } from '../home/screen_test_kit';
+
 import { SearchScreen } from './search_screen';
 
 const getPosts = jest.spyOn(DataService, 'getPosts');
@@ -34,7 +36,7 @@ async function wait(ms: number): Promise<void> {
 }
 
 async function type(text: string): Promise<void> {
-  await fireEvent.changeText(screen.getByPlaceholderText('Rechercher'), text);
+  await fireEvent.changeText(screen.getByPlaceholderText(strings.common.search), text);
 }
 
 const searched = () => getPosts.mock.calls.map(([params]) => params.query);
@@ -108,8 +110,8 @@ describe('SearchScreen', () => {
   });
 
   it.each([
-    ['no result', (text: string) => answer(text, []), 'Aucun résultat à votre recherche.'],
-    ['a failure', (text: string) => pending.get(text)!.reject(new TextError('Serveur injoignable')), "Une erreur s'est produite, veuillez réessayer."],
+    ['no result', (text: string) => answer(text, []), strings.search.noResults],
+    ['a failure', (text: string) => pending.get(text)!.reject(new TextError(strings.errors.unreachableServer)), strings.search.failed],
   ])('says so for %s', async (_case, settle, message) => {
     await openSearch();
     await type('zzqxw');
@@ -129,7 +131,7 @@ describe('SearchScreen', () => {
     await wait(800);
     expect(searched()).toEqual(['jazz']);
     expect(screen.queryByText('Le jazz à Montreux')).toBeNull();
-    expect(screen.getByText('Aucun résultat à votre recherche.')).toBeTruthy();
+    expect(screen.getByText(strings.search.noResults)).toBeTruthy();
   });
 
   it('keeps the results when the text comes back to theirs before the delay, with no spinner left behind', async () => {

@@ -9,9 +9,10 @@ import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { frontPage, renderPagesWithBlocs } from '../../test_kit/pages_with_blocs';
+import { settle } from '../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { settle } from '../login/account_test_kit';
+
 import { managementAddress } from './components/subscription_card';
 import { SubscriptionScreen } from './subscription_screen';
 

@@ -27,13 +27,14 @@ import { isIos } from '../../platform/device_platform';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
+
 import { ExpandablePageView } from './components/expandable_page_view';
 import { OutlinedButton } from './components/outlined_button';
 import { PageDots } from './components/page_dots';
 import { SubscriptionCard } from './components/subscription_card';
 
-const accessAccountImage = require('../../../assets/images/undraw_access_account_re_8spm.png');
 const mobileDevicesImage = require('../../../assets/images/icons/undraw_mobile_devices_k1ok.svg');
+const accessAccountImage = require('../../../assets/images/undraw_access_account_re_8spm.png');
 
 // Each card takes this part of the width, so that its neighbours peek in.
 const CARD_FRACTION = 0.9;
@@ -42,11 +43,11 @@ function LoggedOutView() {
   const text = strings.subscription;
   return (
     <View style={styles.centred}>
-      <Image source={accessAccountImage} style={styles.illustration} contentFit="contain" accessible={false} />
+      <Image source={accessAccountImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
       <Text style={[CustomTheme.h2, styles.centredText]}>{isIos() ? text.loggedOutTitleIos : text.loggedOutTitle}</Text>
       <Text style={[styles.text, styles.centredText]}>{text.loggedOutText}</Text>
       <OutlinedButton label={isIos() ? text.loginIos : text.login} onPress={() => pushNamed('login')} />
-      <Pressable accessibilityRole="button" onPress={() => pushNamed('subscription_plans')} style={styles.textButton}>
+      <Pressable role="button" onPress={() => pushNamed('subscription_plans')} style={styles.textButton}>
         <Text style={styles.textButtonLabel}>{text.seeOffers}</Text>
       </Pressable>
     </View>
@@ -57,7 +58,7 @@ function NoSubscriptionView() {
   const text = strings.subscription;
   return (
     <View style={styles.centred}>
-      <Image source={mobileDevicesImage} style={styles.illustration} contentFit="contain" accessible={false} />
+      <Image source={mobileDevicesImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
       <Text style={[CustomTheme.h2, styles.centredText]}>{text.emptyTitle}</Text>
       <Text style={[styles.text, styles.centredText]}>{text.emptyText}</Text>
       <OutlinedButton label={text.emptyButton} onPress={() => pushNamed('subscription_plans')} />

@@ -1,5 +1,6 @@
-// The magazine's offers: fixed in the app, bought on the site's shop. The monthly cards keep the
-// yearly descriptions, "pendant une année" included, as the magazine words them.
+import { strings } from '../../strings/strings';
+
+// The magazine's offers: fixed in the app, bought on the site's shop.
 export type SubscriptionOffer = {
   badge: string;
   title: string;
@@ -13,51 +14,31 @@ export type SubscriptionOffer = {
   pageTitle: string;
 };
 
-const FIRST_MONTH = 'Premier mois à CHF 2.50';
-const YOUTH_BADGE = 'Petit prix pour les jeunes';
+const { offers } = strings.subscriptionPlans;
 
-const digital = {
-  badge: FIRST_MONTH,
-  title: 'Abonnement numérique',
-  subtitle: 'Accès numérique pour les personnes ayant 26 ans ou plus',
-  description: "Accès à tous les articles du site pendant une année ainsi qu'aux éditions PDF",
-  pageTitle: 'Abonnement numérique',
-};
+const digital = { badge: offers.firstMonth, ...offers.digital };
 
-const standard = {
-  badge: FIRST_MONTH,
-  title: 'Abonnement standard',
-  subtitle: "Pour la Suisse, l'UE et hors UE",
-  description: 'Accès à tous les articles du site pendant une année et aux éditions papier (11 numéros)',
-  prePrice: 'Dès',
-  pageTitle: 'Abonnement standard (Suisse)',
-};
+const standard = { badge: offers.firstMonth, ...offers.standard, prePrice: offers.from };
 
-const youth = {
-  badge: YOUTH_BADGE,
-  title: 'Abonnement jeune',
-  subtitle: 'Pour les jeunes de moins de 25 ans ou dans leur vingt-cinquième année',
-  description: "Accès à tous les articles du site pendant une année ainsi qu'aux éditions PDF",
-  pageTitle: 'Abonnement jeune',
-};
+const youth = { badge: offers.youthBadge, ...offers.youth };
 
 export const annualOffers: SubscriptionOffer[] = [
   {
     ...digital,
     price: 'CHF 50.-',
-    period: 'an',
+    period: offers.year,
     shopPath: '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle',
   },
   {
     ...standard,
     price: 'CHF 100.-',
-    period: 'an',
+    period: offers.year,
     shopPath: '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=annuelle',
   },
   {
     ...youth,
     price: 'CHF 25.-',
-    period: 'an',
+    period: offers.year,
     shopPath: '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=annuelle',
   },
 ];
@@ -66,19 +47,19 @@ export const monthlyOffers: SubscriptionOffer[] = [
   {
     ...digital,
     price: 'CHF 5.-',
-    period: 'mois',
+    period: offers.month,
     shopPath: '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=mensuelle',
   },
   {
     ...standard,
     price: 'CHF 10.-',
-    period: 'mois',
+    period: offers.month,
     shopPath: '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle',
   },
   {
     ...youth,
     price: 'CHF 2.50',
-    period: 'mois',
+    period: offers.month,
     shopPath: '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle',
   },
 ];

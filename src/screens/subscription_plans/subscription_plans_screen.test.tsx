@@ -2,21 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Config } from '../../config/config';
 import { globals } from '../../services/globals';
-import { TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
+import { strings } from '../../strings/strings';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
+import { authenticationBlocPerTest } from '../../test_kit/test_authentication_bloc';
 import { Helper } from '../../utils/helpers';
-import { renderStack, stackNames } from '../login/account_test_kit';
+
 import { SubscriptionPlansScreen } from './subscription_plans_screen';
 
-let bloc: TestAuthenticationBloc;
+const auth = authenticationBlocPerTest();
 
 beforeEach(() => {
-  bloc = new TestAuthenticationBloc();
   globals.subscriptionPlanPageShowTrialPeriodBox = true;
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  void bloc.close();
 });
 
 function Login() {
@@ -24,29 +20,29 @@ function Login() {
 }
 
 async function openPlans() {
-  await renderStack({ subscription_plans: SubscriptionPlansScreen, login: Login }, [{ name: 'subscription_plans' }], bloc);
+  await renderStack({ subscription_plans: SubscriptionPlansScreen, login: Login }, [{ name: 'subscription_plans' }], auth.bloc);
 }
 
-const trialTitle = "Offre d'essai à CHF 2.50";
+const trialTitle = strings.subscriptionPlans.trialTitle;
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const card = (title: string) => screen.getByRole('button', { name: title });
 
 describe('SubscriptionPlansScreen', () => {
   it.each([
     [
-      'Annuels',
+      strings.subscriptionPlans.annual,
       [
-        ['Abonnement numérique', 'CHF 50.-', '  / an', false],
-        ['Abonnement standard', 'CHF 100.-', '  / an', true],
-        ['Abonnement jeune', 'CHF 25.-', '  / an', false],
+        [strings.subscriptionPlans.offers.digital.title, 'CHF 50.-', '  / an', false],
+        [strings.subscriptionPlans.offers.standard.title, 'CHF 100.-', '  / an', true],
+        [strings.subscriptionPlans.offers.youth.title, 'CHF 25.-', '  / an', false],
       ],
     ],
     [
-      'Mensuels',
+      strings.subscriptionPlans.monthly,
       [
-        ['Abonnement numérique', 'CHF 5.-', '  / mois', false],
-        ['Abonnement standard', 'CHF 10.-', '  / mois', true],
-        ['Abonnement jeune', 'CHF 2.50', '  / mois', false],
+        [strings.subscriptionPlans.offers.digital.title, 'CHF 5.-', '  / mois', false],
+        [strings.subscriptionPlans.offers.standard.title, 'CHF 10.-', '  / mois', true],
+        [strings.subscriptionPlans.offers.youth.title, 'CHF 2.50', '  / mois', false],
       ],
     ],
   ] as const)('"%s" shows the three offers with their prices; only the standard one starts "Dès"', async (label, offers) => {
@@ -62,18 +58,18 @@ describe('SubscriptionPlansScreen', () => {
   });
 
   it.each([
-    ['Annuels', 'Abonnement numérique', '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement numérique'],
-    ['Annuels', 'Abonnement standard', '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement standard (Suisse)'],
-    ['Annuels', 'Abonnement jeune', '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement jeune'],
-    ['Mensuels', 'Abonnement numérique', '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement numérique'],
-    ['Mensuels', 'Abonnement standard', '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement standard (Suisse)'],
-    ['Mensuels', 'Abonnement jeune', '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement jeune'],
+    [strings.subscriptionPlans.annual, strings.subscriptionPlans.offers.digital.title, '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle', strings.subscriptionPlans.offers.digital.title],
+    [strings.subscriptionPlans.annual, strings.subscriptionPlans.offers.standard.title, '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=annuelle', strings.subscriptionPlans.offers.standard.pageTitle],
+    [strings.subscriptionPlans.annual, strings.subscriptionPlans.offers.youth.title, '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=annuelle', strings.subscriptionPlans.offers.youth.title],
+    [strings.subscriptionPlans.monthly, strings.subscriptionPlans.offers.digital.title, '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=mensuelle', strings.subscriptionPlans.offers.digital.title],
+    [strings.subscriptionPlans.monthly, strings.subscriptionPlans.offers.standard.title, '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle', strings.subscriptionPlans.offers.standard.pageTitle],
+    [strings.subscriptionPlans.monthly, strings.subscriptionPlans.offers.youth.title, '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle', strings.subscriptionPlans.offers.youth.title],
   ])('%s, %s: the card and its "S\'abonner →" open the same shop page', async (label, title, path, pageTitle) => {
     const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
     await openPlans();
     await fireEvent.press(tab(label));
     await fireEvent.press(card(title));
-    await fireEvent.press(within(card(title)).getByText("S'abonner →"));
+    await fireEvent.press(within(card(title)).getByText(strings.common.subscribe));
     expect(open.mock.calls).toEqual([
       [`${Config.siteUrl}${path}`, pageTitle],
       [`${Config.siteUrl}${path}`, pageTitle],
@@ -84,11 +80,11 @@ describe('SubscriptionPlansScreen', () => {
     const store = jest.spyOn(Helper, 'setSharedPrefsBool').mockResolvedValue(true);
     await openPlans();
     expect(screen.getByText(trialTitle)).toBeTruthy();
-    await fireEvent.press(tab('Mensuels'));
+    await fireEvent.press(tab(strings.subscriptionPlans.monthly));
     expect(screen.getByText(trialTitle)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Ne plus afficher'));
+    await fireEvent.press(screen.getByText(strings.subscriptionPlans.dismissTrial));
     expect(screen.queryByText(trialTitle)).toBeNull();
-    await fireEvent.press(tab('Annuels'));
+    await fireEvent.press(tab(strings.subscriptionPlans.annual));
     expect(screen.queryByText(trialTitle)).toBeNull();
     expect(store).toHaveBeenCalledWith('subscriptionPlanPageShowTrialPeriodBox', false);
     expect(globals.subscriptionPlanPageShowTrialPeriodBox).toBe(false);
@@ -100,14 +96,14 @@ describe('SubscriptionPlansScreen', () => {
   it('keeps the box hidden for this run when the store refuses the flag', async () => {
     jest.spyOn(Helper, 'setSharedPrefsBool').mockRejectedValue(new Error('stockage plein'));
     await openPlans();
-    await fireEvent.press(screen.getByText('Ne plus afficher'));
+    await fireEvent.press(screen.getByText(strings.subscriptionPlans.dismissTrial));
     expect(screen.queryByText(trialTitle)).toBeNull();
     expect(globals.subscriptionPlanPageShowTrialPeriodBox).toBe(false);
   });
 
   it('"Déjà un compte?" opens the login screen', async () => {
     await openPlans();
-    await fireEvent.press(screen.getByText('Déjà un compte?'));
+    await fireEvent.press(screen.getByText(strings.subscriptionPlans.alreadyAccount));
     expect(stackNames()).toEqual(['home-tabs', 'subscription_plans', 'login']);
   });
 });

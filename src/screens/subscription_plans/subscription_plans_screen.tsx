@@ -1,17 +1,20 @@
 import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../components/app_bar';
+import { FormScreen } from '../../components/form_screen';
 import { SvgIcon } from '../../components/svg_icon';
 import { Config } from '../../config/config';
 import { pushNamed } from '../../navigator';
 import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from '../../services/globals';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
+
 import { annualOffers, monthlyOffers, type SubscriptionOffer } from './subscription_offers';
 
-const TABS = ['Annuels', 'Mensuels'];
+const TABS = [strings.subscriptionPlans.annual, strings.subscriptionPlans.monthly];
 
 // The subscription offers by billing period; each leads to its page of the site's shop. Nothing
 // is bought in the app.
@@ -33,14 +36,14 @@ export function SubscriptionPlansScreen() {
     if (showTrialPeriodBox !== true) return null;
     return (
       <View style={styles.trialBox}>
-        <SvgIcon name="gift" size={32} color={CustomTheme.primaryColor} />
+        <SvgIcon name="gift" size={32} color={colors.primary} />
         <View style={styles.trialText}>
-          <Text style={CustomTheme.h2}>{"Offre d'essai à CHF 2.50"}</Text>
+          <Text style={CustomTheme.h2}>{strings.subscriptionPlans.trialTitle}</Text>
           <Text style={styles.trialDescription}>
-            {"Pour chaque abonnement, bénéficiez d'un premier mois d'essai à CHF 2.50 seulement, annulable à tout moment."}
+            {strings.subscriptionPlans.trialDescription}
           </Text>
           <Pressable role="button" onPress={dismissTrialPeriodBox} style={styles.dismiss}>
-            <Text style={styles.dismissLabel}>Ne plus afficher</Text>
+            <Text style={styles.dismissLabel}>{strings.subscriptionPlans.dismissTrial}</Text>
           </Pressable>
         </View>
       </View>
@@ -67,36 +70,36 @@ export function SubscriptionPlansScreen() {
   const buildTab2 = () => buildTab(monthlyOffers);
 
   return (
-    <View style={styles.page}>
-      <AppBar transparent actions={<AppBarAction label="Déjà un compte?" icon="login_outline" onPress={() => pushNamed('login')} />} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text role="heading" style={CustomTheme.h1}>
-            {"Formules d'abonnements"}
-          </Text>
-          <Text style={styles.introduction}>
-            Brisemot, c’est un média en ligne, mais aussi une revue mensuelle de 68 pages (11 numéros par an). Nos formules d’abonnement:
-          </Text>
-          <View role="tablist" style={styles.tabBar}>
-            {TABS.map((label, index) => {
-              const selected = index === selectedTab;
-              return (
-                <Pressable
-                  key={label}
-                  role="tab"
-                  aria-selected={selected}
-                  onPress={() => handleTabSelection(index)}
-                  style={[styles.tab, selected && styles.selectedTab]}
-                >
-                  <Text style={[styles.tabLabel, selected && styles.selectedTabLabel]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          {selectedTab === 0 ? buildTab1() : buildTab2()}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <FormScreen
+      appBar={
+        <AppBar
+          transparent
+          actions={<AppBarAction label={strings.subscriptionPlans.alreadyAccount} icon="login_outline" onPress={() => pushNamed('login')} />}
+        />
+      }
+    >
+      <Text role="heading" style={CustomTheme.h1}>
+        {strings.subscriptionPlans.title}
+      </Text>
+      <Text style={styles.introduction}>{strings.subscriptionPlans.introduction}</Text>
+      <View role="tablist" style={styles.tabBar}>
+        {TABS.map((label, index) => {
+          const selected = index === selectedTab;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={selected}
+              onPress={() => handleTabSelection(index)}
+              style={[styles.tab, selected && styles.selectedTab]}
+            >
+              <Text style={[styles.tabLabel, selected && styles.selectedTabLabel]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {selectedTab === 0 ? buildTab1() : buildTab2()}
+    </FormScreen>
   );
 }
 
@@ -124,7 +127,7 @@ function buildSubscriptionItem(
           <Text style={styles.grey}>{`  / ${period}`}</Text>
         </Text>
         <Pressable role="button" onPress={onPressed} style={styles.subscribe}>
-          <Text style={styles.subscribeLabel}>{"S'abonner →"}</Text>
+          <Text style={styles.subscribeLabel}>{strings.common.subscribe}</Text>
         </Pressable>
       </View>
     </Pressable>
@@ -132,25 +135,22 @@ function buildSubscriptionItem(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
-  introduction: { ...cabinText({ size: 16, color: '#232323' }), lineHeight: 22, marginTop: 10, marginBottom: 18 },
-  tabBar: { flexDirection: 'row', backgroundColor: '#EEEEEE', borderRadius: 999, padding: 4, marginBottom: 18 },
+  introduction: { ...cabinText({ size: 16, color: colors.textBody }), lineHeight: 22, marginTop: 10, marginBottom: 18 },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.control, borderRadius: 999, padding: 4, marginBottom: 18 },
   tab: { flex: 1, borderRadius: 999, paddingVertical: 10, alignItems: 'center' },
-  selectedTab: { backgroundColor: CustomTheme.primaryColor },
-  tabLabel: cabinText({ size: 15, weight: 700, color: '#000000' }),
-  selectedTabLabel: { color: '#FFFFFF' },
-  trialBox: { flexDirection: 'row', backgroundColor: '#F3F3F3', borderRadius: 16, padding: 16, marginBottom: 16 },
+  selectedTab: { backgroundColor: colors.primary },
+  tabLabel: cabinText({ size: 15, weight: 700, color: colors.text }),
+  selectedTabLabel: { color: colors.onPrimary },
+  trialBox: { flexDirection: 'row', backgroundColor: colors.panel, borderRadius: 16, padding: 16, marginBottom: 16 },
   trialText: { flex: 1, alignItems: 'flex-start', marginLeft: 14 },
-  trialDescription: { ...cabinText({ size: 14, color: '#232323' }), lineHeight: 20, marginTop: 6, marginBottom: 10 },
-  dismiss: { backgroundColor: CustomTheme.primaryColor, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
-  dismissLabel: cabinText({ size: 13, weight: 700, color: '#FFFFFF' }),
-  card: { backgroundColor: '#F3F3F3', borderRadius: 16, padding: 18, marginBottom: 16, alignItems: 'flex-start' },
-  badge: cabinText({ size: 13, weight: 600, color: CustomTheme.primaryColor }),
+  trialDescription: { ...cabinText({ size: 14, color: colors.textBody }), lineHeight: 20, marginTop: 6, marginBottom: 10 },
+  dismiss: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
+  dismissLabel: cabinText({ size: 13, weight: 700, color: colors.onPrimary }),
+  card: { backgroundColor: colors.panel, borderRadius: 16, padding: 18, marginBottom: 16, alignItems: 'flex-start' },
+  badge: cabinText({ size: 13, weight: 600, color: colors.primary }),
   cardTitle: { marginTop: 6 },
-  subtitle: { ...cabinText({ size: 14, color: '#757575' }), marginTop: 6 },
-  description: { ...cabinText({ size: 14, weight: 400, color: '#232323' }), marginTop: 8, lineHeight: 20 },
+  subtitle: { ...cabinText({ size: 14, color: colors.textMuted }), marginTop: 6 },
+  description: { ...cabinText({ size: 14, weight: 400, color: colors.textBody }), marginTop: 8, lineHeight: 20 },
   priceRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     marginTop: 14,
   },
-  grey: cabinText({ size: 14, color: '#757575' }),
-  price: cabinText({ size: 26, weight: 700, color: CustomTheme.primaryColor }),
+  grey: cabinText({ size: 14, color: colors.textMuted }),
+  price: cabinText({ size: 26, weight: 700, color: colors.primary }),
   subscribe: { paddingVertical: 6, paddingLeft: 8 },
-  subscribeLabel: cabinText({ size: 15, weight: 700, color: CustomTheme.primaryColor }),
+  subscribeLabel: cabinText({ size: 15, weight: 700, color: colors.primary }),
 });

@@ -4,13 +4,15 @@ import { Config } from '../../config/config';
 import { AuthenticationData } from '../../models/authentication_data';
 import { ParseError } from '../../models/json_checks';
 import { User } from '../../models/user';
+import { strings } from '../../strings/strings';
 import { AuthService } from '../auth_service';
 import { errorMessageOf, isAppFailure, TextError } from '../http';
+
 import { appHeaders, deferred, failureOf, LocalSite, type Reply } from './local_site';
 
 const WRONG_CREDENTIALS =
-  'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.';
-const UNKNOWN_ERROR = 'Une erreur inconnue est survenue. veuillez réessayer ultérieurement.';
+  strings.errors.wrongCredentials;
+const UNKNOWN_ERROR = strings.errors.unknown;
 const KEY = 'authentication_data';
 
 const session = {
@@ -109,7 +111,7 @@ describe('login and register', () => {
     ['login', 201, session, UNKNOWN_ERROR],
     ['login', 500, {}, UNKNOWN_ERROR],
     ['register', 403, {}, WRONG_CREDENTIALS],
-    ['register', 400, { code: 406 }, 'Un compte avec cette adresse email ou cet identifiant existe déjà.'],
+    ['register', 400, { code: 406 }, strings.errors.accountExists],
     ['register', 400, { code: '406' }, UNKNOWN_ERROR],
     ['register', 400, { code: 405 }, UNKNOWN_ERROR],
     ['register', 400, [406], UNKNOWN_ERROR],
@@ -177,7 +179,7 @@ describe('refreshToken, forgotPassword and updateProfile', () => {
   });
 
   it.each([
-    [403, { message: 'Interdit' }, "Erreur d'authentification"],
+    [403, { message: 'Interdit' }, strings.errors.authenticationFailed],
     [400, { code: 'rest_invalid', message: 'Cette adresse e-mail est déjà utilisée.' }, 'Cette adresse e-mail est déjà utilisée.'],
     [400, { code: 'rest_invalid' }, UNKNOWN_ERROR],
     [401, { message: 'Non' }, UNKNOWN_ERROR],
@@ -208,7 +210,7 @@ describe('the failures of the exchange', () => {
     await site.idle();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(failure).toBeInstanceOf(TextError);
-    expect(errorMessageOf(failure)).toBe('Serveur injoignable');
+    expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
     expect(auth.token).toBe('eyJ.old');
   });
 
@@ -216,7 +218,7 @@ describe('the failures of the exchange', () => {
     Config.siteUrl = await LocalSite.refusingAddress();
     const failure = await failureOf(call);
     expect(isAppFailure(failure)).toBe(false);
-    expect(errorMessageOf(failure)).not.toBe('Serveur injoignable');
+    expect(errorMessageOf(failure)).not.toBe(strings.errors.unreachableServer);
   });
 });
 

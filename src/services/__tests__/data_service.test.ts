@@ -1,9 +1,11 @@
 import { Config } from '../../config/config';
 import { DataRequestParams } from '../../models/data_request_params';
 import { ParseError } from '../../models/json_checks';
+import { strings } from '../../strings/strings';
 import { AuthService } from '../auth_service';
 import { DataService } from '../data_service';
 import { errorMessageOf, isAppFailure, StatusError, TextError } from '../http';
+
 import { appHeaders, deferred, failureOf, LocalSite, type Reply } from './local_site';
 
 const post = (id: number, title = `Article ${id}`) => ({ ID: id, post_title: title, categories: [] });
@@ -14,6 +16,7 @@ const endpoints = {
   getPosts: () => DataService.getPosts(new DataRequestParams(), 1),
   getPost: () => DataService.getPost(1),
   getHomePostsResume: () => DataService.getHomePostsResume(),
+  getEditions: () => DataService.getEditions(1),
 };
 type EndpointName = keyof typeof endpoints;
 
@@ -48,8 +51,9 @@ describe('the requests DataService sends', () => {
   it.each([
     ['getPost', () => DataService.getPost(4321), '/wp-json/lumo/v1/post?id=4321'],
     ['getHomePostsResume', () => DataService.getHomePostsResume(), '/wp-json/lumo/v1/posts_resume'],
+    ['getEditions', () => DataService.getEditions(3), '/wp-json/lumo/v1/editions?page=3'],
   ])('%s', async (_name, call, target) => {
-    site.replyWith((request) => json(request.target.includes('resume') ? [] : post(4321)));
+    site.replyWith((request) => json(request.target.includes('/post?') ? post(4321) : []));
     await call();
     expect(site.requests.map((request) => [request.method, request.target])).toEqual([['GET', target]]);
   });
@@ -87,6 +91,21 @@ describe('the answers DataService accepts', () => {
     expect((await DataService.getHomePostsResume()).map((item) => item.id)).toEqual([2, 1]);
   });
 
+  it('gives the editions in order with the page asked for and both counts', async () => {
+    const edition = (id: number) => ({ id, title: `N° ${id}`, product_price: '5' });
+    site.replyWith(() => json([edition(31), edition(30)], { 'X-WP-Total': '31', 'X-WP-TotalPages': '4' }));
+    const page = await DataService.getEditions(2);
+    expect(page.items.map((item) => item.title)).toEqual(['N° 31', 'N° 30']);
+    expect([page.page, page.totalPages, page.total]).toEqual([2, 4, 31]);
+  });
+
+  it('fails the whole page of editions for one edition without a price text', async () => {
+    site.replyWith(() => json([{ id: 1, product_price: '5' }, { id: 2, product_price: 5 }]));
+    const failure = await failureOf(() => DataService.getEditions(1));
+    expect(failure).toBeInstanceOf(ParseError);
+    expect(errorMessageOf(failure)).toBe('Réponse invalide : "product_price" doit être un texte');
+  });
+
   it.each([
     ['no charset: ISO-8859-1', 'application/json', [0xe9], 'é'],
     ['an unknown charset: ISO-8859-1', 'application/json; charset=windows-1252', [0xe9], 'é'],
@@ -118,7 +137,7 @@ describe('the failures of DataService', () => {
       held.resolve();
       await site.idle();
       expect(failure).toBeInstanceOf(TextError);
-      expect(errorMessageOf(failure)).toBe('Serveur injoignable');
+      expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
     },
   );
 
@@ -128,6 +147,7 @@ describe('the failures of DataService', () => {
     [404, 'getPost'],
     [301, 'getHomePostsResume'],
     [500, 'getHomePostsResume'],
+    [404, 'getEditions'],
   ] as [number, EndpointName][])('fails with the status %i (%s), shown by its digits', async (status, name) => {
     site.replyWith(() => ({ status, body: status === 204 ? '' : '[]', headers: status === 301 ? {} : undefined }));
     const failure = await failureOf(endpoints[name]);
@@ -171,7 +191,7 @@ describe('the failures of DataService', () => {
       site.replyWith(() => ({ reset: true, body: '[{"ID":' }));
       const failure = await failureOf(endpoints[name]);
       expect(failure).toBeInstanceOf(TextError);
-      expect(errorMessageOf(failure)).toBe('Serveur injoignable');
+      expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
     });
 
     it.each(['refused', 'reset'])('a connection %s reaches the caller of getPost as the platform’s own error', async (kind) => {
@@ -181,7 +201,7 @@ describe('the failures of DataService', () => {
       // Node's network errors come from another realm: they are not instances of this one's Error.
       expect(isAppFailure(failure)).toBe(false);
       expect(errorMessageOf(failure)).toMatch(/\w/);
-      expect(errorMessageOf(failure)).not.toBe('Serveur injoignable');
+      expect(errorMessageOf(failure)).not.toBe(strings.errors.unreachableServer);
     });
   });
 });

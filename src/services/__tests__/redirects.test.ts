@@ -3,6 +3,7 @@ import { DataRequestParams } from '../../models/data_request_params';
 import { AuthService } from '../auth_service';
 import { DataService } from '../data_service';
 import { errorMessageOf, TextError, UNKNOWN_ERROR } from '../http';
+
 import { failureOf, LocalSite, type Reply } from './local_site';
 
 const TOKEN = 'eyJ.lecteur.secret';

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import { FormInput } from '../../../components/form_input';
+import { strings } from '../../../strings/strings';
 
 type Props = {
   value: string;
@@ -10,5 +11,5 @@ type Props = {
 };
 
 export function EmailField(props: Props) {
-  return <FormInput {...props} label="Adresse e-mail" hint="nom@exemple.ch" keyboard="email" />;
+  return <FormInput {...props} label={strings.forgotPassword.email} hint={strings.forgotPassword.emailHint} keyboard="email" />;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SearchButton } from '../../../components/search_button';
 import { pushPage } from '../../../navigator';
+import { strings } from '../../../strings/strings';
 
 const logo = require('../../../../assets/images/logo_text.png');
 const LOGO_ASPECT_RATIO = 600 / 136;
@@ -18,7 +19,8 @@ export function HomeLogoRow() {
         source={logo}
         style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT_RATIO }}
         contentFit="contain"
-        accessibilityLabel="Brisemot"
+        alt={strings.appName}
+        accessibilityIgnoresInvertColors
       />
       <SearchButton onPressed={() => pushPage('search')} />
     </View>

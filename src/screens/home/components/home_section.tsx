@@ -15,7 +15,7 @@ export function HomeSection({ title, onViewAll, children }: Props) {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={CustomTheme.h1}>
+        <Text role="heading" style={CustomTheme.h1}>
           {title}
         </Text>
         {onViewAll !== undefined && <ViewAllButton onPressed={onViewAll} />}

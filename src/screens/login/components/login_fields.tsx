@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import { FormInput } from '../../../components/form_input';
+import { strings } from '../../../strings/strings';
 
 type FieldProps = {
   value: string;
@@ -10,9 +11,9 @@ type FieldProps = {
 };
 
 export function EmailField(props: FieldProps) {
-  return <FormInput {...props} label="Adresse e-mail ou identifiant" hint="nom@exemple.ch" keyboard="email" />;
+  return <FormInput {...props} label={strings.login.identifier} hint={strings.login.identifierHint} keyboard="email" />;
 }
 
 export function PasswordField(props: FieldProps) {
-  return <FormInput {...props} label="Mot de passe" hint="**********" secure />;
+  return <FormInput {...props} label={strings.login.password} hint={strings.login.passwordHint} secure />;
 }

@@ -40,7 +40,7 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
   }
   return (
     <Pressable
-      accessibilityRole="link"
+      role="link"
       onPress={() => pushNamed('post', { postId: linkedPostId })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="notification-item"

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { makePost } from '../../../components/post_item_layouts/post_fixtures';
+import { strings } from '../../../strings/strings';
+import { makePost } from '../../../test_kit/post_fixtures';
 import { Helper } from '../../../utils/helpers';
 import { customContentRender } from '../components/content_render';
+
 import { block, embed, freeHtml, group, paragraph, quote } from './blocks';
 
 async function renderBody(contentBlocks: unknown[] | null, fields: Parameters<typeof makePost>[1] = {}) {
@@ -99,12 +101,12 @@ describe('the block walk', () => {
 
   it('says so when the article has no content list', async () => {
     await renderBody(null);
-    expect(screen.getByText('Aucun contenu pour cet article.')).toBeOnTheScreen();
+    expect(screen.getByText(strings.post.noContent)).toBeOnTheScreen();
   });
 
   it('draws nothing for an empty content list', async () => {
     await renderBody([]);
-    expect(screen.queryByText('Aucun contenu pour cet article.')).toBeNull();
+    expect(screen.queryByText(strings.post.noContent)).toBeNull();
   });
 
   it('shows only the excerpt under the fade to a reader without access', async () => {

@@ -1,5 +1,6 @@
 import { decodeHTML } from 'entities';
 
+import { strings } from '../../../strings/strings';
 import {
   dataUri,
   facebookHtmlString,
@@ -74,7 +75,7 @@ describe('embed pages', () => {
     expectPageShape(html, 2);
     expect(attributeValues(html, 'data-instgrm-permalink')).toEqual([url]);
     expect(attributeValues(html, 'href')).toEqual([url, url]);
-    expect(html).toContain('Voir cette publication sur Instagram');
+    expect(html).toContain(strings.post.instagramEmbedLink);
   });
 
   it.each(HOSTILE)('keeps the Facebook URL %j inside its attributes', (url) => {

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { strings } from '../../../strings/strings';
 import { Helper } from '../../../utils/helpers';
+import { facebookHtmlString, instagramHtmlString, twitterHtmlString, vimeoHtmlString } from '../embeds/embed_pages';
+import { reportedHeight } from '../embeds/embed_view';
+import { channelMessage, withPageNonce } from '../embeds/embed_web_view.web';
 import { FacebookEmbed } from '../embeds/facebook_embed';
 import { InstagramEmbed } from '../embeds/instagram_embed';
 import { TwitterEmbed } from '../embeds/twitter_embed';
-import { reportedHeight } from '../embeds/embed_view';
-import { facebookHtmlString, instagramHtmlString, twitterHtmlString, vimeoHtmlString } from '../embeds/embed_pages';
-import { channelMessage, withPageNonce } from '../embeds/embed_web_view.web';
 import { VimeoEmbed } from '../embeds/vimeo_embed';
 
 afterEach(() => jest.restoreAllMocks());
@@ -35,7 +36,7 @@ describe('an embed', () => {
   ])('%s starts at its preview height with a spinner, on its own channel', async (channel, view, preview, takesTaps) => {
     await render(view);
     expect(boxHeight(`embed-${channel}`)).toBe(preview);
-    expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
+    expect(screen.getByLabelText(strings.common.loading)).toBeOnTheScreen();
     expect(webView().props.injectedJavaScriptBeforeContentLoaded).toContain(`window.${channel} = {`);
     // Twitter and Facebook lie under a view that takes every touch; the others filter navigations.
     expect(screen.queryByTestId('embed-touch-absorber') === null).toBe(takesTaps);
@@ -50,7 +51,7 @@ describe('an embed', () => {
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    expect(screen.queryByLabelText('Chargement')).toBeNull();
+    expect(screen.queryByLabelText(strings.common.loading)).toBeNull();
     jest.useRealTimers();
   });
 
@@ -58,7 +59,7 @@ describe('an embed', () => {
     await render(<VimeoEmbed videoId="1" />);
     await report('{"event":"ready"}');
     expect(boxHeight('embed-Vimeo')).toBe(500);
-    expect(screen.getByLabelText('Chargement')).toBeOnTheScreen();
+    expect(screen.getByLabelText(strings.common.loading)).toBeOnTheScreen();
   });
 
   it.each([

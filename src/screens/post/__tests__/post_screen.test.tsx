@@ -1,21 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { category, makePost } from '../../../components/post_item_layouts/post_fixtures';
 import { Tag } from '../../../models/tag';
 import { installedSharingApps } from '../../../platform/social_share';
 import { DataService } from '../../../services/data_service';
 import { TextError } from '../../../services/http';
+import { strings } from '../../../strings/strings';
+import { deferred } from '../../../test_kit/deferred';
+import { category, makePost } from '../../../test_kit/post_fixtures';
+import { settle } from '../../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../../test_kit/test_authentication_bloc';
 import { Helper } from '../../../utils/helpers';
+
 import { paragraph } from './blocks';
-import { deferred, renderPostScreen, settle } from './post_screen_kit';
+import { renderPostScreen } from './post_screen_kit';
 
 jest.mock('../../../platform/social_share', () => ({ installedSharingApps: jest.fn() }));
 
 const installedApps = jest.mocked(installedSharingApps);
 let getPost: jest.SpiedFunction<typeof DataService.getPost>;
 
-const FAILURE = "Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison : ";
+const FAILURE = strings.common.loadingFailedReason;
 
 beforeEach(() => {
   getPost = jest.spyOn(DataService, 'getPost');
@@ -83,7 +87,7 @@ describe('PostScreen', () => {
     const answer = deferred<ReturnType<typeof article>>();
     getPost.mockReturnValue(answer.promise);
     await renderPostScreen({ postId: 42 }, bloc);
-    expect(screen.getByText("Chargement de l'article...")).toBeOnTheScreen();
+    expect(screen.getByText(strings.post.loading)).toBeOnTheScreen();
 
     await bloc.publish(loggedOut());
     await settle();
@@ -93,7 +97,7 @@ describe('PostScreen', () => {
     answer.resolve(article(42, 'Enfin là'));
     await settle();
     expect(screen.getByText('Enfin là')).toBeOnTheScreen();
-    expect(screen.queryByText("Chargement de l'article...")).toBeNull();
+    expect(screen.queryByText(strings.post.loading)).toBeNull();
   });
 
   it.each([
@@ -111,9 +115,9 @@ describe('PostScreen', () => {
       getPost.mockRejectedValueOnce(new TextError('Serveur injoignable')).mockResolvedValueOnce(article(42, 'Revenu'));
       await renderPostScreen({ postId: 42 }, new TestAuthenticationBloc());
       expect(screen.getByText(`${FAILURE}Serveur injoignable`)).toBeOnTheScreen();
-      expect(screen.queryByText("Chargement de l'article...")).toBeNull();
+      expect(screen.queryByText(strings.post.loading)).toBeNull();
 
-      await fireEvent.press(screen.getByText('Réessayer'));
+      await fireEvent.press(screen.getByText(strings.common.retry));
       await settle();
       expect(getPost).toHaveBeenCalledTimes(2);
       expect(screen.getByText('Revenu')).toBeOnTheScreen();
@@ -129,7 +133,7 @@ describe('PostScreen', () => {
       expect(screen.getByText('Toujours là')).toBeOnTheScreen();
       expect(screen.queryByTestId('loading-component')).toBeNull();
 
-      await fireEvent.press(screen.getByText('Réessayer'));
+      await fireEvent.press(screen.getByText(strings.common.retry));
       await settle();
       expect(getPost).toHaveBeenLastCalledWith(5);
       expect(screen.getByText('Rechargé')).toBeOnTheScreen();
@@ -141,13 +145,13 @@ describe('PostScreen', () => {
     it('invites a reader who is not logged in to log in, and opens the login page', async () => {
       const bloc = new TestAuthenticationBloc();
       await renderPostScreen({ post: reserved(5) }, bloc);
-      expect(screen.getByText('Ce contenu est réservé à nos abonnés.')).toBeOnTheScreen();
+      expect(screen.getByText(strings.post.reservedTitle)).toBeOnTheScreen();
       expect(
         screen.getByText(
-          "Si vous avez un compte, connectez-vous. Sinon, découvrez nos différentes formules d'abonnement et créez un compte.",
+          strings.post.reservedLoggedOut,
         ),
       ).toBeOnTheScreen();
-      await fireEvent.press(screen.getByText('Se connecter'));
+      await fireEvent.press(screen.getByText(strings.common.logIn));
       await settle();
       expect(screen.getByText('Page de connexion')).toBeOnTheScreen();
     });
@@ -158,9 +162,9 @@ describe('PostScreen', () => {
       await renderPostScreen({ post: reserved(5) }, bloc);
       await bloc.publish(loggedIn());
       await settle();
-      expect(screen.getByText("Découvrez nos différentes formules d'abonnement")).toBeOnTheScreen();
-      expect(screen.queryByText('Se connecter')).toBeNull();
-      await fireEvent.press(screen.getByText("S'abonner →"));
+      expect(screen.getByText(strings.post.reservedLoggedIn)).toBeOnTheScreen();
+      expect(screen.queryByText(strings.common.logIn)).toBeNull();
+      await fireEvent.press(screen.getByText(strings.common.subscribe));
       await settle();
       expect(screen.getByText('Formules')).toBeOnTheScreen();
     });
@@ -194,20 +198,20 @@ describe('PostScreen', () => {
   });
 
   describe('the share bar', () => {
-    const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string | undefined).filter((label) => label?.startsWith('Partager'));
+    const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string | undefined).filter((label) => label?.startsWith(strings.post.share));
 
     it.each([
-      ['before any answer', null, ['Partager sur Facebook', 'Partager par e-mail', 'Partager']],
-      ['for an answer without data', {}, ['Partager sur Facebook', 'Partager par e-mail', 'Partager']],
+      ['before any answer', null, [strings.post.shareOnFacebook, strings.post.shareByMail, strings.post.share]],
+      ['for an answer without data', {}, [strings.post.shareOnFacebook, strings.post.shareByMail, strings.post.share]],
       [
         'with Twitter and without Instagram',
         { instagram: false, twitter: true },
-        ['Partager sur Facebook', 'Partager sur Twitter', 'Partager par e-mail', 'Partager'],
+        [strings.post.shareOnFacebook, strings.post.shareOnTwitter, strings.post.shareByMail, strings.post.share],
       ],
       [
         'with both apps',
         { instagram: true, twitter: true },
-        ['Partager sur Facebook', 'Partager sur Instagram', 'Partager sur Twitter', 'Partager par e-mail', 'Partager'],
+        [strings.post.shareOnFacebook, strings.post.shareOnInstagram, strings.post.shareOnTwitter, strings.post.shareByMail, strings.post.share],
       ],
     ])('offers its buttons %s', async (_case, answer, expected) => {
       installedApps.mockReturnValue(answer === null ? new Promise(() => undefined) : Promise.resolve(answer));
@@ -225,7 +229,7 @@ describe('PostScreen', () => {
       const post = article(5, 'Corps');
       await renderPostScreen({ post }, new TestAuthenticationBloc());
 
-      await fireEvent.press(screen.getByLabelText('Partager sur Instagram'));
+      await fireEvent.press(screen.getByLabelText(strings.post.shareOnInstagram));
       await settle();
       expect(sharePostToInstagram).toHaveBeenCalledWith(expect.objectContaining({ capture: expect.any(Function) }), post);
       expect(screen.getByTestId('loading-veil')).toBeOnTheScreen();
@@ -239,7 +243,7 @@ describe('PostScreen', () => {
       const sharePostByMail = jest.spyOn(Helper, 'sharePostByMail').mockRejectedValue(new Error('Could not share by mail'));
       const post = article(5, 'Corps');
       await renderPostScreen({ post }, new TestAuthenticationBloc());
-      await fireEvent.press(screen.getByLabelText('Partager par e-mail'));
+      await fireEvent.press(screen.getByLabelText(strings.post.shareByMail));
       await settle();
       expect(sharePostByMail).toHaveBeenCalledWith(post);
       expect(screen.getByText('Corps')).toBeOnTheScreen();

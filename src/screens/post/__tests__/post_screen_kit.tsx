@@ -2,15 +2,16 @@
 // and the article page on top of it.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { navigatorKey } from '../../../navigator';
-import type { PostRouteArguments, RootStackParamList } from '../../../route_generator';
+import type { PostRouteArguments, RootStackParamList } from '../../../routes';
 import { phoneMetrics } from '../../../test_kit/phone_metrics';
+import { settle } from '../../../test_kit/settle';
 import { PostScreen } from '../post_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -44,22 +45,4 @@ export async function renderPostScreen(args: PostRouteArguments, authenticationB
   );
   await settle();
   return result;
-}
-
-// Lets the holder's handlers, the fetches and the rebuilds run.
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-// A promise the test settles when it chooses.
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }

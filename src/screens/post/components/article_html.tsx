@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Config } from '../../../config/config';
+
 import { ARTICLE_SIDE_PADDING } from './article_layout';
 import { openArticleLink } from './article_links';
 import { HTML_BASE_STYLE, HTML_FONTS, HTML_TAGS_STYLES, QUOTE_HTML_TAGS_STYLES } from './html_styles';

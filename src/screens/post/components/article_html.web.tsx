@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
 
 import { cabinFace } from '../../../theme/fonts';
+
 import { openArticleLink } from './article_links';
 import { sanitizeArticleHtml } from './article_sanitizer';
 import { ARTICLE_TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';

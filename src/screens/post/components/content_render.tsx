@@ -3,16 +3,19 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../../models/post';
+import { strings } from '../../../strings/strings';
+import { colors } from '../../../theme/colors';
 import { CustomTheme } from '../../../theme/custom_theme';
 import { FacebookEmbed } from '../embeds/facebook_embed';
 import { InstagramEmbed } from '../embeds/instagram_embed';
 import { TwitterEmbed } from '../embeds/twitter_embed';
 import { VimeoEmbed } from '../embeds/vimeo_embed';
+
 import { ArticleHtml } from './article_html';
 import { BlockColumn } from './block_column';
 import { lastPathPart, readBlock, readEmbedAttributes, type ContentBlock } from './content_blocks';
-import { YoutubeVideo } from './youtube_player';
 import { youtubeVideoId } from './youtube_id';
+import { YoutubeVideo } from './youtube_player';
 
 // The generic embed handler of the site's editor, through which Facebook posts arrive.
 const GENERIC_EMBED = 'prise-en-charge-des-contenus-embarques';
@@ -31,7 +34,7 @@ export function customContentRender(post: Post): ReactElement {
         <LinearGradient
           testID="excerpt-fade"
           pointerEvents="none"
-          colors={['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.95)', '#FFFFFF']}
+          colors={colors.excerptFade}
           style={styles.fade}
         />
       </View>
@@ -39,7 +42,7 @@ export function customContentRender(post: Post): ReactElement {
   }
   const blocks = post.contentBlocks;
   if (blocks === null) {
-    return <Text style={CustomTheme.base}>Aucun contenu pour cet article.</Text>;
+    return <Text style={CustomTheme.base}>{strings.post.noContent}</Text>;
   }
   return <BlockColumn blocks={blocks.map((block, index) => topLevelBlock(block, blocks.length, index))} />;
 }

@@ -1,6 +1,7 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 
 import { cabinFace } from '../../../theme/fonts';
+
 import { ARTICLE_TEXT_SIZE as TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';
 
 // The three style rules of the article's HTML for the native renderer: every element at the

@@ -5,6 +5,7 @@ import { NetworkImageWithDefault } from '../../../components/network_image_with_
 import { formatPostDate } from '../../../components/post_item_layouts/post_date';
 import { SvgIcon } from '../../../components/svg_icon';
 import type { Post } from '../../../models/post';
+import { colors } from '../../../theme/colors';
 import { cabinText, CustomTheme } from '../../../theme/custom_theme';
 
 const DEFAULT_POST_IMAGE = require('../../../../assets/images/default_post_image.png');
@@ -30,7 +31,7 @@ export function PostHeader({ post, heroTags, width, height, coveredHeight }: Pro
           placeholderImage={DEFAULT_POST_IMAGE}
           width={width}
           height={height}
-          color="rgba(0, 0, 0, 0.15)"
+          color={colors.articleImageShade}
           fit="cover"
         />
       </CustomHero>
@@ -38,7 +39,7 @@ export function PostHeader({ post, heroTags, width, height, coveredHeight }: Pro
       <View style={[styles.texts, { bottom: coveredHeight }]}>
         <CustomHero tag={heroTags.author_date}>
           <View style={styles.byline}>
-            <SvgIcon name="user_outline" size={16} color="#FFFFFF" />
+            <SvgIcon name="user_outline" size={16} color={colors.onImage} />
             <Text style={styles.bylineText}>
               {post.author ?? ''}
               {post.postDate !== null && `, ${formatPostDate(post.postDate)}`}
@@ -66,15 +67,15 @@ export function PostHeader({ post, heroTags, width, height, coveredHeight }: Pro
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.imageVeil },
   texts: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 20, paddingBottom: 16, alignItems: 'flex-start' },
   byline: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  bylineText: { ...cabinText({ size: 14, color: '#FFFFFF' }), marginLeft: 6 },
-  title: { ...CustomTheme.postTitle, color: '#FFFFFF', marginBottom: 10 },
+  bylineText: { ...cabinText({ size: 14, color: colors.onImage }), marginLeft: 6 },
+  title: { ...CustomTheme.postTitle, color: colors.onImage, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
-    ...cabinText({ size: 12, color: '#FFFFFF' }),
-    backgroundColor: CustomTheme.primaryColor,
+    ...cabinText({ size: 12, color: colors.onImage }),
+    backgroundColor: colors.primary,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },

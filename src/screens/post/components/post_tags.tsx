@@ -2,6 +2,7 @@ import { decodeHTML } from 'entities/decode';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tag } from '../../../models/tag';
+import { colors } from '../../../theme/colors';
 import { cabinText } from '../../../theme/custom_theme';
 
 // The site writes tag names with HTML character references ("Arts &amp; lettres"): they are
@@ -24,6 +25,6 @@ export function PostTags({ tags }: { tags: Tag[] }) {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 20 },
-  chip: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 3, paddingHorizontal: 10, paddingVertical: 5 },
-  label: cabinText({ size: 13, color: '#757575' }),
+  chip: { borderWidth: 1, borderColor: colors.chipBorder, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 5 },
+  label: cabinText({ size: 13, color: colors.textMuted }),
 });

@@ -6,7 +6,9 @@ import {
   type AuthenticationState,
 } from '../../../blocs/authentication_bloc/authentication_state';
 import { pushNamed } from '../../../navigator';
-import { cabinText, CustomTheme } from '../../../theme/custom_theme';
+import { strings } from '../../../strings/strings';
+import { colors } from '../../../theme/colors';
+import { cabinText } from '../../../theme/custom_theme';
 
 const SUBSCRIPTION_PICTURE = require('../../../../assets/images/abo_physique.png');
 
@@ -16,12 +18,12 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
   const loggedIn = authenticationState instanceof AuthenticationAuthenticated;
   return (
     <View style={styles.box} testID="restriction-box">
-      <Text style={styles.title}>Ce contenu est réservé à nos abonnés.</Text>
-      <Image source={SUBSCRIPTION_PICTURE} style={styles.picture} contentFit="contain" accessible={false} />
+      <Text style={styles.title}>{strings.post.reservedTitle}</Text>
+      <Image source={SUBSCRIPTION_PICTURE} style={styles.picture} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
       <Text style={styles.text}>
         {loggedIn
-          ? "Découvrez nos différentes formules d'abonnement"
-          : "Si vous avez un compte, connectez-vous. Sinon, découvrez nos différentes formules d'abonnement et créez un compte."}
+          ? strings.post.reservedLoggedIn
+          : strings.post.reservedLoggedOut}
       </Text>
       <View style={styles.actions}>
         {!loggedIn && (
@@ -30,12 +32,12 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
             onPress={() => pushNamed('login')}
             style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
           >
-            <Text style={styles.loginLabel}>Se connecter</Text>
+            <Text style={styles.loginLabel}>{strings.common.logIn}</Text>
           </Pressable>
         )}
         <Pressable role="button" onPress={() => pushNamed('subscription_plans')} style={styles.subscribeButton}>
           <Text style={styles.subscribeLabel} numberOfLines={1}>
-            {"S'abonner →"}
+            {strings.common.subscribe}
           </Text>
         </Pressable>
       </View>
@@ -46,20 +48,20 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.border,
     borderRadius: 10,
     padding: 16,
     marginTop: 16,
     alignSelf: 'stretch',
     alignItems: 'flex-start',
   },
-  title: { ...cabinText({ size: 17, weight: 700, color: '#232323' }), marginBottom: 12 },
+  title: { ...cabinText({ size: 17, weight: 700, color: colors.textBody }), marginBottom: 12 },
   picture: { alignSelf: 'center', width: 220, height: 150, marginBottom: 12 },
-  text: { ...cabinText({ size: 15, color: '#232323' }), lineHeight: 21, marginBottom: 16 },
+  text: { ...cabinText({ size: 15, color: colors.textBody }), lineHeight: 21, marginBottom: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
-  loginButton: { backgroundColor: CustomTheme.primaryColor, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10 },
+  loginButton: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { opacity: 0.85 },
-  loginLabel: cabinText({ size: 15, weight: 700, color: '#FFFFFF' }),
+  loginLabel: cabinText({ size: 15, weight: 700, color: colors.onPrimary }),
   subscribeButton: { flex: 1, alignItems: 'flex-end', paddingVertical: 10, paddingLeft: 12 },
-  subscribeLabel: cabinText({ size: 15, weight: 700, color: CustomTheme.primaryColor }),
+  subscribeLabel: cabinText({ size: 15, weight: 700, color: colors.primary }),
 });

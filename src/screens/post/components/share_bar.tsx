@@ -5,6 +5,8 @@ import type { IconName } from '../../../components/icons';
 import { SvgIcon } from '../../../components/svg_icon';
 import type { Post } from '../../../models/post';
 import { installedSharingApps, type InstalledSharingApps } from '../../../platform/social_share';
+import { strings } from '../../../strings/strings';
+import { colors } from '../../../theme/colors';
 import { Helper } from '../../../utils/helpers';
 
 type Props = {
@@ -25,11 +27,11 @@ function start(share: () => Promise<void>): () => void {
 
 type ShareButtonProps = { icon: IconName; label: string; color?: string; onPress: () => void };
 
-function ShareButton({ icon, label, color = '#434343', onPress }: ShareButtonProps) {
+function ShareButton({ icon, label, color = colors.icon, onPress }: ShareButtonProps) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={label}
+      aria-label={label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -57,15 +59,15 @@ export function ShareBar({ post, onInstagram, lastInstalledApps }: Props) {
 
   return (
     <View style={styles.bar}>
-      <ShareButton icon="facebook" label="Partager sur Facebook" onPress={start(() => Helper.sharePostToFacebook(post))} />
+      <ShareButton icon="facebook" label={strings.post.shareOnFacebook} onPress={start(() => Helper.sharePostToFacebook(post))} />
       {installedApps?.instagram === true && (
-        <ShareButton icon="instagram" label="Partager sur Instagram" color="#787878" onPress={onInstagram} />
+        <ShareButton icon="instagram" label={strings.post.shareOnInstagram} color={colors.iconUnselected} onPress={onInstagram} />
       )}
       {installedApps?.twitter === true && (
-        <ShareButton icon="twitter" label="Partager sur Twitter" onPress={start(() => Helper.sharePostToTwitter(post))} />
+        <ShareButton icon="twitter" label={strings.post.shareOnTwitter} onPress={start(() => Helper.sharePostToTwitter(post))} />
       )}
-      <ShareButton icon="email" label="Partager par e-mail" onPress={start(() => Helper.sharePostByMail(post))} />
-      <ShareButton icon="share" label="Partager" onPress={start(() => Helper.sharePost(post))} />
+      <ShareButton icon="email" label={strings.post.shareByMail} onPress={start(() => Helper.sharePostByMail(post))} />
+      <ShareButton icon="share" label={strings.post.share} onPress={start(() => Helper.sharePost(post))} />
     </View>
   );
 }
@@ -76,9 +78,9 @@ const styles = StyleSheet.create({
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.control,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#DDDDDD' },
+  pressed: { backgroundColor: colors.controlPressed },
 });

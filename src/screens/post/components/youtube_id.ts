@@ -20,7 +20,8 @@ export function youtubeVideoId(url: string): string {
   const trimmed = url.trim();
   for (const form of URL_FORMS) {
     const match = form.exec(trimmed);
-    if (match) return match[1];
+    // Every form captures the id.
+    if (match) return match[1] ?? '';
   }
   return '';
 }

@@ -1,3 +1,6 @@
+import { strings } from '../../../strings/strings';
+import { colors } from '../../../theme/colors';
+
 import { escapeAttribute, escapeScriptString } from './html_escape';
 
 // The pages the embed views load. Each holds a service's standard embed markup and script in a
@@ -38,23 +41,23 @@ export function twitterHtmlString(tweetId: string): string {
   );
 }
 
-const GREY = 'background-color:#F4F4F4;';
+const GREY = `background-color:${colors.instagramEmbed.placeholder};`;
 
 // Instagram's camera, drawn as a rounded square with a lens and a flash dot.
 const CAMERA_LOGO =
   '<svg width="50px" height="50px" viewBox="0 0 50 50" xmlns="http://www.w3.org/2000/svg">' +
-  '<g fill="none" stroke="#000000" stroke-width="3">' +
+  `<g fill="none" stroke="${colors.instagramEmbed.logo}" stroke-width="3">` +
   '<rect x="6" y="6" width="38" height="38" rx="11"/><circle cx="25" cy="25" r="9"/></g>' +
-  '<circle cx="36" cy="14" r="2.5" fill="#000000"/></svg>';
+  `<circle cx="36" cy="14" r="2.5" fill="${colors.instagramEmbed.logo}"/></svg>`;
 
 export function instagramHtmlString(url: string): string {
   const href = escapeAttribute(url);
   const quotation =
     `<blockquote class="instagram-media" data-instgrm-captioned data-instgrm-permalink="${href}" data-instgrm-version="14" ` +
-    'style="background:#FFF; border:0; border-radius:3px; box-shadow:0 0 1px 0 rgba(0,0,0,0.5),0 1px 10px 0 rgba(0,0,0,0.15); ' +
+    `style="background:${colors.instagramEmbed.background}; border:0; border-radius:3px; box-shadow:0 0 1px 0 ${colors.instagramEmbed.shadowNear},0 1px 10px 0 ${colors.instagramEmbed.shadowFar}; ` +
     'margin:1px; max-width:540px; min-width:326px; padding:0; width:calc(100% - 2px);">' +
     '<div style="padding:16px;">' +
-    `<a href="${href}" target="_blank" style="background:#FFFFFF; line-height:0; text-align:center; text-decoration:none; width:100%; display:block;">` +
+    `<a href="${href}" target="_blank" style="background:${colors.instagramEmbed.background}; line-height:0; text-align:center; text-decoration:none; width:100%; display:block;">` +
     '<div style="display:flex; flex-direction:row; align-items:center;">' +
     `<div style="${GREY} border-radius:50%; height:40px; width:40px; margin-right:14px;"></div>` +
     '<div style="display:flex; flex-direction:column; flex-grow:1; justify-content:center;">' +
@@ -63,8 +66,8 @@ export function instagramHtmlString(url: string): string {
     '</div></div>' +
     '<div style="padding:19% 0;"></div>' +
     `<div style="display:block; height:50px; margin:0 auto 12px; width:50px;">${CAMERA_LOGO}</div>` +
-    '<div style="padding-top:8px;"><div style="color:#3897f0; font-family:Arial,sans-serif; font-size:14px; font-weight:550; line-height:18px;">' +
-    'Voir cette publication sur Instagram</div></div>' +
+    `<div style="padding-top:8px;"><div style="color:${colors.instagramEmbed.link}; font-family:Arial,sans-serif; font-size:14px; font-weight:550; line-height:18px;">` +
+    `${strings.post.instagramEmbedLink}</div></div>` +
     '<div style="padding:12.5% 0;"></div>' +
     '<div style="display:flex; flex-direction:row; margin-bottom:14px; align-items:center;">' +
     `<div style="${GREY} border-radius:50%; height:20px; width:20px; margin-right:8px;"></div>` +
@@ -74,9 +77,9 @@ export function instagramHtmlString(url: string): string {
     `<div style="${GREY} border-radius:4px; height:14px; margin-bottom:6px; width:224px;"></div>` +
     `<div style="${GREY} border-radius:4px; height:14px; width:144px;"></div>` +
     '</a>' +
-    '<p style="color:#c9c8cd; font-family:Arial,sans-serif; font-size:14px; line-height:17px; margin-bottom:0; margin-top:8px; ' +
+    `<p style="color:${colors.instagramEmbed.caption}; font-family:Arial,sans-serif; font-size:14px; line-height:17px; margin-bottom:0; margin-top:8px; ` +
     'overflow:hidden; padding:8px 0 7px; text-align:center; text-overflow:ellipsis; white-space:nowrap;">' +
-    `<a href="${href}" style="color:#c9c8cd; font-family:Arial,sans-serif; font-size:14px; text-decoration:none;" target="_blank"></a></p>` +
+    `<a href="${href}" style="color:${colors.instagramEmbed.caption}; font-family:Arial,sans-serif; font-size:14px; text-decoration:none;" target="_blank"></a></p>` +
     '</div></blockquote>';
   return page(
     quotation,

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from '../../../components/circular_progress';
-import { CustomTheme } from '../../../theme/custom_theme';
+
+import { colors } from '../../../theme/colors';
+
 import type { EmbedChannel } from './embed_pages';
 import { EmbedWebView } from './embed_web_view';
 
@@ -52,7 +54,7 @@ export function EmbedView({ html, channel, previewHeight: initialHeight, interac
       {!interactive && <View style={StyleSheet.absoluteFill} testID="embed-touch-absorber" />}
       {spinnerShown && (
         <Animated.View pointerEvents="none" style={[styles.centre, { opacity: spinnerOpacity }]}>
-          <CircularProgress size={36} strokeWidth={4} color={CustomTheme.primaryColor} />
+          <CircularProgress size={36} strokeWidth={4} color={colors.primary} />
         </Animated.View>
       )}
     </View>

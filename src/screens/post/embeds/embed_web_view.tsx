@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { colors } from '../../../theme/colors';
 import { openEmbedNavigation } from '../components/article_links';
+
 import { dataUri, type EmbedChannel } from './embed_pages';
 
 export type EmbedWebViewProps = {
@@ -48,5 +50,5 @@ export function EmbedWebView({ html, channel, onMessage, interactive }: EmbedWeb
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'transparent' },
+  fill: { flex: 1, backgroundColor: colors.transparent },
 });

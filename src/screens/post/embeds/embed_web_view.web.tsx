@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { EmbedWebViewProps } from './embed_web_view';
 import { dataUri, type EmbedChannel } from './embed_pages';
+import type { EmbedWebViewProps } from './embed_web_view';
 
 // A browser has no web view: the page goes into a sandboxed frame, loaded from its "data:" address
 // as on the phone. A "data:" document always has an origin of its own, so it can neither reach the

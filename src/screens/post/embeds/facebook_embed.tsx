@@ -1,4 +1,5 @@
 import { settings } from '../../../config/settings';
+
 import { facebookHtmlString } from './embed_pages';
 import { EmbedView } from './embed_view';
 

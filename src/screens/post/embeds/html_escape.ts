@@ -12,7 +12,7 @@ const ATTRIBUTE_ESCAPES: Record<string, string> = {
 
 // For an attribute value between double quotes (single quotes too, for good measure).
 export function escapeAttribute(value: string): string {
-  return value.replace(/[&"'<>]/g, (character) => ATTRIBUTE_ESCAPES[character]);
+  return value.replace(/[&"'<>]/g, (character) => ATTRIBUTE_ESCAPES[character] ?? character);
 }
 
 // For a JavaScript string literal between single quotes inside a <script> element: the quotes

@@ -2,8 +2,9 @@ import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import { FormInput } from '../../../components/form_input';
+import { strings } from '../../../strings/strings';
 
-const KEEP_PASSWORD = 'Laisser vide pour ne pas le modifier';
+const KEEP_PASSWORD = strings.profile.keepPassword;
 
 type FieldProps = {
   value: string;
@@ -12,17 +13,17 @@ type FieldProps = {
 };
 
 export function EmailField(props: FieldProps) {
-  return <FormInput {...props} label="Adresse e-mail" hint="Adresse e-mail" keyboard="email" />;
+  return <FormInput {...props} label={strings.profile.email} hint={strings.profile.emailHint} keyboard="email" />;
 }
 
 export function PasswordField(props: FieldProps) {
-  return <FormInput {...props} label="Mot de passe" hint="Mot de passe" secure note={KEEP_PASSWORD} />;
+  return <FormInput {...props} label={strings.profile.password} hint={strings.profile.passwordHint} secure note={KEEP_PASSWORD} />;
 }
 
 // Typing here does not redraw the screen: the save button does not depend on it. The text is
 // read through `onChangeText` alone.
 export function ConfirmPasswordField({ onChangeText, inputRef }: Omit<FieldProps, 'value'>) {
   return (
-    <FormInput onChangeText={onChangeText} inputRef={inputRef} label="Confirmez le mot de passe" hint="Mot de passe" secure note={KEEP_PASSWORD} />
+    <FormInput onChangeText={onChangeText} inputRef={inputRef} label={strings.profile.confirmPassword} hint={strings.profile.passwordHint} secure note={KEEP_PASSWORD} />
   );
 }

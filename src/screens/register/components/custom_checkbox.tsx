@@ -1,29 +1,30 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { CustomTheme } from '../../../theme/custom_theme';
+import { colors } from '../../../theme/colors';
+
 
 type Props = {
   value: boolean;
   onChanged: (value: boolean) => void;
-  accessibilityLabel: string;
+  label: string;
 };
 
 // A plain white square; ticked, it holds a dark blue check mark. It shows a new value once its
 // owner draws it with that value.
-export function CustomCheckbox({ value, onChanged, accessibilityLabel }: Props) {
+export function CustomCheckbox({ value, onChanged, label }: Props) {
   return (
     <Pressable
       role="checkbox"
       aria-checked={value}
-      aria-label={accessibilityLabel}
+      aria-label={label}
       onPress={() => onChanged(!value)}
       hitSlop={8}
       style={styles.box}
     >
       {value && (
         <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path d="M20 6 9 17l-5-5" stroke={CustomTheme.primaryColor} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M20 6 9 17l-5-5" stroke={colors.primary} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       )}
     </Pressable>
@@ -31,5 +32,5 @@ export function CustomCheckbox({ value, onChanged, accessibilityLabel }: Props) 
 }
 
 const styles = StyleSheet.create({
-  box: { width: 22, height: 22, borderRadius: 4, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 22, height: 22, borderRadius: 4, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import { FormInput } from '../../../components/form_input';
+import { strings } from '../../../strings/strings';
 
 type FieldProps = {
   value: string;
@@ -10,17 +11,17 @@ type FieldProps = {
 };
 
 export function UsernameField(props: FieldProps) {
-  return <FormInput {...props} label="Identifiant" hint="Parexemple55" keyboard="email" />;
+  return <FormInput {...props} label={strings.register.username} hint={strings.register.usernameHint} keyboard="email" />;
 }
 
 export function EmailField(props: FieldProps) {
-  return <FormInput {...props} label="Adresse e-mail" hint="Adresse e-mail" keyboard="email" />;
+  return <FormInput {...props} label={strings.register.email} hint={strings.register.emailHint} keyboard="email" />;
 }
 
 export function PasswordField(props: FieldProps) {
-  return <FormInput {...props} label="Mot de passe" hint="Mot de passe" secure />;
+  return <FormInput {...props} label={strings.register.password} hint={strings.register.passwordHint} secure />;
 }
 
 export function ConfirmPasswordField(props: FieldProps) {
-  return <FormInput {...props} label="Confirmez le mot de passe" hint="Mot de passe" secure />;
+  return <FormInput {...props} label={strings.register.confirmPassword} hint={strings.register.passwordHint} secure />;
 }

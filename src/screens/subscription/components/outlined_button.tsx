@@ -6,7 +6,7 @@ import { cabinText } from '../../../theme/custom_theme';
 // A button drawn as a primary-coloured outline and label.
 export function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

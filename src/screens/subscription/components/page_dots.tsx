@@ -15,7 +15,7 @@ function Dot({ active, index }: { active: boolean; index: number }) {
     <Animated.View
       style={[styles.dot, { backgroundColor }]}
       testID={`page-dot-${index}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
     />
   );
 }

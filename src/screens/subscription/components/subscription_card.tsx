@@ -9,6 +9,7 @@ import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
 import { cabinText, CustomTheme } from '../../../theme/custom_theme';
 import { Helper } from '../../../utils/helpers';
+
 import { SubscriptionDescription } from './subscription_description';
 
 const CARD_PADDING = 16;
@@ -69,7 +70,7 @@ export function SubscriptionCard({ subscription, width }: Props) {
       {/* Without a price there is no renewal amount to show, and the block is left out. */}
       {price !== null && <Detail label={strings.subscription.renewalAmount} value={Helper.formatPrice(price)} />}
       <Pressable
-        accessibilityRole="button"
+        role="button"
         onPress={manage}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

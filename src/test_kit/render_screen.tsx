@@ -5,9 +5,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { BlocProvider } from '../../blocs/bloc_provider';
-import { phoneMetrics } from '../../test_kit/phone_metrics';
+import type { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
+import { BlocProvider } from '../blocs/bloc_provider';
+
+import { phoneMetrics } from './phone_metrics';
 
 export async function renderScreen(screen: ReactElement, authenticationBloc: AuthenticationBloc) {
   return render(

@@ -1,19 +1,21 @@
-// What the tests of the account screens, the menu and the site pages share: a stack of the app's
-// pages with the root's providers around it.
+// A stack of the app's pages with the root's providers around it, for the tests of the screens
+// that open and close pages: the account screens, the menu, the site pages.
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { BlocProvider } from '../../blocs/bloc_provider';
-import { DialogHost } from '../../components/dialog_host';
-import { navigatorKey } from '../../navigator';
-import type { RootStackParamList } from '../../route_generator';
-import { globals } from '../../services/globals';
-import { phoneMetrics } from '../../test_kit/phone_metrics';
+import type { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
+import { BlocProvider } from '../blocs/bloc_provider';
+import { DialogHost } from '../components/dialog_host';
+import { navigatorKey } from '../navigator';
+import type { RootStackParamList } from '../routes';
+
+import { globals } from '../services/globals';
+
+import { phoneMetrics } from './phone_metrics';
 
 type PageName = keyof RootStackParamList;
 type Pages = Partial<Record<PageName, ComponentType<any>>>;
@@ -51,12 +53,4 @@ export async function renderStack(pages: Pages, routes: InitialRoute[], bloc: Au
 // The names of the stack's pages, the tab bar first.
 export function stackNames(): string[] {
   return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-// Lets the holder's handlers and the answers of mocked calls run.
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }

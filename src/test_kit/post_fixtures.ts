@@ -1,7 +1,7 @@
 // Small records for the tests of the cards, the feed holders and the feed screens.
-import { Category } from '../../models/category';
-import { Post, type PostFields } from '../../models/post';
-import { Tag } from '../../models/tag';
+import { Category } from '../models/category';
+import { Post, type PostFields } from '../models/post';
+import { Tag } from '../models/tag';
 
 export function category(termId: number, name: string | null = `Rubrique ${termId}`): Category {
   return new Category(termId, name, null, null);

@@ -1,0 +1,62 @@
+import { memo, type NamedExoticComponent } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Post } from '../../models/post';
+
+import { colors } from '../../theme/colors';
+
+import { CustomTheme } from '../../theme/custom_theme';
+
+import { CategoryChips } from './category_chips';
+import { openPost } from './open_post';
+import { PostByline } from './post_byline';
+import { PostImage } from './post_image';
+
+// What tells the cards of the lists apart: a row (picture left, text right) or a column (picture
+// across the top), the picture's box, whether the categories show, how many lines the title takes.
+export type PostCardShape = {
+  direction: 'row' | 'column';
+  image: { width: number | '100%'; height: number };
+  chips: boolean;
+  titleLines: number;
+};
+
+// A card of the lists: a borderless button with rounded corners around the darkened picture, then
+// the chips, the title and the byline. A tap opens the article with the record.
+function PostCard({ post, shape }: { post: Post; shape: PostCardShape }) {
+  const row = shape.direction === 'row';
+  return (
+    <Pressable
+      role="button"
+      onPress={() => openPost(post, { withHeroTags: false })}
+      style={({ pressed }) => [styles.card, row && styles.row, pressed && styles.pressed]}
+    >
+      <PostImage image={post.image} width={shape.image.width} height={shape.image.height} darken />
+      <View style={row ? styles.rowText : styles.columnText}>
+        {shape.chips && <CategoryChips categories={post.categories} />}
+        <Text style={[CustomTheme.cardTitle, styles.title]} numberOfLines={shape.titleLines}>
+          {post.title ?? ''}
+        </Text>
+        <PostByline post={post} iconColor={colors.textSecondary} wrap />
+      </View>
+    </Pressable>
+  );
+}
+
+// One of the named card layouts: the card drawn in one shape.
+export function postCardLayout(name: string, shape: PostCardShape): NamedExoticComponent<{ post: Post }> {
+  const Layout = memo(function Layout({ post }: { post: Post }) {
+    return <PostCard post={post} shape={shape} />;
+  });
+  Layout.displayName = name;
+  return Layout;
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8 },
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  pressed: { backgroundColor: colors.primaryPressed },
+  rowText: { flex: 1, paddingLeft: 12, justifyContent: 'center' },
+  columnText: { paddingHorizontal: 8, paddingTop: 10 },
+  title: { marginBottom: 6 },
+});

@@ -1,0 +1,41 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { Config } from '../config/config';
+import { pdfFileName } from '../screens/edition/pdf_file_name';
+
+export const PDF_FAILURE = 'Error parsing asset file!';
+
+const PDF_SIGNATURE = '%PDF-';
+
+// Downloads an edition's PDF into the app's documents folder, straight to the file (an edition
+// may weigh tens of megabytes), replacing a file of the same name, and gives the file's address.
+// The request carries no credentials: the address is the site's to give. A download that stalls
+// for the request time-out, an answer other than success, or a body that is not a PDF fails.
+export async function fetchPdf(address: string): Promise<string> {
+  const name = pdfFileName(address);
+  if (name === null) throw new Error(PDF_FAILURE);
+  const file = new File(new Directory(Paths.document), name);
+  const controller = new AbortController();
+  let stall: ReturnType<typeof setTimeout> | undefined;
+  const restartStallTimer = () => {
+    clearTimeout(stall);
+    stall = setTimeout(() => controller.abort(), Config.requestTimeout);
+  };
+  try {
+    restartStallTimer();
+    await File.downloadFileAsync(address, file, { idempotent: true, signal: controller.signal, onProgress: restartStallTimer });
+    const handle = file.open();
+    let head: Uint8Array;
+    try {
+      head = handle.readBytes(PDF_SIGNATURE.length);
+    } finally {
+      handle.close();
+    }
+    if (String.fromCharCode(...head) !== PDF_SIGNATURE) throw new Error('not a PDF');
+    return file.uri;
+  } catch {
+    throw new Error(PDF_FAILURE);
+  } finally {
+    clearTimeout(stall);
+  }
+}

@@ -1,0 +1,105 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import {
+  AuthenticationInitial,
+  AuthenticationUnAuthenticated,
+  type AuthenticationState,
+} from '../../blocs/authentication_bloc/authentication_state';
+import { useAuthenticationKindChange } from '../../blocs/bloc_hooks';
+import { AppBar } from '../../components/app_bar';
+import { pushNamed, pushPage } from '../../navigator';
+import type { RootStackParamList } from '../../routes';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
+import { Helper } from '../../utils/helpers';
+import { EditionCover } from '../kiosque_numerique/edition_cover';
+
+import { BADGE_SIZE, EditionBadge } from './edition_badge';
+import { ReadingOptionButton } from './reading_option_button';
+import { readingOptions } from './reading_options';
+import { TabsSection } from './tabs_section';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'edition'>;
+
+const MARGIN = 20;
+const OPTION_GAP = 12;
+
+// An edition's page: its cover, the ways to read it for this reader, an invitation to log in for
+// a logged-out reader, and its contents. The flags stay those of the list the card came from:
+// after a log-in here only the invitation goes, and a new visit shows the new flags.
+export function EditionScreen({ route }: Props) {
+  const [edition] = useState(() => route.params.edition);
+  const [lastAuthenticationState, setLastAuthenticationState] = useState<AuthenticationState>(() => new AuthenticationInitial());
+  const { width } = useWindowDimensions();
+
+  useAuthenticationKindChange(function authenticationBlocStateAction(state) {
+    setLastAuthenticationState(state);
+  });
+
+  const options = readingOptions(edition, {
+    openPdf: () => pushPage('pdf_viewer', { edition }),
+    openShop: (url, title) => void Helper.openExternalLink(url, title),
+    openPlans: () => pushNamed('subscription_plans'),
+  });
+  const coverWidth = Math.round(width * 0.6);
+  const halfWidth = (width - 2 * MARGIN - OPTION_GAP) / 2;
+
+  return (
+    <View style={styles.page}>
+      <AppBar transparent />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text role="heading" style={styles.title}>
+          {edition.title ?? ''}
+        </Text>
+        {edition.pdfImage !== null && (
+          <View style={[styles.cover, { width: coverWidth }]}>
+            <EditionCover image={edition.pdfImage} width={coverWidth} />
+            <View style={styles.badgePlace}>
+              <EditionBadge edition={edition} />
+            </View>
+          </View>
+        )}
+        <Text role="heading" style={styles.heading}>
+          {strings.edition.readThisEdition}
+        </Text>
+        <View style={styles.options}>
+          {options.map((option) => (
+            <View key={option.key} style={{ width: option.fullWidth ? '100%' : halfWidth }}>
+              <ReadingOptionButton option={option} />
+            </View>
+          ))}
+        </View>
+        {lastAuthenticationState instanceof AuthenticationUnAuthenticated && (
+          <View style={styles.invitation}>
+            <Text role="heading" style={styles.heading}>
+              {strings.edition.haveAccount}
+            </Text>
+            <Text style={styles.text}>{strings.edition.haveAccountText}</Text>
+            <Pressable role="button" onPress={() => pushNamed('login')} style={styles.outlined}>
+              <Text style={styles.outlinedLabel}>{strings.edition.logIn}</Text>
+            </Pressable>
+          </View>
+        )}
+        <TabsSection edition={edition} sideMargin={MARGIN} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  column: { alignItems: 'flex-start', paddingHorizontal: MARGIN, paddingBottom: 40 },
+  title: { ...cabinText({ size: 24, weight: 600, color: colors.heading, height: 1.2 }), alignSelf: 'stretch', textAlign: 'center' },
+  cover: { alignSelf: 'center', marginTop: 20 },
+  // The badge's centre lies on the cover's right edge, near its top.
+  badgePlace: { position: 'absolute', top: 24, right: -BADGE_SIZE / 2 },
+  heading: { ...cabinText({ size: 18, weight: 700, color: colors.heading }), marginTop: 28, marginBottom: 12 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: OPTION_GAP, alignSelf: 'stretch' },
+  invitation: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  text: { ...cabinText({ size: 15, color: colors.text }), marginBottom: 12 },
+  outlined: { borderWidth: 1, borderColor: colors.primary, borderRadius: 3, paddingHorizontal: 14, paddingVertical: 10 },
+  outlinedLabel: cabinText({ size: 15, weight: 600, color: colors.primary }),
+});

@@ -1,0 +1,72 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppBar } from '../../components/app_bar';
+import { LoadingComponent } from '../../components/loading_component';
+import { fetchPdf } from '../../platform/pdf_file';
+import { PdfView } from '../../platform/pdf_view';
+import type { RootStackParamList } from '../../routes';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'pdf_viewer'>;
+
+// The reader of an edition's PDF. Each opening fetches the file again (the site may have changed
+// it); a file that cannot be had or shown says so and offers to try again.
+export function PDFViewerScreen({ route }: Props) {
+  const { edition } = route.params;
+  // Each attempt is drawn afresh, so that "Réessayer" downloads again from the start.
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <View style={styles.page}>
+      <AppBar title={strings.pdfViewer.title} bottomLine />
+      <View style={styles.body}>
+        <PdfAttempt key={attempt} address={edition.pdf} onRetry={() => setAttempt((count) => count + 1)} />
+      </View>
+    </View>
+  );
+}
+
+function PdfAttempt({ address, onRetry }: { address: string | null; onRetry: () => void }) {
+  const [pdfPath, setPdfPath] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    // Leaving the page while the file downloads lets the download end, and drops its outcome.
+    let current = true;
+    const createFileOfPdfUrl = address === null ? Promise.reject(new Error('no address')) : fetchPdf(address);
+    createFileOfPdfUrl.then(
+      (path) => current && setPdfPath(path),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [address]);
+
+  const onViewError = useCallback(() => setFailed(true), []);
+
+  if (failed) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.message}>{strings.pdfViewer.openFailed}</Text>
+        <Pressable role="button" onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryLabel}>{strings.common.retry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (pdfPath === null) return <LoadingComponent />;
+  return <PdfView source={pdfPath} onError={onViewError} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  message: { ...cabinText({ size: 16, color: colors.text }), textAlign: 'center', marginBottom: 16 },
+  retry: { backgroundColor: colors.primary, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 10 },
+  retryLabel: cabinText({ size: 16, color: colors.onPrimary }),
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SvgIcon } from '../../components/svg_icon';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
+import { showToast } from '../../utils/toast';
+
+import type { ReadingOption } from './reading_options';
+
+const DISABLED_OPACITY = 0.3;
+
+// One way to read the edition: an outlined button with its icon, its label and a detail line.
+// A disabled option is faded; a tap on it only says why, when there is something to say.
+export function ReadingOptionButton({ option }: { option: ReadingOption }) {
+  const { action, disabledMessage } = option;
+  const onPress = () => {
+    if (action !== null) action();
+    else if (disabledMessage !== null) showToast(disabledMessage);
+  };
+  return (
+    <Pressable
+      role="button"
+      aria-disabled={action === null}
+      onPress={onPress}
+      style={[styles.button, action === null && styles.disabled]}
+      testID={`reading-option-${option.key}`}
+    >
+      <SvgIcon name={option.icon} size={24} color={colors.primary} />
+      <View style={styles.texts}>
+        <Text style={styles.label}>{option.label}</Text>
+        <Text style={styles.detail}>{option.detail}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 3,
+    padding: 10,
+    minHeight: 64,
+  },
+  disabled: { opacity: DISABLED_OPACITY },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  label: cabinText({ size: 15, weight: 600, color: colors.primary }),
+  detail: { ...cabinText({ size: 12, color: colors.textSecondary }), marginTop: 2 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Edition } from '../../models/edition';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
+
+// The edition's physical details, as a table of two columns.
+export function TabInfo({ edition }: { edition: Edition }) {
+  const rows: [string, string | null][] = [
+    [strings.edition.weight, edition.productWeight],
+    [strings.edition.dimensions, edition.productDimensions],
+  ];
+  return (
+    <View>
+      {rows.map(([label, value], index) => (
+        <View key={label} style={[styles.row, index > 0 && styles.separated]}>
+          <Text style={[styles.cell, styles.label]}>{label}</Text>
+          <Text style={[styles.cell, styles.value]}>{value ?? ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 10 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.textSecondary },
+  cell: cabinText({ size: 15, color: colors.text }),
+  label: { flex: 1, ...cabinText({ size: 15, weight: 700, color: colors.text }) },
+  value: { flex: 2 },
+});

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Edition } from '../../models/edition';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
+
+import { TabInfo } from './tab_info';
+import { TabSommaire } from './tab_sommaire';
+
+type Props = { edition: Edition; sideMargin: number };
+
+// "Sommaire" and "Informations": a tap on a header shows its content at once (no swiping).
+export function TabsSection({ edition, sideMargin }: Props) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const tabs = [strings.edition.contents, strings.edition.information];
+  const tabViews = [<TabSommaire key="sommaire" edition={edition} sideMargin={sideMargin} />, <TabInfo key="info" edition={edition} />];
+  return (
+    <View style={styles.section}>
+      <View role="tablist" style={styles.bar}>
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={tab}
+            role="tab"
+            aria-selected={index === selectedIndex}
+            onPress={() => setSelectedIndex(index)}
+            style={[styles.tab, index === selectedIndex && styles.selected]}
+          >
+            <Text style={[styles.tabLabel, index === selectedIndex && styles.selectedLabel]}>{tab}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.line} />
+      <View style={styles.content}>{tabViews[selectedIndex]}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'stretch', marginTop: 24 },
+  bar: { flexDirection: 'row' },
+  tab: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: colors.transparent },
+  selected: { borderBottomColor: colors.primary },
+  tabLabel: cabinText({ size: 15, weight: 600, color: colors.textSecondary }),
+  selectedLabel: { color: colors.primary },
+  line: { height: 1, backgroundColor: colors.divider },
+  content: { paddingTop: 12 },
+});

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { SvgIcon } from '../../components/svg_icon';
+import type { Edition } from '../../models/edition';
+import { pushPage } from '../../navigator';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+import { cabinText, CustomTheme } from '../../theme/custom_theme';
+
+import { EditionCover } from './edition_cover';
+
+// The kiosk's side margins, and the gap between the two columns of the grid.
+export const KIOSK_MARGIN = 16;
+export const GRID_GAP = 16;
+
+type Props = {
+  edition: Edition;
+  // The wide card of "À la une", or a card of the two-column grid.
+  isFeatured: boolean;
+};
+
+// The formats an edition comes in, as the grid card writes them: "Format numérique / papier".
+export function formatsLine(edition: Edition): string {
+  const formats = [...(edition.pdfAvailable === true ? [strings.editionItem.digital] : []), strings.editionItem.paper];
+  return strings.editionItem.formatPrefix + formats.join(' / ');
+}
+
+// One edition in the kiosk; every part of it opens the edition's page.
+export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Props) {
+  const { width } = useWindowDimensions();
+  const onItemPressed = () => pushPage('edition', { edition });
+  const title = edition.title ?? '';
+
+  if (!isFeatured) {
+    const boxWidth = (width - 2 * KIOSK_MARGIN - GRID_GAP) / 2;
+    return (
+      <Pressable role="button" onPress={onItemPressed} style={[styles.gridCard, { width: boxWidth }]}>
+        {edition.pdfImage !== null && <EditionCover image={edition.pdfImage} width={boxWidth} />}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.formats}>{formatsLine(edition)}</Text>
+        <Text style={styles.primaryText}>{strings.editionItem.moreDetails}</Text>
+      </Pressable>
+    );
+  }
+
+  const coverWidth = Math.round(width / 2);
+  return (
+    <View style={styles.featuredRow}>
+      {edition.pdfImage !== null && (
+        <Pressable role="button" aria-label={title} onPress={onItemPressed}>
+          <EditionCover image={edition.pdfImage} width={coverWidth - KIOSK_MARGIN} />
+        </Pressable>
+      )}
+      {/* The panel answers a tap anywhere on it; to assistive technologies its button is the one
+          inside, since a button may not hold another. */}
+      <Pressable accessible={false} onPress={onItemPressed} style={styles.panel}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </Text>
+        <FormatRow icon="newspaper_outline" label={strings.editionItem.paperFormat} />
+        {edition.pdfAvailable === true && <FormatRow icon="pdf" label={strings.editionItem.digitalFormat} />}
+        <Text style={styles.primaryText}>{strings.editionItem.availableNow}</Text>
+        <Pressable role="button" onPress={onItemPressed} style={styles.outlined}>
+          <Text style={styles.outlinedLabel}>{strings.editionItem.seeEdition}</Text>
+        </Pressable>
+      </Pressable>
+    </View>
+  );
+});
+
+function FormatRow({ icon, label }: { icon: 'newspaper_outline' | 'pdf'; label: string }) {
+  return (
+    <View style={styles.formatRow}>
+      <SvgIcon name={icon} size={16} color={colors.icon} />
+      <Text style={styles.formats}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  featuredRow: { flexDirection: 'row', width: '100%', paddingHorizontal: KIOSK_MARGIN },
+  panel: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', backgroundColor: colors.buttonBackground, padding: 12 },
+  gridCard: { backgroundColor: colors.transparent, marginBottom: 20 },
+  title: { ...CustomTheme.cardTitle, color: colors.heading, marginTop: 8, marginBottom: 6 },
+  formatRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+  formats: { ...cabinText({ size: 13, color: colors.text }), marginBottom: 4 },
+  primaryText: { ...cabinText({ size: 14, weight: 600, color: colors.primary }), marginTop: 4 },
+  outlined: { marginTop: 10, borderWidth: 1, borderColor: colors.primary, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 6 },
+  outlinedLabel: cabinText({ size: 14, weight: 600, color: colors.primary }),
+});
