@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { generateRoute, routeNames, type DirectPageName, type PageRoute, type RouteName, type RouteSettings } from './routes';
-import { EditionScreen } from './screens/edition/edition_screen';
+import { EditionScreenPage } from './screens/edition/edition_screen_chunk';
 import { PDFViewerScreen } from './screens/edition/pdf_viewer_screen';
 import { ForgotPasswordScreen } from './screens/forgot_password/forgot_password_screen';
 import { HomeScreen } from './screens/home/home_screen';
@@ -45,7 +45,7 @@ export class RouteGenerator {
     { name: 'iframe', screen: IframeScreen },
     // iOS's page sheet: the page behind shrinks, and a drag down closes it.
     { name: 'leave_app', screen: LeaveAppSheet, options: { presentation: 'modal' } },
-    { name: 'edition', screen: EditionScreen },
+    { name: 'edition', screen: EditionScreenPage },
     { name: 'pdf_viewer', screen: PDFViewerScreen },
   ];
 
