@@ -1,6 +1,6 @@
 // How long the article screen takes, from a tap on the article's card, to draw the last block of a
 // long article, against the same blocks' HTML opened as one plain page.
-import { PHONE } from './harness.mjs';
+import { PHONE, throttleCpu } from './harness.mjs';
 import { PLAIN_ARTICLE_PAGE, writePlainArticle } from './plain_article.mjs';
 import { median } from './stats.mjs';
 
@@ -75,11 +75,12 @@ async function mainThreadWork(cdp) {
 
 const workBetween = (before, after) => Object.fromEntries(Object.keys(after).map((kind) => [kind, after[kind] - before[kind]]));
 
-async function newWatchedPage(browser, lastText, fromStart) {
+async function newWatchedPage(browser, lastText, fromStart, cpuRate) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await throttleCpu(cdp, cpuRate);
   await page.addInitScript(watchLastBlock, { text: lastText, fromStart });
   return { context, page, cdp };
 }
@@ -87,8 +88,8 @@ async function newWatchedPage(browser, lastText, fromStart) {
 // The front page of a fresh reader, its card of the article tapped once it is drawn and the page
 // has settled; timed from the touch. The main thread's work and the elements added are counted
 // from just before the tap to just after the last block is seen.
-async function measureApp(browser, siteUrl, article) {
-  const { context, page, cdp } = await newWatchedPage(browser, article.lastText, false);
+async function measureApp(browser, siteUrl, article, cpuRate) {
+  const { context, page, cdp } = await newWatchedPage(browser, article.lastText, false, cpuRate);
   try {
     await page.goto(`${siteUrl}/`);
     const card = page.getByRole('button', { name: article.title }).filter({ visible: true }).first();
@@ -112,8 +113,8 @@ async function measureApp(browser, siteUrl, article) {
   }
 }
 
-async function measurePlain(browser, siteUrl, article) {
-  const { context, page, cdp } = await newWatchedPage(browser, article.lastText, true);
+async function measurePlain(browser, siteUrl, article, cpuRate) {
+  const { context, page, cdp } = await newWatchedPage(browser, article.lastText, true, cpuRate);
   try {
     const workBefore = await mainThreadWork(cdp);
     await page.goto(`${siteUrl}/${PLAIN_ARTICLE_PAGE}`);
@@ -155,20 +156,21 @@ const summarise = (runs) => ({
 
 // One unmeasured round of each first, so the site has its files in memory and its pictures drawn;
 // then the two in turn, each in a new browser context, so every load starts with an empty cache.
-export async function measureArticleReader(browser, siteUrl, webRoot, { repeats }) {
+export async function measureArticleReader(browser, siteUrl, webRoot, { repeats, cpuRate }) {
   const article = await longArticle(siteUrl);
   writePlainArticle(webRoot, article.post);
   const measure = { app: measureApp, plain: measurePlain };
-  await measureApp(browser, siteUrl, article);
-  await measurePlain(browser, siteUrl, article);
+  await measureApp(browser, siteUrl, article, cpuRate);
+  await measurePlain(browser, siteUrl, article, cpuRate);
   const runs = { app: [], plain: [] };
   for (let round = 0; round < repeats; round += 1) {
     const order = round % 2 === 0 ? ['app', 'plain'] : ['plain', 'app'];
-    for (const name of order) runs[name].push(await measure[name](browser, siteUrl, article));
+    for (const name of order) runs[name].push(await measure[name](browser, siteUrl, article, cpuRate));
   }
   const app = summarise(runs.app);
   const plain = summarise(runs.plain);
   return {
+    cpuRate,
     repeats,
     article: { id: article.id, title: article.title, blocks: article.blocks, lastText: article.lastText },
     cache: 'browser cache empty (new context per load); site warm (one unmeasured round of each first)',

@@ -1,6 +1,6 @@
 // Frame times while a category feed is scrolled through a thousand posts, and the page's memory
 // after 100 and after 1,000 posts, to see whether it grows with the posts scrolled past.
-import { PHONE } from './harness.mjs';
+import { PHONE, throttleCpu } from './harness.mjs';
 import { median, percentile, shareAbove } from './stats.mjs';
 
 const CATEGORY_ID = 6460;
@@ -135,16 +135,18 @@ function frameStats(deltas) {
     maxMs: deltas.length ? Math.max(...deltas) : null,
     shareOver16_7ms: shareAbove(deltas, FRAME_BUDGET_MS + TIMER_SLACK_MS),
     shareOver50ms: shareAbove(deltas, 50 + TIMER_SLACK_MS),
+    shareOver100ms: shareAbove(deltas, 100 + TIMER_SLACK_MS),
     timerSlackMs: TIMER_SLACK_MS,
   };
 }
 
-export async function measureFeedScroll(browser, siteUrl, { targetPosts, capMs, milestones }) {
+export async function measureFeedScroll(browser, siteUrl, { targetPosts, capMs, milestones, cpuRate }) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    await throttleCpu(cdp, cpuRate);
     const feedPages = watchFeedPages(page);
     await page.goto(`${siteUrl}/`);
     await page.getByRole('tab', { name: 'Catégories' }).click({ timeout: STEP_CAP_MS });
@@ -187,6 +189,7 @@ export async function measureFeedScroll(browser, siteUrl, { targetPosts, capMs, 
     // Stopped short of a milestone: the memory where it stopped instead.
     if (pending.length > 0) samples.push(await memorySample(page, cdp, feedPages));
     return {
+      cpuRate,
       category: { id: CATEGORY_ID, label: TAB_LABEL, total: feedPages.total() },
       postsReached: feedPages.held(),
       stopReason,

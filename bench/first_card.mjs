@@ -1,6 +1,6 @@
 // How long the front page takes to draw its first "À la une" card, against the minimal page that
 // fetches the same summary and draws the same titles as plain HTML.
-import { PHONE } from './harness.mjs';
+import { PHONE, throttleCpu } from './harness.mjs';
 import { MINIMAL_PAGE } from './minimal_page.mjs';
 import { median } from './stats.mjs';
 
@@ -49,10 +49,11 @@ async function newestTitles(siteUrl) {
     .map((post) => post.post_title);
 }
 
-async function measureOnce(browser, url, titles) {
+async function measureOnce(browser, url, titles, cpuRate) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
+    await throttleCpu(await context.newCDPSession(page), cpuRate);
     await page.addInitScript(watchFirstCard, titles);
     await page.goto(url);
     await page.waitForFunction(() => window.__benchFirstCard.at !== null, null, { timeout: CARD_CAP_MS });
@@ -72,19 +73,20 @@ const summarise = (runs) => ({
 // One unmeasured load of each first, so the site has read its files and compiled its code; then
 // the two pages in turn, each in a new browser context, so every measured load starts with an
 // empty browser cache.
-export async function measureFirstCard(browser, siteUrl, { repeats }) {
+export async function measureFirstCard(browser, siteUrl, { repeats, cpuRate }) {
   const titles = await newestTitles(siteUrl);
   const pages = { app: `${siteUrl}/`, minimal: `${siteUrl}/${MINIMAL_PAGE}` };
-  await measureOnce(browser, pages.app, titles);
-  await measureOnce(browser, pages.minimal, titles);
+  await measureOnce(browser, pages.app, titles, cpuRate);
+  await measureOnce(browser, pages.minimal, titles, cpuRate);
   const runs = { app: [], minimal: [] };
   for (let round = 0; round < repeats; round += 1) {
     const order = round % 2 === 0 ? ['app', 'minimal'] : ['minimal', 'app'];
-    for (const name of order) runs[name].push(await measureOnce(browser, pages[name], titles));
+    for (const name of order) runs[name].push(await measureOnce(browser, pages[name], titles, cpuRate));
   }
   const app = summarise(runs.app);
   const minimal = summarise(runs.minimal);
   return {
+    cpuRate,
     repeats,
     cache: 'browser cache empty (new context per load); site warm (one unmeasured load of each page first)',
     newestTitle: titles[0],

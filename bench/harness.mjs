@@ -40,6 +40,15 @@ export async function launchBrowser() {
 // A fresh reader on a phone: an empty profile, so nothing is cached or stored from a run before.
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fr-CH' };
 
+// Every figure is taken twice: on this machine's CPU as it is, and with the page's main thread
+// slowed down four times, nearer a mid-range phone. The plain page of a figure always runs at
+// the same rate as the app it is compared with.
+export const CPU_RATES = [1, 4];
+
+export async function throttleCpu(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 export function removeFolder(path) {
   rmSync(path, { recursive: true, force: true });
 }

@@ -8,12 +8,12 @@ function table(rows) {
   return rows.map((row) => row.map((cell, column) => String(cell).padEnd(widths[column])).join('   ').trimEnd()).join('\n');
 }
 
-export function formatFeedsReport({ date, machine, firstCard, feed }) {
-  const lines = [];
-  lines.push(`Brisemot, article feeds: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`);
-  lines.push('');
-  lines.push(`First "À la une" card drawn, ${firstCard.repeats} loads of each page, medians (${firstCard.cache})`);
-  lines.push(
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const rate = (cpuRate) => (cpuRate === 1 ? 'CPU as it is (1×)' : `CPU slowed ${cpuRate}×`);
+
+function firstCardLines(firstCard) {
+  return [
+    `First "À la une" card drawn, ${rate(firstCard.cpuRate)}, ${firstCard.repeats} loads of each page, medians (${firstCard.cache})`,
     table([
       ['page', 'first card', 'summary received', 'first contentful paint'],
       ...[
@@ -21,23 +21,30 @@ export function formatFeedsReport({ date, machine, firstCard, feed }) {
         ['minimal HTML page', firstCard.minimal],
       ].map(([name, result]) => [name, ms(result.medianFirstCardMs), ms(result.medianSummaryReceivedMs), ms(result.medianFirstContentfulPaintMs)]),
     ]),
-  );
-  lines.push(`ratio app / minimal: ${firstCard.ratio.toFixed(1)}`);
-  lines.push(`each load, first card: app ${firstCard.app.runs.map((run) => run.firstCardMs.toFixed(0)).join(', ')} ms; minimal ${firstCard.minimal.runs.map((run) => run.firstCardMs.toFixed(0)).join(', ')} ms`);
-  lines.push('');
-  lines.push(
-    `Feed "${feed.category.label}" (${feed.category.total} posts) scrolled at ${feed.speedPxPerS} px/s: ` +
+    `ratio app / minimal: ${firstCard.ratio.toFixed(2)}`,
+    `each load, first card: app ${firstCard.app.runs.map((run) => run.firstCardMs.toFixed(0)).join(', ')} ms; minimal ${firstCard.minimal.runs.map((run) => run.firstCardMs.toFixed(0)).join(', ')} ms`,
+  ];
+}
+
+function feedLines(feed) {
+  return [
+    `Feed "${feed.category.label}" (${feed.category.total} posts) scrolled at ${feed.speedPxPerS} px/s, ${rate(feed.cpuRate)}: ` +
       `${feed.postsReached} posts reached in ${feed.scrollSeconds.toFixed(1)} s (${feed.stopReason})`,
-  );
-  lines.push(
     table([
-      ['frames', 'median', 'p95', 'p99', 'max', 'over 16.7 ms', 'over 50 ms'],
-      [feed.frames, ms(feed.medianMs), ms(feed.p95Ms), ms(feed.p99Ms), ms(feed.maxMs), share(feed.shareOver16_7ms), share(feed.shareOver50ms)],
+      ['frames', 'median', 'p95', 'p99', 'max', 'over 16.7 ms', 'over 50 ms', 'over 100 ms'],
+      [
+        feed.frames,
+        ms(feed.medianMs),
+        ms(feed.p95Ms),
+        ms(feed.p99Ms),
+        ms(feed.maxMs),
+        share(feed.shareOver16_7ms),
+        share(feed.shareOver50ms),
+        share(feed.shareOver100ms),
+      ],
     ]),
-  );
-  lines.push('');
-  lines.push('Memory at the end of the list, after a full garbage collection');
-  lines.push(
+    '',
+    'Memory at the end of the list, after a full garbage collection',
     table([
       ['posts held', 'their JSON', 'JS heap used', 'JS heap total', 'DOM nodes', 'cards in the document', 'event listeners'],
       ...feed.memory.map((sample) => [
@@ -50,22 +57,25 @@ export function formatFeedsReport({ date, machine, firstCard, feed }) {
         sample.jsEventListeners ?? '–',
       ]),
     ]),
-  );
+  ];
+}
+
+export function formatFeedsReport({ date, machine, firstCard, feed }) {
+  const lines = [`Brisemot, article feeds: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`];
+  for (const run of firstCard) lines.push('', ...firstCardLines(run));
+  for (const run of feed) lines.push('', ...feedLines(run));
   return lines.join('\n');
 }
 
-export function formatReaderReport({ date, machine, reader }) {
+function readerLines(reader) {
   const { article, app, plain } = reader;
   const pages = [
     ['app (card tapped)', app],
     ['plain HTML page', plain],
   ];
   const each = (result) => result.runs.map((run) => run.drawnMs.toFixed(0)).join(', ');
-  const lines = [];
-  lines.push(`Brisemot, article reader: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`);
-  lines.push('');
-  lines.push(`Last of the ${article.blocks} blocks of "${article.title}" drawn, ${reader.repeats} loads of each, medians (${reader.cache})`);
-  lines.push(
+  return [
+    `Last of the ${article.blocks} blocks of "${article.title}" drawn, ${rate(reader.cpuRate)}, ${reader.repeats} loads of each, medians (${reader.cache})`,
     table([
       ['page', 'last block drawn', 'long tasks meanwhile', 'longest task', 'frames looked at', 'elements added'],
       ...pages.map(([name, result]) => [
@@ -77,16 +87,35 @@ export function formatReaderReport({ date, machine, reader }) {
         result.medianElementsAdded,
       ]),
     ]),
-  );
-  lines.push('');
-  lines.push('Main-thread work meanwhile, medians');
-  lines.push(
+    '',
+    'Main-thread work meanwhile, medians',
     table([
       ['page', 'all tasks', 'script', 'style', 'layout'],
       ...pages.map(([name, { medianWork }]) => [name, ms(medianWork.taskMs), ms(medianWork.scriptMs), ms(medianWork.styleMs), ms(medianWork.layoutMs)]),
     ]),
-  );
-  lines.push(`ratio app / plain: ${reader.ratio.toFixed(1)}`);
-  lines.push(`each load, last block: app ${each(app)} ms; plain ${each(plain)} ms`);
+    `ratio app / plain: ${reader.ratio.toFixed(2)}`,
+    `each load, last block: app ${each(app)} ms; plain ${each(plain)} ms`,
+  ];
+}
+
+export function formatReaderReport({ date, machine, reader }) {
+  const lines = [`Brisemot, article reader: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`];
+  for (const run of reader) lines.push('', ...readerLines(run));
   return lines.join('\n');
+}
+
+export function formatBundleReport({ date, web, hermes }) {
+  return [
+    `Brisemot, bundles: ${date}`,
+    '',
+    'Web build, scripts (gzip at its default level)',
+    table([
+      ['script', 'loaded', 'raw', 'gzip'],
+      ...web.map((script) => [script.name, script.main ? 'by the page' : 'on demand', kib(script.rawBytes), kib(script.gzipBytes)]),
+    ]),
+    `all the page loads itself: ${kib(web.filter((script) => script.main).reduce((sum, script) => sum + script.gzipBytes, 0))} gzip`,
+    '',
+    'Android build, Hermes bytecode',
+    table([['bundle', 'raw', 'gzip'], ...hermes.map((bundle) => [bundle.name, kib(bundle.rawBytes), kib(bundle.gzipBytes)])]),
+  ].join('\n');
 }

@@ -1,8 +1,9 @@
-// `npm run bench` (`node bench/run.mjs [feeds|reader|kiosk]`, all by default): builds the web app for a
-// development site on a free port, and for each benchmark starts that site with the content it
-// needs (generated posts enough for a long feed; one long article), measures in headless Chromium,
-// and prints the figures, also written as JSON under bench/out/. It measures and reports; it judges
-// nothing.
+// `npm run bench` (`node bench/run.mjs [feeds|reader|kiosk|bundle]`, all by default): builds the
+// web app for a development site on a free port, and for each benchmark starts that site with the
+// content it needs (generated posts enough for a long feed; one long article), measures in headless
+// Chromium (the feeds and the reader at each CPU rate), and prints the figures, also written as JSON
+// under bench/out/; the bundle benchmark weighs the build's scripts and a Hermes build. It measures
+// and reports; it judges nothing.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -11,13 +12,14 @@ import { fileURLToPath } from 'node:url';
 import { freePort } from '../scripts/dev_site.mjs';
 
 import { measureArticleReader } from './article_reader.mjs';
+import { hermesBundleSize, webBundleSizes } from './bundle_sizes.mjs';
 import { measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
-import { buildApp, launchBrowser, removeFolder, startSite } from './harness.mjs';
+import { buildApp, CPU_RATES, launchBrowser, removeFolder, startSite } from './harness.mjs';
 import { measureKioskPdf } from './kiosk_pdf.mjs';
 import { formatKioskReport } from './kiosk_report.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
-import { formatFeedsReport, formatReaderReport } from './report.mjs';
+import { formatBundleReport, formatFeedsReport, formatReaderReport } from './report.mjs';
 
 const REPEATS = 7;
 
@@ -26,8 +28,12 @@ const BENCHMARKS = {
     site: { bulkPosts: 1000 },
     async measure(browser, siteUrl, webRoot) {
       writeMinimalPage(webRoot);
-      const firstCard = await measureFirstCard(browser, siteUrl, { repeats: REPEATS });
-      const feed = await measureFeedScroll(browser, siteUrl, { targetPosts: 1000, capMs: 240_000, milestones: [100, 1000] });
+      const firstCard = [];
+      for (const cpuRate of CPU_RATES) firstCard.push(await measureFirstCard(browser, siteUrl, { repeats: REPEATS, cpuRate }));
+      const feed = [];
+      for (const cpuRate of CPU_RATES) {
+        feed.push(await measureFeedScroll(browser, siteUrl, { targetPosts: 1000, capMs: 240_000, milestones: [100, 1000], cpuRate }));
+      }
       return { firstCard, feed };
     },
     format: formatFeedsReport,
@@ -35,7 +41,9 @@ const BENCHMARKS = {
   reader: {
     site: { longArticleBlocks: 300 },
     async measure(browser, siteUrl, webRoot) {
-      return { reader: await measureArticleReader(browser, siteUrl, webRoot, { repeats: REPEATS }) };
+      const reader = [];
+      for (const cpuRate of CPU_RATES) reader.push(await measureArticleReader(browser, siteUrl, webRoot, { repeats: REPEATS, cpuRate }));
+      return { reader };
     },
     format: formatReaderReport,
   },
@@ -45,6 +53,19 @@ const BENCHMARKS = {
       return { pdf: await measureKioskPdf(browser, siteUrl, { repeats: 5 }) };
     },
     format: formatKioskReport,
+  },
+  bundle: {
+    // Sizes only: no site, no browser.
+    site: null,
+    async measure(_browser, _siteUrl, webRoot) {
+      const hermesRoot = `${webRoot}-android`;
+      try {
+        return { web: webBundleSizes(webRoot), hermes: hermesBundleSize(hermesRoot) };
+      } finally {
+        removeFolder(hermesRoot);
+      }
+    },
+    format: formatBundleReport,
   },
 };
 
@@ -89,10 +110,10 @@ try {
   // The build speaks to this one port: each benchmark has the site there to itself, in turn.
   for (const name of names) {
     const benchmark = BENCHMARKS[name];
-    site = await startSite({ port, webRoot, ...benchmark.site });
+    if (benchmark.site !== null) site = await startSite({ port, webRoot, ...benchmark.site });
     console.log(`Mesures « ${name} » sur ${siteUrl} ...`);
     const figures = await benchmark.measure(browser, siteUrl, webRoot);
-    await site.stop();
+    await site?.stop();
     site = null;
     // Written at once, so a later benchmark that fails loses nothing of this one.
     report(name, { date: new Date().toISOString(), machine, ...figures });

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { generateRoute, routeNames, type DirectPageName, type PageRoute, type RouteName, type RouteSettings } from './routes';
-import { EditionScreen } from './screens/edition/edition_screen';
+import { EditionScreenPage } from './screens/edition/edition_screen_chunk';
 import { PDFViewerScreen } from './screens/edition/pdf_viewer_screen';
 import { ForgotPasswordScreen } from './screens/forgot_password/forgot_password_screen';
 import { HomeScreen } from './screens/home/home_screen';
@@ -11,7 +11,7 @@ import { IframeScreen } from './screens/iframes/iframe_screen';
 import { LeaveAppSheet } from './screens/iframes/leave_app_sheet';
 import { LoginScreen } from './screens/login/login_screen';
 import { NotificationsScreen } from './screens/notifications/notifications_screen';
-import { PostScreen } from './screens/post/post_screen';
+import { PostScreenPage } from './screens/post/post_screen_chunk';
 import { ProfileScreen } from './screens/profile/profile_screen';
 import { RegisterScreen } from './screens/register/register_screen';
 import { SearchScreen } from './screens/search/search_screen';
@@ -25,7 +25,7 @@ type DirectPageEntry = { name: DirectPageName; screen: ComponentType<any>; optio
 const screens: Record<RouteName, ComponentType<any>> = {
   'home-tabs': HomeTabs,
   home: HomeScreen,
-  post: PostScreen,
+  post: PostScreenPage,
   subscription_plans: SubscriptionPlansScreen,
   login: LoginScreen,
   register: RegisterScreen,
@@ -45,7 +45,7 @@ export class RouteGenerator {
     { name: 'iframe', screen: IframeScreen },
     // iOS's page sheet: the page behind shrinks, and a drag down closes it.
     { name: 'leave_app', screen: LeaveAppSheet, options: { presentation: 'modal' } },
-    { name: 'edition', screen: EditionScreen },
+    { name: 'edition', screen: EditionScreenPage },
     { name: 'pdf_viewer', screen: PDFViewerScreen },
   ];
 

@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 export type AppVersion = { version: string; buildNumber: string };
 
@@ -13,9 +12,4 @@ export function appVersion(): AppVersion {
     version: Application.nativeApplicationVersion ?? config?.version ?? '',
     buildNumber: Application.nativeBuildVersion ?? (typeof configBuild === 'string' ? configBuild : ''),
   };
-}
-
-// The device's model name ("iPad Pro (11-inch)"), when the system gives one.
-export function deviceModelName(): string | null {
-  return Device.modelName;
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 // Draws a view that the reader never sees and hands it back as a PNG image (base64), at the
 // device's pixel ratio. The view is laid out inside the calling screen, so it takes that
@@ -22,7 +21,10 @@ function CaptureHost({ job, onDone }: { job: Job; onDone: (job: Job) => void }) 
   useEffect(() => {
     let finished = false;
     const timer = setTimeout(() => {
-      captureRef(target, { format: 'png', result: 'base64' })
+      // Loaded on the first capture: on the web it brings a whole page renderer that nothing
+      // else needs.
+      import('react-native-view-shot')
+        .then(({ captureRef }) => captureRef(target, { format: 'png', result: 'base64' }))
         .then(job.resolve, job.reject)
         .finally(() => {
           finished = true;

@@ -1,6 +1,9 @@
-import { ParseError } from '../models/json_checks';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { charsetOf, decodeText } from './charset';
+import type * as JsonChecksModule from '../models/json_checks';
+
+import type * as CharsetModule from './charset';
+import { charsetOf } from './charset';
 
 const UTF8 = 'application/json; charset=utf-8';
 
@@ -18,7 +21,31 @@ describe('charsetOf', () => {
   });
 });
 
-describe('decodeText', () => {
+// The module picks its UTF-8 decoder when it loads: loaded once with the engine's decoder and
+// once without, the same cases must hold on both paths.
+type Charset = typeof CharsetModule;
+type JsonChecks = typeof JsonChecksModule;
+
+function loadCharset(platformDecoder: typeof TextDecoder | undefined): [Charset, JsonChecks] {
+  const saved = globalThis.TextDecoder;
+  let loaded: [Charset, JsonChecks] | undefined;
+  try {
+    (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder = platformDecoder;
+    jest.isolateModules(() => {
+      loaded = [jest.requireActual<Charset>('./charset'), jest.requireActual<JsonChecks>('../models/json_checks')];
+    });
+  } finally {
+    globalThis.TextDecoder = saved;
+  }
+  return loaded!;
+}
+
+describe.each([
+  ["the engine's decoder", NodeTextDecoder as unknown as typeof TextDecoder],
+  ["the app's own decoder", undefined],
+])('decodeText with %s', (_path, platformDecoder) => {
+  const [{ decodeText }, { ParseError }] = loadCharset(platformDecoder);
+
   it.each([
     ['ASCII', [0x41, 0x7a], 'Az'],
     ['two-byte forms', [0xc3, 0xa9, 0xc3, 0xa0], 'éà'],
@@ -51,6 +78,10 @@ describe('decodeText', () => {
 
   it('refuses a byte above 127 in US-ASCII', () => {
     expect(() => decodeText(Uint8Array.from([0x41, 0xe9]), 'text/plain; charset=us-ascii')).toThrow(ParseError);
+  });
+
+  it('keeps a leading byte-order mark, which JSON then refuses', () => {
+    expect(decodeText(Uint8Array.from([0xef, 0xbb, 0xbf, 0x5b, 0x5d]), UTF8)).toBe('\ufeff[]');
   });
 
   it('reads a body larger than one slice of the string builder', () => {

@@ -2,7 +2,9 @@ import { ParseError } from '../models/json_checks';
 import { strings } from '../strings/strings';
 
 // Answers are read as bytes and decoded here, by the charset their content type names, because
-// the JavaScript engines the app runs on do not all ship a decoder for every charset.
+// the JavaScript engines the app runs on do not all ship a decoder for every charset. UTF-8, by
+// far the most common, goes to the engine's own decoder where it has one: it reads a large answer
+// many times faster than the loop below, which stays for engines without it.
 
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 
@@ -31,11 +33,33 @@ export function charsetOf(contentType: string | null): Charset {
   return 'iso-8859-1';
 }
 
+type Utf8Decoder = (bytes: Uint8Array) => string;
+
+// Strict like ours, and keeping a leading byte-order mark as ours does, so both read alike.
+function platformUtf8Decoder(): Utf8Decoder | null {
+  if (typeof TextDecoder !== 'function') return null;
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  } catch {
+    return null;
+  }
+  return (bytes) => {
+    try {
+      return decoder.decode(bytes);
+    } catch {
+      throw invalidBytes('utf-8');
+    }
+  };
+}
+
+const readUtf8: Utf8Decoder = platformUtf8Decoder() ?? decodeUtf8;
+
 export function decodeText(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   switch (charset) {
     case 'utf-8':
-      return decodeUtf8(bytes);
+      return readUtf8(bytes);
     case 'iso-8859-1':
       return unitsToString(bytes);
     case 'us-ascii':

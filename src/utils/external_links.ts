@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { deviceModelName } from '../platform/app_info';
+import { deviceModelName } from '../platform/device_model';
 import { isIos } from '../platform/device_platform';
 import { openOutside } from '../platform/external_launcher';
 import { canMakePayments } from '../platform/store_kit';

@@ -49,7 +49,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText(strings.home.headline)).toBeTruthy();
   });
 
-  it('lays out the newest first, a post in every section it belongs to, and opens the matching tab', async () => {
+  it('lays out the newest first, the sections once the carousel is painted, a post in every section it belongs to, and opens the matching tab', async () => {
     getHomePostsResume.mockResolvedValue(summary);
     const changeTab = jest.fn();
     const changeNewsTab = jest.fn();
@@ -60,8 +60,15 @@ describe('HomeScreen', () => {
     await authenticationBloc.publish(loggedOut());
     await settle();
 
+    // Until the carousel has been laid out and painted, it is all there is below its heading.
+    const titles = /^(Analyse politique|Vieux débat|Sans date)$/;
+    expect(screen.getAllByText(titles).map((text) => text.props.children)).toEqual(['Analyse politique', 'Vieux débat', 'Sans date']);
+    expect(screen.queryByText('Musique')).toBeNull();
+    await fireEvent(screen.getByTestId('home-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 218 } } });
+    await settle();
+
     // Three posts: the carousel and the sections that match them.
-    expect(screen.getAllByText(/^(Analyse politique|Vieux débat|Sans date)$/).map((text) => text.props.children)).toEqual([
+    expect(screen.getAllByText(titles).map((text) => text.props.children)).toEqual([
       'Analyse politique',
       'Vieux débat',
       'Sans date',
@@ -74,6 +81,26 @@ describe('HomeScreen', () => {
     await fireEvent.press(within(musique).getByText(strings.common.viewAll));
     expect(changeTab).toHaveBeenCalledWith(1);
     expect(changeNewsTab).toHaveBeenCalledWith(9);
+  });
+
+  it('picks the category tab of "Tout voir" once the categories screen, created after the first card, is there', async () => {
+    getHomePostsResume.mockResolvedValue(summary);
+    const changeTab = jest.fn();
+    globals.changeTab = changeTab;
+    const authenticationBloc = new TestAuthenticationBloc();
+    await renderScreen(<HomeScreen />, authenticationBloc);
+    await authenticationBloc.publish(loggedOut());
+    await settle();
+    await fireEvent(screen.getByTestId('home-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 218 } } });
+    await settle();
+
+    await fireEvent.press(within(screen.getByText('Musique').parent!.parent!).getByText('Tout voir'));
+    expect(changeTab).toHaveBeenCalledWith(1);
+    await settle();
+    const changeNewsTab = jest.fn();
+    globals.changeNewsTab = changeNewsTab;
+    await settle();
+    expect(changeNewsTab.mock.calls).toEqual([[9]]);
   });
 
   it('shows a failure with its reason, retries, and never leaves the refresh spinning', async () => {

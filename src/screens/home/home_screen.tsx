@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,13 +30,28 @@ import { cabinText } from '../../theme/custom_theme';
 import { HomeCarousel } from './components/home_carousel';
 import { HomeLogoRow } from './components/home_logo_row';
 import { HomeSection } from './components/home_section';
+import { frontPagePainted, useFrontPagePainted, whenPainted } from './first_card';
 import { HOME_SECTIONS, SECTION_SIZE, sectionPosts, sortNewestFirst, type HomeSection as Section } from './home_sections';
 
 const CATEGORIES_TAB = 1;
 
+// About five seconds of frames.
+const NEWS_SCREEN_WAIT_FRAMES = 300;
+
+// The categories screen is created in the frames after the front page's first card: a tap that
+// comes before it picks its tab in the first frame it is there.
+function changeNewsTabOnceCreated(index: number, framesLeft = NEWS_SCREEN_WAIT_FRAMES): void {
+  if (globals.changeNewsTab !== null) {
+    globals.changeNewsTab(index);
+  } else if (framesLeft > 0) {
+    requestAnimationFrame(() => changeNewsTabOnceCreated(index, framesLeft - 1));
+  }
+}
+
 function showAll(section: Section): void {
   globals.changeTab?.(CATEGORIES_TAB);
-  globals.changeNewsTab?.(section.newsTabIndex);
+  // Without the tab bar there is no categories screen to wait for.
+  if (globals.changeNewsTab !== null || globals.changeTab !== null) changeNewsTabOnceCreated(section.newsTabIndex);
 }
 
 // The front page: the newest posts in a carousel, then sections by tag and by category, all cut
@@ -49,6 +64,8 @@ export function HomeScreen() {
   const homePostsState = useBlocState(homePostsBloc);
   const [posts, setPosts] = useState<Post[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // The sections below the carousel are drawn once its first card is on screen.
+  const showSections = useFrontPagePainted();
 
   const homePostsBlocStateAction = (state: HomePostsState) => {
     if (state instanceof HomePostsLoaded) setPosts(sortNewestFirst(state.posts));
@@ -64,6 +81,12 @@ export function HomeScreen() {
     if (state instanceof AuthenticationAuthenticated || state instanceof AuthenticationUnAuthenticated) loadHomePosts();
   };
   useAuthenticationKindChange(authenticationBlocStateAction);
+
+  // With no card to draw, the front page is on screen with its error or its empty carousel.
+  useEffect(() => {
+    const nothingToDraw = homePostsState instanceof HomePostsLoaded && homePostsState.posts.length === 0;
+    if (homePostsState instanceof HomePostsLoadingFailed || nothingToDraw) whenPainted(frontPagePainted);
+  }, [homePostsState]);
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -100,9 +123,9 @@ export function HomeScreen() {
     return (
       <>
         <HomeSection title={strings.home.headline}>
-          <HomeCarousel posts={carousel} />
+          <HomeCarousel posts={carousel} onLayout={() => whenPainted(frontPagePainted)} />
         </HomeSection>
-        {sections.map(({ section, posts: sectionList }) => (
+        {showSections && sections.map(({ section, posts: sectionList }) => (
           <HomeSection key={section.title} title={section.title} onViewAll={() => showAll(section)}>
             {sectionList.map((post, index) => (
               <View key={`${post.id}-${index}`} style={styles.row}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,25 +6,54 @@ import { SvgIcon } from '../../components/svg_icon';
 import { navigatorKey } from '../../navigator';
 import { globals } from '../../services/globals';
 import { colors } from '../../theme/colors';
+import { useFrontPagePainted } from '../home/first_card';
 import { HomeScreen } from '../home/home_screen';
-import { KiosqueNumeriqueScreen } from '../kiosque_numerique/kiosque_numerique_screen';
-import { MenuScreen } from '../menu/menu_screen';
-import { NewsScreen } from '../news/news_screen';
-import { SubscriptionScreen } from '../subscription/subscription_screen';
 
 import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit';
 import { TAB_ICON_COLOR, tabsData } from './tabs_data';
 
-const tabScreens = [HomeScreen, NewsScreen, KiosqueNumeriqueScreen, SubscriptionScreen, MenuScreen];
-
 const BAR_HEIGHT = 70;
 
-// The five tab screens are created with the bar and stay alive: switching tabs only shows
-// another one, so each keeps its content and scroll position.
+type Screens = readonly ComponentType[];
+
+// The four other tab screens, once `wanted`; fetched again at the next `attempt` when the
+// first fetch failed.
+function useOtherTabScreens(wanted: boolean, attempt: number): Screens | null {
+  const [screens, setScreens] = useState<Screens | null>(null);
+  useEffect(() => {
+    if (!wanted || screens !== null) return;
+    let live = true;
+    import('./other_tabs')
+      .then(({ otherTabScreens }) => {
+        if (live) startTransition(() => setScreens(otherTabScreens));
+      })
+      .catch(() => {
+        // Asked again when the reader picks a tab.
+      });
+    return () => {
+      live = false;
+    };
+  }, [wanted, attempt, screens]);
+  return screens;
+}
+
+// The five tab screens stay alive: switching tabs only shows another one, so each keeps its
+// content and scroll position. The four behind the front page are created in the frames after
+// its first card is painted (as soon as they are there when the reader picks one sooner), so
+// that card waits neither for their code nor for four screens nobody sees yet.
 export function HomeTabs() {
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [pickedEarly, setPickedEarly] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [pickCount, setPickCount] = useState(0);
+  const othersCreated = useFrontPagePainted();
+  const otherScreens = useOtherTabScreens(othersCreated || pickedEarly.size > 1, pickCount);
+  const tabScreens: (ComponentType | null)[] = [HomeScreen, ...(otherScreens ?? [null, null, null, null])];
 
-  const onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const onItemTapped = useCallback((index: number) => {
+    setSelectedIndex(index);
+    setPickCount((count) => count + 1);
+    setPickedEarly((picked) => (picked.has(index) ? picked : new Set([...picked, index])));
+  }, []);
 
   useEffect(() => {
     globals.changeTab = onItemTapped;
@@ -41,7 +70,7 @@ export function HomeTabs() {
               style={[styles.tab, index !== selectedIndex && styles.hidden]}
               aria-hidden={index !== selectedIndex}
             >
-              <Screen />
+              {Screen !== null && (othersCreated || pickedEarly.has(index)) && <Screen />}
             </View>
           ))}
         </View>

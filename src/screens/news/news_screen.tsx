@@ -56,6 +56,9 @@ export function NewsScreen() {
         renderScene={renderScene}
         renderTabBar={(props) => <NewsTabBar {...props} />}
         onIndexChange={setIndex}
+        // The feeds hold no text field; left to itself the tab view closes the keyboard when it
+        // is created or resized, taking the focus from a field of another page (the search).
+        keyboardDismissMode="none"
         lazy
         initialLayout={{ width }}
         commonOptions={commonOptions}

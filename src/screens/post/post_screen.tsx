@@ -23,7 +23,7 @@ import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
-import { ARTICLE_SIDE_PADDING } from './components/article_html';
+import { ARTICLE_SIDE_PADDING } from './components/article_layout';
 import { customContentRender } from './components/content_render';
 import { PostHeader } from './components/post_header';
 import { PostTags } from './components/post_tags';

@@ -7,13 +7,16 @@ const GAP = 12;
 
 // "À la une": the newest posts side by side, each card 70 % of the screen wide and at least 80 %
 // of that high; with large text the cards grow to hold their texts, all to the tallest.
-export function HomeCarousel({ posts }: { posts: Post[] }) {
+// `onLayout`: the cards are laid out, to be painted in the next frame.
+export function HomeCarousel({ posts, onLayout }: { posts: Post[]; onLayout?: () => void }) {
   const { width } = useWindowDimensions();
   const card = { width: width * 0.7, minHeight: width * 0.7 * 0.8 };
   return (
     <FlatList
+      testID="home-carousel"
       horizontal
       data={posts}
+      onLayout={onLayout}
       keyExtractor={(post, index) => `${post.id}-${index}`}
       renderItem={({ item }) => (
         <View style={card}>

@@ -135,3 +135,14 @@ describe('the block walk', () => {
     Platform.OS = platform;
   });
 });
+
+describe('a long article', () => {
+  it('draws its first screen of blocks at once and the rest, in order, in the frames after', async () => {
+    const texts = Array.from({ length: 60 }, (_, index) => `Bloc ${index + 1}`);
+    await renderBody(texts.map(paragraph));
+    expect(screen.getByText('Bloc 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Bloc 60')).toBeNull();
+    await screen.findByText('Bloc 60');
+    expect(screen.getAllByText(/^Bloc \d+$/).map((text) => text.props.children)).toEqual(texts);
+  });
+});

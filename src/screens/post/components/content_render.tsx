@@ -12,6 +12,7 @@ import { TwitterEmbed } from '../embeds/twitter_embed';
 import { VimeoEmbed } from '../embeds/vimeo_embed';
 
 import { ArticleHtml } from './article_html';
+import { BlockColumn } from './block_column';
 import { lastPathPart, readBlock, readEmbedAttributes, type ContentBlock } from './content_blocks';
 import { youtubeVideoId } from './youtube_id';
 import { YoutubeVideo } from './youtube_player';
@@ -43,7 +44,7 @@ export function customContentRender(post: Post): ReactElement {
   if (blocks === null) {
     return <Text style={CustomTheme.base}>{strings.post.noContent}</Text>;
   }
-  return <View>{blocks.map((block, index) => topLevelBlock(block, blocks.length, index))}</View>;
+  return <BlockColumn blocks={blocks.map((block, index) => topLevelBlock(block, blocks.length, index))} />;
 }
 
 // A block of the body itself. Free HTML between blocks (a null name) is the editor's line breaks

@@ -2,10 +2,11 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/rende
 
 import { cabinFace } from '../../../theme/fonts';
 
-// The three style rules of the article's HTML: every element at 16.4 (1.15 rem, which the HTML
-// view reads as 16 × rem − 2), h3 at 19 without margins, and the body without margins or, for
-// a block inside a quote, inset by 20 on each side and in italics.
-const TEXT_SIZE = 16.4;
+import { ARTICLE_TEXT_SIZE as TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';
+
+// The three style rules of the article's HTML for the native renderer: every element at the
+// text size, h3 larger without margins, and the body without margins or, for a block inside a
+// quote, inset on each side and in italics.
 
 export const HTML_FONTS = [cabinFace(400), cabinFace(700)];
 
@@ -21,7 +22,7 @@ function elementStyles(): MixedStyleRecord {
   const styles: Record<string, MixedStyleDeclaration> = {};
   for (const tag of SIZED_ELEMENTS) styles[tag] = { fontSize: TEXT_SIZE };
   for (const tag of BOLD_ELEMENTS) styles[tag] = { ...styles[tag], fontFamily: cabinFace(700) };
-  styles.h3 = { ...styles.h3, fontSize: 19, marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
+  styles.h3 = { ...styles.h3, fontSize: HEADING_3_SIZE, marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
   return styles;
 }
 
@@ -32,5 +33,5 @@ export const HTML_TAGS_STYLES: MixedStyleRecord = {
 
 export const QUOTE_HTML_TAGS_STYLES: MixedStyleRecord = {
   ...elementStyles(),
-  body: { marginTop: 0, marginBottom: 0, marginLeft: 20, marginRight: 20, fontStyle: 'italic' },
+  body: { marginTop: 0, marginBottom: 0, marginLeft: QUOTE_INSET, marginRight: QUOTE_INSET, fontStyle: 'italic' },
 };

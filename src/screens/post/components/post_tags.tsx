@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tag } from '../../../models/tag';

@@ -1,0 +1,85 @@
+/**
+ * @jest-environment jsdom
+ */
+import { URL as NodeURL } from 'node:url';
+
+import { Config } from '../../../config/config';
+import { sanitizeArticleHtml } from '../components/article_sanitizer';
+
+// The app's test preset leaves no working URL class in this browser-like environment; a browser
+// has its own.
+beforeAll(() => {
+  globalThis.URL = NodeURL as unknown as typeof URL;
+});
+
+// What the web renderer draws of a block, read back as elements.
+function drawn(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.append(sanitizeArticleHtml(html));
+  return host;
+}
+
+const ADDRESS_ATTRIBUTES = ['href', 'xlink:href', 'src', 'action', 'formaction', 'srcset', 'poster', 'background', 'data'];
+const SAFE_SCHEME = /^(?:https?:|mailto:|tel:|#)/i;
+
+// Whatever a row holds, nothing that runs code, embeds a page or leaves the app survives.
+function expectHarmless(host: HTMLElement): void {
+  expect(host.querySelectorAll('script, iframe, frame, object, embed, form, style, link, meta, base')).toHaveLength(0);
+  for (const element of Array.from(host.querySelectorAll('*'))) {
+    for (const attribute of Array.from(element.attributes)) {
+      expect([element.tagName, attribute.name]).not.toEqual([element.tagName, expect.stringMatching(/^on/i)]);
+      if (!ADDRESS_ATTRIBUTES.includes(attribute.name)) continue;
+      const picture = element.tagName === 'IMG' && attribute.name === 'src' && attribute.value.startsWith('data:image/');
+      if (!picture) expect([element.tagName, attribute.name, attribute.value]).toEqual([element.tagName, attribute.name, expect.stringMatching(SAFE_SCHEME)]);
+    }
+  }
+}
+
+describe('the web renderer takes out of an article block', () => {
+  it.each([
+    ['a script', '<p>Avant</p><script>window.__ran = true</script><p>Après</p>', ['Avant', 'Après']],
+    ['an onerror attribute', '<img src="/x.png" onerror="window.__ran = true"><p>Texte</p>', ['Texte']],
+    ['an onload attribute', '<body onload="window.__ran = true"><p>Corps</p></body>', ['Corps']],
+    ['a "javascript:" link', '<a href="javascript:window.__ran=true">piège</a>', ['piège']],
+    ['a "javascript:" link in capitals', '<a href="JAVASCRIPT:window.__ran=true">piège</a>', ['piège']],
+    ['a "javascript:" link with spaces and tabs', '<a href=" java\tscript:window.__ran=true ">piège</a>', ['piège']],
+    ['a "javascript:" link written with character references', '<a href="jav&#x61;script&colon;window.__ran=true">piège</a>', ['piège']],
+    ['a "vbscript:" link', '<a href="VBScript:msgbox(1)">piège</a>', ['piège']],
+    ['a "data:" link', '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">piège</a>', ['piège']],
+    ['"data:" sources of a video', '<video src="data:video/mp4;base64,AAAA" poster="data:image/png;base64,iVBORw0KGgo="></video><p>Texte</p>', ['Texte']],
+    ['an iframe', '<p>Texte</p><iframe src="https://example.ch/"></iframe>', ['Texte']],
+    ['an object and an embed', '<object data="https://example.ch/x.swf"></object><embed src="https://example.ch/x.swf"><p>Texte</p>', ['Texte']],
+    ['an SVG with onload', '<svg onload="window.__ran = true"><circle r="4"></circle></svg><p>Texte</p>', ['Texte']],
+    ['an SVG link to a script', '<svg><a xlink:href="javascript:window.__ran=true"><text>lien</text></a></svg>', ['lien']],
+    ['a form and its action', '<form action="https://example.ch/"><input name="q"><button formaction="javascript:1">Envoyer</button></form><p>Texte</p>', ['Texte']],
+    ['a style sheet', '<style>body { display: none }</style><p>Texte</p>', ['Texte']],
+    ['a base address and a refresh', '<base href="https://example.ch/"><meta http-equiv="refresh" content="0;url=https://example.ch/"><p>Texte</p>', ['Texte']],
+  ])('%s', (_case, html, kept) => {
+    const host = drawn(html);
+    expectHarmless(host);
+    for (const text of kept) expect(host.textContent).toContain(text);
+  });
+
+  it('keeps the links and pictures the article link rule allows, relative ones on the site', () => {
+    const host = drawn(
+      '<p><a href="https://www.brisemot.ch/a/">web</a> <a href="mailto:redaction@brisemot.ch">mail</a> <a href="tel:+41211234567">tel</a> ' +
+        '<a href="/contact/">site</a> <a href="#notes">note</a></p><img src="/images/une.jpg" alt="une"><img src="data:image/png;base64,iVBORw0KGgo=" alt="pixel">',
+    );
+    expect(Array.from(host.querySelectorAll('a')).map((link) => link.getAttribute('href'))).toEqual([
+      'https://www.brisemot.ch/a/',
+      'mailto:redaction@brisemot.ch',
+      'tel:+41211234567',
+      `${Config.siteUrl}/contact/`,
+      '#notes',
+    ]);
+    expect(Array.from(host.querySelectorAll('img')).map((image) => image.getAttribute('src'))).toEqual([
+      `${Config.siteUrl}/images/une.jpg`,
+      'data:image/png;base64,iVBORw0KGgo=',
+    ]);
+  });
+
+  it('keeps the formatting of the text', () => {
+    const host = drawn('<h3 id="notes">Notes</h3><p><strong>gras</strong> <em>italique</em></p><ul><li>un</li></ul><blockquote><p>cité</p></blockquote>');
+    expect(host.innerHTML).toBe('<h3 id="notes">Notes</h3><p><strong>gras</strong> <em>italique</em></p><ul><li>un</li></ul><blockquote><p>cité</p></blockquote>');
+  });
+});

@@ -1,0 +1,81 @@
+import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
+
+import { cabinFace } from '../../../theme/fonts';
+
+import { openArticleLink } from './article_links';
+import { sanitizeArticleHtml } from './article_sanitizer';
+import { ARTICLE_TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';
+
+// On the web an article's HTML is drawn by the browser itself, as the sanitised elements of the
+// block, under one style sheet holding the article's three rules: every element at the text size,
+// h3 larger and without margins, and the block without margins or, inside a quote, inset on both
+// sides and in italics. Everything else keeps the browser's own defaults.
+const ROOT = 'brisemot-article-html';
+const QUOTE = 'brisemot-article-html-quote';
+const BOLD_ELEMENTS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'];
+
+const STYLE_SHEET = `
+.${ROOT} { margin: 0; font-family: ${cabinFace(400)}; font-size: ${ARTICLE_TEXT_SIZE}px; overflow-wrap: break-word; contain: content; }
+.${ROOT} * { font-size: ${ARTICLE_TEXT_SIZE}px; }
+.${ROOT} :is(${BOLD_ELEMENTS.join(', ')}) { font-family: ${cabinFace(700)}; }
+.${ROOT} h3 { font-size: ${HEADING_3_SIZE}px; margin: 0; }
+.${ROOT}.${QUOTE} { margin: 0 ${QUOTE_INSET}px; font-style: italic; }
+.${ROOT} img, .${ROOT} video, .${ROOT} svg { max-width: 100%; height: auto; }
+`;
+
+let styleSheetAdded = false;
+
+function addStyleSheet(): void {
+  if (styleSheetAdded || typeof document === 'undefined') return;
+  styleSheetAdded = true;
+  const element = document.createElement('style');
+  element.textContent = STYLE_SHEET;
+  document.head.appendChild(element);
+}
+
+// A tap on a link goes through the article's link rule, never the browser's own navigation. An
+// "#anchor" link scrolls to its target in the article, or does nothing when there is none.
+function onLinkTap(event: MouseEvent<HTMLDivElement>): void {
+  const link = (event.target as Element).closest('a');
+  if (link === null || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const address = link.getAttribute('href') ?? link.getAttribute('xlink:href');
+  if (address === null) return;
+  if (address.startsWith('#')) {
+    scrollToAnchor(decodeURIComponent(address.slice(1)));
+    return;
+  }
+  openArticleLink(address);
+}
+
+function scrollToAnchor(name: string): void {
+  if (name === '') return;
+  const selector = `.${ROOT} [id="${CSS.escape(name)}"], .${ROOT} a[name="${CSS.escape(name)}"]`;
+  document.querySelector(selector)?.scrollIntoView({ block: 'start' });
+}
+
+type Props = {
+  html: string;
+  // A block inside a quote: inset and in italics.
+  inQuote?: boolean;
+  // The browser lays the HTML out for the width it is given.
+  contentWidth?: number;
+};
+
+// The sanitised elements are placed before the frame is painted, in the commit that draws the block.
+export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: Props) {
+  const block = useRef<HTMLDivElement>(null);
+  addStyleSheet();
+  useLayoutEffect(() => {
+    block.current?.replaceChildren(sanitizeArticleHtml(html));
+  }, [html]);
+  return (
+    <div
+      ref={block}
+      className={inQuote ? `${ROOT} ${QUOTE}` : ROOT}
+      data-testid="article-html"
+      onClick={onLinkTap}
+      onAuxClick={onLinkTap}
+    />
+  );
+});

@@ -1,0 +1,54 @@
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+import { Config } from '../../../config/config';
+
+// An article's block HTML is the site's content, drawn as real elements on the web: what could
+// run code, leave the app or draw over it is taken out first. No script, no event attribute, no
+// frame, object or form, no style sheet; addresses only of the kinds below ("data:" only for a
+// picture); and relative addresses are the site's own, as in the native renderer.
+const FORBIDDEN_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'style', 'link', 'meta', 'base'];
+
+// http, https, mailto and tel, or an address without a scheme (relative, or an "#anchor").
+const ALLOWED_ADDRESS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+// What the browser itself ignores in an address's scheme ("java\tscript:", " javascript:").
+const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f-\u009f]/g;
+
+const PICTURE_SOURCES = new Set(['img:src', 'image:href', 'image:xlink:href']);
+
+// The attributes the browser reads an address from; the sanitiser lets "data:" through in some.
+const ADDRESS_ATTRIBUTES = ['href', 'xlink:href', 'src', 'srcset', 'poster', 'action', 'formaction', 'background', 'data'];
+
+const SITE_RELATIVE: Record<string, string> = { a: 'href', img: 'src' };
+
+let purifier: Purifier | null = null;
+
+function createPurifier(): Purifier {
+  const instance = DOMPurify(window);
+  // After the sanitiser's own checks rather than during them: a hook on each attribute makes it
+  // copy its whole allow-list for every block.
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    const element = node.nodeName.toLowerCase();
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const value = node.getAttribute(name);
+      if (value === null || PICTURE_SOURCES.has(`${element}:${name}`)) continue;
+      if (value.replace(IGNORED_IN_SCHEME, '').toLowerCase().startsWith('data:')) node.removeAttribute(name);
+    }
+    const attribute = SITE_RELATIVE[element];
+    const address = attribute === undefined ? null : node.getAttribute(attribute);
+    if (address === null || address.startsWith('#') || address.startsWith('data:')) return;
+    try {
+      node.setAttribute(attribute!, new URL(address, Config.siteUrl).href);
+    } catch {
+      node.removeAttribute(attribute!);
+    }
+  });
+  return instance;
+}
+
+// The block's elements, parsed apart from the page (nothing in them loads or runs until they are
+// placed in it), and handed over as they are rather than written out as text to be parsed again.
+export function sanitizeArticleHtml(html: string): DocumentFragment {
+  purifier ??= createPurifier();
+  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, ALLOWED_URI_REGEXP: ALLOWED_ADDRESS, RETURN_DOM_FRAGMENT: true });
+}

@@ -1,0 +1,22 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+// About a phone screen of blocks: drawn with the article, so its top shows in the first frame.
+const FIRST_SCREEN = 12;
+// Then this many more in each frame after, so no frame holds the whole article.
+const PER_FRAME = 12;
+
+// The article's blocks, one under the other, drawn a screenful at a time. Each block is drawn
+// natively by the HTML view, which is slow enough that a long article drawn at once holds the
+// screen still for a moment before anything of it shows.
+export function BlockColumn({ blocks }: { blocks: ReactNode[] }) {
+  const [shown, setShown] = useState(FIRST_SCREEN);
+
+  useEffect(() => {
+    if (shown >= blocks.length) return;
+    const frame = requestAnimationFrame(() => setShown((count) => count + PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, blocks.length]);
+
+  return <View>{blocks.length > shown ? blocks.slice(0, shown) : blocks}</View>;
+}
