@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { DialogHost } from '../components/dialog_host';
 import { strings } from '../strings/strings';
@@ -33,5 +34,13 @@ describe('Helper.showConfirmAlert', () => {
     await fireEvent.press(target());
     expect(screen.queryByText(question)).toBeNull();
     expect(onConfirm).toHaveBeenCalledTimes(confirmations);
+  });
+
+  it('moves the screen reader to its first choice as it opens', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus');
+    focus.mockClear();
+    await confirmLogout();
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 });
