@@ -5,10 +5,11 @@ export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 // A phone-sized window, as the app is drawn for phones.
 export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fr-CH' };
 
-let browser: Browser | null = null;
+// One browser for a test file, launched once even when several screens open at the same time.
+let browser: Promise<Browser> | null = null;
 
-export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+export function launchBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
     executablePath: process.env.CHROME_PATH,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
@@ -16,8 +17,9 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = null;
+  await (await launched)?.close();
 }
 
 // What the site's content security policy refused in any page since the last test ended: the

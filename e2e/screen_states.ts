@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { field, reader, subscriber, tile } from './account_kit';
 import { frontPagePosts, shown, watchOpenedAddresses } from './article_kit';
-import { baseUrl, launchBrowser, phone } from './browser';
+import { baseUrl, launchBrowser, phone, watchPolicy } from './browser';
 
 // The app's screens in the states a reader meets them, each reached from a fresh browser profile
 // the way a reader gets there. The accessibility audit and the large-text checks walk them.
@@ -297,6 +297,7 @@ export async function openState(state: ScreenState, viewport?: Viewport): Promis
   // A state that is not drawn in this time is reported as unreachable rather than waited for.
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
+  watchPolicy(page);
   try {
     await page.goto(baseUrl + (state.path ?? '/'));
     await state.reach(page);
