@@ -12,20 +12,14 @@ import {
   watchOpenedAddresses,
   type SitePost,
 } from './article_kit';
-import { baseUrl, clearFaults, closeBrowser, launchBrowser, setFault } from './browser';
+import { baseUrl, clearFaults, closeBrowser, launchBrowser, phone, setFault } from './browser';
 
 afterAll(closeBrowser);
 afterEach(clearFaults);
 
 // A fresh reader whose new tabs are noted instead of opened.
 async function openWatched(path: string) {
-  const context = await (await launchBrowser()).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-CH',
-  });
+  const context = await (await launchBrowser()).newContext(phone);
   await watchOpenedAddresses(context);
   const page = await context.newPage();
   const errors: string[] = [];

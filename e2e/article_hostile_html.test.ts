@@ -1,5 +1,5 @@
 import { frontPagePosts, isInViewport, openedAddresses, shown, until, watchOpenedAddresses } from './article_kit';
-import { baseUrl, closeBrowser, launchBrowser } from './browser';
+import { baseUrl, closeBrowser, launchBrowser, phone } from './browser';
 
 afterAll(closeBrowser);
 
@@ -25,13 +25,7 @@ const NOTE = '<p id="note-de-fin">La note de fin.</p>';
 
 describe('an article with hostile HTML, drawn by the web renderer', () => {
   it('runs none of it, embeds nothing, and no link leaves the app; an anchor scrolls to its target', async () => {
-    const context = await (await launchBrowser()).newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-CH',
-    });
+    const context = await (await launchBrowser()).newContext(phone);
     await watchOpenedAddresses(context);
     const page = await context.newPage();
     const errors: string[] = [];
