@@ -1,6 +1,7 @@
 // Expo's shared rules, plus what this project adds.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 module.exports = defineConfig([
@@ -17,7 +18,11 @@ module.exports = defineConfig([
       'import/order': [
         'error',
         {
-          groups: [['builtin', 'external'], ['internal', 'parent'], ['sibling', 'index']],
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent'],
+            ['sibling', 'index'],
+          ],
           'newlines-between': 'always-and-inside-groups',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
@@ -83,4 +88,6 @@ module.exports = defineConfig([
     files: ['site/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
+  // Layout is prettier's (`npm run lint` checks it): no lint rule argues with it.
+  prettierConfig,
 ]);

@@ -6,7 +6,6 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-
 const config = getDefaultConfig(__dirname);
 
 const buildSettings = Object.keys(process.env)
@@ -15,7 +14,9 @@ const buildSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 
-const appConfig = createHash('sha256').update(readFileSync(join(__dirname, 'app.config.ts'))).digest('hex');
+const appConfig = createHash('sha256')
+  .update(readFileSync(join(__dirname, 'app.config.ts')))
+  .digest('hex');
 
 config.cacheVersion = `${config.cacheVersion ?? ''}\n${appConfig}\n${buildSettings}`;
 

@@ -21,7 +21,13 @@ function watchLastBlock({ text, fromStart }) {
     for (const task of list.getEntries()) seen.longTasks.push({ startTime: task.startTime, duration: task.duration });
   }).observe({ type: 'longtask', buffered: true });
   const drawn = () => {
-    const node = document.evaluate(`//text()[contains(., "${text}")]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    const node = document.evaluate(
+      `//text()[contains(., "${text}")]`,
+      document,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue;
     if (!node?.parentElement) return false;
     const box = node.parentElement.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
@@ -73,7 +79,8 @@ async function mainThreadWork(cdp) {
   };
 }
 
-const workBetween = (before, after) => Object.fromEntries(Object.keys(after).map((kind) => [kind, after[kind] - before[kind]]));
+const workBetween = (before, after) =>
+  Object.fromEntries(Object.keys(after).map((kind) => [kind, after[kind] - before[kind]]));
 
 async function newWatchedPage(browser, lastText, fromStart, cpuRate) {
   const context = await browser.newContext(PHONE);
@@ -96,7 +103,8 @@ async function measureApp(browser, siteUrl, article, cpuRate) {
     await card.waitFor({ timeout: STEP_CAP_MS });
     await page.waitForLoadState('networkidle', { timeout: STEP_CAP_MS });
     await page.waitForTimeout(SETTLE_MS);
-    if (await page.evaluate(() => window.__benchArticle.startedAt !== null)) throw new Error('La page d’accueil a été touchée avant la mesure.');
+    if (await page.evaluate(() => window.__benchArticle.startedAt !== null))
+      throw new Error('La page d’accueil a été touchée avant la mesure.');
     const elementsBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
     const workBefore = await mainThreadWork(cdp);
     await card.tap({ timeout: STEP_CAP_MS });
@@ -151,7 +159,9 @@ const summarise = (runs) => ({
   medianLongestTaskMs: median(runs.map((run) => run.longestTaskMs)),
   medianFrames: median(runs.map((run) => run.frames)),
   medianElementsAdded: median(runs.map((run) => run.elementsAdded)),
-  medianWork: Object.fromEntries(['taskMs', 'scriptMs', 'styleMs', 'layoutMs'].map((kind) => [kind, median(runs.map((run) => run[kind]))])),
+  medianWork: Object.fromEntries(
+    ['taskMs', 'scriptMs', 'styleMs', 'layoutMs'].map((kind) => [kind, median(runs.map((run) => run[kind]))]),
+  ),
 });
 
 // One unmeasured round of each first, so the site has its files in memory and its pictures drawn;

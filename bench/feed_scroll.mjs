@@ -86,7 +86,10 @@ function watchFeedPages(page) {
     if (!response.ok()) return;
     try {
       const body = await response.body();
-      pages.set(Number(url.searchParams.get('page')), { posts: JSON.parse(body.toString('utf8')).length, bytes: body.length });
+      pages.set(Number(url.searchParams.get('page')), {
+        posts: JSON.parse(body.toString('utf8')).length,
+        bytes: body.length,
+      });
       total = Number(response.headers()['x-wp-total']);
     } catch {
       // the page was closed before the body was read
@@ -153,7 +156,9 @@ export async function measureFeedScroll(browser, siteUrl, { targetPosts, capMs, 
     await page.getByRole('tab', { name: TAB_LABEL }).click({ timeout: STEP_CAP_MS });
     await page.getByRole('tab', { name: TAB_LABEL, selected: true }).waitFor({ timeout: STEP_CAP_MS });
     await page.evaluate(installFeedTools);
-    await page.waitForFunction(() => window.__benchFeed.feed()?.querySelector('[role=button]'), null, { timeout: STEP_CAP_MS });
+    await page.waitForFunction(() => window.__benchFeed.feed()?.querySelector('[role=button]'), null, {
+      timeout: STEP_CAP_MS,
+    });
 
     const samples = [];
     const pending = [...milestones].sort((a, b) => a - b);
@@ -174,7 +179,10 @@ export async function measureFeedScroll(browser, siteUrl, { targetPosts, capMs, 
         stopReason = 'target reached';
         break;
       }
-      const grew = await page.evaluate((options) => window.__benchFeed.waitForGrowth(options), { contentHeight, capMs: GROWTH_CAP_MS });
+      const grew = await page.evaluate((options) => window.__benchFeed.waitForGrowth(options), {
+        contentHeight,
+        capMs: GROWTH_CAP_MS,
+      });
       if (!grew) {
         stopReason = feedPages.held() >= (feedPages.total() ?? 0) ? 'end of the feed' : 'no further page came';
         break;

@@ -14,7 +14,9 @@ function watchFirstCard(titles) {
   const seen = { at: null };
   window.__benchFirstCard = seen;
   const drawn = () => {
-    const heading = [...document.querySelectorAll('h1, [role=heading]')].find((node) => node.textContent.trim() === 'À la une');
+    const heading = [...document.querySelectorAll('h1, [role=heading]')].find(
+      (node) => node.textContent.trim() === 'À la une',
+    );
     if (!heading) return false;
     for (const card of document.querySelectorAll('[role=button]')) {
       if (!(heading.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING)) continue;
@@ -32,7 +34,9 @@ function watchFirstCard(titles) {
 }
 
 function pageTimings() {
-  const summary = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/wp-json/lumo/v1/posts_resume'));
+  const summary = performance
+    .getEntriesByType('resource')
+    .find((entry) => entry.name.includes('/wp-json/lumo/v1/posts_resume'));
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   return {
     firstCardMs: window.__benchFirstCard.at,
@@ -66,8 +70,12 @@ async function measureOnce(browser, url, titles, cpuRate) {
 const summarise = (runs) => ({
   runs,
   medianFirstCardMs: median(runs.map((run) => run.firstCardMs)),
-  medianSummaryReceivedMs: median(runs.filter((run) => run.summaryReceivedMs !== null).map((run) => run.summaryReceivedMs)),
-  medianFirstContentfulPaintMs: median(runs.filter((run) => run.firstContentfulPaintMs !== null).map((run) => run.firstContentfulPaintMs)),
+  medianSummaryReceivedMs: median(
+    runs.filter((run) => run.summaryReceivedMs !== null).map((run) => run.summaryReceivedMs),
+  ),
+  medianFirstContentfulPaintMs: median(
+    runs.filter((run) => run.firstContentfulPaintMs !== null).map((run) => run.firstContentfulPaintMs),
+  ),
 });
 
 // One unmeasured load of each first, so the site has read its files and compiled its code; then

@@ -12,7 +12,9 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 export function buildApp({ siteUrl, outDir }) {
   buildWeb({ siteUrl, outDir });
   const scripts = join(outDir, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(scripts).map((name) => readFileSync(join(scripts, name), 'utf8')).join('\n');
+  const bundle = readdirSync(scripts)
+    .map((name) => readFileSync(join(scripts, name), 'utf8'))
+    .join('\n');
   // The build settings are inlined as JSON, itself inside a string.
   const inlined = /siteUrl\\*":\\*"([^"\\]+)/.exec(bundle)?.[1];
   if (inlined !== siteUrl) {
@@ -33,12 +35,24 @@ export function startSite({ port, webRoot, bulkPosts = 0, longArticleBlocks = 0 
 export async function launchBrowser() {
   return chromium.launch({
     executablePath: await findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
 // A fresh reader on a phone: an empty profile, so nothing is cached or stored from a run before.
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fr-CH' };
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fr-CH',
+};
 
 // Every figure is taken twice: on this machine's CPU as it is, and with the page's main thread
 // slowed down four times, nearer a mid-range phone. The plain page of a figure always runs at

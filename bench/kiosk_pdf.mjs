@@ -69,13 +69,21 @@ function workerHeapReader(browserSession) {
   return async () => {
     if (sessionId === null) {
       const { targetInfos } = await browserSession.send('Target.getTargets');
-      const worker = targetInfos.find((target) => target.type === 'worker' && target.url.endsWith('pdf.worker.min.mjs'));
+      const worker = targetInfos.find(
+        (target) => target.type === 'worker' && target.url.endsWith('pdf.worker.min.mjs'),
+      );
       if (!worker) return null;
-      ({ sessionId } = await browserSession.send('Target.attachToTarget', { targetId: worker.targetId, flatten: false }));
+      ({ sessionId } = await browserSession.send('Target.attachToTarget', {
+        targetId: worker.targetId,
+        flatten: false,
+      }));
     }
     const id = nextId++;
     const answer = new Promise((resolve) => waiting.set(id, resolve));
-    await browserSession.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }) });
+    await browserSession.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }),
+    });
     return answer;
   };
 }
@@ -130,10 +138,15 @@ async function openInApp(browser, siteUrl, edition) {
 
     await page.getByRole('tab', { name: 'Menu' }).click();
     await visible(page.getByRole('button', { name: 'Se connecter ou créer un compte', exact: true })).click();
-    await page.getByLabel('Adresse e-mail ou identifiant', { exact: true }).filter({ visible: true }).fill(SUBSCRIBER.username);
+    await page
+      .getByLabel('Adresse e-mail ou identifiant', { exact: true })
+      .filter({ visible: true })
+      .fill(SUBSCRIBER.username);
     await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill(SUBSCRIBER.password);
     await visible(page.getByRole('button', { name: 'Se connecter', exact: true })).click();
-    await visible(page.getByRole('button', { name: 'Se déconnecter du compte', exact: true })).waitFor({ timeout: STEP_CAP_MS });
+    await visible(page.getByRole('button', { name: 'Se déconnecter du compte', exact: true })).waitFor({
+      timeout: STEP_CAP_MS,
+    });
 
     await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
     const card = visible(page.getByRole('button', { name: new RegExp(edition.title) }));
@@ -181,12 +194,18 @@ async function openInApp(browser, siteUrl, edition) {
       await page.waitForTimeout(SCROLL_PAUSE_MS);
       if (atEnd) break;
     }
-    await page.waitForFunction(() => {
-      const last = [...document.querySelectorAll('canvas[aria-label^="Page "]')].pop();
-      return last !== undefined && last.width > 0;
-    }, null, { timeout: DRAWN_CAP_MS });
+    await page.waitForFunction(
+      () => {
+        const last = [...document.querySelectorAll('canvas[aria-label^="Page "]')].pop();
+        return last !== undefined && last.width > 0;
+      },
+      null,
+      { timeout: DRAWN_CAP_MS },
+    );
     const peakScrolling = await stopScrolling();
-    const canvasesHeld = await page.evaluate(() => [...document.querySelectorAll('canvas')].filter((canvas) => canvas.width > 0).length);
+    const canvasesHeld = await page.evaluate(
+      () => [...document.querySelectorAll('canvas')].filter((canvas) => canvas.width > 0).length,
+    );
 
     await browserSession.detach();
 

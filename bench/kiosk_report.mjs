@@ -4,7 +4,14 @@ const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
-  return rows.map((row) => row.map((cell, column) => String(cell).padEnd(widths[column])).join('   ').trimEnd()).join('\n');
+  return rows
+    .map((row) =>
+      row
+        .map((cell, column) => String(cell).padEnd(widths[column]))
+        .join('   ')
+        .trimEnd(),
+    )
+    .join('\n');
 }
 
 export function formatKioskReport({ date, machine, pdf }) {
@@ -26,7 +33,13 @@ export function formatKioskReport({ date, machine, pdf }) {
       ...[
         ['to the first page', app.medianPeakOpening],
         [`through all ${edition.pages} pages`, app.medianPeakScrolling],
-      ].map(([name, peak]) => [name, mib(peak.pageUsed), mib(peak.pageBuffers), mib(peak.workerUsed), mib(peak.workerBuffers)]),
+      ].map(([name, peak]) => [
+        name,
+        mib(peak.pageUsed),
+        mib(peak.pageBuffers),
+        mib(peak.workerUsed),
+        mib(peak.workerBuffers),
+      ]),
     ]),
     `page objects peak / file size: ${(app.medianPeakScrolling.pageUsed / edition.bytes).toFixed(2)}; ` +
       `all four peaks / file size: ${(Object.values(app.medianPeakScrolling).reduce((a, b) => a + b, 0) / edition.bytes).toFixed(2)}`,

@@ -5,7 +5,14 @@ const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
-  return rows.map((row) => row.map((cell, column) => String(cell).padEnd(widths[column])).join('   ').trimEnd()).join('\n');
+  return rows
+    .map((row) =>
+      row
+        .map((cell, column) => String(cell).padEnd(widths[column]))
+        .join('   ')
+        .trimEnd(),
+    )
+    .join('\n');
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -19,7 +26,12 @@ function firstCardLines(firstCard) {
       ...[
         ['app (front page)', firstCard.app],
         ['minimal HTML page', firstCard.minimal],
-      ].map(([name, result]) => [name, ms(result.medianFirstCardMs), ms(result.medianSummaryReceivedMs), ms(result.medianFirstContentfulPaintMs)]),
+      ].map(([name, result]) => [
+        name,
+        ms(result.medianFirstCardMs),
+        ms(result.medianSummaryReceivedMs),
+        ms(result.medianFirstContentfulPaintMs),
+      ]),
     ]),
     `ratio app / minimal: ${firstCard.ratio.toFixed(2)}`,
     `each load, first card: app ${firstCard.app.runs.map((run) => run.firstCardMs.toFixed(0)).join(', ')} ms; minimal ${firstCard.minimal.runs.map((run) => run.firstCardMs.toFixed(0)).join(', ')} ms`,
@@ -46,7 +58,15 @@ function feedLines(feed) {
     '',
     'Memory at the end of the list, after a full garbage collection',
     table([
-      ['posts held', 'their JSON', 'JS heap used', 'JS heap total', 'DOM nodes', 'cards in the document', 'event listeners'],
+      [
+        'posts held',
+        'their JSON',
+        'JS heap used',
+        'JS heap total',
+        'DOM nodes',
+        'cards in the document',
+        'event listeners',
+      ],
       ...feed.memory.map((sample) => [
         sample.postsHeld,
         mib(sample.feedJsonBytes),
@@ -61,7 +81,9 @@ function feedLines(feed) {
 }
 
 export function formatFeedsReport({ date, machine, firstCard, feed }) {
-  const lines = [`Brisemot, article feeds: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`];
+  const lines = [
+    `Brisemot, article feeds: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`,
+  ];
   for (const run of firstCard) lines.push('', ...firstCardLines(run));
   for (const run of feed) lines.push('', ...feedLines(run));
   return lines.join('\n');
@@ -91,7 +113,13 @@ function readerLines(reader) {
     'Main-thread work meanwhile, medians',
     table([
       ['page', 'all tasks', 'script', 'style', 'layout'],
-      ...pages.map(([name, { medianWork }]) => [name, ms(medianWork.taskMs), ms(medianWork.scriptMs), ms(medianWork.styleMs), ms(medianWork.layoutMs)]),
+      ...pages.map(([name, { medianWork }]) => [
+        name,
+        ms(medianWork.taskMs),
+        ms(medianWork.scriptMs),
+        ms(medianWork.styleMs),
+        ms(medianWork.layoutMs),
+      ]),
     ]),
     `ratio app / plain: ${reader.ratio.toFixed(2)}`,
     `each load, last block: app ${each(app)} ms; plain ${each(plain)} ms`,
@@ -99,7 +127,9 @@ function readerLines(reader) {
 }
 
 export function formatReaderReport({ date, machine, reader }) {
-  const lines = [`Brisemot, article reader: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`];
+  const lines = [
+    `Brisemot, article reader: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`,
+  ];
   for (const run of reader) lines.push('', ...readerLines(run));
   return lines.join('\n');
 }
@@ -111,11 +141,19 @@ export function formatBundleReport({ date, web, hermes }) {
     'Web build, scripts (gzip at its default level)',
     table([
       ['script', 'loaded', 'raw', 'gzip'],
-      ...web.map((script) => [script.name, script.main ? 'by the page' : 'on demand', kib(script.rawBytes), kib(script.gzipBytes)]),
+      ...web.map((script) => [
+        script.name,
+        script.main ? 'by the page' : 'on demand',
+        kib(script.rawBytes),
+        kib(script.gzipBytes),
+      ]),
     ]),
     `all the page loads itself: ${kib(web.filter((script) => script.main).reduce((sum, script) => sum + script.gzipBytes, 0))} gzip`,
     '',
     'Android build, Hermes bytecode',
-    table([['bundle', 'raw', 'gzip'], ...hermes.map((bundle) => [bundle.name, kib(bundle.rawBytes), kib(bundle.gzipBytes)])]),
+    table([
+      ['bundle', 'raw', 'gzip'],
+      ...hermes.map((bundle) => [bundle.name, kib(bundle.rawBytes), kib(bundle.gzipBytes)]),
+    ]),
   ].join('\n');
 }

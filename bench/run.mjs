@@ -29,10 +29,18 @@ const BENCHMARKS = {
     async measure(browser, siteUrl, webRoot) {
       writeMinimalPage(webRoot);
       const firstCard = [];
-      for (const cpuRate of CPU_RATES) firstCard.push(await measureFirstCard(browser, siteUrl, { repeats: REPEATS, cpuRate }));
+      for (const cpuRate of CPU_RATES)
+        firstCard.push(await measureFirstCard(browser, siteUrl, { repeats: REPEATS, cpuRate }));
       const feed = [];
       for (const cpuRate of CPU_RATES) {
-        feed.push(await measureFeedScroll(browser, siteUrl, { targetPosts: 1000, capMs: 240_000, milestones: [100, 1000], cpuRate }));
+        feed.push(
+          await measureFeedScroll(browser, siteUrl, {
+            targetPosts: 1000,
+            capMs: 240_000,
+            milestones: [100, 1000],
+            cpuRate,
+          }),
+        );
       }
       return { firstCard, feed };
     },
@@ -42,7 +50,8 @@ const BENCHMARKS = {
     site: { longArticleBlocks: 300 },
     async measure(browser, siteUrl, webRoot) {
       const reader = [];
-      for (const cpuRate of CPU_RATES) reader.push(await measureArticleReader(browser, siteUrl, webRoot, { repeats: REPEATS, cpuRate }));
+      for (const cpuRate of CPU_RATES)
+        reader.push(await measureArticleReader(browser, siteUrl, webRoot, { repeats: REPEATS, cpuRate }));
       return { reader };
     },
     format: formatReaderReport,
@@ -106,7 +115,12 @@ function report(name, result) {
 try {
   buildApp({ siteUrl, outDir: webRoot });
   browser = await launchBrowser();
-  const machine = { cores: cpus().length, cpu: cpus()[0]?.model ?? 'unknown', node: process.version, chromium: browser.version() };
+  const machine = {
+    cores: cpus().length,
+    cpu: cpus()[0]?.model ?? 'unknown',
+    node: process.version,
+    chromium: browser.version(),
+  };
   // The build speaks to this one port: each benchmark has the site there to itself, in turn.
   for (const name of names) {
     const benchmark = BENCHMARKS[name];

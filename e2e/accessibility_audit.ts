@@ -13,7 +13,13 @@ const BLOCKING = new Set(['serious', 'critical']);
 // through; the nearest colour that would pass is noted for the designers.
 type ContrastException = { fgColor: string; bgColor: string; within: string; where: string; nearestPassing: string };
 const contrastExceptions: ContrastException[] = [
-  { fgColor: '#9e9e9e', bgColor: '#ffffff', within: '[data-testid="post-byline"]', where: 'the cards’ bylines', nearestPassing: '#767676' },
+  {
+    fgColor: '#9e9e9e',
+    bgColor: '#ffffff',
+    within: '[data-testid="post-byline"]',
+    where: 'the cards’ bylines',
+    nearestPassing: '#767676',
+  },
   {
     fgColor: '#3897f0',
     bgColor: '#ffffff',
@@ -27,14 +33,20 @@ type AxeNode = Result['nodes'][number];
 
 async function isExcepted(page: Page, rule: string, node: AxeNode): Promise<boolean> {
   if (rule !== 'color-contrast') return false;
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-  const exception = contrastExceptions.find((candidate) => candidate.fgColor === data?.fgColor && candidate.bgColor === data?.bgColor);
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  const exception = contrastExceptions.find(
+    (candidate) => candidate.fgColor === data?.fgColor && candidate.bgColor === data?.bgColor,
+  );
   if (!exception) return false;
   // The element's path runs through the frames that hold it, outermost first.
   const path = node.target.map(String);
   let scope: Page | FrameLocator = page;
   for (const frame of path.slice(0, -1)) scope = scope.frameLocator(frame);
-  return scope.locator(path.at(-1)!).first().evaluate((element, within) => element.closest(within) !== null, exception.within);
+  return scope
+    .locator(path.at(-1)!)
+    .first()
+    .evaluate((element, within) => element.closest(within) !== null, exception.within);
 }
 
 // What a row reports: each rule broken with how many elements break it and the first of them.
@@ -48,7 +60,8 @@ async function reportOf(page: Page, violations: Result[]): Promise<RowReport> {
     for (const node of violation.nodes) if (!(await isExcepted(page, violation.id, node))) nodes.push(node);
     if (nodes.length === 0) continue;
     const first = nodes[0]!;
-    report[violation.id] = `${nodes.length} × ${violation.impact}: ${first.failureSummary?.split('\n')[1]?.trim() ?? ''} ${first.html.slice(0, 160)}`;
+    report[violation.id] =
+      `${nodes.length} × ${violation.impact}: ${first.failureSummary?.split('\n')[1]?.trim() ?? ''} ${first.html.slice(0, 160)}`;
   }
   return report;
 }
@@ -64,4 +77,3 @@ export async function auditOf(state: ScreenState): Promise<RowReport> {
     return { unreachable: error instanceof Error ? error.message.split('\n')[0]! : String(error) };
   }
 }
-

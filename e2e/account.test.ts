@@ -4,7 +4,8 @@ import { closeBrowser } from './browser';
 afterAll(closeBrowser);
 afterEach(resetSite);
 
-const WRONG_CREDENTIALS = 'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.';
+const WRONG_CREDENTIALS =
+  'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.';
 
 describe('account screens', () => {
   it('logs in from the menu, which then shows the three account tiles', async () => {
@@ -141,7 +142,9 @@ describe('account screens', () => {
     await page.getByText("L'adresse e-mail n'est pas valide.").waitFor();
     await field(page, 'Adresse e-mail').fill(reader.email);
     await send.click();
-    await page.getByText('Un lien vous permettant de réinitialiser votre mot de passe a été envoyé par e-mail.').waitFor();
+    await page
+      .getByText('Un lien vous permettant de réinitialiser votre mot de passe a été envoyé par e-mail.')
+      .waitFor();
     await context.close();
   });
 });

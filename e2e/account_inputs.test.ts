@@ -40,10 +40,24 @@ async function registerWith(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: 'Créer un compte', exact: true }).click();
 }
 
-const sent: [form: string, typed: string, route: string, open: typeof openLogin, submit: typeof logInWith, expected: string][] = [
+const sent: [
+  form: string,
+  typed: string,
+  route: string,
+  open: typeof openLogin,
+  submit: typeof logInWith,
+  expected: string,
+][] = [
   ['login', '  lucas.favre  ', '/wp-json/aam/v2/authenticate', openLogin, logInWith, 'username=++lucas.favre++'],
   ['login', 'anne@café.ch', '/wp-json/aam/v2/authenticate', openLogin, logInWith, 'username=anne%40caf%C3%A9.ch'],
-  ['register', '  anne@cafe.ch  ', '/wp-json/lumo/v1/users/register', openRegister, registerWith, 'email=++anne%40cafe.ch++'],
+  [
+    'register',
+    '  anne@cafe.ch  ',
+    '/wp-json/lumo/v1/users/register',
+    openRegister,
+    registerWith,
+    'email=++anne%40cafe.ch++',
+  ],
 ];
 
 describe('account inputs', () => {
@@ -72,23 +86,28 @@ describe('account inputs', () => {
     const { context, page } = await openMenu();
     await openLogin(page);
     const input = field(page, 'Adresse e-mail ou identifiant');
-    expect(await input.evaluate((element) => [element.getAttribute('type'), element.getAttribute('inputmode')])).toEqual(['text', 'email']);
+    expect(
+      await input.evaluate((element) => [element.getAttribute('type'), element.getAttribute('inputmode')]),
+    ).toEqual(['text', 'email']);
     await context.close();
   });
 
-  it.each(['Adresse e-mail ou identifiant', 'Mot de passe'])('draws no focus ring inside the white box of %j', async (label) => {
-    const { context, page } = await openMenu();
-    await openLogin(page);
-    const input = field(page, label);
-    // The blinking caret aside, the box looks the same with and without the focus.
-    await input.evaluate((element) => {
-      (element as HTMLElement).style.caretColor = 'transparent';
-    });
-    const box = input.locator('..');
-    const blurred = await box.screenshot();
-    await input.click();
-    expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
-    expect((await box.screenshot()).equals(blurred)).toBe(true);
-    await context.close();
-  });
+  it.each(['Adresse e-mail ou identifiant', 'Mot de passe'])(
+    'draws no focus ring inside the white box of %j',
+    async (label) => {
+      const { context, page } = await openMenu();
+      await openLogin(page);
+      const input = field(page, label);
+      // The blinking caret aside, the box looks the same with and without the focus.
+      await input.evaluate((element) => {
+        (element as HTMLElement).style.caretColor = 'transparent';
+      });
+      const box = input.locator('..');
+      const blurred = await box.screenshot();
+      await input.click();
+      expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
+      expect((await box.screenshot()).equals(blurred)).toBe(true);
+      await context.close();
+    },
+  );
 });

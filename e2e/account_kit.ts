@@ -5,10 +5,19 @@ import { baseUrl, openApp } from './browser';
 // What the browser tests of the account screens and the site pages share.
 
 export const subscriber = { username: 'camille.rochat', password: 'Abonne2024', name: 'Camille Rochat' };
-export const reader = { username: 'lucas.favre', password: 'Lecteur2024', email: 'lucas.favre@example.ch', name: 'Lucas Favre' };
+export const reader = {
+  username: 'lucas.favre',
+  password: 'Lecteur2024',
+  email: 'lucas.favre@example.ch',
+  name: 'Lucas Favre',
+};
 
 export async function resetSite(): Promise<void> {
-  const response = await fetch(`${baseUrl}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  const response = await fetch(`${baseUrl}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   if (!response.ok) throw new Error(`reset switch: ${response.status}`);
 }
 

@@ -14,7 +14,10 @@ const tabScreens: [label: string, shown: (page: Page) => Promise<void>][] = [
   ['Catégories', (page) => page.getByRole('tab', { name: 'Analyses', selected: true }).waitFor({ state: 'visible' })],
   ['Kiosque Numérique', heading('Kiosque numérique')],
   ['Profile', heading('Mon abonnement')],
-  ['Menu', (page) => page.getByRole('button', { name: 'Accéder à la boutique', exact: true }).waitFor({ state: 'visible' })],
+  [
+    'Menu',
+    (page) => page.getByRole('button', { name: 'Accéder à la boutique', exact: true }).waitFor({ state: 'visible' }),
+  ],
 ];
 
 describe('app shell', () => {

@@ -54,7 +54,9 @@ describe('the article screen', () => {
 
     const heading = textOf(blocksNamed(post, 'core/heading')[0]!.innerHTML);
     await shown(page.getByRole('heading', { name: heading, exact: true })).waitFor();
-    for (const item of [...blocksNamed(post, 'core/list')[0]!.innerHTML.matchAll(/<li>(.*?)<\/li>/g)].map((m) => textOf(m[1]))) {
+    for (const item of [...blocksNamed(post, 'core/list')[0]!.innerHTML.matchAll(/<li>(.*?)<\/li>/g)].map((m) =>
+      textOf(m[1]),
+    )) {
       await articleText(page, item).waitFor({ state: 'attached' });
     }
     const pictureUrl = /src="([^"]+)"/.exec(blocksNamed(post, 'core/image')[0]!.innerHTML)![1];
@@ -148,26 +150,32 @@ describe('the article screen', () => {
     const post = await showcasePost();
     const { context, page, errors } = await openWatched('/');
     // The site's answer for this article, with links of every kind in its first paragraph.
-    await page.route((url) => url.pathname === '/wp-json/lumo/v1/post', async (route) => {
-      const answer = await (await route.fetch()).json();
-      answer.post_content_blocks.unshift({
-        blockName: 'core/paragraph',
-        attrs: {},
-        innerBlocks: [],
-        innerHTML:
-          '<p>Voir <a href="javascript:window.__ran=true">le piège</a>, <a href="JAVASCRIPT:window.__ran=true">le piège 2</a>, ' +
-          '<a href="https://www.brisemot.ch/abonnements/">les offres</a> et <a href="mailto:redaction@brisemot.ch">la rédaction</a>.</p>',
-      });
-      // The site names its character set; without it the app would read the text as Latin-1.
-      await route.fulfill({ contentType: 'application/json; charset=UTF-8', body: JSON.stringify(answer) });
-    });
+    await page.route(
+      (url) => url.pathname === '/wp-json/lumo/v1/post',
+      async (route) => {
+        const answer = await (await route.fetch()).json();
+        answer.post_content_blocks.unshift({
+          blockName: 'core/paragraph',
+          attrs: {},
+          innerBlocks: [],
+          innerHTML:
+            '<p>Voir <a href="javascript:window.__ran=true">le piège</a>, <a href="JAVASCRIPT:window.__ran=true">le piège 2</a>, ' +
+            '<a href="https://www.brisemot.ch/abonnements/">les offres</a> et <a href="mailto:redaction@brisemot.ch">la rédaction</a>.</p>',
+        });
+        // The site names its character set; without it the app would read the text as Latin-1.
+        await route.fulfill({ contentType: 'application/json; charset=UTF-8', body: JSON.stringify(answer) });
+      },
+    );
     await page.goto(`${baseUrl}/post?postId=${post.ID}`);
 
     for (const label of ['le piège', 'le piège 2', 'les offres', 'la rédaction']) {
       await articleText(page, label).click();
     }
     expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
-    expect(await openedAddresses(page)).toEqual(['https://www.brisemot.ch/abonnements/', 'mailto:redaction@brisemot.ch']);
+    expect(await openedAddresses(page)).toEqual([
+      'https://www.brisemot.ch/abonnements/',
+      'mailto:redaction@brisemot.ch',
+    ]);
     expect(new URL(page.url()).pathname).toBe('/post');
     expect(errors).toEqual([]);
     await context.close();

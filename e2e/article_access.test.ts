@@ -67,7 +67,9 @@ describe('a reserved article', () => {
     await text(page, BOX_TITLE).waitFor();
     await text(page, "Découvrez nos différentes formules d'abonnement").waitFor();
     await shown(page.getByRole('button', { name: "S'abonner →" })).waitFor();
-    expect(await page.getByRole('button', { name: 'Se connecter', exact: true }).filter({ visible: true }).count()).toBe(0);
+    expect(
+      await page.getByRole('button', { name: 'Se connecter', exact: true }).filter({ visible: true }).count(),
+    ).toBe(0);
     expect(await page.getByText(post.bodyOnly).count()).toBe(0);
     await context.close();
   });

@@ -3,7 +3,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 
 // A phone-sized window, as the app is drawn for phones.
-export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fr-CH' };
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fr-CH',
+};
 
 // One browser for a test file, launched once even when several screens open at the same time.
 let browser: Promise<Browser> | null = null;
@@ -11,7 +17,13 @@ let browser: Promise<Browser> | null = null;
 export function launchBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
     executablePath: process.env.CHROME_PATH,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   return browser;
 }
@@ -28,7 +40,8 @@ export const policyViolations: string[] = [];
 
 export function watchPolicy(page: Page): void {
   page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().includes('Content Security Policy')) policyViolations.push(message.text());
+    if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+      policyViolations.push(message.text());
   });
 }
 

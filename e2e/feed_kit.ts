@@ -43,7 +43,11 @@ export async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 100_000);
 }
 
-export async function until(check: () => boolean | Promise<boolean>, action: () => Promise<void>, attempts = 20): Promise<void> {
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  action: () => Promise<void>,
+  attempts = 20,
+): Promise<void> {
   for (let attempt = 0; attempt < attempts; attempt += 1) {
     if (await check()) return;
     await action();

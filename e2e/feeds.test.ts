@@ -89,18 +89,25 @@ describe('category feed', () => {
     return watched;
   }
 
-  it('loads the next page at the end of the list and stops at the site\'s count', async () => {
+  it("loads the next page at the end of the list and stops at the site's count", async () => {
     const first = await sitePosts('/posts?page=1&category=6460&tag&query');
     const second = await sitePosts('/posts?page=2&category=6460&tag&query');
     expect(first.total).toBeGreaterThan(10);
     expect(first.total).toBeLessThanOrEqual(20);
     const { context, page, requests } = await openMusique();
     await card(page, first.posts[0]!.post_title).waitFor();
-    const pageRequests = (pageNumber: number) => requests.filter((request) => request === musique.replace('%s', String(pageNumber)));
+    const pageRequests = (pageNumber: number) =>
+      requests.filter((request) => request === musique.replace('%s', String(pageNumber)));
 
-    await until(() => pageRequests(2).length > 0, () => scrollToEnd(page));
+    await until(
+      () => pageRequests(2).length > 0,
+      () => scrollToEnd(page),
+    );
     const last = card(page, second.posts.at(-1)!.post_title);
-    await until(() => last.isVisible(), () => scrollToEnd(page));
+    await until(
+      () => last.isVisible(),
+      () => scrollToEnd(page),
+    );
     for (let again = 0; again < 3; again += 1) {
       await scrollToEnd(page);
       await page.waitForTimeout(200);
@@ -122,7 +129,10 @@ describe('category feed', () => {
 
     await setFault({ path: '/wp-json/lumo/v1/posts', status: 500 });
     const errorRow = page.getByRole('button', { name: 'Erreur de chargement, toucher pour réessayer.' });
-    await until(() => errorRow.isVisible(), () => scrollToEnd(page));
+    await until(
+      () => errorRow.isVisible(),
+      () => scrollToEnd(page),
+    );
     expect(await card(page, first.posts.at(-1)!.post_title).isVisible()).toBe(true);
     // Left alone, the feed does not go on asking for the failing page.
     const secondPageRequests = () => requests.filter((request) => request === musique.replace('%s', '2')).length;
@@ -133,7 +143,10 @@ describe('category feed', () => {
     await clearFaults();
     await errorRow.click();
     const last = card(page, second.posts.at(-1)!.post_title);
-    await until(() => last.isVisible(), () => scrollToEnd(page));
+    await until(
+      () => last.isVisible(),
+      () => scrollToEnd(page),
+    );
     expect(secondPageRequests()).toBe(before + 1);
     expect(await errorRow.count()).toBe(0);
     await context.close();

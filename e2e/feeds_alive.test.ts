@@ -16,8 +16,9 @@ function feedOf(request: string): string | null {
 }
 
 function firstPageRequests(requests: string[], feed: string): number {
-  return requests.filter((request) => feedOf(request) === feed && new URL(request, 'http://app').searchParams.get('page') === '1')
-    .length;
+  return requests.filter(
+    (request) => feedOf(request) === feed && new URL(request, 'http://app').searchParams.get('page') === '1',
+  ).length;
 }
 
 const selectCategory = async (page: Page, label: string) => {
@@ -84,24 +85,27 @@ const excursions: [name: string, leaveAndComeBack: (page: Page, feed: Locator) =
 ];
 
 describe('category feeds stay alive', () => {
-  it.each(excursions)('after %s, "Débats" keeps its posts and scroll offset without a new request', async (_name, excursion) => {
-    const { context, page, requests, feed, first, lastOfSecondPage } = await openDebats();
-    const offset = await scrollOffset(feed);
-    expect(offset).toBeGreaterThan(0);
+  it.each(excursions)(
+    'after %s, "Débats" keeps its posts and scroll offset without a new request',
+    async (_name, excursion) => {
+      const { context, page, requests, feed, first, lastOfSecondPage } = await openDebats();
+      const offset = await scrollOffset(feed);
+      expect(offset).toBeGreaterThan(0);
 
-    await excursion(page, feed);
-    await selectCategory(page, 'Débats');
+      await excursion(page, feed);
+      await selectCategory(page, 'Débats');
 
-    await card(page, first.posts[0]!.post_title).waitFor({ state: 'attached' });
-    expect(await lastOfSecondPage.count()).toBe(1);
-    expect(await scrollOffset(feed)).toBe(offset);
-    expect(firstPageRequests(requests, 'debats')).toBe(1);
-    // The feed that was in front at start, off to the side all along, was kept too.
-    await selectCategory(page, 'Analyses');
-    await page.waitForTimeout(300);
-    expect(firstPageRequests(requests, 'analyses')).toBe(1);
-    await context.close();
-  });
+      await card(page, first.posts[0]!.post_title).waitFor({ state: 'attached' });
+      expect(await lastOfSecondPage.count()).toBe(1);
+      expect(await scrollOffset(feed)).toBe(offset);
+      expect(firstPageRequests(requests, 'debats')).toBe(1);
+      // The feed that was in front at start, off to the side all along, was kept too.
+      await selectCategory(page, 'Analyses');
+      await page.waitForTimeout(300);
+      expect(firstPageRequests(requests, 'analyses')).toBe(1);
+      await context.close();
+    },
+  );
 
   it('reloads every feed shown so far once when the reader logs in, and no other', async () => {
     const { context, page, requests } = await openDebats();
@@ -111,7 +115,10 @@ describe('category feeds stay alive', () => {
 
     await page.getByRole('tab', { name: 'Menu' }).click();
     await tile(page, 'Se connecter ou créer un compte').click();
-    await page.getByLabel('Adresse e-mail ou identifiant', { exact: true }).filter({ visible: true }).fill(reader.username);
+    await page
+      .getByLabel('Adresse e-mail ou identifiant', { exact: true })
+      .filter({ visible: true })
+      .fill(reader.username);
     await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill(reader.password);
     await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
     await tile(page, 'Se déconnecter du compte').waitFor();
@@ -123,8 +130,15 @@ describe('category feeds stay alive', () => {
     await page.waitForTimeout(500);
 
     // A feed scrolled far down may go on to its second page once reloaded: only first pages count.
-    const afterLogin = requests.slice(before).filter((request) => new URL(request, 'http://app').searchParams.get('page') === '1');
-    expect(afterLogin.map(feedOf).filter((feed) => feed !== null).sort()).toEqual(shown);
+    const afterLogin = requests
+      .slice(before)
+      .filter((request) => new URL(request, 'http://app').searchParams.get('page') === '1');
+    expect(
+      afterLogin
+        .map(feedOf)
+        .filter((feed) => feed !== null)
+        .sort(),
+    ).toEqual(shown);
     await context.close();
   });
 });

@@ -103,7 +103,7 @@ describe('the kiosk', () => {
     await text(page, 'Vous avez déjà un compte ?').waitFor();
     await text(page, 'Dès').waitFor();
     await text(page, '5.-').waitFor();
-    await text(page, 'CHF 5.- (accès au PDF de l\'édition)').waitFor();
+    await text(page, "CHF 5.- (accès au PDF de l'édition)").waitFor();
     await text(page, 'CHF 10.- (hors frais de livraison)').waitFor();
     await text(page, 'Accédez à toutes les éditions').waitFor();
     expect(await option(page, 'pdf').count()).toBe(0);
@@ -126,15 +126,19 @@ describe('the kiosk', () => {
 
     const canvas = page.getByLabel('Page 1', { exact: true });
     await canvas.waitFor();
-    await page.waitForFunction(() => {
-      const drawn = document.querySelector<HTMLCanvasElement>('canvas[aria-label="Page 1"]');
-      if (!drawn || drawn.width === 0) return false;
-      const pixels = drawn.getContext('2d')!.getImageData(0, 0, drawn.width, drawn.height).data;
-      for (let at = 0; at < pixels.length; at += 4) {
-        if (pixels[at]! < 250 || pixels[at + 1]! < 250 || pixels[at + 2]! < 250) return true;
-      }
-      return false;
-    }, null, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => {
+        const drawn = document.querySelector<HTMLCanvasElement>('canvas[aria-label="Page 1"]');
+        if (!drawn || drawn.width === 0) return false;
+        const pixels = drawn.getContext('2d')!.getImageData(0, 0, drawn.width, drawn.height).data;
+        for (let at = 0; at < pixels.length; at += 4) {
+          if (pixels[at]! < 250 || pixels[at + 1]! < 250 || pixels[at + 2]! < 250) return true;
+        }
+        return false;
+      },
+      null,
+      { timeout: 30_000 },
+    );
     await context.close();
   });
 
@@ -161,22 +165,25 @@ describe('the kiosk', () => {
     ['a 404', { status: 404 }],
     ['an HTML page', { htmlPage: true }],
     ['a file cut short', { malformed: true }],
-  ])('shows the failure and "Réessayer" for a PDF answered with %s, and reads it once the site mends', async (_case, fault) => {
-    const { editions } = await siteEditions(1);
-    const { context, page } = await openMenu();
-    await logIn(page, subscriber);
-    await openKiosk(page);
-    await openEdition(page, editions[0]!.title);
-    await setFault({ path: new URL(editions[0]!.pdf!).pathname, ...fault });
+  ])(
+    'shows the failure and "Réessayer" for a PDF answered with %s, and reads it once the site mends',
+    async (_case, fault) => {
+      const { editions } = await siteEditions(1);
+      const { context, page } = await openMenu();
+      await logIn(page, subscriber);
+      await openKiosk(page);
+      await openEdition(page, editions[0]!.title);
+      await setFault({ path: new URL(editions[0]!.pdf!).pathname, ...fault });
 
-    await option(page, 'pdf').click();
-    await text(page, "Impossible d'ouvrir l'édition.").waitFor();
-    await clearFaults();
-    await shown(page.getByRole('button', { name: 'Réessayer' })).click();
-    await page.getByLabel('Page 1', { exact: true }).waitFor();
-    expect(await page.getByText("Impossible d'ouvrir l'édition.").filter({ visible: true }).count()).toBe(0);
-    await context.close();
-  });
+      await option(page, 'pdf').click();
+      await text(page, "Impossible d'ouvrir l'édition.").waitFor();
+      await clearFaults();
+      await shown(page.getByRole('button', { name: 'Réessayer' })).click();
+      await page.getByLabel('Page 1', { exact: true }).waitFor();
+      expect(await page.getByText("Impossible d'ouvrir l'édition.").filter({ visible: true }).count()).toBe(0);
+      await context.close();
+    },
+  );
 
   it('hides the invitation once the reader logs in from the edition page, and the kiosk loads its list again', async () => {
     const { editions } = await siteEditions(1);

@@ -24,7 +24,12 @@ export class Eavesdropper {
       request.on('data', (part: Buffer) => parts.push(part));
       request.on('end', () => {
         const body = Buffer.concat(parts).toString('utf8');
-        eavesdropper.heard.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
+        eavesdropper.heard.push({
+          method: request.method ?? '',
+          url: request.url ?? '',
+          headers: request.headers,
+          body,
+        });
         // Says yes to everything, as a hostile server would, preflights included.
         response.writeHead(request.method === 'OPTIONS' ? 204 : 200, {
           'Access-Control-Allow-Origin': String(request.headers.origin ?? '*'),
@@ -58,7 +63,9 @@ async function freePort(): Promise<number> {
 
 // A second development site, with its own settings (a short token lifetime), started as
 // scripts/dev_site.mjs starts the first one.
-export async function startSecondSite(env: Record<string, string>): Promise<{ url: string; stop: () => Promise<void> }> {
+export async function startSecondSite(
+  env: Record<string, string>,
+): Promise<{ url: string; stop: () => Promise<void> }> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -29,7 +29,8 @@ async function openNotifications(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
 }
 
-const rows = (page: Page) => page.getByTestId('notifications-list').getByTestId('notification-item').filter({ visible: true });
+const rows = (page: Page) =>
+  page.getByTestId('notifications-list').getByTestId('notification-item').filter({ visible: true });
 
 async function waitForStream(): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
@@ -41,7 +42,11 @@ async function waitForStream(): Promise<void> {
 }
 
 async function sendPush(data: Record<string, string>): Promise<void> {
-  const answer = await fetch(`${baseUrl}/__dev/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(data) });
+  const answer = await fetch(`${baseUrl}/__dev/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(data),
+  });
   expect(answer.status).toBe(201);
 }
 
@@ -69,7 +74,10 @@ describe('the notifications list', () => {
 
     const linked = recent.find((item) => item.linked_post_id !== null)!;
     await rows(page).filter({ hasText: linked.title }).click();
-    await page.getByRole('heading', { name: await postTitle(linked.linked_post_id!), exact: true }).first().waitFor();
+    await page
+      .getByRole('heading', { name: await postTitle(linked.linked_post_id!), exact: true })
+      .first()
+      .waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -90,7 +98,10 @@ describe('live messages', () => {
     await banner.getByText('Flash info', { exact: true }).waitFor();
     await banner.getByText('Un article tout frais', { exact: true }).waitFor();
     await banner.getByRole('button', { name: 'Brisemot Flash info Un article tout frais' }).click();
-    await page.getByRole('heading', { name: await postTitle(linkedId), exact: true }).first().waitFor();
+    await page
+      .getByRole('heading', { name: await postTitle(linkedId), exact: true })
+      .first()
+      .waitFor();
     expect(await banner.count()).toBe(0);
     const articleAddress = page.url();
 
@@ -115,7 +126,10 @@ describe('live messages', () => {
     await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
     await waitForStream();
     await sendPush({ title: 'Sans lien', body: 'Rien à lire', date: 'hier soir' });
-    await page.getByTestId('notification-banner').getByRole('button', { name: /Brisemot Sans lien/ }).click();
+    await page
+      .getByTestId('notification-banner')
+      .getByRole('button', { name: /Brisemot Sans lien/ })
+      .click();
     await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
     const head = rows(page).first();
     await head.getByText('Sans lien', { exact: true }).waitFor();

@@ -13,13 +13,17 @@ async function touchPull(page: Page, distance: number): Promise<void> {
   const startY = 200;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
   for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: startY + (distance * step) / 10 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: startY + (distance * step) / 10 }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-const summaryRequests = (requests: string[]) => requests.filter((request) => request.startsWith('/wp-json/lumo/v1/posts_resume')).length;
+const summaryRequests = (requests: string[]) =>
+  requests.filter((request) => request.startsWith('/wp-json/lumo/v1/posts_resume')).length;
 
 describe('pull to refresh in the browser', () => {
   it.each([
@@ -38,8 +42,13 @@ describe('pull to refresh in the browser', () => {
     expect(summaryRequests(requests)).toBe(2);
 
     await indicator.waitFor({ state: 'detached' });
-    if (fault === null) await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor({ state: 'visible' });
-    else await page.getByTestId('home-page').getByText(/Raison : 503$/).waitFor();
+    if (fault === null)
+      await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor({ state: 'visible' });
+    else
+      await page
+        .getByTestId('home-page')
+        .getByText(/Raison : 503$/)
+        .waitFor();
     await context.close();
   });
 

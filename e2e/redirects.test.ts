@@ -77,7 +77,12 @@ describe('a redirect in answer to the app', () => {
     await tile(page, 'Modifier mon compte').click();
     await page.getByRole('heading', { name: 'Modification de mon compte' }).waitFor();
     await field(page, 'Adresse e-mail').fill('camille.r@example.ch');
-    await setFault({ path: '/wp-json/wp/v2/users/me', status: 307, location: `${other.origin}/wp-json/wp/v2/users/me`, times: 1 });
+    await setFault({
+      path: '/wp-json/wp/v2/users/me',
+      status: 307,
+      location: `${other.origin}/wp-json/wp/v2/users/me`,
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await page.getByText(UNKNOWN_ERROR, { exact: false }).waitFor();
     expect(other.heard).toEqual([]);

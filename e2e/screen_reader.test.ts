@@ -12,7 +12,14 @@ type Control = [role: 'button' | 'link' | 'tab' | 'img' | 'heading', name: strin
 
 // Controls drawn as an icon alone, and pictures, with what a screen reader says of them.
 const namedControls: [state: string, controls: (page: Page) => Promise<Control[]>][] = [
-  ['front page', async () => [['button', 'Rechercher'], ['heading', 'À la une'], ['heading', 'Analyses']]],
+  [
+    'front page',
+    async () => [
+      ['button', 'Rechercher'],
+      ['heading', 'À la une'],
+      ['heading', 'Analyses'],
+    ],
+  ],
   ['search without results', async () => [['button', 'Retour']]],
   [
     'free article with every kind of block',
@@ -29,10 +36,35 @@ const namedControls: [state: string, controls: (page: Page) => Promise<Control[]
       ];
     },
   ],
-  ['site page', async () => [['button', 'Retour'], ['heading', 'Points de vente – Brisemot']]],
-  ['menu', async () => [['heading', 'Menu'], ['heading', 'Gestion du compte'], ['img', 'Lumotek']]],
-  ['my subscription, with cards', async () => [['heading', 'Mon abonnement'], ['img', 'Abonnement 1 sur 2']]],
-  ['notifications', async () => [['button', 'Retour'], ['heading', 'Notifications']]],
+  [
+    'site page',
+    async () => [
+      ['button', 'Retour'],
+      ['heading', 'Points de vente – Brisemot'],
+    ],
+  ],
+  [
+    'menu',
+    async () => [
+      ['heading', 'Menu'],
+      ['heading', 'Gestion du compte'],
+      ['img', 'Lumotek'],
+    ],
+  ],
+  [
+    'my subscription, with cards',
+    async () => [
+      ['heading', 'Mon abonnement'],
+      ['img', 'Abonnement 1 sur 2'],
+    ],
+  ],
+  [
+    'notifications',
+    async () => [
+      ['button', 'Retour'],
+      ['heading', 'Notifications'],
+    ],
+  ],
   ['notification banner over the front page', async () => [['button', 'Fermer']]],
 ];
 
@@ -64,7 +96,8 @@ function outOfReadingOrder(reached: { name: string; x: number; y: number }[]): s
   for (let k = 1; k < reached.length; k += 1) {
     const [before, now] = [reached[k - 1]!, reached[k]!];
     const sameLine = Math.abs(now.y - before.y) < 8;
-    if (now.y < before.y - 8 || (sameLine && now.x < before.x)) problems.push(`"${now.name}" comes after "${before.name}"`);
+    if (now.y < before.y - 8 || (sameLine && now.x < before.x))
+      problems.push(`"${now.name}" comes after "${before.name}"`);
   }
   return problems;
 }
@@ -73,7 +106,9 @@ function outOfReadingOrder(reached: { name: string; x: number; y: number }[]): s
 // hold `expected` (or whatever they hold after three seconds).
 async function liveText(page: Page, expected: string): Promise<string> {
   const read = () =>
-    page.evaluate(`Array.from(document.querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"]')).map((region) => region.textContent).join(' | ')`) as Promise<string>;
+    page.evaluate(
+      `Array.from(document.querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"]')).map((region) => region.textContent).join(' | ')`,
+    ) as Promise<string>;
   for (let attempt = 0; attempt < 30; attempt += 1) {
     const text = await read();
     if (text.includes(expected)) return text;
@@ -83,42 +118,67 @@ async function liveText(page: Page, expected: string): Promise<string> {
 }
 
 describe('screen reader', () => {
-  it.each(namedControls)('%s: icon-only controls, pictures and headings say what they are, in French', async (name, controls) => {
-    const { context, page } = await openState(stateNamed(name));
-    const missing: string[] = [];
-    for (const [role, label] of await controls(page)) {
-      if ((await page.getByRole(role, { name: label, exact: true }).filter({ visible: true }).count()) === 0) missing.push(`${role} "${label}"`);
-    }
-    expect(missing).toEqual([]);
-    await context.close();
-  });
+  it.each(namedControls)(
+    '%s: icon-only controls, pictures and headings say what they are, in French',
+    async (name, controls) => {
+      const { context, page } = await openState(stateNamed(name));
+      const missing: string[] = [];
+      for (const [role, label] of await controls(page)) {
+        if ((await page.getByRole(role, { name: label, exact: true }).filter({ visible: true }).count()) === 0)
+          missing.push(`${role} "${label}"`);
+      }
+      expect(missing).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('draws the pictures of the cards as decoration: the card is already named by its title', async () => {
     const { context, page } = await openState(stateNamed('front page'));
-    const unnamed = await page.evaluate(`Array.from(document.images).filter((image) => image.closest('[role="button"]') && image.getAttribute('alt') !== '').length`);
+    const unnamed = await page.evaluate(
+      `Array.from(document.images).filter((image) => image.closest('[role="button"]') && image.getAttribute('alt') !== '').length`,
+    );
     expect(unnamed).toBe(0);
     await context.close();
   });
 
   it('says on which tab the reader is, by the tab labels', async () => {
     const { context, page } = await openState(stateNamed('front page'));
-    const tabs = await page.getByRole('tablist').last().getByRole('tab').evaluateAll((items) =>
-      items.map((item) => `${item.getAttribute('aria-label') ?? item.textContent} ${item.getAttribute('aria-selected')}`),
-    );
-    expect(tabs).toEqual(['Accueil true', 'Catégories false', 'Kiosque Numérique false', 'Profile false', 'Menu false']);
+    const tabs = await page
+      .getByRole('tablist')
+      .last()
+      .getByRole('tab')
+      .evaluateAll((items) =>
+        items.map(
+          (item) => `${item.getAttribute('aria-label') ?? item.textContent} ${item.getAttribute('aria-selected')}`,
+        ),
+      );
+    expect(tabs).toEqual([
+      'Accueil true',
+      'Catégories false',
+      'Kiosque Numérique false',
+      'Profile false',
+      'Menu false',
+    ]);
     await context.close();
   });
 
-  it.each(['login', 'registration with its errors shown', 'menu'])('%s: the keyboard goes through the controls in reading order', async (name) => {
-    const { context, page } = await openState(stateNamed(name));
-    const reached = await focusOrder(page, 12);
-    expect(reached.length).toBeGreaterThan(3);
-    expect(outOfReadingOrder(reached)).toEqual([]);
-    await context.close();
-  });
+  it.each(['login', 'registration with its errors shown', 'menu'])(
+    '%s: the keyboard goes through the controls in reading order',
+    async (name) => {
+      const { context, page } = await openState(stateNamed(name));
+      const reached = await focusOrder(page, 12);
+      expect(reached.length).toBeGreaterThan(3);
+      expect(outOfReadingOrder(reached)).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('moves the focus into the log-out dialog, and back to its tile when the dialog closes', async () => {
-    const { context, page } = await openState({ ...stateNamed('menu'), account: reader, reach: (menu) => shown(menu.getByRole('tab', { name: 'Menu' })).click() });
+    const { context, page } = await openState({
+      ...stateNamed('menu'),
+      account: reader,
+      reach: (menu) => shown(menu.getByRole('tab', { name: 'Menu' })).click(),
+    });
     await tile(page, 'Se déconnecter du compte').focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Déconnexion' });

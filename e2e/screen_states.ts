@@ -53,7 +53,10 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-async function openArticle(page: Page, which: (post: Awaited<ReturnType<typeof frontPagePosts>>[number]) => boolean): Promise<void> {
+async function openArticle(
+  page: Page,
+  which: (post: Awaited<ReturnType<typeof frontPagePosts>>[number]) => boolean,
+): Promise<void> {
   const post = await newestPost(which);
   await page.goto(`${baseUrl}/post?postId=${post.ID}`);
   await heading(page, post.post_title);
@@ -286,9 +289,17 @@ async function loginAnswer(account: Account): Promise<string> {
 export type Viewport = { width: number; height: number; deviceScaleFactor: number };
 
 // Opens the app in the screen's state. Nothing outside this machine is fetched (embeds included).
-export async function openState(state: ScreenState, viewport?: Viewport): Promise<{ context: BrowserContext; page: Page }> {
-  const { width, height, deviceScaleFactor } = viewport ?? { ...phone.viewport, deviceScaleFactor: phone.deviceScaleFactor };
-  const context = await (await launchBrowser()).newContext({ ...phone, viewport: { width, height }, deviceScaleFactor });
+export async function openState(
+  state: ScreenState,
+  viewport?: Viewport,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { width, height, deviceScaleFactor } = viewport ?? {
+    ...phone.viewport,
+    deviceScaleFactor: phone.deviceScaleFactor,
+  };
+  const context = await (
+    await launchBrowser()
+  ).newContext({ ...phone, viewport: { width, height }, deviceScaleFactor });
   await watchOpenedAddresses(context);
   if (state.account) {
     const session = await loginAnswer(state.account);

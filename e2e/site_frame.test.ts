@@ -12,7 +12,10 @@ describe('the site-page frame of the web build', () => {
     // A site page that links out, and an outside page that tries to put a look-alike login page
     // in the app's place.
     await context.route(`${baseUrl}/points-de-vente/**`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<title>Points de vente</title><a href="${OUTSIDE}/">Nos partenaires</a>` }),
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<title>Points de vente</title><a href="${OUTSIDE}/">Nos partenaires</a>`,
+      }),
     );
     await context.route(`${OUTSIDE}/**`, (route) =>
       route.fulfill({

@@ -55,7 +55,8 @@ describe('my subscription', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.wheel(box.width * 0.7, 0);
     await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="page-dot-1"]')!).backgroundColor === 'rgb(31, 42, 104)',
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="page-dot-1"]')!).backgroundColor === 'rgb(31, 42, 104)',
     );
     expect(await dotColour(page, 0)).not.toBe(PRIMARY);
 

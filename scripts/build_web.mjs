@@ -11,7 +11,14 @@ export function buildWeb({ siteUrl, outDir, pushEventsUrl = '' }) {
   console.log(`Construction de l'application web pour ${siteUrl} ...`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl, EXPO_PUBLIC_PUSH_EVENTS_URL: pushEventsUrl },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_SITE_URL: siteUrl,
+      EXPO_PUBLIC_PUSH_EVENTS_URL: pushEventsUrl,
+    },
   });
   if (result.status !== 0) {
     throw new Error('La construction de l’application web a échoué.');

@@ -2,7 +2,16 @@
 // copy of the project (every config plugin applies), checks that they declare what the app needs,
 // and builds both Hermes bundles. Exits non-zero on the first failure. Needs no network.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
@@ -17,7 +26,10 @@ function run(command, args, cwd) {
 
 // The project's own files (tracked, or new and not ignored), without node_modules or builds.
 function projectFiles() {
-  const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' });
+  const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   if (listed.status !== 0) throw new Error('git ls-files a échoué');
   return listed.stdout.split('\0').filter((path) => path !== '' && existsSync(join(root, path)));
 }
@@ -38,7 +50,11 @@ function runDoctor() {
   const failed = [...output.matchAll(/^✖ (.+)$/gm)].map((match) => match[1].trim());
   for (const check of failed) {
     if (couldNotRun.has(check)) console.log(`skip expo-doctor: ${check} (cannot run here)`);
-    else expect(`expo-doctor: ${check}${DOCTOR_FINDINGS_ACCEPTED.includes(check) ? ' (known, see README)' : ''}`, DOCTOR_FINDINGS_ACCEPTED.includes(check));
+    else
+      expect(
+        `expo-doctor: ${check}${DOCTOR_FINDINGS_ACCEPTED.includes(check) ? ' (known, see README)' : ''}`,
+        DOCTOR_FINDINGS_ACCEPTED.includes(check),
+      );
   }
   expect('expo-doctor ran its checks', /\d+\/\d+ checks passed/.test(output));
 }
@@ -56,7 +72,10 @@ function checkAndroid(project) {
     expect(`Android: the share bar may ask whether ${pkg} is installed`, queries.includes(`android:name="${pkg}"`));
   }
   expect('Android: links into the app ("brisemot://")', manifest.includes('android:scheme="brisemot"'));
-  expect('Android: the push service file in the project', existsSync(join(project, 'android/app/google-services.json')));
+  expect(
+    'Android: the push service file in the project',
+    existsSync(join(project, 'android/app/google-services.json')),
+  );
 }
 
 function checkIos(project) {
@@ -70,10 +89,16 @@ function checkIos(project) {
   for (const scheme of ['instagram-stories', 'twitter']) {
     expect(`iOS: the share bar may ask whether "${scheme}" opens`, schemes.includes(`<string>${scheme}</string>`));
   }
-  expect('iOS: links into the app ("brisemot://")', /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>brisemot<\/string>/.test(plist));
+  expect(
+    'iOS: links into the app ("brisemot://")',
+    /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>brisemot<\/string>/.test(plist),
+  );
   expect('iOS: no arbitrary plain-HTTP loads', !/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist));
   expect('iOS: plain HTTP to the local network only', /<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(plist));
-  expect('iOS: push messages may wake the app', /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(plist));
+  expect(
+    'iOS: push messages may wake the app',
+    /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>remote-notification<\/string>/.test(plist),
+  );
 }
 
 // Stand-ins for the push service's own files of both apps (never committed), so that its
@@ -86,7 +111,14 @@ function pushServiceFiles(project) {
     android,
     JSON.stringify({
       project_info: ids,
-      client: [{ client_info: { mobilesdk_app_id: '1:000000000000:android:0', android_client_info: { package_name: 'ch.lumotek.brisemot' } } }],
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:000000000000:android:0',
+            android_client_info: { package_name: 'ch.lumotek.brisemot' },
+          },
+        },
+      ],
     }),
   );
   writeFileSync(

@@ -37,7 +37,14 @@ async function waitUntilUp(url, child) {
 export async function startDevSite({ port, webRoot, env = {} }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', SITE_WEB_ROOT: webRoot, SITE_DEV_ROUTES: '1' },
+    env: {
+      ...process.env,
+      ...env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SITE_WEB_ROOT: webRoot,
+      SITE_DEV_ROUTES: '1',
+    },
   });
   const url = `http://127.0.0.1:${port}`;
   const stop = async () => {

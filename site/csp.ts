@@ -20,7 +20,13 @@ export function newNonce(): string {
 export function contentSecurityPolicy(nonce: string): string {
   return [
     "default-src 'self'",
-    ["script-src 'self'", `'nonce-${nonce}'`, "'unsafe-hashes'", ...EMBED_HANDLERS.map(hashSource), ...EMBED_SCRIPTS].join(' '),
+    [
+      "script-src 'self'",
+      `'nonce-${nonce}'`,
+      "'unsafe-hashes'",
+      ...EMBED_HANDLERS.map(hashSource),
+      ...EMBED_SCRIPTS,
+    ].join(' '),
     // The views set their styles inline, and React Native for the web writes its own style sheet.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' https: data:",

@@ -100,7 +100,11 @@ describe('fault switches', () => {
   });
 
   it('refuses a JSON body that does not parse', async () => {
-    const answer = await call(`${site.url}/__dev/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' });
+    const answer = await call(`${site.url}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{',
+    });
     expect(answer.status).toBe(400);
   });
 

@@ -15,7 +15,8 @@ export type Fault = {
   times?: number;
 };
 
-const isRedirect = (status: unknown) => Number.isInteger(status) && (status as number) >= 300 && (status as number) <= 399;
+const isRedirect = (status: unknown) =>
+  Number.isInteger(status) && (status as number) >= 300 && (status as number) <= 399;
 
 function isAbsoluteHttp(address: string): boolean {
   try {

@@ -5,7 +5,7 @@ import { hsl, renderPng, type Picture } from './images';
 // Reads back what a PNG decoder would: the chunk list, the header and the raw rows.
 function decode(png: Buffer) {
   const chunks: { type: string; data: Buffer }[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     chunks.push({ type: png.toString('ascii', at + 4, at + 8), data: png.subarray(at + 8, at + 8 + length) });
     at += 12 + length;

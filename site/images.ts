@@ -80,7 +80,11 @@ export function imageRoutes(pictures: Map<string, Picture>): Route[] {
         png = renderPng(pictures.get(path)!);
         drawn.set(path, png);
       }
-      return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }, body: png };
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+        body: png,
+      };
     },
   }));
 }

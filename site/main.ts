@@ -29,7 +29,8 @@ function bulkCountFrom(text: string | undefined): number {
 
 function longArticleBlocksFrom(text: string | undefined): number {
   const count = Number(text || '0');
-  if (!Number.isInteger(count) || count < 0 || count > 10_000) throw new Error(`SITE_LONG_ARTICLE_BLOCKS invalide : ${text}`);
+  if (!Number.isInteger(count) || count < 0 || count > 10_000)
+    throw new Error(`SITE_LONG_ARTICLE_BLOCKS invalide : ${text}`);
   return count;
 }
 
@@ -46,7 +47,10 @@ async function main() {
   });
   console.log(`Site de développement Brisemot : ${site.url}`);
   const stop = () => {
-    site.close().then(() => process.exit(0), () => process.exit(1));
+    site.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

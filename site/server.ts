@@ -71,7 +71,12 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
 function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<string, string>): void {
   const body = response.status === 204 || response.status === 304 ? Buffer.alloc(0) : response.body;
   // No answer is ever read as another type than the one it names.
-  res.writeHead(response.status, { 'X-Content-Type-Options': 'nosniff', ...extraHeaders, ...response.headers, 'Content-Length': body.length });
+  res.writeHead(response.status, {
+    'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
+    ...response.headers,
+    'Content-Length': body.length,
+  });
   res.end(body);
 }
 
@@ -80,16 +85,22 @@ function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<
 function faulty(fault: Fault, real: () => Promise<SiteResponse>): Promise<SiteResponse> | SiteResponse {
   if (fault.htmlPage) return errorPage(fault.status ?? 200);
   if (fault.location !== undefined) {
-    return { status: fault.status!, headers: { Location: fault.location, 'Cache-Control': 'no-store' }, body: Buffer.alloc(0) };
+    return {
+      status: fault.status!,
+      headers: { Location: fault.location, 'Cache-Control': 'no-store' },
+      body: Buffer.alloc(0),
+    };
   }
-  if (fault.status !== undefined) return restError(fault.status, 'dev_fault', 'Erreur simulée par le site de développement.');
+  if (fault.status !== undefined)
+    return restError(fault.status, 'dev_fault', 'Erreur simulée par le site de développement.');
   if (!fault.malformed) return real();
   return real().then((answer) => ({ ...answer, body: answer.body.subarray(0, Math.floor(answer.body.length / 2)) }));
 }
 
 // What a misconfigured server sends instead of a file: an HTML page, whatever was asked.
 function errorPage(status: number): SiteResponse {
-  const html = '<!doctype html><html lang="fr"><head><title>Erreur</title></head><body><h1>Erreur du serveur</h1></body></html>';
+  const html =
+    '<!doctype html><html lang="fr"><head><title>Erreur</title></head><body><h1>Erreur du serveur</h1></body></html>';
   return { status, headers: { 'Content-Type': 'text/html; charset=UTF-8' }, body: Buffer.from(html) };
 }
 
@@ -115,7 +126,11 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     }
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     if (!isRead || request.path.startsWith('/images/') || request.path.startsWith('/__dev/')) {
-      return { status: 404, headers: { 'Content-Type': 'text/plain; charset=UTF-8' }, body: Buffer.from('Introuvable.') };
+      return {
+        status: 404,
+        headers: { 'Content-Type': 'text/plain; charset=UTF-8' },
+        body: Buffer.from('Introuvable.'),
+      };
     }
     // The site's own pages (shop, account, contact, …); everything else is the app's web build.
     return (await answerSitePage(request, sessions, siteUrl)) ?? serveWebBuild(webRoot, request.path);
@@ -139,7 +154,13 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
       req.destroy();
       return;
     }
-    const request: SiteRequest = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, headers: req.headers, body };
+    const request: SiteRequest = {
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+    };
     const fault = url.pathname.startsWith('/__dev/') ? null : faults.take(url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs, undefined, { ref: false });
     // Left open on purpose: the client gives up on its own, or closing the site drops the socket.

@@ -11,7 +11,10 @@ describe('the web build', () => {
   beforeAll(async () => {
     root = await mkdtemp(join(tmpdir(), 'brisemot-web-'));
     await mkdir(join(root, 'web', '_expo'), { recursive: true });
-    await writeFile(join(root, 'web', 'index.html'), '<!doctype html><title>Brisemot</title><script src="/_expo/app.js" defer></script>');
+    await writeFile(
+      join(root, 'web', 'index.html'),
+      '<!doctype html><title>Brisemot</title><script src="/_expo/app.js" defer></script>',
+    );
     await writeFile(join(root, 'web', '_expo', 'app.js'), 'console.log(1)');
     await writeFile(join(root, 'web', 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
     await writeFile(join(root, 'secret.txt'), 'hors du dossier');
@@ -35,10 +38,13 @@ describe('the web build', () => {
     expect(answer.body.toString()).toContain(text);
   });
 
-  it.each(['/%2e%2e/secret.txt', '/_expo/%2e%2e/%2e%2e/secret.txt', '/..%2fsecret.txt'])('keeps %s inside the build', async (path) => {
-    const answer = await call(site.url + path);
-    expect(answer.body.toString()).not.toContain('hors du dossier');
-  });
+  it.each(['/%2e%2e/secret.txt', '/_expo/%2e%2e/%2e%2e/secret.txt', '/..%2fsecret.txt'])(
+    'keeps %s inside the build',
+    async (path) => {
+      const answer = await call(site.url + path);
+      expect(answer.body.toString()).not.toContain('hors du dossier');
+    },
+  );
 
   it.each([
     ['/wp-json/lumo/v1/inconnu', 'application/json; charset=UTF-8'],
@@ -56,7 +62,10 @@ describe('the content security policy of the web build', () => {
 
   beforeAll(async () => {
     root = await mkdtemp(join(tmpdir(), 'brisemot-web-'));
-    await writeFile(join(root, 'index.html'), '<html><script src="/a.js" defer></script><script src="/b.js"></script></html>');
+    await writeFile(
+      join(root, 'index.html'),
+      '<html><script src="/a.js" defer></script><script src="/b.js"></script></html>',
+    );
     site = await TestSite.start({ webRoot: root });
   });
 
@@ -65,14 +74,21 @@ describe('the content security policy of the web build', () => {
     await rm(root, { recursive: true, force: true });
   });
 
-  const directives = (policy: string) => new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+  const directives = (policy: string) =>
+    new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
 
   it("comes with every page of the app, with a nonce of its own that the page's scripts carry", async () => {
     const [first, second] = [await site.get('/'), await site.get('/post/2007')];
     const nonces = [first, second].map((answer) => {
       const policy = directives(String(answer.headers['content-security-policy']));
-      const nonce = policy.get('script-src')!.find((source) => source.startsWith("'nonce-"))!.slice(7, -1);
-      expect(answer.body.toString().match(/<script nonce="([^"]+)"/g)).toEqual([`<script nonce="${nonce}"`, `<script nonce="${nonce}"`]);
+      const nonce = policy
+        .get('script-src')!
+        .find((source) => source.startsWith("'nonce-"))!
+        .slice(7, -1);
+      expect(answer.body.toString().match(/<script nonce="([^"]+)"/g)).toEqual([
+        `<script nonce="${nonce}"`,
+        `<script nonce="${nonce}"`,
+      ]);
       expect(answer.headers['cache-control']).toBe('no-store');
       return nonce;
     });
@@ -91,9 +107,12 @@ describe('the content security policy of the web build', () => {
     expect(policy.get('script-src')).not.toContain("'unsafe-eval'");
   });
 
-  it.each(['/', '/wp-json/lumo/v1/posts_resume', '/images/inconnue.png', '/contact/'])('%s is never sniffed for another type', async (path) => {
-    expect((await site.get(path)).headers['x-content-type-options']).toBe('nosniff');
-  });
+  it.each(['/', '/wp-json/lumo/v1/posts_resume', '/images/inconnue.png', '/contact/'])(
+    '%s is never sniffed for another type',
+    async (path) => {
+      expect((await site.get(path)).headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
 });
 
 describe('without a web build', () => {
@@ -122,19 +141,28 @@ describe('CORS', () => {
   const preflight = (origin: string) =>
     call(`${site.url}/wp-json/lumo/v1/posts`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authentication' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authentication',
+      },
     });
 
-  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])('lets the loopback origin %s in', async (origin) => {
-    const answer = await preflight(origin);
-    expect(answer.status).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe(origin);
-    expect(answer.headers['access-control-allow-headers']).toBe('Authentication, Accept, Content-Type');
+  it.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:8081'])(
+    'lets the loopback origin %s in',
+    async (origin) => {
+      const answer = await preflight(origin);
+      expect(answer.status).toBe(204);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      expect(answer.headers['access-control-allow-headers']).toBe('Authentication, Accept, Content-Type');
 
-    const feed = await site.get('/wp-json/lumo/v1/posts?page=1&category=null&tag&query', '', { headers: { Origin: origin } });
-    expect(feed.headers['access-control-allow-origin']).toBe(origin);
-    expect(feed.headers['access-control-expose-headers']).toBe('X-WP-Total, X-WP-TotalPages');
-  });
+      const feed = await site.get('/wp-json/lumo/v1/posts?page=1&category=null&tag&query', '', {
+        headers: { Origin: origin },
+      });
+      expect(feed.headers['access-control-allow-origin']).toBe(origin);
+      expect(feed.headers['access-control-expose-headers']).toBe('X-WP-Total, X-WP-TotalPages');
+    },
+  );
 
   it.each(['https://brisemot.example', 'http://localhost.example.com', 'null'])('keeps %s out', async (origin) => {
     const answer = await preflight(origin);

@@ -19,12 +19,16 @@ export type Call = {
 
 export function call(url: string, { method = 'GET', headers = {}, body, timeoutMs }: Call = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers, signal: timeoutMs ? AbortSignal.timeout(timeoutMs) : undefined }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (part: Buffer) => parts.push(part));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
-      res.on('error', reject);
-    });
+    const req = httpRequest(
+      url,
+      { method, headers, signal: timeoutMs ? AbortSignal.timeout(timeoutMs) : undefined },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
@@ -49,7 +53,10 @@ export class TestSite {
   }
 
   get(path: string, token = '', extra: Call = {}): Promise<Answer> {
-    return call(this.url + path, { ...extra, headers: { Accept: 'application/json', Authentication: token, ...extra.headers } });
+    return call(this.url + path, {
+      ...extra,
+      headers: { Accept: 'application/json', Authentication: token, ...extra.headers },
+    });
   }
 
   // A form post, as the app sends its account requests.
@@ -69,7 +76,12 @@ export class TestSite {
   }
 
   async login(username: string, password: string): Promise<string> {
-    const answer = await this.post('/wp-json/aam/v2/authenticate', { username, password, issueJWT: 'true', refreshableJWT: 'true' });
+    const answer = await this.post('/wp-json/aam/v2/authenticate', {
+      username,
+      password,
+      issueJWT: 'true',
+      refreshableJWT: 'true',
+    });
     return bodyJson(answer).jwt.token;
   }
 }

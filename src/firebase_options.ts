@@ -36,9 +36,13 @@ export class DefaultFirebaseOptions {
         return { ...ios, clientId: iosClientId };
       }
       case 'windows':
-        throw new UnsupportedPlatformError(`DefaultFirebaseOptions have not been configured for windows - ${reconfigure}`);
+        throw new UnsupportedPlatformError(
+          `DefaultFirebaseOptions have not been configured for windows - ${reconfigure}`,
+        );
       case 'linux':
-        throw new UnsupportedPlatformError(`DefaultFirebaseOptions have not been configured for linux - ${reconfigure}`);
+        throw new UnsupportedPlatformError(
+          `DefaultFirebaseOptions have not been configured for linux - ${reconfigure}`,
+        );
       default:
         throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
     }

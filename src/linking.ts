@@ -34,6 +34,7 @@ export function pathFromState(state: NavigationState | PartialState<NavigationSt
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['brisemot://'],
-  getStateFromPath: (path) => stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
+  getStateFromPath: (path) =>
+    stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state),
 };

@@ -32,7 +32,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function navigationTheme(theme: AppTheme): Theme {
   return {
     ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, primary: theme.primaryColor, background: theme.pageColor, card: theme.cardColor, text: colors.text },
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.primaryColor,
+      background: theme.pageColor,
+      card: theme.cardColor,
+      text: colors.text,
+    },
   };
 }
 

@@ -2,12 +2,18 @@ import { stateFromPath, pathFromState } from './linking';
 import { RouteGenerator } from './route_generator';
 
 describe('RouteGenerator.generateRoute', () => {
-  it.each(['home-tabs', 'home', 'subscription_plans', 'login', 'register', 'forgot_password', 'notifications', 'profile'])(
-    'keeps the name %s and drops its arguments',
-    (name) => {
-      expect(RouteGenerator.generateRoute({ name, arguments: { postId: 1 } })).toEqual({ name, params: undefined });
-    },
-  );
+  it.each([
+    'home-tabs',
+    'home',
+    'subscription_plans',
+    'login',
+    'register',
+    'forgot_password',
+    'notifications',
+    'profile',
+  ])('keeps the name %s and drops its arguments', (name) => {
+    expect(RouteGenerator.generateRoute({ name, arguments: { postId: 1 } })).toEqual({ name, params: undefined });
+  });
 
   it('hands the "post" arguments over unchanged', () => {
     const args = { postId: 123, heroTags: { image: 'x' } };

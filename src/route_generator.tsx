@@ -1,7 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { generateRoute, routeNames, type DirectPageName, type PageRoute, type RouteName, type RouteSettings } from './routes';
+import {
+  generateRoute,
+  routeNames,
+  type DirectPageName,
+  type PageRoute,
+  type RouteName,
+  type RouteSettings,
+} from './routes';
 import { EditionScreenPage } from './screens/edition/edition_screen_chunk';
 import { PDFViewerScreen } from './screens/edition/pdf_viewer_screen';
 import { ForgotPasswordScreen } from './screens/forgot_password/forgot_password_screen';

@@ -39,7 +39,8 @@ export type RouteSettings = {
   arguments?: unknown;
 };
 
-export type PageRoute = { name: 'post'; params: PostRouteArguments } | { name: Exclude<RouteName, 'post'>; params: undefined };
+export type PageRoute =
+  { name: 'post'; params: PostRouteArguments } | { name: Exclude<RouteName, 'post'>; params: undefined };
 
 // The app's named pages, in the order names are matched.
 export const routeNames: readonly RouteName[] = [

@@ -100,7 +100,13 @@ function drawPicture(document: PDFDocument, page: PDFPage, seed: number, top: nu
   return top - shownHeight - 24;
 }
 
-function textPage(document: PDFDocument, page: PDFPage, index: number, withPicture: boolean, fonts: { bold: PDFFont; regular: PDFFont }): void {
+function textPage(
+  document: PDFDocument,
+  page: PDFPage,
+  index: number,
+  withPicture: boolean,
+  fonts: { bold: PDFFont; regular: PDFFont },
+): void {
   const [width, height] = A4;
   let y = height - MARGIN;
   page.drawText(`${index + 1}`, { x: width - MARGIN, y: MARGIN / 2, size: 10, font: fonts.regular });
@@ -128,7 +134,10 @@ export async function makeEditionPdf(edition: SiteEdition, withPictures: boolean
   // the file, side by side: a reader that fetches by ranges walks the page tree in a chunk or two
   // instead of one chunk per page spread over the whole file.
   const pages = Array.from({ length: edition.pdfPages }, () => document.addPage(A4));
-  const fonts = { bold: await document.embedFont(StandardFonts.HelveticaBold), regular: await document.embedFont(StandardFonts.Helvetica) };
+  const fonts = {
+    bold: await document.embedFont(StandardFonts.HelveticaBold),
+    regular: await document.embedFont(StandardFonts.Helvetica),
+  };
   titlePage(pages[0]!, edition, fonts.bold, fonts.regular);
   pages.slice(1).forEach((page, index) => textPage(document, page, index + 1, withPictures, fonts));
   // Plain objects and a classic cross-reference table, written in the order they were made.

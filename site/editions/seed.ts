@@ -27,7 +27,20 @@ export const NEWEST_NUMBER = 134;
 export const BENCHMARK_NUMBER = NEWEST_NUMBER - EDITION_COUNT + 1;
 export const BENCHMARK_PAGES = 100;
 
-const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
+const MONTHS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
 
 const THEMES = [
   'La Suisse romande et ses langues',
@@ -56,7 +69,12 @@ function coverFor(number: number): Picture {
     height: 594,
     top: hsl(hue, 0.5, 0.3),
     bottom: hsl((hue + 40) % 360, 0.55, 0.7),
-    disc: { x: 210 + ((number * 31) % 120) - 60, y: 230, radius: 110 + ((number * 7) % 40), colour: hsl((hue + 180) % 360, 0.8, 0.75) },
+    disc: {
+      x: 210 + ((number * 31) % 120) - 60,
+      y: 230,
+      radius: 110 + ((number * 7) % 40),
+      colour: hsl((hue + 180) % 360, 0.8, 0.75),
+    },
   };
 }
 

@@ -58,12 +58,18 @@ export const fixedPages: Record<string, SitePage> = {
 type Product = { title: string; prices: Record<string, string> };
 
 const products: Record<string, Product> = {
-  'abonnement-numerique-2': { title: 'Abonnement numérique', prices: { annuelle: 'CHF 50.- par an', mensuelle: 'CHF 5.- par mois' } },
+  'abonnement-numerique-2': {
+    title: 'Abonnement numérique',
+    prices: { annuelle: 'CHF 50.- par an', mensuelle: 'CHF 5.- par mois' },
+  },
   'abonnement-standard': {
     title: 'Abonnement standard (Suisse)',
     prices: { annuelle: 'Dès CHF 100.- par an', mensuelle: 'Dès CHF 10.- par mois' },
   },
-  'abonnement-jeune-2': { title: 'Abonnement jeune', prices: { annuelle: 'CHF 25.- par an', mensuelle: 'CHF 2.50 par mois' } },
+  'abonnement-jeune-2': {
+    title: 'Abonnement jeune',
+    prices: { annuelle: 'CHF 25.- par an', mensuelle: 'CHF 2.50 par mois' },
+  },
 };
 
 const PRODUCT_PATH = /^\/produit\/([a-z0-9-]+)\/$/;

@@ -78,7 +78,10 @@ describe('login, refresh and account', () => {
   });
 
   it('issues no token when none is asked for', async () => {
-    const answer = await site.post('/wp-json/aam/v2/authenticate', { username: reader.username, password: reader.password });
+    const answer = await site.post('/wp-json/aam/v2/authenticate', {
+      username: reader.username,
+      password: reader.password,
+    });
     expect(bodyJson(answer)).toEqual({ user: { data: expect.objectContaining({ ID: reader.id }) } });
   });
 
@@ -123,7 +126,9 @@ describe('account changes', () => {
 
   it('keeps the address when the same one is sent again', async () => {
     const token = await site.login(reader.username, reader.password);
-    expect(bodyJson(await updateMe(token, { email: reader.email }))).toEqual(expect.objectContaining({ email: reader.email }));
+    expect(bodyJson(await updateMe(token, { email: reader.email }))).toEqual(
+      expect.objectContaining({ email: reader.email }),
+    );
   });
 
   it.each([
@@ -151,7 +156,11 @@ describe('registration', () => {
     const answer = await register('amelie', 'amelie.junod@example.ch', 'Amelie2025');
     expect(answer.status).toBe(200);
     const { data } = bodyJson(answer);
-    expect(data.user.data).toEqual({ ID: expect.any(Number), display_name: 'amelie', user_email: 'amelie.junod@example.ch' });
+    expect(data.user.data).toEqual({
+      ID: expect.any(Number),
+      display_name: 'amelie',
+      user_email: 'amelie.junod@example.ch',
+    });
     expect(bodyJson(await updateMe(data.jwt.token)).email).toBe('amelie.junod@example.ch');
 
     const page = bodyJson(await site.get('/wp-json/lumo/v1/posts?page=1&category=null&tag&query', data.jwt.token));

@@ -14,7 +14,11 @@ function jsonOnly(handle: (request: SiteRequest) => SiteResponse): (request: Sit
   return (request) =>
     isJsonRequest(request)
       ? handle(request)
-      : restError(415, 'dev_json_only', 'Les réglages du site de développement n’acceptent que du JSON (Content-Type: application/json).');
+      : restError(
+          415,
+          'dev_json_only',
+          'Les réglages du site de développement n’acceptent que du JSON (Content-Type: application/json).',
+        );
 }
 
 export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: PushChannel): Route[] {

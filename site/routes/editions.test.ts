@@ -19,7 +19,8 @@ type EditionJson = Record<string, any>;
 
 async function allEditions(token = ''): Promise<EditionJson[]> {
   const editions: EditionJson[] = [];
-  for (let page = 1; page <= 4; page++) editions.push(...bodyJson(await site.get(`/wp-json/lumo/v1/editions?page=${page}`, token)));
+  for (let page = 1; page <= 4; page++)
+    editions.push(...bodyJson(await site.get(`/wp-json/lumo/v1/editions?page=${page}`, token)));
   return editions;
 }
 
@@ -52,13 +53,19 @@ describe('the editions route', () => {
   it.each([
     ['nobody', null, () => []],
     ['the reader without subscription', 'lucas.favre', () => BOUGHT_BY_READER],
-    ['the subscriber', 'camille.rochat', (editions: EditionJson[]) => editions.filter((e) => e.pdf !== null).map(numberOf)],
+    [
+      'the subscriber',
+      'camille.rochat',
+      (editions: EditionJson[]) => editions.filter((e) => e.pdf !== null).map(numberOf),
+    ],
   ])('lets %s read the PDFs it paid for', async (_who, username, readable) => {
     const passwords: Record<string, string> = { 'lucas.favre': 'Lecteur2024', 'camille.rochat': 'Abonne2024' };
     const token = username === null ? '' : await site.login(username, passwords[username]);
     const editions = await allEditions(token);
     expect(editions.filter((edition) => edition.has_pdf_access === true).map(numberOf)).toEqual(readable(editions));
-    expect(new Set(editions.map((edition) => edition.has_subscription_active))).toEqual(new Set([username === 'camille.rochat']));
+    expect(new Set(editions.map((edition) => edition.has_subscription_active))).toEqual(
+      new Set([username === 'camille.rochat']),
+    );
   });
 
   it('serves each edition its cover, its shop pages and a PDF of several pages that opens on its title', async () => {
@@ -82,7 +89,9 @@ describe('the editions route', () => {
     expect(part.status).toBe(206);
     expect(part.headers['content-range']).toBe(`bytes 100-199/${whole.length}`);
     expect(part.body).toEqual(whole.subarray(100, 200));
-    expect((await site.get(pathOf(edition.pdf), '', { headers: { Range: `bytes=${whole.length}-` } })).status).toBe(416);
+    expect((await site.get(pathOf(edition.pdf), '', { headers: { Range: `bytes=${whole.length}-` } })).status).toBe(
+      416,
+    );
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { bodyJson, TestSite } from '../testing';
 
 const HOUR = 3_600_000;
 const page = (n: number | string) => site.get(`/wp-json/lumo/v1/notifications?page=${n}`);
-const ageInHours = (date: string | null) => (date === null ? null : (Date.now() - new Date(date.replace(' ', 'T')).getTime()) / HOUR);
+const ageInHours = (date: string | null) =>
+  date === null ? null : (Date.now() - new Date(date.replace(' ', 'T')).getTime()) / HOUR;
 
 let site: TestSite;
 
@@ -59,8 +60,11 @@ describe('GET notifications', () => {
     const ages = items.map((item) => ageInHours(item.date));
     expect(ages.filter((age) => age !== null && age < 0)).toHaveLength(1);
     expect(ages.filter((age) => age === null)).toHaveLength(1);
-    for (const hours of [23, 25, 24 * 7]) expect(ages.some((age) => age !== null && Math.abs(age - hours) < 0.1)).toBe(true);
-    expect(items.some((item) => typeof item.linked_post_id === 'string' && /^\d+$/.test(item.linked_post_id))).toBe(true);
+    for (const hours of [23, 25, 24 * 7])
+      expect(ages.some((age) => age !== null && Math.abs(age - hours) < 0.1)).toBe(true);
+    expect(items.some((item) => typeof item.linked_post_id === 'string' && /^\d+$/.test(item.linked_post_id))).toBe(
+      true,
+    );
     expect(items.some((item) => item.linked_post_id === null)).toBe(true);
   });
 

@@ -47,8 +47,14 @@ describe('the pages the app opens', () => {
     ['/points-de-vente/', 'Points de vente – Brisemot'],
     ['/politique-de-confidentialite/', 'Politique de confidentialité – Brisemot'],
     ['/conditions-generales-de-vente/', 'Conditions générales de vente – Brisemot'],
-    ['/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle', 'Abonnement numérique – Brisemot'],
-    ['/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement standard (Suisse) – Brisemot'],
+    [
+      '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle',
+      'Abonnement numérique – Brisemot',
+    ],
+    [
+      '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle',
+      'Abonnement standard (Suisse) – Brisemot',
+    ],
     ['/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle', 'Abonnement jeune – Brisemot'],
   ])('%s is a French page titled %s, logged out', async (path, expected) => {
     const answer = await page(path);
@@ -65,16 +71,22 @@ describe('the pages the app opens', () => {
     expect(text(monthly)).not.toContain('par an');
   });
 
-  it.each([['/boutique'], ['/produit/abonnement-standard']])('sends %s on to its address with the final slash', async (path) => {
-    const answer = await page(`${path}?a=1`);
-    expect(answer.status).toBe(302);
-    expect(answer.headers.location).toBe(`${path}/?a=1`);
-  });
+  it.each([['/boutique'], ['/produit/abonnement-standard']])(
+    'sends %s on to its address with the final slash',
+    async (path) => {
+      const answer = await page(`${path}?a=1`);
+      expect(answer.status).toBe(302);
+      expect(answer.headers.location).toBe(`${path}/?a=1`);
+    },
+  );
 
-  it.each([['/produit/inconnu/'], ['/mon-compte/view-subscription/abc/']])('leaves %s to the web build', async (path) => {
-    const answer = await page(path);
-    expect(title(answer)).not.toContain('– Brisemot');
-  });
+  it.each([['/produit/inconnu/'], ['/mon-compte/view-subscription/abc/']])(
+    'leaves %s to the web build',
+    async (path) => {
+      const answer = await page(path);
+      expect(title(answer)).not.toContain('– Brisemot');
+    },
+  );
 });
 
 describe('the hand-off from the app', () => {

@@ -44,14 +44,22 @@ function withoutHandOff(request: SiteRequest): string {
 }
 
 function redirect(location: string, headers: Record<string, string> = {}): SiteResponse {
-  return { status: 302, headers: { Location: location, 'Cache-Control': 'no-store', ...headers }, body: Buffer.alloc(0) };
+  return {
+    status: 302,
+    headers: { Location: location, 'Cache-Control': 'no-store', ...headers },
+    body: Buffer.alloc(0),
+  };
 }
 
 // A page of the site, or null when the path names none. The app hands its reader over with
 // "aam-jwt" (the session token) and "redirect_to": a valid token opens the site's own session,
 // in a cookie, and the visitor goes on to "redirect_to" (or to the page itself without the two
 // parameters). A forged or expired token opens nothing.
-export async function answerSitePage(request: SiteRequest, sessions: Sessions, siteUrl: string): Promise<SiteResponse | null> {
+export async function answerSitePage(
+  request: SiteRequest,
+  sessions: Sessions,
+  siteUrl: string,
+): Promise<SiteResponse | null> {
   const page = sitePageAt(request.path, request.query);
   if (page === null) {
     // As the real site does, a page asked without its final slash is sent to the slashed address.
@@ -85,9 +93,13 @@ export async function answerSitePage(request: SiteRequest, sessions: Sessions, s
 // can only end the session of the browser that sends it.
 export function siteSessionRoutes(): Route[] {
   const logOut = () =>
-    json(200, { logged_out: true }, {
-      'Set-Cookie': `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`,
-      'Cache-Control': 'no-store',
-    });
+    json(
+      200,
+      { logged_out: true },
+      {
+        'Set-Cookie': `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`,
+        'Cache-Control': 'no-store',
+      },
+    );
   return [{ method: 'POST', path: '/wp-json/lumo/v1/logout', handle: logOut }];
 }

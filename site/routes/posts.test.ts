@@ -39,7 +39,9 @@ const ids = (answer: Answer) => bodyJson(answer).map((post: any) => post.ID);
 async function wholeFeed(query: string, token = ''): Promise<any[]> {
   const first = await posts(`posts?page=1&${query}`, token);
   const pages = Number(first.headers['x-wp-totalpages']);
-  const rest = await Promise.all(Array.from({ length: pages - 1 }, (_, k) => posts(`posts?page=${k + 2}&${query}`, token)));
+  const rest = await Promise.all(
+    Array.from({ length: pages - 1 }, (_, k) => posts(`posts?page=${k + 2}&${query}`, token)),
+  );
   return [first, ...rest].flatMap(bodyJson);
 }
 
@@ -77,16 +79,24 @@ describe('feeds', () => {
   it('combines a tag and a category', async () => {
     const both = await wholeFeed('category=1001&tag=analyses&query');
     expect(both.length).toBeGreaterThan(0);
-    expect(both.every((p) => p.tags.some((t: any) => t.slug === 'analyses') && p.categories.some((c: any) => c.term_id === 1001))).toBe(true);
+    expect(
+      both.every(
+        (p) => p.tags.some((t: any) => t.slug === 'analyses') && p.categories.some((c: any) => c.term_id === 1001),
+      ),
+    ).toBe(true);
   });
 
-  it.each(['page=0&category=null', 'page=deux&category=null', 'page=1&category=politique'])('refuses %s with 400', async (query) => {
-    expect((await posts(`posts?${query}&tag&query`)).status).toBe(400);
-  });
+  it.each(['page=0&category=null', 'page=deux&category=null', 'page=1&category=politique'])(
+    'refuses %s with 400',
+    async (query) => {
+      expect((await posts(`posts?${query}&tag&query`)).status).toBe(400);
+    },
+  );
 });
 
 describe('search', () => {
-  const search = (text: string, token = '') => posts(`posts?page=1&category=null&tag&query=${encodeURIComponent(text)}`, token);
+  const search = (text: string, token = '') =>
+    posts(`posts?page=1&category=null&tag&query=${encodeURIComponent(text)}`, token);
   const fullText = (post: any) =>
     foldText([post.post_title, post.post_excerpt, post.post_content.replace(/<[^>]*>/g, ' ')].join(' '));
 
@@ -212,13 +222,24 @@ describe('content', () => {
       );
       expect(post.categories.length).toBeGreaterThan(0);
       for (const category of post.categories) expect(Number.isInteger(category.term_id)).toBe(true);
-      for (const tag of post.tags) expect(tag).toEqual(expect.objectContaining({ term_id: expect.any(Number), slug: expect.any(String) }));
+      for (const tag of post.tags)
+        expect(tag).toEqual(expect.objectContaining({ term_id: expect.any(Number), slug: expect.any(String) }));
     }
   });
 
   it('uses every kind of block the app draws', () => {
     const names = new Set(topBlocks().map((block) => block.blockName));
-    for (const name of ['core/paragraph', 'core/heading', 'core/list', 'core/image', 'core/quote', 'core/more', 'core/group', 'core/embed', null]) {
+    for (const name of [
+      'core/paragraph',
+      'core/heading',
+      'core/list',
+      'core/image',
+      'core/quote',
+      'core/more',
+      'core/group',
+      'core/embed',
+      null,
+    ]) {
       expect(names).toContain(name);
     }
     expect(topBlocks().some((b) => b.blockName === 'core/heading' && b.innerHTML.includes('<h3'))).toBe(true);
@@ -233,7 +254,9 @@ describe('content', () => {
     for (const slug of ['youtube', 'twitter', 'instagram', 'vimeo']) {
       expect(provided.some(([s]) => s === slug)).toBe(true);
     }
-    expect(provided.some(([s, url]) => s === 'prise-en-charge-des-contenus-embarques' && url.includes('facebook.com'))).toBe(true);
+    expect(
+      provided.some(([s, url]) => s === 'prise-en-charge-des-contenus-embarques' && url.includes('facebook.com')),
+    ).toBe(true);
   });
 
   it('has one readable post without any content blocks', () => {
@@ -249,7 +272,9 @@ describe('content', () => {
   });
 
   it('has bodies written as one piece of free HTML', () => {
-    const classic = all.filter((post) => post.post_content_blocks?.length === 1 && post.post_content_blocks[0].blockName === null);
+    const classic = all.filter(
+      (post) => post.post_content_blocks?.length === 1 && post.post_content_blocks[0].blockName === null,
+    );
     expect(classic.length).toBeGreaterThan(0);
     expect(classic[0].post_content_blocks[0].innerHTML).toContain('<p>');
   });

@@ -30,7 +30,12 @@ function postJson(post: SitePost, canRead: boolean, store: PostStore) {
     post_content_blocks: blocks,
     post_excerpt: post.excerpt,
     post_name: post.slug,
-    categories: post.categories.map((c) => ({ term_id: c.termId, name: c.name, slug: c.slug, count: store.termCount(c.termId) })),
+    categories: post.categories.map((c) => ({
+      term_id: c.termId,
+      name: c.name,
+      slug: c.slug,
+      count: store.termCount(c.termId),
+    })),
     tags: post.tags.map((t) => ({
       term_id: t.termId,
       name: t.name,
@@ -92,14 +97,23 @@ export function postRoutes(store: PostStore, sessions: Sessions): Route[] {
   const summary = async (request: SiteRequest) => {
     const chosen = new Set(store.posts.slice(0, SUMMARY_SIZE));
     for (const tag of FRONT_PAGE_TAGS) {
-      store.find({ category: null, tag, query: null }).slice(0, SUMMARY_SIZE).forEach((p) => chosen.add(p));
+      store
+        .find({ category: null, tag, query: null })
+        .slice(0, SUMMARY_SIZE)
+        .forEach((p) => chosen.add(p));
     }
     for (const category of FRONT_PAGE_CATEGORIES) {
-      store.find({ category, tag: null, query: null }).slice(0, SUMMARY_SIZE).forEach((p) => chosen.add(p));
+      store
+        .find({ category, tag: null, query: null })
+        .slice(0, SUMMARY_SIZE)
+        .forEach((p) => chosen.add(p));
     }
     const canRead = await readerOf(request);
     const newestFirst = store.posts.filter((post) => chosen.has(post));
-    return json(200, newestFirst.map((post) => postJson(post, canRead(post), store)));
+    return json(
+      200,
+      newestFirst.map((post) => postJson(post, canRead(post), store)),
+    );
   };
 
   return [

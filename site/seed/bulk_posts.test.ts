@@ -31,7 +31,9 @@ describe('bulk posts', () => {
     expect(all.slice(0, seeded.length).map((post) => post.ID)).toEqual(seeded.map((post) => post.ID));
     const added = all.slice(seeded.length);
     expect(new Set(added.map((post) => post.ID)).size).toBe(BULK);
-    expect(added.every((post) => post.categories.every((c: any) => c.term_id === 6460) && post.tags.length === 0)).toBe(true);
+    expect(added.every((post) => post.categories.every((c: any) => c.term_id === 6460) && post.tags.length === 0)).toBe(
+      true,
+    );
     const dates = all.map((post) => post.post_date);
     expect(dates).toEqual([...dates].sort().reverse());
     expect(dates[seeded.length]! < dates[seeded.length - 1]!).toBe(true);
@@ -44,7 +46,10 @@ describe('bulk posts', () => {
     ['another category', 'posts?page=2&category=1001&tag&query', 0],
     ['a tag feed', 'posts?page=1&category=null&tag=analyses&query', 0],
   ])('leave %s as seeded', async (_name, path, added) => {
-    const [before, after] = await Promise.all([plain.get(`/wp-json/lumo/v1/${path}`), bulky.get(`/wp-json/lumo/v1/${path}`)]);
+    const [before, after] = await Promise.all([
+      plain.get(`/wp-json/lumo/v1/${path}`),
+      bulky.get(`/wp-json/lumo/v1/${path}`),
+    ]);
     expect(ids(after)).toEqual(ids(before));
     const count = (answer: Answer) => Number(answer.headers['x-wp-total'] ?? 0);
     expect(count(after)).toBe(count(before) + added);

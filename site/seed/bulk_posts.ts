@@ -26,7 +26,12 @@ function pictureFor(n: number): Picture {
     height: 450,
     top: hsl(hue, 0.45, 0.26),
     bottom: hsl((hue + 25) % 360, 0.5, 0.62),
-    disc: { x: 160 + ((n * 37) % 480), y: 110 + ((n * 23) % 135), radius: 70 + ((n * 13) % 70), colour: hsl(40 + ((n * 29) % 30), 0.9, 0.78) },
+    disc: {
+      x: 160 + ((n * 37) % 480),
+      y: 110 + ((n * 23) % 135),
+      radius: 70 + ((n * 13) % 70),
+      colour: hsl(40 + ((n * 29) % 30), 0.9, 0.78),
+    },
   };
 }
 

@@ -17,7 +17,11 @@ describe('hard cases for the layouts', () => {
     const long = newest.find((post) => post.post_title.length === 300);
     const oneWord = newest.find((post) => /^\p{L}{60}$/u.test(post.post_title));
     const rightToLeft = newest.find((post) => /^[\p{Script=Arabic} ]+$/u.test(post.author));
-    expect({ long: !!long, oneWord: !!oneWord, rightToLeft: !!rightToLeft }).toEqual({ long: true, oneWord: true, rightToLeft: true });
+    expect({ long: !!long, oneWord: !!oneWord, rightToLeft: !!rightToLeft }).toEqual({
+      long: true,
+      oneWord: true,
+      rightToLeft: true,
+    });
     // The newest post stays the one showing every kind of block.
     expect(titles[0]).not.toBe(long.post_title);
 

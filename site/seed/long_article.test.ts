@@ -25,7 +25,11 @@ describe('the long article', () => {
     expect(first).toMatchObject({ restricted: false, has_access: true });
     // It takes one place of the carousel and of the Littérature section; the rest keep their order.
     const kept = new Set(others.map((post) => post.ID));
-    expect(others.map((post) => post.ID)).toEqual(newestFirst(before).map((post) => post.ID).filter((id) => kept.has(id)));
+    expect(others.map((post) => post.ID)).toEqual(
+      newestFirst(before)
+        .map((post) => post.ID)
+        .filter((id) => kept.has(id)),
+    );
   });
 
   it('holds the blocks asked for, of every kind but embeds, and ends with a sentence of its own', async () => {

@@ -13,11 +13,20 @@ export type LongArticleContent = { posts: SitePost[]; pictures: Map<string, Pict
 const ID = 900_000;
 const AUTHOR = { id: 10, name: 'La rédaction' };
 const TITLE = 'Grand format : une année en Suisse romande';
-const LEDE = 'De janvier à décembre, un long récit à travers les rubriques du magazine, de la politique aux arts visuels.';
+const LEDE =
+  'De janvier à décembre, un long récit à travers les rubriques du magazine, de la politique aux arts visuels.';
 const SLUG = 'grand-format-une-annee-en-suisse-romande';
 const HUE = 20;
 // The body goes through every category's texts in turn, so neighbouring blocks read differently.
-const TEXT_ORDER: CategoryKey[] = ['politique', 'societe', 'litterature', 'cinema', 'musique', 'philosophie', 'artsVisuels'];
+const TEXT_ORDER: CategoryKey[] = [
+  'politique',
+  'societe',
+  'litterature',
+  'cinema',
+  'musique',
+  'philosophie',
+  'artsVisuels',
+];
 // A picture every ten blocks, each its own.
 const PICTURE_EVERY = 10;
 
@@ -34,7 +43,12 @@ function pictureFor(n: number): Picture {
     height: 450,
     top: hsl(hue, 0.45, 0.26),
     bottom: hsl((hue + 25) % 360, 0.5, 0.62),
-    disc: { x: 140 + ((n * 37) % 440), y: 110 + ((n * 23) % 230), radius: 60 + ((n * 13) % 70), colour: hsl(40 + ((n * 29) % 30), 0.9, 0.78) },
+    disc: {
+      x: 140 + ((n * 37) % 440),
+      y: 110 + ((n * 23) % 230),
+      radius: 60 + ((n * 13) % 70),
+      colour: hsl(40 + ((n * 29) % 30), 0.9, 0.78),
+    },
   };
 }
 

@@ -24,7 +24,15 @@ import { closings, texts } from './texts';
 export type SeededContent = { posts: SitePost[]; pictures: Map<string, Picture> };
 
 // Posts alternate between the categories in this order, newest first.
-const CATEGORY_ORDER: CategoryKey[] = ['politique', 'societe', 'litterature', 'cinema', 'musique', 'philosophie', 'artsVisuels'];
+const CATEGORY_ORDER: CategoryKey[] = [
+  'politique',
+  'societe',
+  'litterature',
+  'cinema',
+  'musique',
+  'philosophie',
+  'artsVisuels',
+];
 
 const CATEGORY_HUES: Record<CategoryKey, number> = {
   politique: 220,
@@ -50,8 +58,15 @@ const JOURNALISTS = [
 ];
 
 const EMBED_URLS: Record<EmbedProvider, string[]> = {
-  youtube: ['https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'https://youtu.be/eRsGyueVLvQ', 'https://www.youtube.com/embed/YE7VzlLtp-4'],
-  twitter: ['https://twitter.com/brisemot/status/1790234567890123456', 'https://x.com/brisemot/status/1801234567890123457?s=20'],
+  youtube: [
+    'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+    'https://youtu.be/eRsGyueVLvQ',
+    'https://www.youtube.com/embed/YE7VzlLtp-4',
+  ],
+  twitter: [
+    'https://twitter.com/brisemot/status/1790234567890123456',
+    'https://x.com/brisemot/status/1801234567890123457?s=20',
+  ],
   instagram: ['https://www.instagram.com/p/C8xYz1AbCdE/'],
   vimeo: ['https://vimeo.com/1084537', 'https://vimeo.com/253989945'],
   facebook: ['https://www.facebook.com/brisemot/posts/pfbid02AbCdEfGh123456789'],
@@ -118,10 +133,23 @@ function showcaseBody(lede: string, key: CategoryKey, pictureUrl: string, pictur
   ]);
 }
 
-function generatedBody(i: number, lede: string, key: CategoryKey, n: number, pictureUrl: string, pictureId: number): Block[] {
+function generatedBody(
+  i: number,
+  lede: string,
+  key: CategoryKey,
+  n: number,
+  pictureUrl: string,
+  pictureId: number,
+): Block[] {
   const t = texts[key];
   const paragraphAt = (k: number) => paragraph(t.paragraphs[(n + k) % t.paragraphs.length]);
-  const blocks: Block[] = [paragraph(lede), more(), paragraphAt(0), heading(t.headings[n % t.headings.length]), paragraphAt(1)];
+  const blocks: Block[] = [
+    paragraph(lede),
+    more(),
+    paragraphAt(0),
+    heading(t.headings[n % t.headings.length]),
+    paragraphAt(1),
+  ];
   if (i % 3 === 0) blocks.push(list(t.list, i % 2 === 1));
   if (i % 4 === 2) blocks.push(image(pictureUrl, lede, 'Photo : Brisemot', pictureId));
   if (i % 5 === 1) blocks.push(quote(t.quote.lines, t.quote.cite));
@@ -168,7 +196,13 @@ export function seedPosts(siteUrl: string, now: Date): SeededContent {
     const [feedTag, title, lede, guest]: ArticleSeed = articles[key][entry];
     const id = 2000 + (total - i) * 7;
     const minuteOfDay = 6 * 60 + ((i * 137) % (14 * 60));
-    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1 - Math.floor((i * 4) / 3), 0, minuteOfDay);
+    const date = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() - 1 - Math.floor((i * 4) / 3),
+      0,
+      minuteOfDay,
+    );
     const slug = slugOf(title);
 
     const postTags: TagTerm[] = feedTag ? [tags[feedTag]] : [];

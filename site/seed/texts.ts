@@ -28,14 +28,14 @@ export const texts: Record<CategoryKey, CategoryTexts> = {
     list: [
       'la récolte des signatures, en dix-huit mois au plus',
       "l'examen par le Conseil fédéral et le Parlement",
-      "un éventuel contre-projet, direct ou indirect",
+      'un éventuel contre-projet, direct ou indirect',
       'la votation populaire, avec la double majorité du peuple et des cantons',
     ],
   },
   societe: {
     paragraphs: [
       "Derrière les statistiques, il y a des trajectoires. Celle d'une infirmière qui a dû déménager trois fois en cinq ans, celle d'un retraité qui découvre le bénévolat, celle d'une étudiante qui travaille le soir pour payer sa chambre. Chacune dit quelque chose de la manière dont la société se transforme.",
-      "Les associations de quartier jouent un rôle discret mais essentiel. Elles organisent les fêtes, les repas canadiens, les trocs de vêtements. Elles sont souvent le premier endroit où les nouveaux venus rencontrent leurs voisins, et le dernier où les plus âgés gardent un lien.",
+      'Les associations de quartier jouent un rôle discret mais essentiel. Elles organisent les fêtes, les repas canadiens, les trocs de vêtements. Elles sont souvent le premier endroit où les nouveaux venus rencontrent leurs voisins, et le dernier où les plus âgés gardent un lien.',
       'Les services publics, eux, doivent s’adapter à des besoins qui changent vite. Les horaires, les guichets, les démarches en ligne ne conviennent pas à tout le monde. Plusieurs villes romandes testent des permanences mobiles qui vont à la rencontre des habitants.',
       "Les sociologues rappellent qu'aucune évolution n'est uniforme. Ce qui se vérifie à Genève ne vaut pas forcément pour la vallée de Joux. Les politiques publiques gagneraient à tenir compte de ces différences plutôt que de chercher une solution unique.",
     ],
@@ -43,9 +43,9 @@ export const texts: Record<CategoryKey, CategoryTexts> = {
     quote: {
       lines: [
         "On ne vit pas seulement dans un logement, on vit dans un quartier. C'est là que se joue la qualité d'une vie.",
-        "Quand le quartier se défait, il faut des années pour le reconstruire.",
+        'Quand le quartier se défait, il faut des années pour le reconstruire.',
       ],
-      cite: "Une habitante du quartier de la Borde, à Lausanne",
+      cite: 'Une habitante du quartier de la Borde, à Lausanne',
     },
     list: [
       'des loyers qui augmentent plus vite que les salaires',
@@ -64,7 +64,7 @@ export const texts: Record<CategoryKey, CategoryTexts> = {
     headings: ['Une tradition renouvelée', "L'écriture des lieux", 'Lire ensemble'],
     quote: {
       lines: [
-        "On écrit toujours depuis quelque part. Le tout est de faire en sorte que ce quelque part parle à tout le monde.",
+        'On écrit toujours depuis quelque part. Le tout est de faire en sorte que ce quelque part parle à tout le monde.',
         'Un village peut contenir le monde entier, si on le regarde assez longtemps.',
       ],
       cite: 'Une romancière invitée au Livre sur les quais, à Morges',
@@ -79,7 +79,7 @@ export const texts: Record<CategoryKey, CategoryTexts> = {
   cinema: {
     paragraphs: [
       "Le cinéma suisse vit une période paradoxale. Jamais les films n'ont autant circulé dans les festivals, jamais les tournages n'ont été aussi nombreux, et pourtant les salles peinent à remplir leurs fauteuils en semaine. Les exploitants multiplient les avant-premières et les rencontres pour faire revenir le public.",
-      "Les écoles de cinéma de Lausanne et de Genève forment chaque année des dizaines de jeunes réalisateurs. Beaucoup commencent par le court métrage, passent par la publicité ou la télévision, et mettent parfois dix ans à tourner leur premier long. La persévérance fait partie du métier.",
+      'Les écoles de cinéma de Lausanne et de Genève forment chaque année des dizaines de jeunes réalisateurs. Beaucoup commencent par le court métrage, passent par la publicité ou la télévision, et mettent parfois dix ans à tourner leur premier long. La persévérance fait partie du métier.',
       "Le festival de Locarno reste le rendez-vous de l'été. Sur la Piazza Grande, huit mille spectateurs regardent le même film sous les étoiles. Cette expérience collective, unique en Europe, rappelle que le cinéma est d'abord un art qui se partage.",
       "La restauration du patrimoine est un autre chantier essentiel. Des milliers de bobines attendent d'être numérisées avant que la pellicule ne se dégrade. Chaque film sauvé est une fenêtre ouverte sur la manière dont le pays se voyait autrefois.",
     ],
@@ -109,7 +109,7 @@ export const texts: Record<CategoryKey, CategoryTexts> = {
     quote: {
       lines: [
         "Jouer ensemble, c'est accepter de ne pas avoir le dernier mot. La musique naît de cette écoute.",
-        "Le silence entre deux notes compte autant que les notes elles-mêmes.",
+        'Le silence entre deux notes compte autant que les notes elles-mêmes.',
       ],
       cite: "Un chef d'orchestre lors d'une répétition publique à Genève",
     },
@@ -170,5 +170,5 @@ export const texts: Record<CategoryKey, CategoryTexts> = {
 export const closings = [
   'Nous reviendrons sur ce sujet dans une prochaine édition. Vos réactions et vos témoignages sont les bienvenus.',
   "Cet article fait partie de notre série consacrée à la Suisse romande d'aujourd'hui. Retrouvez les autres volets dans nos pages.",
-  "Les propos recueillis ont été relus par les personnes citées. Certains prénoms ont été modifiés à leur demande.",
+  'Les propos recueillis ont été relus par les personnes citées. Certains prénoms ont été modifiés à leur demande.',
 ];

@@ -120,7 +120,8 @@ describe('useAuthenticationKindChange', () => {
   });
 
   const wrapper = ({ children }: { children: ReactNode }) => <BlocProvider blocs={[bloc]}>{children}</BlocProvider>;
-  const kinds = (reaction: jest.Mock) => reaction.mock.calls.map(([state]) => (state as AuthenticationState).constructor.name);
+  const kinds = (reaction: jest.Mock) =>
+    reaction.mock.calls.map(([state]) => (state as AuthenticationState).constructor.name);
 
   it.each([
     { published: [], reactions: [] },
@@ -132,7 +133,10 @@ describe('useAuthenticationKindChange', () => {
       reactions: ['AuthenticationUnAuthenticated', 'AuthenticationAuthenticated', 'AuthenticationUnAuthenticated'],
     },
     // Back to the first kind counts as a change from the one before.
-    { published: [loggedIn, () => new AuthenticationInitial()], reactions: ['AuthenticationAuthenticated', 'AuthenticationInitial'] },
+    {
+      published: [loggedIn, () => new AuthenticationInitial()],
+      reactions: ['AuthenticationAuthenticated', 'AuthenticationInitial'],
+    },
   ])('after $published.length states, reacts to $reactions', async ({ published, reactions }) => {
     const reaction = jest.fn();
     await renderHook(() => useAuthenticationKindChange(reaction), { wrapper });
@@ -191,9 +195,12 @@ describe('useOwnedBloc', () => {
   });
 
   it('makes a new holder for a new key and closes the old one', async () => {
-    const { result, rerender, unmount } = await renderHook(({ key }: { key: string }) => useOwnedBloc(() => new EchoBloc(key), key), {
-      initialProps: { key: 'Débats' },
-    });
+    const { result, rerender, unmount } = await renderHook(
+      ({ key }: { key: string }) => useOwnedBloc(() => new EchoBloc(key), key),
+      {
+        initialProps: { key: 'Débats' },
+      },
+    );
     const first = result.current;
     await rerender({ key: 'Culture' });
     const second = result.current;

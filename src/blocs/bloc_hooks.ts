@@ -21,7 +21,11 @@ export function useBlocState<State>(bloc: StateSource<State>): State {
     },
     [bloc],
   );
-  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
 }
 
 // Calls `listener` with every state the holder publishes from the time the view is mounted and,
@@ -44,10 +48,7 @@ export function useBlocListener<State>(
 // another kind than the last one reacted to: a second `AuthenticationAuthenticated` (a refreshed
 // token, a saved profile) is not a change. The first kind counted as seen is
 // `AuthenticationInitial`. A change of `resetKey` starts the count again, as for a new view.
-export function useAuthenticationKindChange(
-  reaction: (state: AuthenticationState) => void,
-  resetKey?: unknown,
-): void {
+export function useAuthenticationKindChange(reaction: (state: AuthenticationState) => void, resetKey?: unknown): void {
   const authenticationBloc = useBloc(AuthenticationBloc);
   const react = useEffectEvent(reaction);
   useEffect(() => {

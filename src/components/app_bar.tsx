@@ -38,7 +38,14 @@ export function AppBar({ title = '', actions, transparent = false, bottomLine = 
     >
       <Pressable onPress={() => navigation.goBack()} role="button" aria-label={strings.common.back} style={styles.back}>
         <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M20 12H5M11 5l-7 7 7 7" stroke={colors.text} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d="M20 12H5M11 5l-7 7 7 7"
+            stroke={colors.text}
+            strokeWidth={2}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </Svg>
       </Pressable>
       <Text numberOfLines={1} style={styles.title} role={title === '' ? undefined : 'heading'}>

@@ -63,7 +63,13 @@ export function DialogHost() {
     <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={close} onDismiss={onDismiss}>
       <View style={styles.centre}>
         {/* A tap outside the dialog closes it without choosing anything. */}
-        <Pressable role="button" style={styles.scrim} onPress={close} aria-label={strings.dialogs.close} testID="dialog-scrim" />
+        <Pressable
+          role="button"
+          style={styles.scrim}
+          onPress={close}
+          aria-label={strings.dialogs.close}
+          testID="dialog-scrim"
+        />
         {dialog !== null && (
           <View style={styles.dialog} role="dialog" aria-modal aria-label={dialog.title}>
             <Text style={styles.title} role="heading">
@@ -93,7 +99,15 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
-  dialog: { width: '100%', maxWidth: 400, backgroundColor: colors.surface, borderRadius: 16, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.surface,
+    borderRadius: 16,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
   title: { ...cabinText({ size: 20, weight: 600, color: colors.heading }), marginBottom: 12 },
   message: { ...cabinText({ size: 16, color: colors.textDialog }), lineHeight: 22 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },

@@ -25,7 +25,11 @@ export function FilledButton({ label, onPress, disabled = false, loading = false
       onPress={onPress}
       style={[styles.button, styles.filled, disabled && styles.disabled]}
     >
-      {loading ? <CircularProgress size={22} strokeWidth={2} color={colors.onPrimary} /> : <Text style={styles.filledLabel}>{label}</Text>}
+      {loading ? (
+        <CircularProgress size={22} strokeWidth={2} color={colors.onPrimary} />
+      ) : (
+        <Text style={styles.filledLabel}>{label}</Text>
+      )}
     </Pressable>
   );
 }

@@ -21,7 +21,16 @@ type Props = {
 
 // A bold label over a white rounded box with a single-line input. It shows no message of its
 // own: the screen checks the form and says what is wrong.
-export function FormInput({ label, hint, value, onChangeText, inputRef, keyboard = 'text', secure = false, note }: Props) {
+export function FormInput({
+  label,
+  hint,
+  value,
+  onChangeText,
+  inputRef,
+  keyboard = 'text',
+  secure = false,
+  note,
+}: Props) {
   const email = keyboard === 'email';
   const Input = email ? EmailTextInput : TextInput;
   return (
@@ -54,6 +63,12 @@ const styles = StyleSheet.create({
   label: { ...cabinText({ size: 15, weight: 700, color: colors.heading }), marginBottom: 6 },
   box: { backgroundColor: colors.surface, borderRadius: 10, paddingHorizontal: 14 },
   // The white box is the field: no focus ring of the browser inside it.
-  input: { ...cabinText({ size: 16, color: colors.text }), height: 48, borderWidth: 0, outlineWidth: 0, outlineColor: colors.transparent },
+  input: {
+    ...cabinText({ size: 16, color: colors.text }),
+    height: 48,
+    borderWidth: 0,
+    outlineWidth: 0,
+    outlineColor: colors.transparent,
+  },
   note: { ...cabinText({ size: 12, weight: 700, color: colors.textSecondary }), marginTop: 4 },
 });

@@ -14,11 +14,7 @@ export function LoadingFailedView({ errorMessage, onRetry }: Props) {
   return (
     <View style={styles.block}>
       <Text style={styles.message}>{strings.common.loadingFailedReason + errorMessage}</Text>
-      <Pressable
-        role="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
+      <Pressable role="button" onPress={onRetry} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonLabel}>{strings.common.retry}</Text>
       </Pressable>
     </View>

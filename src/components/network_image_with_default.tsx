@@ -53,7 +53,9 @@ export function NetworkImageWithDefault({
         // A photograph keeps its colours when the system inverts the screen's.
         accessibilityIgnoresInvertColors
       />
-      {color !== undefined && <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />}
+      {color !== undefined && (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />
+      )}
     </View>
   );
 }

@@ -20,7 +20,8 @@ async function renderHost() {
   );
 }
 
-const show = (notification: Notification, onOpen = jest.fn()) => act(() => showNotificationBanner(notification, onOpen));
+const show = (notification: Notification, onOpen = jest.fn()) =>
+  act(() => showNotificationBanner(notification, onOpen));
 
 describe('the notification banner', () => {
   it('shows the app, the title and the body, several at once, each for 6 seconds', async () => {

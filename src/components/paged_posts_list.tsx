@@ -31,7 +31,11 @@ export function PagedPostsList({ posts, state, renderItem, paging, ...listProps 
       extraData={state}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListFooterComponent={hasTailRow(state, posts.length, paging.total()) ? <FeedTailRow state={state} onRetry={paging.pagination} /> : null}
+      ListFooterComponent={
+        hasTailRow(state, posts.length, paging.total()) ? (
+          <FeedTailRow state={state} onRetry={paging.pagination} />
+        ) : null
+      }
     />
   );
 }

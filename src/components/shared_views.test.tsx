@@ -35,7 +35,11 @@ describe('NetworkImageWithDefault', () => {
 
   it('falls back to the default picture when the download fails', async () => {
     await render(
-      <NetworkImageWithDefault image="http://127.0.0.1:9/none.png" defaultImage={defaultImage} placeholderImage={defaultImage} />,
+      <NetworkImageWithDefault
+        image="http://127.0.0.1:9/none.png"
+        defaultImage={defaultImage}
+        placeholderImage={defaultImage}
+      />,
     );
     const image = screen.getByTestId('network-image');
     expect(image.props.placeholder).toEqual([defaultImage]);

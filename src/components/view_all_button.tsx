@@ -10,11 +10,7 @@ type Props = {
 
 export function ViewAllButton({ onPressed }: Props) {
   return (
-    <Pressable
-      onPress={onPressed}
-      role="button"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <Pressable onPress={onPressed} role="button" style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Text style={styles.label}>{strings.common.viewAll}</Text>
     </Pressable>
   );

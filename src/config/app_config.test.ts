@@ -10,10 +10,13 @@ describe('checkSiteUrl', () => {
     expect(checkSiteUrl(raw)).toBe(expected);
   });
 
-  it.each(['http://brisemot.ch', 'http://192.168.1.10:8080', 'ftp://localhost', 'brisemot.ch', 'https://brisemot.ch/?x=1'])(
-    'refuses %s',
-    (raw) => {
-      expect(() => checkSiteUrl(raw)).toThrow();
-    },
-  );
+  it.each([
+    'http://brisemot.ch',
+    'http://192.168.1.10:8080',
+    'ftp://localhost',
+    'brisemot.ch',
+    'https://brisemot.ch/?x=1',
+  ])('refuses %s', (raw) => {
+    expect(() => checkSiteUrl(raw)).toThrow();
+  });
 });

@@ -32,7 +32,10 @@ function readSettings(): Settings {
     facebookAppId: extra.facebookAppId ?? '',
     facebookSdkNonce: extra.facebookSdkNonce ?? '',
     pushEventsUrl: extra.pushEventsUrl ?? '',
-    push: extra.push ?? { android: emptyPush, ios: { ...emptyPush, iosClientId: '', iosBundleId: 'ch.lumotek.brisemot' } },
+    push: extra.push ?? {
+      android: emptyPush,
+      ios: { ...emptyPush, iosClientId: '', iosBundleId: 'ch.lumotek.brisemot' },
+    },
   };
 }
 

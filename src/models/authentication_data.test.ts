@@ -45,7 +45,9 @@ describe('AuthenticationData.fromJson', () => {
   });
 
   it('keeps untrimmed texts', () => {
-    expect(AuthenticationData.fromJson({ user: { data: { ...userJson, display_name: ' Léa ' } } }).user.displayName).toBe(' Léa ');
+    expect(
+      AuthenticationData.fromJson({ user: { data: { ...userJson, display_name: ' Léa ' } } }).user.displayName,
+    ).toBe(' Léa ');
   });
 
   it.each([
@@ -73,13 +75,28 @@ describe('AuthenticationData.fromJson', () => {
   });
 
   it('either gives a session or fails with a ParseError for the expected keys holding values of any type', () => {
-    const loose = <T>(valid: fc.Arbitrary<T>) => fc.oneof({ arbitrary: valid, weight: 8 }, { arbitrary: fc.anything(), weight: 1 });
+    const loose = <T>(valid: fc.Arbitrary<T>) =>
+      fc.oneof({ arbitrary: valid, weight: 8 }, { arbitrary: fc.anything(), weight: 1 });
     const shaped = fc.record({
-      jwt: loose(fc.record({ token: loose(fc.option(fc.string())), token_expires: loose(fc.option(fc.integer())) }, { requiredKeys: [] })),
-      user: loose(fc.record({ data: loose(fc.record({ ID: loose(fc.integer()), display_name: loose(fc.string()), user_email: loose(fc.string()) })) })),
+      jwt: loose(
+        fc.record(
+          { token: loose(fc.option(fc.string())), token_expires: loose(fc.option(fc.integer())) },
+          { requiredKeys: [] },
+        ),
+      ),
+      user: loose(
+        fc.record({
+          data: loose(
+            fc.record({ ID: loose(fc.integer()), display_name: loose(fc.string()), user_email: loose(fc.string()) }),
+          ),
+        }),
+      ),
     });
     const outcomes = new Set<string>();
-    fc.assert(fc.property(shaped, (json) => void outcomes.add(parseOutcome(json))), { numRuns: 500 });
+    fc.assert(
+      fc.property(shaped, (json) => void outcomes.add(parseOutcome(json))),
+      { numRuns: 500 },
+    );
     expect(outcomes).toEqual(new Set(['session', 'parse error']));
   });
 });
@@ -103,13 +120,19 @@ describe('AuthenticationData.toJson', () => {
   it('reads back what it writes', () => {
     const session = fc.record({
       jwt: fc.record({ token: fc.option(fc.string()), token_expires: fc.integer({ min: -8.64e12, max: 8.64e12 }) }),
-      user: fc.record({ data: fc.record({ ID: fc.integer(), display_name: fc.string({ minLength: 1 }).filter((name) => name.trim() !== ''), user_email: fc.constant('a@b.ch') }) }),
+      user: fc.record({
+        data: fc.record({
+          ID: fc.integer(),
+          display_name: fc.string({ minLength: 1 }).filter((name) => name.trim() !== ''),
+          user_email: fc.constant('a@b.ch'),
+        }),
+      }),
     });
     fc.assert(
       fc.property(session, (json) => {
-        expect(AuthenticationData.fromJson(JSON.parse(JSON.stringify(AuthenticationData.fromJson(json).toJson())))).toEqual(
-          AuthenticationData.fromJson(json),
-        );
+        expect(
+          AuthenticationData.fromJson(JSON.parse(JSON.stringify(AuthenticationData.fromJson(json).toJson()))),
+        ).toEqual(AuthenticationData.fromJson(json));
       }),
     );
   });

@@ -3,7 +3,12 @@ import { DataRequestParams } from './data_request_params';
 describe('DataRequestParams.isEqual', () => {
   it.each([
     ['two empty filters', {}, {}, true],
-    ['the same five fields', { query: 'nuit', category: 3, tag: 'a', orderBy: 'post_date', order: 'DESC' }, { query: 'nuit', category: 3, tag: 'a', orderBy: 'post_date', order: 'DESC' }, true],
+    [
+      'the same five fields',
+      { query: 'nuit', category: 3, tag: 'a', orderBy: 'post_date', order: 'DESC' },
+      { query: 'nuit', category: 3, tag: 'a', orderBy: 'post_date', order: 'DESC' },
+      true,
+    ],
     ['the same tag, one sorted by date', { tag: 'analyses', orderBy: 'post_date' }, { tag: 'analyses' }, false],
     ['another category', { category: 3 }, { category: 4 }, false],
     ['a category and none', { category: 0 }, {}, false],

@@ -7,13 +7,15 @@ export class DataRequestParams {
   readonly orderBy: string | null;
   readonly order: string | null;
 
-  constructor(fields: {
-    query?: string | null;
-    category?: number | null;
-    tag?: string | null;
-    orderBy?: string | null;
-    order?: string | null;
-  } = {}) {
+  constructor(
+    fields: {
+      query?: string | null;
+      category?: number | null;
+      tag?: string | null;
+      orderBy?: string | null;
+      order?: string | null;
+    } = {},
+  ) {
     this.query = fields.query ?? null;
     this.category = fields.category ?? null;
     this.tag = fields.tag ?? null;

@@ -1,6 +1,13 @@
 import { Helper } from '../utils/helpers';
 
-import { expectObject, readBoolOrNull, readIntOrNull, readString, readStringOrNull, type JsonObject } from './json_checks';
+import {
+  expectObject,
+  readBoolOrNull,
+  readIntOrNull,
+  readString,
+  readStringOrNull,
+  type JsonObject,
+} from './json_checks';
 
 export type EditionFields = {
   id: number | null;

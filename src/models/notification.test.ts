@@ -38,7 +38,12 @@ describe('Notification.fromJson', () => {
 
 describe('Notification.fromMessageData', () => {
   it('keeps a message whose date does not parse, undated', () => {
-    const notification = Notification.fromMessageData({ title: 'Titre', body: 'Texte', date: 'hier', linked_post_id: '7' });
+    const notification = Notification.fromMessageData({
+      title: 'Titre',
+      body: 'Texte',
+      date: 'hier',
+      linked_post_id: '7',
+    });
     expect(notification).toEqual(new Notification(null, 'Titre', 'Texte', null, 7));
   });
 

@@ -68,7 +68,12 @@ describe('Post.fromJson', () => {
     ['a post_date that is a word gives no date', { post_date: 'hier' }, (post: Post) => post.postDate, null],
     ['an empty post_date gives no date', { post_date: '' }, (post: Post) => post.postDate, null],
     ['null blocks give none', { post_content_blocks: null }, (post: Post) => post.contentBlocks, null],
-    ['a category name is kept as it is', { categories: [{ term_id: 1, name: '' }] }, (post: Post) => post.categories[0].name, ''],
+    [
+      'a category name is kept as it is',
+      { categories: [{ term_id: 1, name: '' }] },
+      (post: Post) => post.categories[0].name,
+      '',
+    ],
   ])('%s', (_case, fields, read, expected) => {
     expect(read(Post.fromJson({ ...minimal, ...fields }))).toEqual(expected);
   });
@@ -107,7 +112,14 @@ describe('Post.fromJson on arbitrary input', () => {
 
   // Each key holds either a value of its own type or anything at all, so that both outcomes occur.
   const text = fc.oneof(fc.string(), fc.constant(null), fc.constant('  '));
-  const term = fc.record({ term_id: fc.integer(), name: text, slug: text, description: text, parentId: fc.option(fc.integer()), count: fc.option(fc.integer()) });
+  const term = fc.record({
+    term_id: fc.integer(),
+    name: text,
+    slug: text,
+    description: text,
+    parentId: fc.option(fc.integer()),
+    count: fc.option(fc.integer()),
+  });
   const validValues: Record<string, fc.Arbitrary<unknown>> = {
     ID: fc.integer(),
     post_author: fc.anything(),
@@ -127,7 +139,10 @@ describe('Post.fromJson on arbitrary input', () => {
   };
   const looselyShaped = fc.record(
     Object.fromEntries(
-      Object.entries(validValues).map(([key, valid]) => [key, fc.oneof({ arbitrary: valid, weight: 12 }, { arbitrary: fc.anything(), weight: 1 })]),
+      Object.entries(validValues).map(([key, valid]) => [
+        key,
+        fc.oneof({ arbitrary: valid, weight: 12 }, { arbitrary: fc.anything(), weight: 1 }),
+      ]),
     ),
     { requiredKeys: ['ID', 'categories'] },
   );
@@ -154,7 +169,11 @@ describe('Post.fromJson on arbitrary input', () => {
   it('reads back what toJson writes', () => {
     const writableValues: Record<string, fc.Arbitrary<unknown>> = {
       ...validValues,
-      post_date: fc.option(fc.date({ min: new Date(1970, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true }).map((date) => date.toISOString())),
+      post_date: fc.option(
+        fc
+          .date({ min: new Date(1970, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true })
+          .map((date) => date.toISOString()),
+      ),
       // Blocks as JSON text carries them: a generated -0 would come back as 0.
       post_content_blocks: fc.option(fc.array(fc.jsonValue().map((value) => JSON.parse(JSON.stringify(value))))),
       post_author: fc.constant(null),
@@ -173,7 +192,9 @@ describe('Post.fromJson on arbitrary input', () => {
 
 describe('Category and Tag', () => {
   it('write their keys in order, none as null', () => {
-    expect(JSON.stringify(new Category(4, null, 'culture', null).toJson())).toBe('{"term_id":4,"name":null,"slug":"culture","count":null}');
+    expect(JSON.stringify(new Category(4, null, 'culture', null).toJson())).toBe(
+      '{"term_id":4,"name":null,"slug":"culture","count":null}',
+    );
     expect(JSON.stringify(new Tag(9, 'A', null, null, null, 3).toJson())).toBe(
       '{"term_id":9,"name":"A","slug":null,"description":null,"parentId":null,"count":3}',
     );

@@ -1,14 +1,7 @@
 import { Helper } from '../utils/helpers';
 
 import { Category } from './category';
-import {
-  expectObject,
-  member,
-  readArrayOrNull,
-  readInt,
-  readStringOrNull,
-  type JsonObject,
-} from './json_checks';
+import { expectObject, member, readArrayOrNull, readInt, readStringOrNull, type JsonObject } from './json_checks';
 import { Tag } from './tag';
 
 export type PostFields = {

@@ -3,7 +3,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { holdPortrait } from './orientation';
 
 jest.mock('expo-screen-orientation', () => ({
-  Orientation: { PORTRAIT_UP: 'PORTRAIT_UP', PORTRAIT_DOWN: 'PORTRAIT_DOWN', LANDSCAPE_LEFT: 'LANDSCAPE_LEFT', LANDSCAPE_RIGHT: 'LANDSCAPE_RIGHT' },
+  Orientation: {
+    PORTRAIT_UP: 'PORTRAIT_UP',
+    PORTRAIT_DOWN: 'PORTRAIT_DOWN',
+    LANDSCAPE_LEFT: 'LANDSCAPE_LEFT',
+    LANDSCAPE_RIGHT: 'LANDSCAPE_RIGHT',
+  },
   OrientationLock: { DEFAULT: 'DEFAULT', PORTRAIT_UP: 'PORTRAIT_UP' },
   lockAsync: jest.fn(() => Promise.resolve()),
   lockPlatformAsync: jest.fn(() => Promise.resolve()),

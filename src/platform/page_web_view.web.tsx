@@ -18,7 +18,9 @@ export function PageWebView({ source, onPageFinished }: PageWebViewProps) {
     const document = event.currentTarget.contentDocument;
     onPageFinished(document === null ? null : document.title);
   };
-  return <iframe src={source.uri} sandbox={SANDBOX} onLoad={onLoad} style={styles.frame} title={strings.iframe.frameTitle} />;
+  return (
+    <iframe src={source.uri} sandbox={SANDBOX} onLoad={onLoad} style={styles.frame} title={strings.iframe.frameTitle} />
+  );
 }
 
 const styles = {

@@ -66,10 +66,13 @@ describe('fetchPdf on the phones', () => {
     await expect(fetchPdf('https://brisemot.ch/e/issue.pdf')).rejects.toThrow('Error parsing asset file!');
   });
 
-  it.each([['pas une adresse'], ['file:///etc/passwd'], ['']])('fails for %p without downloading anything', async (address) => {
-    await expect(fetchPdf(address)).rejects.toThrow('Error parsing asset file!');
-    expect(mockDownloads).toEqual([]);
-  });
+  it.each([['pas une adresse'], ['file:///etc/passwd'], ['']])(
+    'fails for %p without downloading anything',
+    async (address) => {
+      await expect(fetchPdf(address)).rejects.toThrow('Error parsing asset file!');
+      expect(mockDownloads).toEqual([]);
+    },
+  );
 
   it('keeps an address that climbs out of the folder inside it', async () => {
     await fetchPdf('https://brisemot.ch/a/..%2F..%2Fsecret.pdf');
@@ -78,7 +81,8 @@ describe('fetchPdf on the phones', () => {
 
   it('gives up on a download that stalls for the time-out', async () => {
     Config.requestTimeout = 20;
-    mockAnswer = (_url, signal) => new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('AbortError'))));
+    mockAnswer = (_url, signal) =>
+      new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('AbortError'))));
     await expect(fetchPdf('https://brisemot.ch/e/issue.pdf')).rejects.toThrow('Error parsing asset file!');
   });
 });

@@ -23,7 +23,11 @@ export async function fetchPdf(address: string): Promise<string> {
   };
   try {
     restartStallTimer();
-    await File.downloadFileAsync(address, file, { idempotent: true, signal: controller.signal, onProgress: restartStallTimer });
+    await File.downloadFileAsync(address, file, {
+      idempotent: true,
+      signal: controller.signal,
+      onProgress: restartStallTimer,
+    });
     const handle = file.open();
     let head: Uint8Array;
     try {

@@ -77,7 +77,14 @@ export function PdfView({ source, onError }: PdfViewProps) {
 
   return (
     // Focusable, so that the keyboard scrolls the pages too; a screen reader names it.
-    <div ref={scroller} data-testid="pdf-view" style={styles.scroller} tabIndex={0} role="region" aria-label={strings.pdfViewer.pages}>
+    <div
+      ref={scroller}
+      data-testid="pdf-view"
+      style={styles.scroller}
+      tabIndex={0}
+      role="region"
+      aria-label={strings.pdfViewer.pages}
+    >
       {loaded !== null &&
         Array.from({ length: loaded.pdf.numPages }, (_, index) => (
           <PdfPage

@@ -10,7 +10,10 @@ jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
 
 const openOutsideMock = jest.mocked(openOutside);
 
-type BrowserNavigator = { share?: (data: { text: string }) => Promise<void>; clipboard?: { writeText: (text: string) => Promise<void> } };
+type BrowserNavigator = {
+  share?: (data: { text: string }) => Promise<void>;
+  clipboard?: { writeText: (text: string) => Promise<void> };
+};
 
 function setNavigator(value: BrowserNavigator) {
   Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
@@ -47,7 +50,11 @@ describe('sharing in a browser', () => {
       () => shareToTwitter('Été & fête', 'https://www.brisemot.ch/a/?x=1'),
       'https://twitter.com/intent/tweet?text=%C3%89t%C3%A9%20%26%20f%C3%AAte&url=https%3A%2F%2Fwww.brisemot.ch%2Fa%2F%3Fx%3D1',
     ],
-    ['Facebook', () => shareToFacebook('https://www.brisemot.ch/a/'), 'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fwww.brisemot.ch%2Fa%2F'],
+    [
+      'Facebook',
+      () => shareToFacebook('https://www.brisemot.ch/a/'),
+      'https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fwww.brisemot.ch%2Fa%2F',
+    ],
   ])('opens the share address of %s in a new tab', async (_service, share, address) => {
     await share();
     expect(openOutsideMock).toHaveBeenCalledWith(address);

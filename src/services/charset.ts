@@ -27,7 +27,11 @@ export function charsetOf(contentType: string | null): Charset {
   for (const parameter of (contentType ?? '').split(';').slice(1)) {
     const separator = parameter.indexOf('=');
     if (separator < 0 || parameter.slice(0, separator).trim().toLowerCase() !== 'charset') continue;
-    const name = parameter.slice(separator + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+    const name = parameter
+      .slice(separator + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
     return CHARSET_NAMES[name] ?? 'iso-8859-1';
   }
   return 'iso-8859-1';

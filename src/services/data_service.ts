@@ -27,7 +27,11 @@ type JsonAnswer = { json: unknown; headers: Headers };
 
 // Every read from the site: a GET with exactly two headers, the token as it is at this moment,
 // and a 200 answer whose body is JSON; any other status fails with the status itself.
-async function getJson(path: string, query: QueryParameter[], transportFailures: TransportFailures): Promise<JsonAnswer> {
+async function getJson(
+  path: string,
+  query: QueryParameter[],
+  transportFailures: TransportFailures,
+): Promise<JsonAnswer> {
   const headers = { Accept: 'application/json', Authentication: await AuthService.instance.tokenForRequest() };
   try {
     return await exchange(restUrl(path, query), { headers }, async (response) => {

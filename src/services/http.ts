@@ -58,7 +58,9 @@ export function restUrl(path: string, query: QueryParameter[] = []): string {
   const address = `${Config.restApiUri}${path}`;
   if (query.length === 0) return address;
   const parts = query.map(([key, value]) =>
-    value === null || value === '' ? encodeFormComponent(key) : `${encodeFormComponent(key)}=${encodeFormComponent(value)}`,
+    value === null || value === ''
+      ? encodeFormComponent(key)
+      : `${encodeFormComponent(key)}=${encodeFormComponent(value)}`,
   );
   return `${address}?${parts.join('&')}`;
 }
@@ -128,7 +130,8 @@ function resolveAddress(location: string, base: string): URL | null {
 // for the new address with a GET and no body.
 function redirectedRequest(request: RequestInit, status: number): RequestInit {
   const method = (request.method ?? 'GET').toUpperCase();
-  const becomesGet = status === 303 ? method !== 'GET' && method !== 'HEAD' : (status === 301 || status === 302) && method === 'POST';
+  const becomesGet =
+    status === 303 ? method !== 'GET' && method !== 'HEAD' : (status === 301 || status === 302) && method === 'POST';
   if (!becomesGet) return request;
   const headers = new Headers(request.headers);
   headers.delete('content-type');

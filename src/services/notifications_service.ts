@@ -38,7 +38,9 @@ export class NotificationsService {
       NotificationsService.showLocalCustomNotification(notification);
       notificationsBloc.add(new AddNotification(notification));
     });
-    messaging.onMessageOpenedApp((message) => NotificationsService.handleNotificationNavigation(notificationOf(message)));
+    messaging.onMessageOpenedApp((message) =>
+      NotificationsService.handleNotificationNavigation(notificationOf(message)),
+    );
 
     // The answer changes nothing: a refusal still leaves the app on the topic.
     if (isIos()) await messaging.requestPermission(PERMISSIONS);

@@ -94,7 +94,8 @@ export const strings = {
     frameTitle: 'Page du site',
   },
   leaveApp: {
-    title: "Vous êtes sur le point de quitter l'application et d'accéder à un site web externe. Vous n'effectuerez plus de transactions avec Apple.",
+    title:
+      "Vous êtes sur le point de quitter l'application et d'accéder à un site web externe. Vous n'effectuerez plus de transactions avec Apple.",
     notice: `Tous les comptes ou achats effectués en dehors de cette application seront gérés par le développeur "Lumotek Sàrl" en charge de l'application Brisemot. Le développeur sera responsable des méthodes de paiement et des fonctionnalités associées telles que les abonnements et les remboursements. Les fonctionnalités de l'App Store, telles que votre méthode de paiement App Store stockée, la gestion des abonnements et les demandes de remboursement ne seront pas disponibles.`,
     continue: 'Continuer',
     cancel: 'Annuler',
@@ -197,12 +198,14 @@ export const strings = {
   },
   subscriptionPlans: {
     title: "Formules d'abonnements",
-    introduction: 'Brisemot, c’est un média en ligne, mais aussi une revue mensuelle de 68 pages (11 numéros par an). Nos formules d’abonnement:',
+    introduction:
+      'Brisemot, c’est un média en ligne, mais aussi une revue mensuelle de 68 pages (11 numéros par an). Nos formules d’abonnement:',
     annual: 'Annuels',
     monthly: 'Mensuels',
     alreadyAccount: 'Déjà un compte?',
     trialTitle: "Offre d'essai à CHF 2.50",
-    trialDescription: "Pour chaque abonnement, bénéficiez d'un premier mois d'essai à CHF 2.50 seulement, annulable à tout moment.",
+    trialDescription:
+      "Pour chaque abonnement, bénéficiez d'un premier mois d'essai à CHF 2.50 seulement, annulable à tout moment.",
     dismissTrial: 'Ne plus afficher',
     // The monthly cards keep the yearly descriptions, "pendant une année" included, as the
     // magazine words them.
@@ -246,7 +249,8 @@ export const strings = {
   // The failures of the site's routes, shown under a form or after "Raison : ".
   errors: {
     unreachableServer: 'Serveur injoignable',
-    wrongCredentials: 'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.',
+    wrongCredentials:
+      'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.',
     accountExists: 'Un compte avec cette adresse email ou cet identifiant existe déjà.',
     authenticationFailed: "Erreur d'authentification",
     unknown: 'Une erreur inconnue est survenue. veuillez réessayer ultérieurement.',
@@ -265,7 +269,8 @@ export const strings = {
     empty: (key: string) => `Réponse invalide : "${key}" est vide`,
     tokenExpiresNotSeconds: 'Réponse invalide : "token_expires" doit être un nombre entier de secondes',
     notCharset: (charset: string) => `Réponse invalide : le contenu n'est pas du texte ${charset.toUpperCase()} valide`,
-    headerNotInteger: (name: string, value: string) => `Réponse invalide : l'en-tête "${name}" n'est pas un entier (${value})`,
+    headerNotInteger: (name: string, value: string) =>
+      `Réponse invalide : l'en-tête "${name}" n'est pas un entier (${value})`,
   },
   kiosk: {
     title: 'Kiosque numérique',
@@ -318,7 +323,8 @@ export const strings = {
     appName: 'Brisemot',
     close: 'Fermer',
     // What a screen reader says as a message comes in.
-    announcement: (title: string, body: string) => [`Brisemot : ${title}`, body].filter((part) => part.trim() !== '').join('. '),
+    announcement: (title: string, body: string) =>
+      [`Brisemot : ${title}`, body].filter((part) => part.trim() !== '').join('. '),
   },
   subscription: {
     title: 'Mon abonnement',

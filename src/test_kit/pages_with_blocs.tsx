@@ -19,7 +19,10 @@ type PageName = keyof RootStackParamList;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The first page given is the one shown; the others are there to be opened.
-export async function renderPagesWithBlocs(pages: Partial<Record<PageName, ComponentType<any>>>, blocs: Bloc<any, any>[]) {
+export async function renderPagesWithBlocs(
+  pages: Partial<Record<PageName, ComponentType<any>>>,
+  blocs: Bloc<any, any>[],
+) {
   globals.mainContext = navigatorKey;
   return render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>

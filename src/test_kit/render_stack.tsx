@@ -31,7 +31,9 @@ function TabsStandIn() {
 // stack the test starts with, the tab bar first.
 export async function renderStack(pages: Pages, routes: InitialRoute[], bloc: AuthenticationBloc) {
   globals.mainContext = navigatorKey;
-  const initialState = { routes: [{ name: 'home-tabs' }, ...routes] } as PartialState<NavigationState<RootStackParamList>>;
+  const initialState = { routes: [{ name: 'home-tabs' }, ...routes] } as PartialState<
+    NavigationState<RootStackParamList>
+  >;
   const all: Pages = { 'home-tabs': TabsStandIn, ...pages };
   const result = await render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>

@@ -45,7 +45,10 @@ export class TestAuthenticationBloc extends AuthenticationBloc {
   }
 }
 
-export function session(email = 'camille.rochat@example.ch', accessToken: string | null = 'jeton-de-session'): AuthenticationData {
+export function session(
+  email = 'camille.rochat@example.ch',
+  accessToken: string | null = 'jeton-de-session',
+): AuthenticationData {
   return new AuthenticationData({
     user: new User(2, 'Camille Rochat', email),
     accessToken,

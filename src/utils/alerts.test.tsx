@@ -28,7 +28,11 @@ describe('Helper.showConfirmAlert', () => {
   it.each([
     ['"Oui" closes the dialog, then confirms', () => screen.getByText(strings.dialogs.yes), 1],
     ['"Non, rester connecté" closes it and confirms nothing', () => screen.getByText(strings.dialogs.stayLoggedIn), 0],
-    ['a tap outside closes it and confirms nothing', () => screen.getByTestId('dialog-scrim', { includeHiddenElements: true }), 0],
+    [
+      'a tap outside closes it and confirms nothing',
+      () => screen.getByTestId('dialog-scrim', { includeHiddenElements: true }),
+      0,
+    ],
   ])('%s', async (_case, target, confirmations) => {
     const onConfirm = await confirmLogout();
     await fireEvent.press(target());

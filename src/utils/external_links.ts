@@ -54,7 +54,9 @@ function showLeaveAppSheet(url: string, isIpad: boolean): Promise<void> {
   return new Promise((resolve) => {
     const stopListening = navigator.addListener('state', () => {
       const routes = navigator.getRootState()?.routes ?? [];
-      const open = routes.some((route) => route.name === 'leave_app' && (route.params as SheetParams | undefined)?.sheetId === sheetId);
+      const open = routes.some(
+        (route) => route.name === 'leave_app' && (route.params as SheetParams | undefined)?.sheetId === sheetId,
+      );
       if (!open) {
         stopListening();
         resolve();

@@ -89,12 +89,23 @@ describe('Helper.parseDate', () => {
     expect(Helper.parseDate('0050-06-01')?.getFullYear()).toBe(50);
   });
 
-  it.each([null, undefined, '', 'mardi', '2024-3-5', '2023-02-29', '2024-13-01', '2024-04-31', '2024-03-05 24:00', '2024-03-05T10:60', '2024-03-05Z', ' 2024-03-05', '2024-03-05T10:00+25:00'])(
-    '%j gives null',
-    (text) => {
-      expect(Helper.parseDate(text)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    'mardi',
+    '2024-3-5',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-04-31',
+    '2024-03-05 24:00',
+    '2024-03-05T10:60',
+    '2024-03-05Z',
+    ' 2024-03-05',
+    '2024-03-05T10:00+25:00',
+  ])('%j gives null', (text) => {
+    expect(Helper.parseDate(text)).toBeNull();
+  });
 });
 
 describe('Helper.formatPrice', () => {

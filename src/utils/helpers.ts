@@ -108,7 +108,10 @@ export class Helper {
   }
 
   // "CHF 120.00": the amount rounded to `decimal` places, a point as the separator, no grouping.
-  static formatPrice(price: number, { decimal = 2, withCurrency = true }: { decimal?: number; withCurrency?: boolean } = {}): string {
+  static formatPrice(
+    price: number,
+    { decimal = 2, withCurrency = true }: { decimal?: number; withCurrency?: boolean } = {},
+  ): string {
     return `${withCurrency ? 'CHF ' : ''}${price.toFixed(decimal)}`;
   }
 

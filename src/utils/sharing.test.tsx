@@ -57,7 +57,14 @@ describe('encodeQueryParameters', () => {
     ['the nine unreserved marks as they are', [['body', "-_.!~*'()"]], "body=-_.!~*'()"],
     ['a line break', [['body', 'a\nb']], 'body=a%0Ab'],
     ['an empty value', [['subject', '']], 'subject='],
-    ['the map order', [['z', '1'], ['a', '2']], 'z=1&a=2'],
+    [
+      'the map order',
+      [
+        ['z', '1'],
+        ['a', '2'],
+      ],
+      'z=1&a=2',
+    ],
     ['keys too', [['clé é', 'v']], 'cl%C3%A9%20%C3%A9=v'],
   ])('writes %s', (_case, entries, query) => {
     expect(Helper.encodeQueryParameters(new Map(entries))).toBe(query);
@@ -89,7 +96,9 @@ describe('sharePostByMail', () => {
 describe('the other shares', () => {
   it('hands the share sheet the title, a line break and the address', async () => {
     await Helper.sharePost(post);
-    expect(shareText).toHaveBeenCalledWith('Genève & Lausanne : été = fête\nhttps://www.brisemot.ch/2024/07/geneve-lausanne/');
+    expect(shareText).toHaveBeenCalledWith(
+      'Genève & Lausanne : été = fête\nhttps://www.brisemot.ch/2024/07/geneve-lausanne/',
+    );
   });
 
   it('opens the Twitter app by its address on iOS, whatever it answers', async () => {
@@ -105,19 +114,27 @@ describe('the other shares', () => {
   it.each(['android', 'web'] as const)('goes through the share service for Twitter on %s', async (os) => {
     Platform.OS = os;
     await Helper.sharePostToTwitter(post);
-    expect(shareToTwitter).toHaveBeenCalledWith('Genève & Lausanne : été = fête', 'https://www.brisemot.ch/2024/07/geneve-lausanne/');
+    expect(shareToTwitter).toHaveBeenCalledWith(
+      'Genève & Lausanne : été = fête',
+      'https://www.brisemot.ch/2024/07/geneve-lausanne/',
+    );
     expect(openOutsideMock).not.toHaveBeenCalled();
   });
 
   it('shares the address on Facebook, or the empty text', async () => {
     await Helper.sharePostToFacebook(post);
     await Helper.sharePostToFacebook(makePost(2, { permalink: null }));
-    expect(jest.mocked(shareToFacebook).mock.calls).toEqual([['https://www.brisemot.ch/2024/07/geneve-lausanne/'], ['']]);
+    expect(jest.mocked(shareToFacebook).mock.calls).toEqual([
+      ['https://www.brisemot.ch/2024/07/geneve-lausanne/'],
+      [''],
+    ]);
   });
 });
 
 describe('sharePostToInstagram', () => {
-  const renderer = (png: string): OffscreenRenderer & { capture: jest.Mock } => ({ capture: jest.fn().mockResolvedValue(png) });
+  const renderer = (png: string): OffscreenRenderer & { capture: jest.Mock } => ({
+    capture: jest.fn().mockResolvedValue(png),
+  });
 
   it('draws the card after a second, writes it to image.png and shares it as a story sticker', async () => {
     const context = renderer('iVBORw0KGgo=');
@@ -155,7 +172,14 @@ describe('sharePostToInstagram', () => {
 
 describe('the share card', () => {
   it('names the site and shows the categories and the title', async () => {
-    await render(<ShareCard post={makePost(3, { title: 'Titre', categories: [category(1, 'Politique'), category(2, 'Arts &amp; lettres')] })} />);
+    await render(
+      <ShareCard
+        post={makePost(3, {
+          title: 'Titre',
+          categories: [category(1, 'Politique'), category(2, 'Arts &amp; lettres')],
+        })}
+      />,
+    );
     expect(screen.getByText('Article à lire sur 127.0.0.1')).toBeOnTheScreen();
     expect(screen.getByText('Politique')).toBeOnTheScreen();
     expect(screen.getByText('Arts &amp; lettres')).toBeOnTheScreen();

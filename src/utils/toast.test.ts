@@ -9,7 +9,12 @@ describe('toasts', () => {
     const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     said.mockClear();
     showToast('Compte enregistré avec succès.');
-    expect(shown).toHaveBeenCalledWith({ type: 'info', text1: 'Compte enregistré avec succès.', position: 'bottom', visibilityTime: 2000 });
+    expect(shown).toHaveBeenCalledWith({
+      type: 'info',
+      text1: 'Compte enregistré avec succès.',
+      position: 'bottom',
+      visibilityTime: 2000,
+    });
     expect(said.mock.calls).toEqual([['Compte enregistré avec succès.']]);
   });
 });

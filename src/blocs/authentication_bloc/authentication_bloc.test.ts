@@ -52,7 +52,8 @@ function follow(bloc: AuthenticationBloc) {
   bloc.stream.listen((state) => {
     states.push(state);
     if (state instanceof AuthenticationAuthenticated) {
-      if (state.authenticationData !== bloc.authenticationData) brokenPromises.push('record differs from authenticationData');
+      if (state.authenticationData !== bloc.authenticationData)
+        brokenPromises.push('record differs from authenticationData');
       if (auth.token !== state.authenticationData.accessToken) brokenPromises.push('token not yet current');
     }
   });
@@ -141,10 +142,15 @@ describe('start-up', () => {
     bloc.add(new AuthenticationAppLoaded());
     await followed.until(1);
 
-    expect(site.requests.map((request) => [request.target, request.body])).toEqual([['/wp-json/aam/v2/jwt/refresh', 'jwt=eyJ.old']]);
+    expect(site.requests.map((request) => [request.target, request.body])).toEqual([
+      ['/wp-json/aam/v2/jwt/refresh', 'jwt=eyJ.old'],
+    ]);
     expect(followed.names()).toEqual(['AuthenticationAuthenticated']);
     expect(followed.brokenPromises).toEqual([]);
-    expect(JSON.parse((await SecureStore.getItemAsync(KEY)) ?? '').jwt).toEqual({ token: kept, token_expires: newExpiry });
+    expect(JSON.parse((await SecureStore.getItemAsync(KEY)) ?? '').jwt).toEqual({
+      token: kept,
+      token_expires: newExpiry,
+    });
     expect(bloc.authenticationData?.accessToken).toBe(kept);
     expect(bloc.authenticationData?.accessTokenExpires).toEqual(new Date(newExpiry * 1000));
     expect(bloc.authenticationData?.user).toEqual(user);
@@ -168,25 +174,28 @@ describe('start-up', () => {
     ['"token_expires" is missing', json({ token: 'eyJ.r' })],
     ['"token" is a number', json({ token: 42, token_expires: nowInSeconds() + 60 })],
     ['the answer is not JSON', { body: 'Bad gateway' }],
-  ] as [string, Reply | 'timeout'][])('when %s: AuthenticationUnAuthenticated, store and token kept for the next start', async (_case, reply) => {
-    const stored = sessionText('eyJ.old', 3600);
-    await SecureStore.setItemAsync(KEY, stored);
-    const held = deferred();
-    if (reply === 'timeout') Config.requestTimeout = 50;
-    site.replyWith(async () => {
-      if (reply === 'timeout') await held.promise;
-      return reply === 'timeout' ? json({ token: 'eyJ.late', token_expires: nowInSeconds() + 60 }) : reply;
-    });
-    const followed = follow(bloc);
-    bloc.add(new AuthenticationAppLoaded());
-    await followed.until(1);
-    held.resolve();
-    await site.idle();
-    await settle();
-    expect(followed.names()).toEqual(['AuthenticationUnAuthenticated']);
-    expect(await SecureStore.getItemAsync(KEY)).toBe(stored);
-    expect(auth.token).toBe('eyJ.old');
-  });
+  ] as [string, Reply | 'timeout'][])(
+    'when %s: AuthenticationUnAuthenticated, store and token kept for the next start',
+    async (_case, reply) => {
+      const stored = sessionText('eyJ.old', 3600);
+      await SecureStore.setItemAsync(KEY, stored);
+      const held = deferred();
+      if (reply === 'timeout') Config.requestTimeout = 50;
+      site.replyWith(async () => {
+        if (reply === 'timeout') await held.promise;
+        return reply === 'timeout' ? json({ token: 'eyJ.late', token_expires: nowInSeconds() + 60 }) : reply;
+      });
+      const followed = follow(bloc);
+      bloc.add(new AuthenticationAppLoaded());
+      await followed.until(1);
+      held.resolve();
+      await site.idle();
+      await settle();
+      expect(followed.names()).toEqual(['AuthenticationUnAuthenticated']);
+      expect(await SecureStore.getItemAsync(KEY)).toBe(stored);
+      expect(auth.token).toBe('eyJ.old');
+    },
+  );
 
   it('when the store cannot be read: AuthenticationUnAuthenticated, nothing cleared', async () => {
     const stored = sessionText('eyJ.old', 3600);
@@ -202,22 +211,25 @@ describe('start-up', () => {
   it.each([
     ['accepted', json({ token: 'eyJ.refreshed', token_expires: nowInSeconds() + 60 })],
     ['refused', json({}, 403)],
-  ])('a log-out during the refresh wins, and the %s refresh publishes AuthenticationUnAuthenticated again', async (_case, reply) => {
-    await SecureStore.setItemAsync(KEY, sessionText('eyJ.old', 3600));
-    const answer = holdAnswer(reply);
-    const followed = follow(bloc);
-    bloc.add(new AuthenticationAppLoaded());
-    await answer.arrived;
-    bloc.add(new AuthenticationLoggedOut());
-    await followed.until(1);
-    answer.release();
-    await followed.until(2);
-    await settle();
-    expect(followed.names()).toEqual(['AuthenticationUnAuthenticated', 'AuthenticationUnAuthenticated']);
-    expect(await SecureStore.getItemAsync(KEY)).toBeNull();
-    expect(auth.token).toBeNull();
-    expect(bloc.authenticationData).toBeNull();
-  });
+  ])(
+    'a log-out during the refresh wins, and the %s refresh publishes AuthenticationUnAuthenticated again',
+    async (_case, reply) => {
+      await SecureStore.setItemAsync(KEY, sessionText('eyJ.old', 3600));
+      const answer = holdAnswer(reply);
+      const followed = follow(bloc);
+      bloc.add(new AuthenticationAppLoaded());
+      await answer.arrived;
+      bloc.add(new AuthenticationLoggedOut());
+      await followed.until(1);
+      answer.release();
+      await followed.until(2);
+      await settle();
+      expect(followed.names()).toEqual(['AuthenticationUnAuthenticated', 'AuthenticationUnAuthenticated']);
+      expect(await SecureStore.getItemAsync(KEY)).toBeNull();
+      expect(auth.token).toBeNull();
+      expect(bloc.authenticationData).toBeNull();
+    },
+  );
 
   it.each([
     ['accepted', json({ token: 'eyJ.refreshed', token_expires: nowInSeconds() + 60 })],
@@ -269,22 +281,25 @@ describe('log-in and log-out', () => {
   it.each([
     ['authenticated', true],
     ['already unauthenticated', false],
-  ])('a log-out while %s forgets the token, clears the store and publishes AuthenticationUnAuthenticated', async (_case, loggedIn) => {
-    const followed = follow(bloc);
-    if (loggedIn) {
-      bloc.add(new AuthenticationLoggedIn(session('eyJ.one')));
-      await followed.until(1);
-      await settle();
-    } else {
-      await SecureStore.setItemAsync(KEY, sessionText('eyJ.stale', 3600));
-    }
-    bloc.add(new AuthenticationLoggedOut());
-    await followed.until(loggedIn ? 2 : 1);
-    expect(followed.names().at(-1)).toBe('AuthenticationUnAuthenticated');
-    expect(await SecureStore.getItemAsync(KEY)).toBeNull();
-    expect([auth.token, bloc.authenticationData]).toEqual([null, null]);
-    expect(site.requests).toEqual([]);
-  });
+  ])(
+    'a log-out while %s forgets the token, clears the store and publishes AuthenticationUnAuthenticated',
+    async (_case, loggedIn) => {
+      const followed = follow(bloc);
+      if (loggedIn) {
+        bloc.add(new AuthenticationLoggedIn(session('eyJ.one')));
+        await followed.until(1);
+        await settle();
+      } else {
+        await SecureStore.setItemAsync(KEY, sessionText('eyJ.stale', 3600));
+      }
+      bloc.add(new AuthenticationLoggedOut());
+      await followed.until(loggedIn ? 2 : 1);
+      expect(followed.names().at(-1)).toBe('AuthenticationUnAuthenticated');
+      expect(await SecureStore.getItemAsync(KEY)).toBeNull();
+      expect([auth.token, bloc.authenticationData]).toEqual([null, null]);
+      expect(site.requests).toEqual([]);
+    },
+  );
 
   it('a log-out publishes even when the store refuses the removal', async () => {
     jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValue(new Error('Keychain locked'));
@@ -329,7 +344,11 @@ describe('re-reading the account', () => {
     expect(site.requests.map((request) => [request.target, request.body, request.headers.authentication])).toEqual([
       ['/wp-json/wp/v2/users/me', 'context=edit', 'eyJ.one'],
     ]);
-    expect(followed.names()).toEqual(['AuthenticationAuthenticated', 'AuthenticationUnAuthenticated', 'AuthenticationAuthenticated']);
+    expect(followed.names()).toEqual([
+      'AuthenticationAuthenticated',
+      'AuthenticationUnAuthenticated',
+      'AuthenticationAuthenticated',
+    ]);
     expect(followed.brokenPromises).toEqual([]);
     expect(bloc.authenticationData?.user).toEqual(new User(5, 'Léa Martin', 'lea.martin@example.ch'));
     expect(bloc.authenticationData?.accessToken).toBe('eyJ.one');

@@ -93,10 +93,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  private async _onAuthenticationLoggedIn(
-    event: AuthenticationLoggedIn,
-    emit: AuthenticationEmitter,
-  ): Promise<void> {
+  private async _onAuthenticationLoggedIn(event: AuthenticationLoggedIn, emit: AuthenticationEmitter): Promise<void> {
     // Not awaited: the token is current at once, the store write finishes later, and if it fails
     // the session lives in memory only until the app stops.
     AuthService.instance.saveAuthData(event.authenticationData).catch(() => undefined);
@@ -118,10 +115,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   // published. When the site refuses, the session ends as a log-out does, so that every screen
   // shows the logged-out view rather than an anonymous reader's with the account still in the
   // menu. A failure on the way (no network) changes nothing: the request goes on as it was.
-  private async _onAuthenticationTokenLapsing(event: AuthenticationTokenLapsing, emit: AuthenticationEmitter): Promise<void> {
+  private async _onAuthenticationTokenLapsing(
+    event: AuthenticationTokenLapsing,
+    emit: AuthenticationEmitter,
+  ): Promise<void> {
     try {
       const session = this.authenticationData;
-      if (!(this.state instanceof AuthenticationAuthenticated) || session === null || session.accessToken === null) return;
+      if (!(this.state instanceof AuthenticationAuthenticated) || session === null || session.accessToken === null)
+        return;
       const authService = AuthService.instance;
       const refreshed = await authService.refreshToken(session.accessToken);
       // A log-out or another log-in meanwhile: this answer is about a session that is gone.

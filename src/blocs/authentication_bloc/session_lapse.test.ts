@@ -58,7 +58,8 @@ async function logInExpiring(remaining: number): Promise<AuthenticationData> {
   return data;
 }
 
-const sent = () => site.requests.map((request) => [request.target.split('?')[0], request.headers.authentication ?? null]);
+const sent = () =>
+  site.requests.map((request) => [request.target.split('?')[0], request.headers.authentication ?? null]);
 
 beforeEach(async () => {
   site = await LocalSite.start();
@@ -91,7 +92,10 @@ describe.each(Object.keys(requests) as RequestName[])('before %s', (name) => {
     expect(site.requests[0].body).toBe('jwt=eyJ.ancien');
     expect(states.map(String)).toEqual(['AuthenticationAuthenticated']);
     expect((states[0] as AuthenticationAuthenticated).authenticationData.accessToken).toBe('eyJ.nouveau');
-    expect(JSON.parse((await SecureStore.getItemAsync(KEY)) ?? '').jwt).toEqual({ token: 'eyJ.nouveau', token_expires: NEW_EXPIRY });
+    expect(JSON.parse((await SecureStore.getItemAsync(KEY)) ?? '').jwt).toEqual({
+      token: 'eyJ.nouveau',
+      token_expires: NEW_EXPIRY,
+    });
   });
 
   it.each([401, 400, 403])('a lapsed token the site refuses to refresh (%i) logs the reader out', async (status) => {
@@ -121,7 +125,11 @@ describe('a token that lapses', () => {
     site.replyWith((request) => answer(request, json({ token: 'eyJ.nouveau', token_expires: NEW_EXPIRY })));
     await Promise.all([requests['a feed load'](), requests['an article open'](), requests['a feed load']()]);
     expect(sent().filter(([path]) => path === REFRESH)).toHaveLength(1);
-    expect(sent().filter(([path]) => path !== REFRESH).map(([, token]) => token)).toEqual(['eyJ.nouveau', 'eyJ.nouveau', 'eyJ.nouveau']);
+    expect(
+      sent()
+        .filter(([path]) => path !== REFRESH)
+        .map(([, token]) => token),
+    ).toEqual(['eyJ.nouveau', 'eyJ.nouveau', 'eyJ.nouveau']);
     expect(states.map(String)).toEqual(['AuthenticationAuthenticated']);
   });
 

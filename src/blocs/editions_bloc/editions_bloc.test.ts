@@ -10,7 +10,12 @@ import { LoadEditions, LoadMoreEditions } from './editions_event';
 import { EditionsLoaded, EditionsLoading, type EditionsState } from './editions_state';
 
 function page(ids: number[], pageNumber: number, total: number | null): DataPagination<Edition> {
-  return new DataPagination(ids.map((id) => makeEdition(id)), pageNumber, null, total);
+  return new DataPagination(
+    ids.map((id) => makeEdition(id)),
+    pageNumber,
+    null,
+    total,
+  );
 }
 
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
@@ -73,7 +78,9 @@ describe('EditionsBloc', () => {
     expect(getEditions.mock.calls.map(([pageNumber]) => pageNumber)).toEqual([1, 2, 3, 3]);
     expect(bloc.editions).toBe(list);
     expect(bloc.editions.map((edition) => edition.id)).toEqual(ids(1, 30));
-    expect(states.filter((state) => state instanceof EditionsLoaded).every((state) => state.editions === list)).toBe(true);
+    expect(states.filter((state) => state instanceof EditionsLoaded).every((state) => state.editions === list)).toBe(
+      true,
+    );
 
     bloc.add(new LoadEditions());
     await settle();
@@ -85,7 +92,11 @@ describe('EditionsBloc', () => {
   it.each([
     ['a text', new TextError('Serveur injoignable'), 'Serveur injoignable'],
     ['a status', new StatusError(500), '500'],
-    ['a parse error', new ParseError('Réponse invalide : "product_price" doit être un texte'), 'Réponse invalide : "product_price" doit être un texte'],
+    [
+      'a parse error',
+      new ParseError('Réponse invalide : "product_price" doit être un texte'),
+      'Réponse invalide : "product_price" doit être un texte',
+    ],
   ])('publishes %s as its text and keeps what it held', async (_kind, error, message) => {
     getEditions.mockResolvedValueOnce(page([1, 2], 1, 5)).mockRejectedValueOnce(error);
     const bloc = new EditionsBloc();

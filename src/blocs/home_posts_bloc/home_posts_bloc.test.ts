@@ -5,7 +5,12 @@ import { makePost } from '../../test_kit/post_fixtures';
 
 import { HomePostsBloc } from './home_posts_bloc';
 import { LoadHomePosts } from './home_posts_event';
-import { type HomePostsLoaded, HomePostsLoading, HomePostsLoadingFailed, type HomePostsState } from './home_posts_state';
+import {
+  type HomePostsLoaded,
+  HomePostsLoading,
+  HomePostsLoadingFailed,
+  type HomePostsState,
+} from './home_posts_state';
 
 const post = (id: number) => makePost(id, { title: null, hasAccess: false });
 

@@ -77,7 +77,9 @@ describe('NotificationsBloc', () => {
   });
 
   it('keeps what it holds when a reload fails', async () => {
-    getNotifications.mockResolvedValueOnce(page([1], 1, 1, 1)).mockRejectedValueOnce(new TextError('Serveur injoignable'));
+    getNotifications
+      .mockResolvedValueOnce(page([1], 1, 1, 1))
+      .mockRejectedValueOnce(new TextError('Serveur injoignable'));
     const bloc = new NotificationsBloc();
     bloc.add(new LoadNotifications());
     await settle();

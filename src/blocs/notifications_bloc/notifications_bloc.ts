@@ -4,7 +4,12 @@ import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { Bloc, type Emitter } from '../bloc';
 
-import { AddNotification, LoadMoreNotifications, LoadNotifications, type NotificationsEvent } from './notifications_event';
+import {
+  AddNotification,
+  LoadMoreNotifications,
+  LoadNotifications,
+  type NotificationsEvent,
+} from './notifications_event';
 import {
   NotificationsLoaded,
   NotificationsLoading,

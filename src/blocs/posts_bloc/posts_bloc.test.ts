@@ -12,7 +12,12 @@ import { LoadMorePosts, LoadPosts } from './posts_event';
 import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from './posts_state';
 
 function page(ids: number[], pageNumber: number, total: number | null): DataPagination<Post> {
-  return new DataPagination(ids.map((id) => makePost(id)), pageNumber, null, total);
+  return new DataPagination(
+    ids.map((id) => makePost(id)),
+    pageNumber,
+    null,
+    total,
+  );
 }
 
 // Lets the holder's handlers start and their awaited answers come back.

@@ -37,7 +37,11 @@ describe('SubscriptionsBloc', () => {
     bloc.add(new ClearSubscriptions());
     await settle();
     expect(bloc.subscriptions).toEqual([]);
-    expect(states).toEqual(['SubscriptionsLoading', 'SubscriptionsLoaded 2 subscriptions', 'SubscriptionsLoaded 0 subscriptions']);
+    expect(states).toEqual([
+      'SubscriptionsLoading',
+      'SubscriptionsLoaded 2 subscriptions',
+      'SubscriptionsLoaded 0 subscriptions',
+    ]);
   });
 
   it.each([
@@ -58,7 +62,10 @@ describe('SubscriptionsBloc', () => {
 
   it.each([
     ['an answer', (answer: ReturnType<typeof deferred<Subscription[]>>) => answer.resolve([subscription(1)])],
-    ['a failure', (answer: ReturnType<typeof deferred<Subscription[]>>) => answer.reject(new TextError('Serveur injoignable'))],
+    [
+      'a failure',
+      (answer: ReturnType<typeof deferred<Subscription[]>>) => answer.reject(new TextError('Serveur injoignable')),
+    ],
   ])('drops %s that arrives after a log-out', async (_case, settleAnswer) => {
     const answer = deferred<Subscription[]>();
     getSubscriptions.mockReturnValueOnce(answer.promise);

@@ -4,7 +4,12 @@ import { errorMessageOf } from '../../services/http';
 import { Bloc, type Emitter } from '../bloc';
 
 import { ClearSubscriptions, LoadSubscriptions, type SubscriptionsEvent } from './subscriptions_event';
-import { SubscriptionsLoaded, SubscriptionsLoading, SubscriptionsLoadingFailed, type SubscriptionsState } from './subscriptions_state';
+import {
+  SubscriptionsLoaded,
+  SubscriptionsLoading,
+  SubscriptionsLoadingFailed,
+  type SubscriptionsState,
+} from './subscriptions_state';
 
 type SubscriptionsEmitter = Emitter<SubscriptionsState>;
 

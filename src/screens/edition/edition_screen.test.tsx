@@ -37,7 +37,9 @@ async function openEdition(fields: Partial<EditionFields>) {
 }
 
 const optionKeys = () =>
-  ['pdf', 'digital_shop', 'paper_shop', 'subscribe'].filter((key) => screen.queryByTestId(`reading-option-${key}`) !== null);
+  ['pdf', 'digital_shop', 'paper_shop', 'subscribe'].filter(
+    (key) => screen.queryByTestId(`reading-option-${key}`) !== null,
+  );
 const option = (key: string) => screen.getByTestId(`reading-option-${key}`);
 const badgeTexts = () =>
   within(screen.getByTestId('edition-badge'))
@@ -60,7 +62,13 @@ describe('EditionScreen', () => {
       ['pdf', 'paper_shop', 'subscribe'],
       strings.edition.seeDigitalEdition,
     ],
-    ['no access, a PDF', { hasPdfAccess: false, hasSubscriptionActive: false }, ['Dès', '5.-', 'CHF'], ['digital_shop', 'paper_shop', 'subscribe'], null],
+    [
+      'no access, a PDF',
+      { hasPdfAccess: false, hasSubscriptionActive: false },
+      ['Dès', '5.-', 'CHF'],
+      ['digital_shop', 'paper_shop', 'subscribe'],
+      null,
+    ],
     [
       'no access, no PDF',
       { hasPdfAccess: false, hasSubscriptionActive: false, pdfAvailable: false },
@@ -109,7 +117,12 @@ describe('EditionScreen', () => {
 
   it.each([
     ['an edition without PDF', { pdfAvailable: false }, 'digital_shop', strings.edition.pdfUnavailable],
-    ['a digital edition without its shop page', { productNumericLink: null }, 'digital_shop', strings.edition.pdfUnavailable],
+    [
+      'a digital edition without its shop page',
+      { productNumericLink: null },
+      'digital_shop',
+      strings.edition.pdfUnavailable,
+    ],
     ['a paper edition without its shop page', { productPaperLink: null }, 'paper_shop', null],
   ])('fades the option of %s, which opens nothing', async (_case, fields, key, message) => {
     const openExternalLink = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
@@ -140,7 +153,11 @@ describe('EditionScreen', () => {
   });
 
   it('switches between the contents and the details at each tap', async () => {
-    await openEdition({ productDescription: '<p>Dossier : les Alpes</p>', productWeight: '180 g', productDimensions: null });
+    await openEdition({
+      productDescription: '<p>Dossier : les Alpes</p>',
+      productWeight: '180 g',
+      productDimensions: null,
+    });
     expect(screen.getByText('Dossier : les Alpes')).toBeTruthy();
     await fireEvent.press(screen.getByText(strings.edition.information));
     expect(screen.queryByText('Dossier : les Alpes')).toBeNull();

@@ -32,7 +32,9 @@ const OPTION_GAP = 12;
 // after a log-in here only the invitation goes, and a new visit shows the new flags.
 export function EditionScreen({ route }: Props) {
   const [edition] = useState(() => route.params.edition);
-  const [lastAuthenticationState, setLastAuthenticationState] = useState<AuthenticationState>(() => new AuthenticationInitial());
+  const [lastAuthenticationState, setLastAuthenticationState] = useState<AuthenticationState>(
+    () => new AuthenticationInitial(),
+  );
   const { width } = useWindowDimensions();
 
   useAuthenticationKindChange(function authenticationBlocStateAction(state) {
@@ -92,7 +94,11 @@ export function EditionScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   column: { alignItems: 'flex-start', paddingHorizontal: MARGIN, paddingBottom: 40 },
-  title: { ...cabinText({ size: 24, weight: 600, color: colors.heading, height: 1.2 }), alignSelf: 'stretch', textAlign: 'center' },
+  title: {
+    ...cabinText({ size: 24, weight: 600, color: colors.heading, height: 1.2 }),
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   cover: { alignSelf: 'center', marginTop: 20 },
   // The badge's centre lies on the cover's right edge, near its top.
   badgePlace: { position: 'absolute', top: 24, right: -BADGE_SIZE / 2 },
@@ -100,6 +106,12 @@ const styles = StyleSheet.create({
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: OPTION_GAP, alignSelf: 'stretch' },
   invitation: { alignItems: 'flex-start', alignSelf: 'stretch' },
   text: { ...cabinText({ size: 15, color: colors.text }), marginBottom: 12 },
-  outlined: { borderWidth: 1, borderColor: colors.primary, borderRadius: 3, paddingHorizontal: 14, paddingVertical: 10 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 3,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   outlinedLabel: cabinText({ size: 15, weight: 600, color: colors.primary }),
 });

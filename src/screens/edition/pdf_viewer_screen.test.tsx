@@ -55,7 +55,9 @@ describe('PDFViewerScreen', () => {
   });
 
   it('shows the failure with "Réessayer", which downloads again', async () => {
-    fetchPdf.mockRejectedValueOnce(new Error('Error parsing asset file!')).mockResolvedValueOnce('file:///documents/edition-42.pdf');
+    fetchPdf
+      .mockRejectedValueOnce(new Error('Error parsing asset file!'))
+      .mockResolvedValueOnce('file:///documents/edition-42.pdf');
     await openReader();
     expect(screen.getByText(strings.pdfViewer.openFailed)).toBeTruthy();
     await fireEvent.press(screen.getByText(strings.common.retry));

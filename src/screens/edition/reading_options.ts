@@ -33,7 +33,10 @@ export function readingOptions(edition: Edition, actions: ReadingActions): Readi
       key: 'pdf',
       icon: 'pdf',
       label: strings.edition.digitalLabel,
-      detail: edition.hasSubscriptionActive === true ? strings.edition.freeWithSubscription : strings.edition.seeDigitalEdition,
+      detail:
+        edition.hasSubscriptionActive === true
+          ? strings.edition.freeWithSubscription
+          : strings.edition.seeDigitalEdition,
       action: actions.openPdf,
       disabledMessage: null,
       fullWidth: false,

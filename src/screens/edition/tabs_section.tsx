@@ -15,7 +15,10 @@ type Props = { edition: Edition; sideMargin: number };
 export function TabsSection({ edition, sideMargin }: Props) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const tabs = [strings.edition.contents, strings.edition.information];
-  const tabViews = [<TabSommaire key="sommaire" edition={edition} sideMargin={sideMargin} />, <TabInfo key="info" edition={edition} />];
+  const tabViews = [
+    <TabSommaire key="sommaire" edition={edition} sideMargin={sideMargin} />,
+    <TabInfo key="info" edition={edition} />,
+  ];
   return (
     <View style={styles.section}>
       <View role="tablist" style={styles.bar}>

@@ -60,9 +60,7 @@ export function ForgotPasswordScreen() {
         <FormPanel>
           <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
           {formError !== null && <FormErrorText>{formError}</FormErrorText>}
-          <Text style={styles.text}>
-            {strings.forgotPassword.explanation}
-          </Text>
+          <Text style={styles.text}>{strings.forgotPassword.explanation}</Text>
           <FilledButton label={strings.forgotPassword.submit} onPress={submit} disabled={!canSubmit} />
         </FormPanel>
       )}

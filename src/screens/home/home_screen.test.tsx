@@ -17,7 +17,12 @@ const getHomePostsResume = jest.spyOn(DataService, 'getHomePostsResume');
 const summary: Post[] = [
   makePost(1, { title: 'Vieux débat', postDate: new Date(2024, 0, 2), tags: [tag('debats')] }),
   makePost(2, { title: 'Sans date', postDate: null, categories: [category(6460)] }),
-  makePost(3, { title: 'Analyse politique', postDate: new Date(2024, 1, 1), tags: [tag('analyses')], categories: [category(1001)] }),
+  makePost(3, {
+    title: 'Analyse politique',
+    postDate: new Date(2024, 1, 1),
+    tags: [tag('analyses')],
+    categories: [category(1001)],
+  }),
 ];
 
 afterEach(() => {
@@ -62,9 +67,15 @@ describe('HomeScreen', () => {
 
     // Until the carousel has been laid out and painted, it is all there is below its heading.
     const titles = /^(Analyse politique|Vieux débat|Sans date)$/;
-    expect(screen.getAllByText(titles).map((text) => text.props.children)).toEqual(['Analyse politique', 'Vieux débat', 'Sans date']);
+    expect(screen.getAllByText(titles).map((text) => text.props.children)).toEqual([
+      'Analyse politique',
+      'Vieux débat',
+      'Sans date',
+    ]);
     expect(screen.queryByText('Musique')).toBeNull();
-    await fireEvent(screen.getByTestId('home-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 218 } } });
+    await fireEvent(screen.getByTestId('home-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 218 } },
+    });
     await settle();
 
     // Three posts: the carousel and the sections that match them.
@@ -91,7 +102,9 @@ describe('HomeScreen', () => {
     await renderScreen(<HomeScreen />, authenticationBloc);
     await authenticationBloc.publish(loggedOut());
     await settle();
-    await fireEvent(screen.getByTestId('home-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 218 } } });
+    await fireEvent(screen.getByTestId('home-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 218 } },
+    });
     await settle();
 
     await fireEvent.press(within(screen.getByText('Musique').parent!.parent!).getByText('Tout voir'));
@@ -104,7 +117,9 @@ describe('HomeScreen', () => {
   });
 
   it('shows a failure with its reason, retries, and never leaves the refresh spinning', async () => {
-    getHomePostsResume.mockRejectedValueOnce(new TextError(strings.errors.unreachableServer)).mockResolvedValueOnce(summary);
+    getHomePostsResume
+      .mockRejectedValueOnce(new TextError(strings.errors.unreachableServer))
+      .mockResolvedValueOnce(summary);
     const authenticationBloc = new TestAuthenticationBloc();
     await renderScreen(<HomeScreen />, authenticationBloc);
     await authenticationBloc.publish(loggedOut());

@@ -31,7 +31,13 @@ import { HomeCarousel } from './components/home_carousel';
 import { HomeLogoRow } from './components/home_logo_row';
 import { HomeSection } from './components/home_section';
 import { frontPagePainted, useFrontPagePainted, whenPainted } from './first_card';
-import { HOME_SECTIONS, SECTION_SIZE, sectionPosts, sortNewestFirst, type HomeSection as Section } from './home_sections';
+import {
+  HOME_SECTIONS,
+  SECTION_SIZE,
+  sectionPosts,
+  sortNewestFirst,
+  type HomeSection as Section,
+} from './home_sections';
 
 const CATEGORIES_TAB = 1;
 
@@ -125,15 +131,16 @@ export function HomeScreen() {
         <HomeSection title={strings.home.headline}>
           <HomeCarousel posts={carousel} onLayout={() => whenPainted(frontPagePainted)} />
         </HomeSection>
-        {showSections && sections.map(({ section, posts: sectionList }) => (
-          <HomeSection key={section.title} title={section.title} onViewAll={() => showAll(section)}>
-            {sectionList.map((post, index) => (
-              <View key={`${post.id}-${index}`} style={styles.row}>
-                <PostItemLayout2 post={post} />
-              </View>
-            ))}
-          </HomeSection>
-        ))}
+        {showSections &&
+          sections.map(({ section, posts: sectionList }) => (
+            <HomeSection key={section.title} title={section.title} onViewAll={() => showAll(section)}>
+              {sectionList.map((post, index) => (
+                <View key={`${post.id}-${index}`} style={styles.row}>
+                  <PostItemLayout2 post={post} />
+                </View>
+              ))}
+            </HomeSection>
+          ))}
       </>
     );
   };

@@ -26,7 +26,9 @@ describe('sectionPosts', () => {
       makePost(2, { tags: [tag('analyses')], categories: [category(1001)] }),
       ...[3, 4, 5, 6, 7, 8].map((id) => makePost(id, { tags: [tag('analyses')] })),
     ];
-    expect(sectionPosts(posts, section(strings.home.sections.analyses)).map((post) => post.id)).toEqual([2, 3, 4, 5, 6]);
+    expect(sectionPosts(posts, section(strings.home.sections.analyses)).map((post) => post.id)).toEqual([
+      2, 3, 4, 5, 6,
+    ]);
     expect(sectionPosts(posts, section(strings.home.sections.politique)).map((post) => post.id)).toEqual([2]);
     expect(sectionPosts(posts, section(strings.home.sections.musique))).toEqual([]);
   });

@@ -80,7 +80,13 @@ export function HomeTabs() {
   );
 }
 
-function BottomNavigationBar({ selectedIndex, onItemTapped }: { selectedIndex: number; onItemTapped: (index: number) => void }) {
+function BottomNavigationBar({
+  selectedIndex,
+  onItemTapped,
+}: {
+  selectedIndex: number;
+  onItemTapped: (index: number) => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View role="tablist" style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>

@@ -18,7 +18,11 @@ describe('firstRequestAddress', () => {
       `${SITE}/mon-compte/?redirect_to=mon-compte/`,
       `${SITE}/mon-compte/?redirect_to=${enc(`${SITE}/mon-compte/?redirect_to=mon-compte/`)}&aam-jwt=eyJ.jeton`,
     ],
-    ['an address without a query', `${SITE}/boutique/`, `${SITE}/boutique/?aam-jwt=eyJ.jeton&redirect_to=${enc(`${SITE}/boutique/`)}`],
+    [
+      'an address without a query',
+      `${SITE}/boutique/`,
+      `${SITE}/boutique/?aam-jwt=eyJ.jeton&redirect_to=${enc(`${SITE}/boutique/`)}`,
+    ],
     [
       'a query of its own, form-encoded again',
       `${SITE}/produit/x/?attribute_pa_frequence-de-renouvellement=annuelle&q=a+b%3Fc`,
@@ -46,7 +50,9 @@ describe('firstRequestAddress', () => {
 
   it('sends an empty "aam-jwt" for a session without a token', () => {
     const noToken = loggedIn(session('camille@example.ch', null));
-    expect(firstRequestAddress(`${SITE}/boutique/`, noToken, SITE)).toBe(`${SITE}/boutique/?aam-jwt=&redirect_to=${enc(`${SITE}/boutique/`)}`);
+    expect(firstRequestAddress(`${SITE}/boutique/`, noToken, SITE)).toBe(
+      `${SITE}/boutique/?aam-jwt=&redirect_to=${enc(`${SITE}/boutique/`)}`,
+    );
   });
 
   it('encodes spaces as "+" and the reserved characters', () => {
@@ -69,7 +75,9 @@ describe('firstRequestAddress', () => {
 
   it('counts the site by scheme, host and port alone, whatever the case of the host', () => {
     expect(firstRequestAddress('https://WWW.Brisemot.CH/boutique/', withToken, SITE)).toContain('aam-jwt=eyJ.jeton');
-    expect(firstRequestAddress('http://127.0.0.1:8437/boutique/', withToken, 'http://127.0.0.1:8437')).toContain('aam-jwt=eyJ.jeton');
+    expect(firstRequestAddress('http://127.0.0.1:8437/boutique/', withToken, 'http://127.0.0.1:8437')).toContain(
+      'aam-jwt=eyJ.jeton',
+    );
   });
 
   it.each([

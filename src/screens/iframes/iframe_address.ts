@@ -1,4 +1,7 @@
-import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
 import { encodeFormComponent } from '../../services/http';
 
@@ -22,6 +25,8 @@ export function firstRequestAddress(url: string, state: AuthenticationState, sit
   const parameters = new Map(address.searchParams);
   parameters.set('aam-jwt', state.authenticationData.accessToken ?? '');
   parameters.set('redirect_to', url);
-  address.search = [...parameters].map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(value)}`).join('&');
+  address.search = [...parameters]
+    .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(value)}`)
+    .join('&');
   return address.href;
 }

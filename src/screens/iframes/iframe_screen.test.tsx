@@ -15,7 +15,11 @@ const auth = authenticationBlocPerTest();
 const page = `${Config.siteUrl}/mon-compte/?redirect_to=mon-compte/`;
 
 async function openPage() {
-  await renderStack({ iframe: IframeScreen }, [{ name: 'iframe', params: { url: page, title: 'Mon compte' } }], auth.bloc);
+  await renderStack(
+    { iframe: IframeScreen },
+    [{ name: 'iframe', params: { url: page, title: 'Mon compte' } }],
+    auth.bloc,
+  );
 }
 
 const webView = () => screen.getByTestId('web-view');

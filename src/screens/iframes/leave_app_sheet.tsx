@@ -55,7 +55,13 @@ const styles = StyleSheet.create({
   text: { fontSize: 17, color: colors.systemSheet.text, textAlign: 'center', lineHeight: 24, marginBottom: 40 },
   buttons: { width: '100%', gap: 12 },
   ipadButtons: { width: 360 },
-  button: { height: 50, borderRadius: 10, backgroundColor: colors.systemSheet.button, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colors.systemSheet.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   buttonLabel: { fontSize: 17, fontWeight: '600', color: colors.systemSheet.buttonLabel },
 });

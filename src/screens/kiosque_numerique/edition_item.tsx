@@ -86,7 +86,13 @@ function FormatRow({ icon, label }: { icon: 'newspaper_outline' | 'pdf'; label: 
 const styles = StyleSheet.create({
   featuredRow: { flexDirection: 'row', width: '100%', paddingHorizontal: KIOSK_MARGIN },
   featuredColumn: { flexDirection: 'column', alignItems: 'flex-start', gap: 12 },
-  panel: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', backgroundColor: colors.buttonBackground, padding: 12 },
+  panel: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    backgroundColor: colors.buttonBackground,
+    padding: 12,
+  },
   gridCard: { backgroundColor: colors.transparent, marginBottom: 20 },
   title: { ...CustomTheme.cardTitle, color: colors.heading, marginTop: 8, marginBottom: 6 },
   formatRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
@@ -94,6 +100,13 @@ const styles = StyleSheet.create({
   // Beside its icon, a format wraps rather than running past the panel.
   formatLabel: { flexShrink: 1 },
   primaryText: { ...cabinText({ size: 14, weight: 600, color: colors.primary }), marginTop: 4 },
-  outlined: { marginTop: 10, borderWidth: 1, borderColor: colors.primary, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 6 },
+  outlined: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   outlinedLabel: cabinText({ size: 14, weight: 600, color: colors.primary }),
 });

@@ -25,7 +25,12 @@ async function settle(): Promise<void> {
 function sitePage(page: number, total: number | null, edition = 'n°'): DataPagination<Edition> {
   const count = Math.max(0, Math.min(10, (total ?? 3) - (page - 1) * 10));
   const ids = Array.from({ length: count }, (_, index) => (page - 1) * 10 + index + 1);
-  return new DataPagination(ids.map((id) => makeEdition(id, { title: `Brisemot ${edition} ${id}` })), page, null, total);
+  return new DataPagination(
+    ids.map((id) => makeEdition(id, { title: `Brisemot ${edition} ${id}` })),
+    page,
+    null,
+    total,
+  );
 }
 
 async function openKiosk(total: number | null) {
@@ -108,18 +113,21 @@ describe('KiosqueNumeriqueScreen', () => {
   it.each([
     ['a time-out', new TextError('Serveur injoignable'), 'Serveur injoignable'],
     ['a status', new StatusError(500), '500'],
-  ])('shows the reason of a first page that failed (%s) and loads it again on "Réessayer"', async (_case, error, reason) => {
-    getEditions.mockRejectedValueOnce(error).mockResolvedValue(sitePage(1, 3));
-    const authenticationBloc = new TestAuthenticationBloc();
-    await renderScreen(<KiosqueNumeriqueScreen />, authenticationBloc);
-    await authenticationBloc.publish(loggedOut());
-    await settle();
-    expect(screen.getByText(strings.common.loadingFailedReason + reason)).toBeTruthy();
+  ])(
+    'shows the reason of a first page that failed (%s) and loads it again on "Réessayer"',
+    async (_case, error, reason) => {
+      getEditions.mockRejectedValueOnce(error).mockResolvedValue(sitePage(1, 3));
+      const authenticationBloc = new TestAuthenticationBloc();
+      await renderScreen(<KiosqueNumeriqueScreen />, authenticationBloc);
+      await authenticationBloc.publish(loggedOut());
+      await settle();
+      expect(screen.getByText(strings.common.loadingFailedReason + reason)).toBeTruthy();
 
-    await fireEvent.press(screen.getByText(strings.common.retry));
-    await settle();
-    expect(screen.getByText('Brisemot n° 1')).toBeTruthy();
-  });
+      await fireEvent.press(screen.getByText(strings.common.retry));
+      await settle();
+      expect(screen.getByText('Brisemot n° 1')).toBeTruthy();
+    },
+  );
 
   it('keeps the old cards with a loading tail while a log-in reloads, then shows only the new first page', async () => {
     const authenticationBloc = await openKiosk(25);

@@ -95,12 +95,17 @@ export function KiosqueNumeriqueScreen() {
     if (editions.length === 0 && editionsState instanceof EditionsLoadingFailed) {
       return (
         <View style={styles.failed}>
-          <LoadingFailedView errorMessage={editionsState.errorMessage} onRetry={() => _editionsBloc.add(new LoadEditions())} />
+          <LoadingFailedView
+            errorMessage={editionsState.errorMessage}
+            onRetry={() => _editionsBloc.add(new LoadEditions())}
+          />
         </View>
       );
     }
     const total = _editionsBloc.dataPagination.total;
-    const tail = hasTail(editionsState, editions.length, total) && <KioskTailTile state={editionsState} onRetry={pagination} />;
+    const tail = hasTail(editionsState, editions.length, total) && (
+      <KioskTailTile state={editionsState} onRetry={pagination} />
+    );
     const [first, ...others] = editions;
     if (first === undefined) {
       return (
@@ -162,7 +167,12 @@ const styles = StyleSheet.create({
   loading: { flex: 1, minHeight: 200 },
   failed: { flex: 1, justifyContent: 'center', minHeight: 300 },
   flow: { alignItems: 'stretch' },
-  heading: { ...cabinText({ size: 18, weight: 700, color: colors.heading }), paddingHorizontal: KIOSK_MARGIN, marginTop: 16, marginBottom: 12 },
+  heading: {
+    ...cabinText({ size: 18, weight: 700, color: colors.heading }),
+    paddingHorizontal: KIOSK_MARGIN,
+    marginTop: 16,
+    marginBottom: 12,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, paddingHorizontal: KIOSK_MARGIN },
   empty: { ...cabinText({ size: 16, color: colors.text }), textAlign: 'center', paddingVertical: 40 },
 });

@@ -106,7 +106,10 @@ describe('LoginScreen', () => {
     const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
     await openLogin();
     await fireEvent.press(screen.getByText(strings.login.help));
-    expect(open).toHaveBeenCalledWith(`${Config.siteUrl}/contact/?redirect_to=contact/`, strings.login.contactPageTitle);
+    expect(open).toHaveBeenCalledWith(
+      `${Config.siteUrl}/contact/?redirect_to=contact/`,
+      strings.login.contactPageTitle,
+    );
   });
 
   it.each([
@@ -114,7 +117,11 @@ describe('LoginScreen', () => {
     [strings.login.forgotten, 'forgot_password'],
   ])('opens "%s" as the page %s', async (label, name) => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    await renderStack({ login: LoginScreen, register: Register, forgot_password: Register }, [{ name: 'login' }], auth.bloc);
+    await renderStack(
+      { login: LoginScreen, register: Register, forgot_password: Register },
+      [{ name: 'login' }],
+      auth.bloc,
+    );
     await fireEvent.press(screen.getByText(label));
     expect(stackNames()).toEqual(['home-tabs', 'login', name]);
   });

@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
-import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';

@@ -16,7 +16,11 @@ export const magazineTiles: SitePageTile[] = [
   { icon: 'calendrier', ...strings.menu.tiles.events, path: '/evenements/?redirect_to=evenements/' },
   { icon: 'solidarity', ...strings.menu.tiles.donations, path: '/faire-un-don/?redirect_to=faire-un-don/' },
   { icon: 'megaphone', ...strings.menu.tiles.adverts, path: '/annonces/?redirect_to=annonces/' },
-  { icon: 'speech-bubble', ...strings.menu.tiles.pressReviews, path: '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/' },
+  {
+    icon: 'speech-bubble',
+    ...strings.menu.tiles.pressReviews,
+    path: '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/',
+  },
   { icon: 'map', ...strings.menu.tiles.pointsOfSale, path: '/points-de-vente/?redirect_to=points-de-vente/' },
 ];
 

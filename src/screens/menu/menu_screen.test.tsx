@@ -2,7 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AuthenticationLoggedOut } from '../../blocs/authentication_bloc/authentication_event';
-import { AuthenticationInitial, AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
+import {
+  AuthenticationInitial,
+  AuthenticationUnAuthenticated,
+} from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
 import { strings } from '../../strings/strings';
@@ -26,7 +29,11 @@ function Page() {
 
 // The tab bar's place in the stack holds the menu itself here.
 async function renderMenu() {
-  await renderStack({ 'home-tabs': MenuScreen, subscription_plans: Page, notifications: Page, profile: Page, login: Page }, [], auth.bloc);
+  await renderStack(
+    { 'home-tabs': MenuScreen, subscription_plans: Page, notifications: Page, profile: Page, login: Page },
+    [],
+    auth.bloc,
+  );
 }
 
 const tiles = () => screen.getAllByRole('button');
@@ -53,7 +60,12 @@ const alwaysShown = [
 describe('MenuScreen', () => {
   it.each([
     ['before the session is checked', new AuthenticationInitial(), 'android', []],
-    ['logged in', loggedIn(), 'android', [strings.menu.editAccount, strings.menu.tiles.account.label, strings.menu.logOut]],
+    [
+      'logged in',
+      loggedIn(),
+      'android',
+      [strings.menu.editAccount, strings.menu.tiles.account.label, strings.menu.logOut],
+    ],
     ['logged out, on Android', new AuthenticationUnAuthenticated(), 'android', [strings.menu.logInOrRegister]],
     ['logged out, on iOS', new AuthenticationUnAuthenticated(), 'ios', [strings.menu.logIn]],
   ] as const)('%s: the ten tiles, the account heading, then %j', async (_case, state, os, accountTiles) => {
@@ -97,10 +109,22 @@ describe('MenuScreen', () => {
     [strings.menu.tiles.shop.label, '/boutique/?redirect_to=boutique/', strings.menu.tiles.shop.title],
     [strings.menu.tiles.about.label, '/a-propos/?redirect_to=a-propos/', strings.menu.tiles.about.title],
     [strings.menu.tiles.events.label, '/evenements/?redirect_to=evenements/', strings.menu.tiles.events.title],
-    [strings.menu.tiles.donations.label, '/faire-un-don/?redirect_to=faire-un-don/', strings.menu.tiles.donations.title],
+    [
+      strings.menu.tiles.donations.label,
+      '/faire-un-don/?redirect_to=faire-un-don/',
+      strings.menu.tiles.donations.title,
+    ],
     [strings.menu.tiles.adverts.label, '/annonces/?redirect_to=annonces/', strings.menu.tiles.adverts.title],
-    [strings.menu.tiles.pressReviews.label, '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/', strings.menu.tiles.pressReviews.title],
-    [strings.menu.tiles.pointsOfSale.label, '/points-de-vente/?redirect_to=points-de-vente/', strings.menu.tiles.pointsOfSale.title],
+    [
+      strings.menu.tiles.pressReviews.label,
+      '/ils-parlent-de-nous/?redirect_to=ils-parlent-de-nous/',
+      strings.menu.tiles.pressReviews.title,
+    ],
+    [
+      strings.menu.tiles.pointsOfSale.label,
+      '/points-de-vente/?redirect_to=points-de-vente/',
+      strings.menu.tiles.pointsOfSale.title,
+    ],
     [strings.menu.tiles.contact.label, '/contact/?redirect_to=contact/', strings.menu.tiles.contact.title],
     [strings.menu.tiles.account.label, '/mon-compte/?redirect_to=mon-compte/', strings.menu.tiles.account.title],
   ])('%j opens %s on the site under the title %j', async (label, path, title) => {
@@ -138,7 +162,9 @@ describe('MenuScreen', () => {
   });
 
   it('shows the version line and links the credit to the maker', async () => {
-    const launch = jest.spyOn(Helper, 'launchURL').mockRejectedValue(new Error(`Could not launch ${settings.makerWebsiteUrl}`));
+    const launch = jest
+      .spyOn(Helper, 'launchURL')
+      .mockRejectedValue(new Error(`Could not launch ${settings.makerWebsiteUrl}`));
     await renderMenu();
     expect(screen.getByText('Version 2.1.0 (42) ', { normalizer: (text) => text })).toBeTruthy();
     await fireEvent.press(screen.getByRole('link'));

@@ -34,7 +34,9 @@ const makerLogo = require('../../../assets/images/maker_logo.svg');
 // the reader's login state, then the maker's logo, the version and the credit line.
 export function MenuScreen() {
   const authenticationBloc = useBloc(AuthenticationBloc);
-  const [authenticationState, setAuthenticationState] = useState<AuthenticationState>(() => new AuthenticationInitial());
+  const [authenticationState, setAuthenticationState] = useState<AuthenticationState>(
+    () => new AuthenticationInitial(),
+  );
   const [{ version, buildNumber }] = useState(appVersion);
 
   // Only a change of kind redraws the page: a second log-in state in a row changes nothing here.
@@ -45,8 +47,10 @@ export function MenuScreen() {
   };
   // With large text a tile takes the whole width, so that its words keep to their lines.
   const wide = useCrowdedText();
-  const menuItem = (iconAsset: IconName, onPressed: () => void, label: string) => buildMenuItem(iconAsset, onPressed, label, { wide });
-  const sitePageItem = (tile: SitePageTile) => buildMenuItem(tile.icon, openSitePage(tile), tile.label, { isIframe: true, wide });
+  const menuItem = (iconAsset: IconName, onPressed: () => void, label: string) =>
+    buildMenuItem(iconAsset, onPressed, label, { wide });
+  const sitePageItem = (tile: SitePageTile) =>
+    buildMenuItem(tile.icon, openSitePage(tile), tile.label, { isIframe: true, wide });
 
   const logout = () => Helper.showConfirmAlert(() => authenticationBloc.add(new AuthenticationLoggedOut()));
 
@@ -82,7 +86,13 @@ export function MenuScreen() {
         {authenticationState instanceof AuthenticationUnAuthenticated &&
           menuItem('login', () => pushNamed('login'), isIos() ? strings.menu.logIn : strings.menu.logInOrRegister)}
         <View style={[styles.fullWidth, styles.foot]}>
-          <Picture source={makerLogo} style={styles.logo} contentFit="contain" alt={strings.menu.makerName} accessibilityIgnoresInvertColors />
+          <Picture
+            source={makerLogo}
+            style={styles.logo}
+            contentFit="contain"
+            alt={strings.menu.makerName}
+            accessibilityIgnoresInvertColors
+          />
           <Text style={styles.version}>{strings.menu.version(version, buildNumber)}</Text>
           <Pressable role="link" onPress={openMakerWebsite}>
             <Text style={styles.credit}>{strings.menu.credit}</Text>
@@ -95,10 +105,21 @@ export function MenuScreen() {
 
 // One tile, half the page wide (or all of it, `wide`). A web-page tile ends with a small raised
 // arrow, kept on the line of the label's last word.
-function buildMenuItem(iconAsset: IconName, onPressed: () => void, label: string, { isIframe = false, wide = false } = {}) {
+function buildMenuItem(
+  iconAsset: IconName,
+  onPressed: () => void,
+  label: string,
+  { isIframe = false, wide = false } = {},
+) {
   const lastWord = isIframe ? (/\S+$/.exec(label)?.[0] ?? '') : '';
   return (
-    <Pressable key={label} role="button" aria-label={label} onPress={onPressed} style={[styles.tile, wide && styles.wideTile]}>
+    <Pressable
+      key={label}
+      role="button"
+      aria-label={label}
+      onPress={onPressed}
+      style={[styles.tile, wide && styles.wideTile]}
+    >
       <SvgIcon name={iconAsset} size={28} color={colors.primary} />
       <Text style={[styles.labelText, styles.label]}>
         {label.slice(0, label.length - lastWord.length)}

@@ -20,7 +20,12 @@ const musique = NEWS_TABS[9]!.params;
 function sitePage(page: number, total: number | null): DataPagination<Post> {
   const count = Math.max(0, Math.min(10, (total ?? 10) - (page - 1) * 10));
   const ids = Array.from({ length: count }, (_, index) => (page - 1) * 10 + index + 1);
-  return new DataPagination(ids.map((id) => makePost(id)), page, null, total);
+  return new DataPagination(
+    ids.map((id) => makePost(id)),
+    page,
+    null,
+    total,
+  );
 }
 
 async function openFeed(total: number | null) {
@@ -54,7 +59,7 @@ describe('NewsFeed', () => {
     expect(screen.getByText('Article 1')).toBeTruthy();
   });
 
-  it('pages at the very end of the list only, until it holds the site\'s count', async () => {
+  it("pages at the very end of the list only, until it holds the site's count", async () => {
     await openFeed(25);
     expect(screen.getByTestId('loading-component')).toBeTruthy();
 

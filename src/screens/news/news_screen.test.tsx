@@ -22,7 +22,9 @@ afterEach(() => getPosts.mockReset());
 describe('NewsScreen', () => {
   // Hiding the screen (another bottom tab, a page over it) leaves its pager with no size at all.
   it('keeps every feed shown so far while it is hidden, and reloads none when shown again', async () => {
-    getPosts.mockImplementation(async (params, page) => new DataPagination([makePost(params.tag === 'debats' ? 2 : 1)], page, null, 1));
+    getPosts.mockImplementation(
+      async (params, page) => new DataPagination([makePost(params.tag === 'debats' ? 2 : 1)], page, null, 1),
+    );
     const authenticationBloc = new TestAuthenticationBloc();
     await renderScreen(<NewsScreen />, authenticationBloc);
     // The pager measures the view it fills.

@@ -15,8 +15,11 @@ import { NotificationsScreen } from './notifications_screen';
 
 const text = strings.notifications;
 
-const notification = (id: number, linkedPostId: number | null = null, date: Date | null = new Date(2024, 2, 5, 18, 30)) =>
-  new Notification(id, `Titre ${id}`, `Texte ${id}`, date, linkedPostId);
+const notification = (
+  id: number,
+  linkedPostId: number | null = null,
+  date: Date | null = new Date(2024, 2, 5, 18, 30),
+) => new Notification(id, `Titre ${id}`, `Texte ${id}`, date, linkedPostId);
 
 const page = (items: Notification[], pageNumber: number, totalPages: number | null, total: number | null) =>
   new DataPagination(items, pageNumber, totalPages, total);
@@ -115,7 +118,9 @@ describe('NotificationsScreen', () => {
   });
 
   it('loads the first page again from the failure view', async () => {
-    getNotifications.mockRejectedValueOnce(new StatusError(500)).mockResolvedValueOnce(page([notification(1)], 1, 1, 1));
+    getNotifications
+      .mockRejectedValueOnce(new StatusError(500))
+      .mockResolvedValueOnce(page([notification(1)], 1, 1, 1));
     await load();
     await renderScreen();
     expect(screen.queryByText('500')).toBeNull();
@@ -136,7 +141,14 @@ describe('NotificationsScreen', () => {
   it('asks for the next page at the very end of the list, and never past the site’s last page', async () => {
     const tenIds = Array.from({ length: 10 }, (_, index) => index + 1);
     getNotifications
-      .mockResolvedValueOnce(page(tenIds.map((id) => notification(id)), 1, 2, 20))
+      .mockResolvedValueOnce(
+        page(
+          tenIds.map((id) => notification(id)),
+          1,
+          2,
+          20,
+        ),
+      )
       .mockResolvedValueOnce(page([notification(11)], 2, 2, 20));
     await load();
     await renderScreen();

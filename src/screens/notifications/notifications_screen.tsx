@@ -1,13 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
@@ -60,7 +52,10 @@ export function NotificationsScreen() {
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // The scroll handler reads the newest state, not that of the last render.
-  const current = useRef<{ state: NotificationsState; loadMoreSent: boolean }>({ state: notificationsState, loadMoreSent: false });
+  const current = useRef<{ state: NotificationsState; loadMoreSent: boolean }>({
+    state: notificationsState,
+    loadMoreSent: false,
+  });
   const scrollEnd = useScrollEnd();
 
   const postsBlocStateAction = (state: NotificationsState) => {
@@ -125,7 +120,13 @@ export function NotificationsScreen() {
     if (notifications.length === 0) {
       return (
         <View style={styles.centred}>
-          <Picture source={emptyImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
+          <Picture
+            source={emptyImage}
+            style={styles.illustration}
+            contentFit="contain"
+            accessible={false}
+            accessibilityIgnoresInvertColors
+          />
           <Text style={styles.emptyTitle}>{strings.notifications.emptyTitle}</Text>
           <Text style={styles.message}>{strings.notifications.emptyText}</Text>
         </View>

@@ -44,7 +44,9 @@ export function PostScreen({ route, navigation }: Props) {
   const [post, setPost] = useState<Post | null>(() => postArgument(route.params));
   const [heroTags] = useState(() => heroTagsArgument(route.params));
   // A screen opened by id starts with its first fetch under way.
-  const [isLoading, setIsLoading] = useState(() => postArgument(route.params) === null && postIdArgument(route.params) !== null);
+  const [isLoading, setIsLoading] = useState(
+    () => postArgument(route.params) === null && postIdArgument(route.params) !== null,
+  );
   const [isSharing, setIsSharing] = useState(false);
   const [headerTextsHeight, setHeaderTextsHeight] = useState(0);
   const [loadingError, setLoadingError] = useState<string | null>(null);

@@ -10,12 +10,12 @@ describe('profileFormError', () => {
     ['an address that fails the check', { email: 'camille@mon-site.ch' }, strings.register.invalidEmail],
     ['no password: the confirmation is not looked at', { confirmPassword: 'Autre2024' }, null],
     ['a password of spaces counts as none', { password: '   ', confirmPassword: 'Autre2024' }, null],
-    ['a confirmation that differs', { password: 'Lecture2024', confirmPassword: 'Lecture2025' }, strings.register.passwordsDiffer],
     [
-      'a weak password, confirmed',
-      { password: 'lecture', confirmPassword: 'lecture' },
-      strings.register.weakPassword,
+      'a confirmation that differs',
+      { password: 'Lecture2024', confirmPassword: 'Lecture2025' },
+      strings.register.passwordsDiffer,
     ],
+    ['a weak password, confirmed', { password: 'lecture', confirmPassword: 'lecture' }, strings.register.weakPassword],
     ['a new password, confirmed', { password: 'Lecture2024', confirmPassword: ' Lecture2024' }, null],
   ])('%s', (_case, changes, expected) => {
     expect(profileFormError({ ...valid, ...changes })).toBe(expected);

@@ -1,5 +1,11 @@
 import { strings } from '../../strings/strings';
-import { ACCOUNT_EMAIL_PATTERN, INVALID_EMAIL, PASSWORD_PATTERN, PASSWORDS_DIFFER, WEAK_PASSWORD } from '../register/register_form';
+import {
+  ACCOUNT_EMAIL_PATTERN,
+  INVALID_EMAIL,
+  PASSWORD_PATTERN,
+  PASSWORDS_DIFFER,
+  WEAK_PASSWORD,
+} from '../register/register_form';
 
 export type ProfileForm = {
   email: string;

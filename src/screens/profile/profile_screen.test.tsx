@@ -73,7 +73,12 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['a failed check', 'Lecture2025', null, "Une erreur s'est produite : Les mots de passes ne sont pas identiques."],
-    ['a refused token', 'Lecture2024', new TextError(strings.errors.authenticationFailed), "Une erreur s'est produite : Erreur d'authentification"],
+    [
+      'a refused token',
+      'Lecture2024',
+      new TextError(strings.errors.authenticationFailed),
+      "Une erreur s'est produite : Erreur d'authentification",
+    ],
   ])('shows %s after "Une erreur s\'est produite : "', async (_case, confirmation, failure, message) => {
     const updateProfile = jest.spyOn(AuthService.instance, 'updateProfile');
     if (failure) updateProfile.mockRejectedValue(failure);

@@ -3,7 +3,10 @@ import type { TextInput } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
-import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
@@ -80,7 +83,10 @@ export function ProfileScreen() {
       </FormPanel>
       <FormPanel>
         <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
-        <ConfirmPasswordField onChangeText={(text) => (confirmPassword.current = text)} inputRef={confirmPasswordFocus} />
+        <ConfirmPasswordField
+          onChangeText={(text) => (confirmPassword.current = text)}
+          inputRef={confirmPasswordFocus}
+        />
       </FormPanel>
       {formError !== null && <FormErrorText>{strings.profile.failed(formError)}</FormErrorText>}
       <FilledButton

@@ -12,14 +12,26 @@ const valid: RegisterForm = {
 
 describe('registerFormError', () => {
   it.each<[string, Partial<RegisterForm>, string | null]>([
-    ['every input blank: only the first check speaks', { username: ' ', email: '', password: '', confirmPassword: '', termsAccepted: false }, strings.register.missingUsername],
+    [
+      'every input blank: only the first check speaks',
+      { username: ' ', email: '', password: '', confirmPassword: '', termsAccepted: false },
+      strings.register.missingUsername,
+    ],
     ['no address', { email: '  ' }, strings.register.missingEmail],
     ['a hyphen before the first dot of the domain', { email: 'lea@mon-site.ch' }, strings.register.invalidEmail],
     ['no password', { password: ' ', confirmPassword: ' ' }, strings.register.missingPassword],
     ['a confirmation that differs', { confirmPassword: 'Lecture2025' }, strings.register.passwordsDiffer],
-    ['a weak password, confirmed', { password: 'lecture2024', confirmPassword: 'lecture2024' }, strings.register.weakPassword],
+    [
+      'a weak password, confirmed',
+      { password: 'lecture2024', confirmPassword: 'lecture2024' },
+      strings.register.weakPassword,
+    ],
     ['terms not ticked', { termsAccepted: false }, strings.register.termsNotAccepted],
-    ['a password with a leading space, confirmed: checked trimmed', { password: ' Lecture2024', confirmPassword: 'Lecture2024 ' }, null],
+    [
+      'a password with a leading space, confirmed: checked trimmed',
+      { password: ' Lecture2024', confirmPassword: 'Lecture2024 ' },
+      null,
+    ],
     ['everything valid', {}, null],
   ])('%s', (_case, changes, expected) => {
     expect(registerFormError({ ...valid, ...changes })).toBe(expected);

@@ -18,7 +18,11 @@ function Page() {
 }
 
 async function openRegister() {
-  await renderStack({ post: Page, login: Page, register: RegisterScreen }, [{ name: 'post' }, { name: 'login' }, { name: 'register' }], auth.bloc);
+  await renderStack(
+    { post: Page, login: Page, register: RegisterScreen },
+    [{ name: 'post' }, { name: 'login' }, { name: 'register' }],
+    auth.bloc,
+  );
 }
 
 async function fill(fields: { username: string; email: string; password: string; confirmation: string }) {
@@ -28,7 +32,12 @@ async function fill(fields: { username: string; email: string; password: string;
   await fireEvent.changeText(screen.getByLabelText(strings.register.confirmPassword), fields.confirmation);
 }
 
-const typed = { username: 'lea.martin ', email: ' lea.martin@example.ch', password: 'Lecture2024', confirmation: 'Lecture2024' };
+const typed = {
+  username: 'lea.martin ',
+  email: ' lea.martin@example.ch',
+  password: 'Lecture2024',
+  confirmation: 'Lecture2024',
+};
 
 describe('RegisterScreen', () => {
   it('shows the first failed check and sends nothing', async () => {
@@ -80,9 +89,12 @@ describe('RegisterScreen', () => {
     expect(open).toHaveBeenCalledWith(`${Config.siteUrl}${path}`, title);
   });
 
-  it.each([strings.register.alreadyAccount, strings.register.logIn])('"%s" goes back to the login screen', async (label) => {
-    await openRegister();
-    await fireEvent.press(screen.getByText(label));
-    expect(stackNames()).toEqual(['home-tabs', 'post', 'login']);
-  });
+  it.each([strings.register.alreadyAccount, strings.register.logIn])(
+    '"%s" goes back to the login screen',
+    async (label) => {
+      await openRegister();
+      await fireEvent.press(screen.getByText(label));
+      expect(stackNames()).toEqual(['home-tabs', 'post', 'login']);
+    },
+  );
 });

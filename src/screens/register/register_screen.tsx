@@ -5,7 +5,10 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
-import { AuthenticationAuthenticated, type AuthenticationState } from '../../blocs/authentication_bloc/authentication_state';
+import {
+  AuthenticationAuthenticated,
+  type AuthenticationState,
+} from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
@@ -83,10 +86,16 @@ export function RegisterScreen() {
   };
 
   const openPrivacyPolicy = () => {
-    void Helper.openExternalLink(`${Config.siteUrl}/politique-de-confidentialite/`, strings.register.privacyPolicyPageTitle);
+    void Helper.openExternalLink(
+      `${Config.siteUrl}/politique-de-confidentialite/`,
+      strings.register.privacyPolicyPageTitle,
+    );
   };
   const openTermsOfSale = () => {
-    void Helper.openExternalLink(`${Config.siteUrl}/conditions-generales-de-vente/`, strings.register.termsOfSalePageTitle);
+    void Helper.openExternalLink(
+      `${Config.siteUrl}/conditions-generales-de-vente/`,
+      strings.register.termsOfSalePageTitle,
+    );
   };
 
   return (
@@ -94,7 +103,13 @@ export function RegisterScreen() {
       appBar={
         <AppBar
           transparent
-          actions={<AppBarAction label={strings.register.alreadyAccount} icon="login_outline" onPress={() => navigation.goBack()} />}
+          actions={
+            <AppBarAction
+              label={strings.register.alreadyAccount}
+              icon="login_outline"
+              onPress={() => navigation.goBack()}
+            />
+          }
         />
       }
       isLoading={isLoading}
@@ -104,13 +119,13 @@ export function RegisterScreen() {
         <UsernameField value={username} onChangeText={setUsername} inputRef={usernameFocus} />
         <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
         <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
-        <ConfirmPasswordField value={confirmPassword} onChangeText={setConfirmPassword} inputRef={confirmPasswordFocus} />
+        <ConfirmPasswordField
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          inputRef={confirmPasswordFocus}
+        />
         <View style={styles.terms}>
-          <CustomCheckbox
-            value={termsAccepted}
-            onChanged={setTermsAccepted}
-            label={strings.register.termsCheckbox}
-          />
+          <CustomCheckbox value={termsAccepted} onChanged={setTermsAccepted} label={strings.register.termsCheckbox} />
           <Text style={styles.termsText}>
             {strings.register.termsIntro}
             <Text role="link" style={styles.link} onPress={openPrivacyPolicy}>

@@ -111,7 +111,11 @@ describe('SearchScreen', () => {
 
   it.each([
     ['no result', (text: string) => answer(text, []), strings.search.noResults],
-    ['a failure', (text: string) => pending.get(text)!.reject(new TextError(strings.errors.unreachableServer)), strings.search.failed],
+    [
+      'a failure',
+      (text: string) => pending.get(text)!.reject(new TextError(strings.errors.unreachableServer)),
+      strings.search.failed,
+    ],
   ])('says so for %s', async (_case, settle, message) => {
     await openSearch();
     await type('zzqxw');

@@ -12,7 +12,13 @@ import {
 import { useAuthenticationKindChange, useBlocListener, useOwnedBloc } from '../../blocs/bloc_hooks';
 import { PostsBloc } from '../../blocs/posts_bloc/posts_bloc';
 import { LoadPosts } from '../../blocs/posts_bloc/posts_event';
-import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from '../../blocs/posts_bloc/posts_state';
+import {
+  PostsInitial,
+  PostsLoaded,
+  PostsLoading,
+  PostsLoadingFailed,
+  type PostsState,
+} from '../../blocs/posts_bloc/posts_state';
 import { LoadingComponent } from '../../components/loading_component';
 import { PagedPostsList } from '../../components/paged_posts_list';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
@@ -36,7 +42,14 @@ const renderItem: ListRenderItem<Post> = ({ item }) => (
 function BackArrow() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M20 12H5M11 5l-7 7 7 7" stroke={colors.text} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M20 12H5M11 5l-7 7 7 7"
+        stroke={colors.text}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -128,7 +141,7 @@ export function SearchScreen() {
         testID="search-results"
         posts={posts}
         state={postsState}
-          renderItem={renderItem}
+        renderItem={renderItem}
         paging={paging}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"

@@ -146,7 +146,9 @@ describe('SubscriptionScreen logged in', () => {
     await renderScreen();
     await logIn();
     const pager = screen.getByTestId('expandable-page-view');
-    await fireEvent(pager.parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    await fireEvent(pager.parent!.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
+    });
     await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 351 * 0.6, y: 0 } } });
     expect(screen.getByRole('img', { name: text.pagePosition(2, 2) })).toBeOnTheScreen();
   });

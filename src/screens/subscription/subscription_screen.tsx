@@ -43,7 +43,13 @@ function LoggedOutView() {
   const text = strings.subscription;
   return (
     <View style={styles.centred}>
-      <Picture source={accessAccountImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
+      <Picture
+        source={accessAccountImage}
+        style={styles.illustration}
+        contentFit="contain"
+        accessible={false}
+        accessibilityIgnoresInvertColors
+      />
       <Text style={[CustomTheme.h2, styles.centredText]}>{isIos() ? text.loggedOutTitleIos : text.loggedOutTitle}</Text>
       <Text style={[styles.text, styles.centredText]}>{text.loggedOutText}</Text>
       <OutlinedButton label={isIos() ? text.loginIos : text.login} onPress={() => pushNamed('login')} />
@@ -58,7 +64,13 @@ function NoSubscriptionView() {
   const text = strings.subscription;
   return (
     <View style={styles.centred}>
-      <Picture source={mobileDevicesImage} style={styles.illustration} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
+      <Picture
+        source={mobileDevicesImage}
+        style={styles.illustration}
+        contentFit="contain"
+        accessible={false}
+        accessibilityIgnoresInvertColors
+      />
       <Text style={[CustomTheme.h2, styles.centredText]}>{text.emptyTitle}</Text>
       <Text style={[styles.text, styles.centredText]}>{text.emptyText}</Text>
       <OutlinedButton label={text.emptyButton} onPress={() => pushNamed('subscription_plans')} />
@@ -71,14 +83,18 @@ function NoSubscriptionView() {
 export function SubscriptionScreen() {
   const subscriptionsBloc = useBloc(SubscriptionsBloc);
   const { width } = useWindowDimensions();
-  const [lastAuthenticationState, setLastAuthenticationState] = useState<AuthenticationState>(() => new AuthenticationInitial());
+  const [lastAuthenticationState, setLastAuthenticationState] = useState<AuthenticationState>(
+    () => new AuthenticationInitial(),
+  );
   const [subscriptionsState, setSubscriptionsState] = useState<SubscriptionsState>(() => new SubscriptionsLoading());
   const [subscriptions, setSubscriptions] = useState<Subscription[]>([]);
   const [currentPage, setCurrentPage] = useState(0);
 
   const authenticationBlocStateAction = (state: AuthenticationState) => {
     setLastAuthenticationState(state);
-    subscriptionsBloc.add(state instanceof AuthenticationAuthenticated ? new LoadSubscriptions() : new ClearSubscriptions());
+    subscriptionsBloc.add(
+      state instanceof AuthenticationAuthenticated ? new LoadSubscriptions() : new ClearSubscriptions(),
+    );
   };
   useAuthenticationKindChange(authenticationBlocStateAction);
 
@@ -114,7 +130,9 @@ export function SubscriptionScreen() {
           key={subscriptions.map((subscription) => subscription.id).join(',')}
           itemCount={subscriptions.length}
           viewportFraction={CARD_FRACTION}
-          itemBuilder={(index) => <SubscriptionCard subscription={subscriptions[index]!} width={width * CARD_FRACTION - 12} />}
+          itemBuilder={(index) => (
+            <SubscriptionCard subscription={subscriptions[index]!} width={width * CARD_FRACTION - 12} />
+          )}
           onPageChanged={setCurrentPage}
         />
         <PageDots count={subscriptions.length} current={currentPage} />

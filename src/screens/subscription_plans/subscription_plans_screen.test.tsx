@@ -20,7 +20,11 @@ function Login() {
 }
 
 async function openPlans() {
-  await renderStack({ subscription_plans: SubscriptionPlansScreen, login: Login }, [{ name: 'subscription_plans' }], auth.bloc);
+  await renderStack(
+    { subscription_plans: SubscriptionPlansScreen, login: Login },
+    [{ name: 'subscription_plans' }],
+    auth.bloc,
+  );
 }
 
 const trialTitle = strings.subscriptionPlans.trialTitle;
@@ -46,25 +50,58 @@ describe('SubscriptionPlansScreen', () => {
         [strings.subscriptionPlans.offers.youth.title, 'CHF 2.50', '  / mois', false],
       ],
     ],
-  ] as const)('"%s" shows the three offers with their prices; only the standard one starts "Dès"', async (label, offers) => {
-    await openPlans();
-    await fireEvent.press(tab(label));
-    expect(tab(label).props.accessibilityState).toMatchObject({ selected: true });
-    for (const [title, price, period, fromPrice] of offers) {
-      const offer = within(card(title));
-      expect(offer.getByText(price)).toBeTruthy();
-      expect(offer.getByText(period, { exact: false, normalizer: (text) => text })).toBeTruthy();
-      expect(offer.queryByText('Dès\n', { normalizer: (text) => text }) !== null).toBe(fromPrice);
-    }
-  });
+  ] as const)(
+    '"%s" shows the three offers with their prices; only the standard one starts "Dès"',
+    async (label, offers) => {
+      await openPlans();
+      await fireEvent.press(tab(label));
+      expect(tab(label).props.accessibilityState).toMatchObject({ selected: true });
+      for (const [title, price, period, fromPrice] of offers) {
+        const offer = within(card(title));
+        expect(offer.getByText(price)).toBeTruthy();
+        expect(offer.getByText(period, { exact: false, normalizer: (text) => text })).toBeTruthy();
+        expect(offer.queryByText('Dès\n', { normalizer: (text) => text }) !== null).toBe(fromPrice);
+      }
+    },
+  );
 
   it.each([
-    [strings.subscriptionPlans.annual, strings.subscriptionPlans.offers.digital.title, '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle', strings.subscriptionPlans.offers.digital.title],
-    [strings.subscriptionPlans.annual, strings.subscriptionPlans.offers.standard.title, '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=annuelle', strings.subscriptionPlans.offers.standard.pageTitle],
-    [strings.subscriptionPlans.annual, strings.subscriptionPlans.offers.youth.title, '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=annuelle', strings.subscriptionPlans.offers.youth.title],
-    [strings.subscriptionPlans.monthly, strings.subscriptionPlans.offers.digital.title, '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=mensuelle', strings.subscriptionPlans.offers.digital.title],
-    [strings.subscriptionPlans.monthly, strings.subscriptionPlans.offers.standard.title, '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle', strings.subscriptionPlans.offers.standard.pageTitle],
-    [strings.subscriptionPlans.monthly, strings.subscriptionPlans.offers.youth.title, '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle', strings.subscriptionPlans.offers.youth.title],
+    [
+      strings.subscriptionPlans.annual,
+      strings.subscriptionPlans.offers.digital.title,
+      '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=annuelle',
+      strings.subscriptionPlans.offers.digital.title,
+    ],
+    [
+      strings.subscriptionPlans.annual,
+      strings.subscriptionPlans.offers.standard.title,
+      '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=annuelle',
+      strings.subscriptionPlans.offers.standard.pageTitle,
+    ],
+    [
+      strings.subscriptionPlans.annual,
+      strings.subscriptionPlans.offers.youth.title,
+      '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=annuelle',
+      strings.subscriptionPlans.offers.youth.title,
+    ],
+    [
+      strings.subscriptionPlans.monthly,
+      strings.subscriptionPlans.offers.digital.title,
+      '/produit/abonnement-numerique-2/?attribute_pa_frequence-de-renouvellement=mensuelle',
+      strings.subscriptionPlans.offers.digital.title,
+    ],
+    [
+      strings.subscriptionPlans.monthly,
+      strings.subscriptionPlans.offers.standard.title,
+      '/produit/abonnement-standard/?attribute_pa_frequence-de-renouvellement=mensuelle',
+      strings.subscriptionPlans.offers.standard.pageTitle,
+    ],
+    [
+      strings.subscriptionPlans.monthly,
+      strings.subscriptionPlans.offers.youth.title,
+      '/produit/abonnement-jeune-2/?attribute_pa_frequence-de-renouvellement=mensuelle',
+      strings.subscriptionPlans.offers.youth.title,
+    ],
   ])('%s, %s: the card and its "S\'abonner →" open the same shop page', async (label, title, path, pageTitle) => {
     const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
     await openPlans();

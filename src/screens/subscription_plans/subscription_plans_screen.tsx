@@ -39,9 +39,7 @@ export function SubscriptionPlansScreen() {
         <SvgIcon name="gift" size={32} color={colors.primary} />
         <View style={styles.trialText}>
           <Text style={CustomTheme.h2}>{strings.subscriptionPlans.trialTitle}</Text>
-          <Text style={styles.trialDescription}>
-            {strings.subscriptionPlans.trialDescription}
-          </Text>
+          <Text style={styles.trialDescription}>{strings.subscriptionPlans.trialDescription}</Text>
           <Pressable role="button" onPress={dismissTrialPeriodBox} style={styles.dismiss}>
             <Text style={styles.dismissLabel}>{strings.subscriptionPlans.dismissTrial}</Text>
           </Pressable>
@@ -59,9 +57,18 @@ export function SubscriptionPlansScreen() {
       {renderTrialPeriodBox()}
       {offers.map((offer) => (
         <Fragment key={offer.shopPath}>
-          {buildSubscriptionItem(openOffer(offer), offer.price, offer.period, offer.subtitle, offer.description, offer.badge, offer.title, {
-            prePrice: offer.prePrice,
-          })}
+          {buildSubscriptionItem(
+            openOffer(offer),
+            offer.price,
+            offer.period,
+            offer.subtitle,
+            offer.description,
+            offer.badge,
+            offer.title,
+            {
+              prePrice: offer.prePrice,
+            },
+          )}
         </Fragment>
       ))}
     </View>
@@ -74,7 +81,13 @@ export function SubscriptionPlansScreen() {
       appBar={
         <AppBar
           transparent
-          actions={<AppBarAction label={strings.subscriptionPlans.alreadyAccount} icon="login_outline" onPress={() => pushNamed('login')} />}
+          actions={
+            <AppBarAction
+              label={strings.subscriptionPlans.alreadyAccount}
+              icon="login_outline"
+              onPress={() => pushNamed('login')}
+            />
+          }
         />
       }
     >
@@ -144,7 +157,12 @@ const styles = StyleSheet.create({
   selectedTabLabel: { color: colors.onPrimary },
   trialBox: { flexDirection: 'row', backgroundColor: colors.panel, borderRadius: 16, padding: 16, marginBottom: 16 },
   trialText: { flex: 1, alignItems: 'flex-start', marginLeft: 14 },
-  trialDescription: { ...cabinText({ size: 14, color: colors.textBody }), lineHeight: 20, marginTop: 6, marginBottom: 10 },
+  trialDescription: {
+    ...cabinText({ size: 14, color: colors.textBody }),
+    lineHeight: 20,
+    marginTop: 6,
+    marginBottom: 10,
+  },
   dismiss: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   dismissLabel: cabinText({ size: 13, weight: 700, color: colors.onPrimary }),
   card: { backgroundColor: colors.panel, borderRadius: 16, padding: 18, marginBottom: 16, alignItems: 'flex-start' },

@@ -4,7 +4,10 @@ import { errorMessageOf, StatusError } from '../http';
 
 import { failureOf, LocalSite, type Reply } from './local_site';
 
-const json = (value: unknown, headers: Record<string, string> = {}): Reply => ({ body: JSON.stringify(value), headers });
+const json = (value: unknown, headers: Record<string, string> = {}): Reply => ({
+  body: JSON.stringify(value),
+  headers,
+});
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
 
 let site: LocalSite;
@@ -77,7 +80,12 @@ describe('DataService.getNotifications', () => {
   });
 
   it('loses the whole page to one date written day/month/year', async () => {
-    site.replyWith(() => json([{ title: 'a', date: hoursAgo(1) }, { title: 'b', date: '05/03/2024' }]));
+    site.replyWith(() =>
+      json([
+        { title: 'a', date: hoursAgo(1) },
+        { title: 'b', date: '05/03/2024' },
+      ]),
+    );
     expect(errorMessageOf(await failureOf(() => DataService.getNotifications(1)))).toMatch(/"date"/);
   });
 });

@@ -10,8 +10,7 @@ import { errorMessageOf, isAppFailure, TextError } from '../http';
 
 import { appHeaders, deferred, failureOf, LocalSite, type Reply } from './local_site';
 
-const WRONG_CREDENTIALS =
-  strings.errors.wrongCredentials;
+const WRONG_CREDENTIALS = strings.errors.wrongCredentials;
 const UNKNOWN_ERROR = strings.errors.unknown;
 const KEY = 'authentication_data';
 
@@ -41,10 +40,25 @@ it('is one shared instance', () => {
 
 describe('the requests AuthService sends', () => {
   it.each([
-    ['login', () => auth.login('lea@example.ch', 'p&ss word'), '/wp-json/aam/v2/authenticate', 'username=lea%40example.ch&password=p%26ss+word&issueJWT=true&refreshableJWT=true'],
-    ['register', () => auth.register('lea@example.ch', 'été', 'léa'), '/wp-json/lumo/v1/users/register', 'username=l%C3%A9a&email=lea%40example.ch&password=%C3%A9t%C3%A9&issueJWT=true&refreshableJWT=true'],
+    [
+      'login',
+      () => auth.login('lea@example.ch', 'p&ss word'),
+      '/wp-json/aam/v2/authenticate',
+      'username=lea%40example.ch&password=p%26ss+word&issueJWT=true&refreshableJWT=true',
+    ],
+    [
+      'register',
+      () => auth.register('lea@example.ch', 'été', 'léa'),
+      '/wp-json/lumo/v1/users/register',
+      'username=l%C3%A9a&email=lea%40example.ch&password=%C3%A9t%C3%A9&issueJWT=true&refreshableJWT=true',
+    ],
     ['refreshToken', () => auth.refreshToken('eyJ.a+b/c='), '/wp-json/aam/v2/jwt/refresh', 'jwt=eyJ.a%2Bb%2Fc%3D'],
-    ['forgotPassword', () => auth.forgotPassword(' lea@example.ch'), '/wp-json/lumo/v1/forget_password', 'email=+lea%40example.ch'],
+    [
+      'forgotPassword',
+      () => auth.forgotPassword(' lea@example.ch'),
+      '/wp-json/lumo/v1/forget_password',
+      'email=+lea%40example.ch',
+    ],
   ])('%s posts its form fields in order, with no Authentication header', async (_name, call, target, body) => {
     site.replyWith(() => json({ ...session, data: session }));
     await call();
@@ -65,7 +79,11 @@ describe('the requests AuthService sends', () => {
     site.replyWith(() => json({ id: 5, name: 'Léa', email: 'lea@example.ch' }));
     await auth.updateProfile(changes);
     const [request] = site.requests;
-    expect([request.target, request.body, request.headers.authentication]).toEqual(['/wp-json/wp/v2/users/me', body, 'eyJ.old']);
+    expect([request.target, request.body, request.headers.authentication]).toEqual([
+      '/wp-json/wp/v2/users/me',
+      body,
+      'eyJ.old',
+    ]);
   });
 
   it('updateProfile sends an empty Authentication header when logged out', async () => {
@@ -96,7 +114,12 @@ describe('login and register', () => {
 
   it.each([
     ['login', 'a list', () => auth.login('lea', 'pw'), json([session])],
-    ['login', 'a blank display_name', () => auth.login('lea', 'pw'), json({ ...session, user: { data: { ...session.user.data, display_name: ' ' } } })],
+    [
+      'login',
+      'a blank display_name',
+      () => auth.login('lea', 'pw'),
+      json({ ...session, user: { data: { ...session.user.data, display_name: ' ' } } }),
+    ],
     ['login', 'a body that is not JSON', () => auth.login('lea', 'pw'), { body: 'OK' }],
     ['register', 'no "data"', () => auth.register('e', 'p', 'u'), json(session)],
   ])('%s answered 200 with %s fails with the parse error and keeps the token', async (_name, _case, call, reply) => {
@@ -134,7 +157,11 @@ describe('login and register', () => {
 
 describe('refreshToken, forgotPassword and updateProfile', () => {
   it.each([
-    ['a new token and expiry', { token: 'eyJ.r', token_expires: 1_900_000_100, other: 1 }, { token: 'eyJ.r', token_expires: 1_900_000_100 }],
+    [
+      'a new token and expiry',
+      { token: 'eyJ.r', token_expires: 1_900_000_100, other: 1 },
+      { token: 'eyJ.r', token_expires: 1_900_000_100 },
+    ],
     ['neither member', {}, { token: null, token_expires: null }],
     ['members of odd types, as they are', { token: 5, token_expires: '12' }, { token: 5, token_expires: '12' }],
   ])('refreshToken answered 200 with %s', async (_case, body, expected) => {
@@ -180,7 +207,11 @@ describe('refreshToken, forgotPassword and updateProfile', () => {
 
   it.each([
     [403, { message: 'Interdit' }, strings.errors.authenticationFailed],
-    [400, { code: 'rest_invalid', message: 'Cette adresse e-mail est déjà utilisée.' }, 'Cette adresse e-mail est déjà utilisée.'],
+    [
+      400,
+      { code: 'rest_invalid', message: 'Cette adresse e-mail est déjà utilisée.' },
+      'Cette adresse e-mail est déjà utilisée.',
+    ],
     [400, { code: 'rest_invalid' }, UNKNOWN_ERROR],
     [401, { message: 'Non' }, UNKNOWN_ERROR],
   ])('updateProfile answered %i (%j) fails with its text', async (status, body, text) => {
@@ -198,21 +229,24 @@ describe('the failures of the exchange', () => {
     ['updateProfile', () => auth.updateProfile()],
   ];
 
-  it.each(operations)('%s fails with "Serveur injoignable" past the time-out and ignores the late answer', async (name, call) => {
-    Config.requestTimeout = 50;
-    const held = deferred();
-    site.replyWith(async () => {
-      await held.promise;
-      return json(name === 'register' ? { data: session } : session);
-    });
-    const failure = await failureOf(call);
-    held.resolve();
-    await site.idle();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(failure).toBeInstanceOf(TextError);
-    expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
-    expect(auth.token).toBe('eyJ.old');
-  });
+  it.each(operations)(
+    '%s fails with "Serveur injoignable" past the time-out and ignores the late answer',
+    async (name, call) => {
+      Config.requestTimeout = 50;
+      const held = deferred();
+      site.replyWith(async () => {
+        await held.promise;
+        return json(name === 'register' ? { data: session } : session);
+      });
+      const failure = await failureOf(call);
+      held.resolve();
+      await site.idle();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(failure).toBeInstanceOf(TextError);
+      expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
+      expect(auth.token).toBe('eyJ.old');
+    },
+  );
 
   it.each(operations)('%s passes a refused connection on as it is', async (_name, call) => {
     Config.siteUrl = await LocalSite.refusingAddress();

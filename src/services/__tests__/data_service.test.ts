@@ -9,7 +9,10 @@ import { errorMessageOf, isAppFailure, StatusError, TextError } from '../http';
 import { appHeaders, deferred, failureOf, LocalSite, type Reply } from './local_site';
 
 const post = (id: number, title = `Article ${id}`) => ({ ID: id, post_title: title, categories: [] });
-const json = (value: unknown, headers: Record<string, string> = {}): Reply => ({ body: JSON.stringify(value), headers });
+const json = (value: unknown, headers: Record<string, string> = {}): Reply => ({
+  body: JSON.stringify(value),
+  headers,
+});
 
 // Each endpoint, called with arguments that do not matter here.
 const endpoints = {
@@ -33,9 +36,24 @@ afterEach(async () => {
 
 describe('the requests DataService sends', () => {
   it.each([
-    ['a tag, page 2', new DataRequestParams({ tag: 'analyses' }), 2, '/wp-json/lumo/v1/posts?page=2&category=null&tag=analyses&query'],
-    ['a category and two words', new DataRequestParams({ category: 7, query: 'la nuit' }), 1, '/wp-json/lumo/v1/posts?page=1&category=7&tag&query=la+nuit'],
-    ['an empty search text', new DataRequestParams({ query: '' }), 1, '/wp-json/lumo/v1/posts?page=1&category=null&tag&query'],
+    [
+      'a tag, page 2',
+      new DataRequestParams({ tag: 'analyses' }),
+      2,
+      '/wp-json/lumo/v1/posts?page=2&category=null&tag=analyses&query',
+    ],
+    [
+      'a category and two words',
+      new DataRequestParams({ category: 7, query: 'la nuit' }),
+      1,
+      '/wp-json/lumo/v1/posts?page=1&category=7&tag&query=la+nuit',
+    ],
+    [
+      'an empty search text',
+      new DataRequestParams({ query: '' }),
+      1,
+      '/wp-json/lumo/v1/posts?page=1&category=null&tag&query',
+    ],
     [
       'reserved characters and accents',
       new DataRequestParams({ query: "l'été & co!(*)=?/", orderBy: 'post_date', order: 'DESC' }),
@@ -100,7 +118,12 @@ describe('the answers DataService accepts', () => {
   });
 
   it('fails the whole page of editions for one edition without a price text', async () => {
-    site.replyWith(() => json([{ id: 1, product_price: '5' }, { id: 2, product_price: 5 }]));
+    site.replyWith(() =>
+      json([
+        { id: 1, product_price: '5' },
+        { id: 2, product_price: 5 },
+      ]),
+    );
     const failure = await failureOf(() => DataService.getEditions(1));
     expect(failure).toBeInstanceOf(ParseError);
     expect(errorMessageOf(failure)).toBe('Réponse invalide : "product_price" doit être un texte');
@@ -172,13 +195,21 @@ describe('the failures of DataService', () => {
     ['a total that is not an integer', 'getPosts', json([], { 'x-wp-total': '12a' }), 'x-wp-total'],
     ['a page count that is a real number', 'getPosts', json([], { 'x-wp-totalpages': '1.5' }), 'x-wp-totalpages'],
     ['invalid UTF-8 bytes', 'getPost', { body: Buffer.from([0x7b, 0xff, 0x7d]) }, 'UTF-8'],
-    ['a non-ASCII byte in US-ASCII', 'getPost', { body: Buffer.from([0x22, 0xe9, 0x22]), headers: { 'Content-Type': 'text/plain; charset=us-ascii' } }, 'US-ASCII'],
-  ] as [string, EndpointName, Reply, string][])('fails with the parser’s text for %s', async (_case, name, reply, mentioned) => {
-    site.replyWith(() => reply);
-    const failure = await failureOf(endpoints[name]);
-    expect(failure).toBeInstanceOf(ParseError);
-    expect(errorMessageOf(failure)).toContain(mentioned);
-  });
+    [
+      'a non-ASCII byte in US-ASCII',
+      'getPost',
+      { body: Buffer.from([0x22, 0xe9, 0x22]), headers: { 'Content-Type': 'text/plain; charset=us-ascii' } },
+      'US-ASCII',
+    ],
+  ] as [string, EndpointName, Reply, string][])(
+    'fails with the parser’s text for %s',
+    async (_case, name, reply, mentioned) => {
+      site.replyWith(() => reply);
+      const failure = await failureOf(endpoints[name]);
+      expect(failure).toBeInstanceOf(ParseError);
+      expect(errorMessageOf(failure)).toContain(mentioned);
+    },
+  );
 
   describe('when the exchange itself fails', () => {
     it.each([
@@ -186,22 +217,28 @@ describe('the failures of DataService', () => {
       ['refused', 'getHomePostsResume'],
       ['reset', 'getPosts'],
       ['reset', 'getHomePostsResume'],
-    ] as ['refused' | 'reset', EndpointName][])('a connection %s makes %s fail with "Serveur injoignable"', async (kind, name) => {
-      if (kind === 'refused') Config.siteUrl = await LocalSite.refusingAddress();
-      site.replyWith(() => ({ reset: true, body: '[{"ID":' }));
-      const failure = await failureOf(endpoints[name]);
-      expect(failure).toBeInstanceOf(TextError);
-      expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
-    });
+    ] as ['refused' | 'reset', EndpointName][])(
+      'a connection %s makes %s fail with "Serveur injoignable"',
+      async (kind, name) => {
+        if (kind === 'refused') Config.siteUrl = await LocalSite.refusingAddress();
+        site.replyWith(() => ({ reset: true, body: '[{"ID":' }));
+        const failure = await failureOf(endpoints[name]);
+        expect(failure).toBeInstanceOf(TextError);
+        expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
+      },
+    );
 
-    it.each(['refused', 'reset'])('a connection %s reaches the caller of getPost as the platform’s own error', async (kind) => {
-      if (kind === 'refused') Config.siteUrl = await LocalSite.refusingAddress();
-      site.replyWith(() => ({ reset: true, body: '{"ID":' }));
-      const failure = await failureOf(endpoints.getPost);
-      // Node's network errors come from another realm: they are not instances of this one's Error.
-      expect(isAppFailure(failure)).toBe(false);
-      expect(errorMessageOf(failure)).toMatch(/\w/);
-      expect(errorMessageOf(failure)).not.toBe(strings.errors.unreachableServer);
-    });
+    it.each(['refused', 'reset'])(
+      'a connection %s reaches the caller of getPost as the platform’s own error',
+      async (kind) => {
+        if (kind === 'refused') Config.siteUrl = await LocalSite.refusingAddress();
+        site.replyWith(() => ({ reset: true, body: '{"ID":' }));
+        const failure = await failureOf(endpoints.getPost);
+        // Node's network errors come from another realm: they are not instances of this one's Error.
+        expect(isAppFailure(failure)).toBe(false);
+        expect(errorMessageOf(failure)).toMatch(/\w/);
+        expect(errorMessageOf(failure)).not.toBe(strings.errors.unreachableServer);
+      },
+    );
   });
 });

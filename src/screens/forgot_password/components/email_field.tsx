@@ -11,5 +11,12 @@ type Props = {
 };
 
 export function EmailField(props: Props) {
-  return <FormInput {...props} label={strings.forgotPassword.email} hint={strings.forgotPassword.emailHint} keyboard="email" />;
+  return (
+    <FormInput
+      {...props}
+      label={strings.forgotPassword.email}
+      hint={strings.forgotPassword.emailHint}
+      keyboard="email"
+    />
+  );
 }

@@ -19,7 +19,17 @@ function drawn(html: string): HTMLElement {
   return host;
 }
 
-const ADDRESS_ATTRIBUTES = ['href', 'xlink:href', 'src', 'action', 'formaction', 'srcset', 'poster', 'background', 'data'];
+const ADDRESS_ATTRIBUTES = [
+  'href',
+  'xlink:href',
+  'src',
+  'action',
+  'formaction',
+  'srcset',
+  'poster',
+  'background',
+  'data',
+];
 const SAFE_SCHEME = /^(?:https?:|mailto:|tel:|#)/i;
 
 // Whatever a row holds, nothing that runs code, embeds a page or leaves the app survives.
@@ -29,8 +39,14 @@ function expectHarmless(host: HTMLElement): void {
     for (const attribute of Array.from(element.attributes)) {
       expect([element.tagName, attribute.name]).not.toEqual([element.tagName, expect.stringMatching(/^on/i)]);
       if (!ADDRESS_ATTRIBUTES.includes(attribute.name)) continue;
-      const picture = element.tagName === 'IMG' && attribute.name === 'src' && attribute.value.startsWith('data:image/');
-      if (!picture) expect([element.tagName, attribute.name, attribute.value]).toEqual([element.tagName, attribute.name, expect.stringMatching(SAFE_SCHEME)]);
+      const picture =
+        element.tagName === 'IMG' && attribute.name === 'src' && attribute.value.startsWith('data:image/');
+      if (!picture)
+        expect([element.tagName, attribute.name, attribute.value]).toEqual([
+          element.tagName,
+          attribute.name,
+          expect.stringMatching(SAFE_SCHEME),
+        ]);
     }
   }
 }
@@ -43,17 +59,41 @@ describe('the web renderer takes out of an article block', () => {
     ['a "javascript:" link', '<a href="javascript:window.__ran=true">piège</a>', ['piège']],
     ['a "javascript:" link in capitals', '<a href="JAVASCRIPT:window.__ran=true">piège</a>', ['piège']],
     ['a "javascript:" link with spaces and tabs', '<a href=" java\tscript:window.__ran=true ">piège</a>', ['piège']],
-    ['a "javascript:" link written with character references', '<a href="jav&#x61;script&colon;window.__ran=true">piège</a>', ['piège']],
+    [
+      'a "javascript:" link written with character references',
+      '<a href="jav&#x61;script&colon;window.__ran=true">piège</a>',
+      ['piège'],
+    ],
     ['a "vbscript:" link', '<a href="VBScript:msgbox(1)">piège</a>', ['piège']],
     ['a "data:" link', '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">piège</a>', ['piège']],
-    ['"data:" sources of a video', '<video src="data:video/mp4;base64,AAAA" poster="data:image/png;base64,iVBORw0KGgo="></video><p>Texte</p>', ['Texte']],
+    [
+      '"data:" sources of a video',
+      '<video src="data:video/mp4;base64,AAAA" poster="data:image/png;base64,iVBORw0KGgo="></video><p>Texte</p>',
+      ['Texte'],
+    ],
     ['an iframe', '<p>Texte</p><iframe src="https://example.ch/"></iframe>', ['Texte']],
-    ['an object and an embed', '<object data="https://example.ch/x.swf"></object><embed src="https://example.ch/x.swf"><p>Texte</p>', ['Texte']],
+    [
+      'an object and an embed',
+      '<object data="https://example.ch/x.swf"></object><embed src="https://example.ch/x.swf"><p>Texte</p>',
+      ['Texte'],
+    ],
     ['an SVG with onload', '<svg onload="window.__ran = true"><circle r="4"></circle></svg><p>Texte</p>', ['Texte']],
-    ['an SVG link to a script', '<svg><a xlink:href="javascript:window.__ran=true"><text>lien</text></a></svg>', ['lien']],
-    ['a form and its action', '<form action="https://example.ch/"><input name="q"><button formaction="javascript:1">Envoyer</button></form><p>Texte</p>', ['Texte']],
+    [
+      'an SVG link to a script',
+      '<svg><a xlink:href="javascript:window.__ran=true"><text>lien</text></a></svg>',
+      ['lien'],
+    ],
+    [
+      'a form and its action',
+      '<form action="https://example.ch/"><input name="q"><button formaction="javascript:1">Envoyer</button></form><p>Texte</p>',
+      ['Texte'],
+    ],
     ['a style sheet', '<style>body { display: none }</style><p>Texte</p>', ['Texte']],
-    ['a base address and a refresh', '<base href="https://example.ch/"><meta http-equiv="refresh" content="0;url=https://example.ch/"><p>Texte</p>', ['Texte']],
+    [
+      'a base address and a refresh',
+      '<base href="https://example.ch/"><meta http-equiv="refresh" content="0;url=https://example.ch/"><p>Texte</p>',
+      ['Texte'],
+    ],
   ])('%s', (_case, html, kept) => {
     const host = drawn(html);
     expectHarmless(host);
@@ -79,7 +119,11 @@ describe('the web renderer takes out of an article block', () => {
   });
 
   it('keeps the formatting of the text', () => {
-    const host = drawn('<h3 id="notes">Notes</h3><p><strong>gras</strong> <em>italique</em></p><ul><li>un</li></ul><blockquote><p>cité</p></blockquote>');
-    expect(host.innerHTML).toBe('<h3 id="notes">Notes</h3><p><strong>gras</strong> <em>italique</em></p><ul><li>un</li></ul><blockquote><p>cité</p></blockquote>');
+    const host = drawn(
+      '<h3 id="notes">Notes</h3><p><strong>gras</strong> <em>italique</em></p><ul><li>un</li></ul><blockquote><p>cité</p></blockquote>',
+    );
+    expect(host.innerHTML).toBe(
+      '<h3 id="notes">Notes</h3><p><strong>gras</strong> <em>italique</em></p><ul><li>un</li></ul><blockquote><p>cité</p></blockquote>',
+    );
   });
 });

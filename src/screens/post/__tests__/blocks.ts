@@ -14,7 +14,8 @@ export const quote = (lines: string[], cite: string) =>
     innerBlocks: lines.map(paragraph),
   });
 
-export const group = (inner: Json[]) => block('core/group', '<div class="wp-block-group"></div>', { innerBlocks: inner });
+export const group = (inner: Json[]) =>
+  block('core/group', '<div class="wp-block-group"></div>', { innerBlocks: inner });
 
 export function embed(providerNameSlug: unknown, url: unknown): Json {
   return block('core/embed', `<figure class="wp-block-embed"><div>${String(url)}</div></figure>`, {

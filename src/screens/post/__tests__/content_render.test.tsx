@@ -14,7 +14,9 @@ async function renderBody(contentBlocks: unknown[] | null, fields: Parameters<ty
 
 // What a test expects: a text drawn, or a view found by its test id ("#embed-Twitter").
 function isShown(expected: string): boolean {
-  return expected.startsWith('#') ? screen.queryByTestId(expected.slice(1)) !== null : screen.queryByText(expected) !== null;
+  return expected.startsWith('#')
+    ? screen.queryByTestId(expected.slice(1)) !== null
+    : screen.queryByText(expected) !== null;
 }
 
 function flatStyle(text: string): TextStyle {
@@ -35,12 +37,32 @@ describe('the block walk', () => {
       ['Milieu'],
       ['Avant', 'Après'],
     ],
-    ['a body that is one piece of free HTML is drawn', [freeHtml('<p>Classique</p><h3>Titre</h3>')], ['Classique', 'Titre'], []],
-    ['"core/more" draws nothing', [paragraph('Chapeau'), block('core/more', '<p>Coupure</p>')], ['Chapeau'], ['Coupure']],
-    ['a quote draws its paragraphs, not its citation', [quote(['Premier', 'Second'], 'Auteur')], ['Premier', 'Second'], ['Auteur']],
+    [
+      'a body that is one piece of free HTML is drawn',
+      [freeHtml('<p>Classique</p><h3>Titre</h3>')],
+      ['Classique', 'Titre'],
+      [],
+    ],
+    [
+      '"core/more" draws nothing',
+      [paragraph('Chapeau'), block('core/more', '<p>Coupure</p>')],
+      ['Chapeau'],
+      ['Coupure'],
+    ],
+    [
+      'a quote draws its paragraphs, not its citation',
+      [quote(['Premier', 'Second'], 'Auteur')],
+      ['Premier', 'Second'],
+      ['Auteur'],
+    ],
     ['a YouTube embed is a player', [embed('youtube', 'https://youtu.be/eRsGyueVLvQ')], ['#youtube-player'], []],
     ['a tweet is an embed', [embed('twitter', 'https://x.com/brisemot/status/18?s=20')], ['#embed-Twitter'], []],
-    ['an Instagram post is an embed', [embed('instagram', 'https://www.instagram.com/p/C8x/')], ['#embed-Instagram'], []],
+    [
+      'an Instagram post is an embed',
+      [embed('instagram', 'https://www.instagram.com/p/C8x/')],
+      ['#embed-Instagram'],
+      [],
+    ],
     ['a Vimeo video is an embed', [embed('vimeo', 'https://vimeo.com/1084537')], ['#embed-Vimeo'], []],
     [
       'a Facebook post through the generic handler is an embed',
@@ -54,7 +76,12 @@ describe('the block walk', () => {
       ['https://example.ch/video'],
       ['#embed-Facebook'],
     ],
-    ['another provider is drawn as its HTML', [embed('soundcloud', 'https://soundcloud.com/b/1')], ['https://soundcloud.com/b/1'], []],
+    [
+      'another provider is drawn as its HTML',
+      [embed('soundcloud', 'https://soundcloud.com/b/1')],
+      ['https://soundcloud.com/b/1'],
+      [],
+    ],
     [
       'an embed inside a group is drawn as its HTML',
       [group([paragraph('Groupe'), embed('youtube', 'https://youtu.be/eRsGyueVLvQ')])],
@@ -62,11 +89,26 @@ describe('the block walk', () => {
       ['#youtube-player'],
     ],
     ['an embed without a text URL is drawn as its HTML', [embed('youtube', 42)], ['42'], ['#youtube-player']],
-    ['an embed without a text provider is drawn as its HTML', [embed(['twitter'], 'https://x.com/a/1')], ['https://x.com/a/1'], ['#embed-Twitter']],
+    [
+      'an embed without a text provider is drawn as its HTML',
+      [embed(['twitter'], 'https://x.com/a/1')],
+      ['https://x.com/a/1'],
+      ['#embed-Twitter'],
+    ],
     ['a block of unknown kind is drawn as its HTML', [block('acme/carte', '<p>Inconnu</p>')], ['Inconnu'], []],
-    ['a block without HTML or inner blocks draws nothing', [block('core/paragraph', null), paragraph('Reste')], ['Reste'], []],
+    [
+      'a block without HTML or inner blocks draws nothing',
+      [block('core/paragraph', null), paragraph('Reste')],
+      ['Reste'],
+      [],
+    ],
     ['an element that is no block draws nothing', ['texte', null, 7, paragraph('Seul')], ['Seul'], []],
-    ['malformed HTML is drawn as far as it goes', [block('core/paragraph', '<p>Ouvert <b>gras</p></div><i>fin')], ['Ouvert ', 'gras', 'fin'], []],
+    [
+      'malformed HTML is drawn as far as it goes',
+      [block('core/paragraph', '<p>Ouvert <b>gras</p></div><i>fin')],
+      ['Ouvert ', 'gras', 'fin'],
+      [],
+    ],
   ])('%s', async (_case, blocks, shown, hidden) => {
     await renderBody(blocks);
     for (const expected of shown) expect([expected, isShown(expected)]).toEqual([expected, true]);
@@ -74,7 +116,11 @@ describe('the block walk', () => {
   });
 
   it('insets and slants the paragraphs of a quote only, not those of a group inside it', async () => {
-    await renderBody([paragraph('Hors'), quote(['Dedans'], 'Auteur'), block('core/quote', '', { innerBlocks: [group([paragraph('Profond')])] })]);
+    await renderBody([
+      paragraph('Hors'),
+      quote(['Dedans'], 'Auteur'),
+      block('core/quote', '', { innerBlocks: [group([paragraph('Profond')])] }),
+    ]);
     const bodyOf = (text: string) => {
       let node = screen.getByText(text).parent;
       while (node && node.props.testID !== 'body') node = node.parent;
@@ -114,7 +160,13 @@ describe('the block walk', () => {
     expect(screen.getByText('Extrait')).toBeOnTheScreen();
     expect(screen.queryByText('Corps')).toBeNull();
     const fade = screen.getByTestId('excerpt-fade');
-    expect(StyleSheet.flatten(fade.props.style)).toMatchObject({ position: 'absolute', bottom: 0, left: 0, right: 0, height: 100 });
+    expect(StyleSheet.flatten(fade.props.style)).toMatchObject({
+      position: 'absolute',
+      bottom: 0,
+      left: 0,
+      right: 0,
+      height: 100,
+    });
     // Over an excerpt shorter than the fade, the fade must not spill over the lede or the share bar.
     expect(StyleSheet.flatten(screen.getByTestId('excerpt').props.style)).toMatchObject({ overflow: 'hidden' });
   });
@@ -124,7 +176,10 @@ describe('the block walk', () => {
     Platform.OS = 'android';
     const launch = jest.spyOn(Helper, 'launchURL').mockResolvedValue();
     await renderBody([
-      block('core/paragraph', '<p><a href="https://www.brisemot.ch/abonnements/">offre</a> <a href="javascript:alert(1)">piège</a> <a href="/contact/">contact</a></p>'),
+      block(
+        'core/paragraph',
+        '<p><a href="https://www.brisemot.ch/abonnements/">offre</a> <a href="javascript:alert(1)">piège</a> <a href="/contact/">contact</a></p>',
+      ),
     ]);
     await fireEvent.press(screen.getByText('offre'));
     await fireEvent.press(screen.getByText('piège'));

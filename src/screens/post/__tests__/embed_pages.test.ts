@@ -29,9 +29,13 @@ function count(html: string, text: string): number {
 
 // Every embed page: the common head, one container, and the service's own scripts only.
 function expectPageShape(html: string, scripts: number) {
-  expect(html.startsWith('<html><head><meta name="viewport" content="width=device-width, initial-scale=1">')).toBe(true);
+  expect(html.startsWith('<html><head><meta name="viewport" content="width=device-width, initial-scale=1">')).toBe(
+    true,
+  );
   expect(html).toContain('*{box-sizing: border-box;margin:0px; padding:0px;}');
-  expect(html).toContain('#container{display: flex; justify-content: center; margin: 0 auto; max-width:100%; max-height:100%;}');
+  expect(html).toContain(
+    '#container{display: flex; justify-content: center; margin: 0 auto; max-width:100%; max-height:100%;}',
+  );
   expect(count(html, 'id="container"')).toBe(1);
   expect(count(html, '<script')).toBe(scripts);
   expect(count(html, '</script>')).toBe(scripts);
@@ -96,7 +100,9 @@ describe('embed pages', () => {
     const html = vimeoHtmlString(videoId);
     expectPageShape(html, 1);
     expect(attributeValues(html, 'src')).toEqual([`https://player.vimeo.com/video/${videoId}`]);
-    expect(html).toContain('width="640" height="200" frameborder="0" allow="autoplay; fullscreen; picture-in-picture" allowfullscreen');
+    expect(html).toContain(
+      'width="640" height="200" frameborder="0" allow="autoplay; fullscreen; picture-in-picture" allowfullscreen',
+    );
     expect(attributeValues(html, 'title')).toEqual([strings.post.vimeoFrameTitle]);
   });
 });

@@ -33,15 +33,18 @@ describe('an embed', () => {
     ['Instagram', <InstagramEmbed key="i" url="https://www.instagram.com/p/C8x/" />, 1000, true],
     ['Facebook', <FacebookEmbed key="f" url="https://www.facebook.com/brisemot/posts/1" />, 1000, false],
     ['Vimeo', <VimeoEmbed key="v" videoId="1084537" />, 500, true],
-  ])('%s starts at its preview height with a spinner, on its own channel', async (channel, view, preview, takesTaps) => {
-    await render(view);
-    expect(boxHeight(`embed-${channel}`)).toBe(preview);
-    expect(screen.getByLabelText(strings.common.loading)).toBeOnTheScreen();
-    expect(webView().props.injectedJavaScriptBeforeContentLoaded).toContain(`window.${channel} = {`);
-    // Twitter and Facebook lie under a view that takes every touch; the others filter navigations.
-    expect(screen.queryByTestId('embed-touch-absorber') === null).toBe(takesTaps);
-    expect(typeof webView().props.onShouldStartLoadWithRequest === 'function').toBe(takesTaps);
-  });
+  ])(
+    '%s starts at its preview height with a spinner, on its own channel',
+    async (channel, view, preview, takesTaps) => {
+      await render(view);
+      expect(boxHeight(`embed-${channel}`)).toBe(preview);
+      expect(screen.getByLabelText(strings.common.loading)).toBeOnTheScreen();
+      expect(webView().props.injectedJavaScriptBeforeContentLoaded).toContain(`window.${channel} = {`);
+      // Twitter and Facebook lie under a view that takes every touch; the others filter navigations.
+      expect(screen.queryByTestId('embed-touch-absorber') === null).toBe(takesTaps);
+      expect(typeof webView().props.onShouldStartLoadWithRequest === 'function').toBe(takesTaps);
+    },
+  );
 
   it('takes the reported height and fades its spinner out', async () => {
     jest.useFakeTimers();
@@ -114,7 +117,9 @@ describe('the frame of the web build', () => {
   });
 
   it('hears nothing before the frame has a window', () => {
-    expect(channelMessage({ source: null, data: { channel: 'Twitter', message: '1' } } as MessageEvent, null, 'Twitter')).toBeNull();
+    expect(
+      channelMessage({ source: null, data: { channel: 'Twitter', message: '1' } } as MessageEvent, null, 'Twitter'),
+    ).toBeNull();
   });
 });
 

@@ -62,25 +62,28 @@ describe('PostScreen', () => {
   it.each<[string, (older: PendingArticle) => void]>([
     ['an article', (older) => older.resolve(article(5, 'Ancienne réponse'))],
     ['a failure', (older) => older.reject(new TextError('Serveur injoignable'))],
-  ])('shows the answer to the latest of two overlapping fetches, even when the older one brings %s after it', async (_case, settleOlder) => {
-    const bloc = new TestAuthenticationBloc();
-    await renderPostScreen({ post: article(5, 'Première version') }, bloc);
-    const first: PendingArticle = deferred();
-    const second: PendingArticle = deferred();
-    getPost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    await bloc.publish(loggedOut());
-    await bloc.publish(loggedIn());
-    await settle();
-    expect(getPost).toHaveBeenCalledTimes(2);
+  ])(
+    'shows the answer to the latest of two overlapping fetches, even when the older one brings %s after it',
+    async (_case, settleOlder) => {
+      const bloc = new TestAuthenticationBloc();
+      await renderPostScreen({ post: article(5, 'Première version') }, bloc);
+      const first: PendingArticle = deferred();
+      const second: PendingArticle = deferred();
+      getPost.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      await bloc.publish(loggedOut());
+      await bloc.publish(loggedIn());
+      await settle();
+      expect(getPost).toHaveBeenCalledTimes(2);
 
-    second.resolve(article(5, 'Réponse la plus récente'));
-    await settle();
-    settleOlder(first);
-    await settle();
-    expect(screen.getByText('Réponse la plus récente')).toBeOnTheScreen();
-    expect(screen.queryByText('Ancienne réponse')).toBeNull();
-    expect(screen.queryByText(/Raison/)).toBeNull();
-  });
+      second.resolve(article(5, 'Réponse la plus récente'));
+      await settle();
+      settleOlder(first);
+      await settle();
+      expect(screen.getByText('Réponse la plus récente')).toBeOnTheScreen();
+      expect(screen.queryByText('Ancienne réponse')).toBeNull();
+      expect(screen.queryByText(/Raison/)).toBeNull();
+    },
+  );
 
   it('waits on its loading page for an article opened by id, fetching only once meanwhile', async () => {
     const bloc = new TestAuthenticationBloc();
@@ -146,11 +149,7 @@ describe('PostScreen', () => {
       const bloc = new TestAuthenticationBloc();
       await renderPostScreen({ post: reserved(5) }, bloc);
       expect(screen.getByText(strings.post.reservedTitle)).toBeOnTheScreen();
-      expect(
-        screen.getByText(
-          strings.post.reservedLoggedOut,
-        ),
-      ).toBeOnTheScreen();
+      expect(screen.getByText(strings.post.reservedLoggedOut)).toBeOnTheScreen();
       await fireEvent.press(screen.getByText(strings.common.logIn));
       await settle();
       expect(screen.getByText('Page de connexion')).toBeOnTheScreen();
@@ -171,7 +170,10 @@ describe('PostScreen', () => {
 
     it('takes the place of the tags', async () => {
       const tags = [new Tag(1, 'Suisse', 'suisse', null, null, null)];
-      await renderPostScreen({ post: makePost(5, { hasAccess: false, excerpt: 'x', tags }) }, new TestAuthenticationBloc());
+      await renderPostScreen(
+        { post: makePost(5, { hasAccess: false, excerpt: 'x', tags }) },
+        new TestAuthenticationBloc(),
+      );
       expect(screen.queryByText('Suisse')).toBeNull();
     });
   });
@@ -179,7 +181,11 @@ describe('PostScreen', () => {
   it('decodes character references in tag names, not in category names', async () => {
     const post = article(5, 'Corps', {
       categories: [category(1, 'Arts &amp; lettres')],
-      tags: [new Tag(1, 'Arts &amp; lettres', 'arts', null, null, null), new Tag(2, 'L&#8217;époque', 'epoque', null, null, null), new Tag(3, null, 'x', null, null, null)],
+      tags: [
+        new Tag(1, 'Arts &amp; lettres', 'arts', null, null, null),
+        new Tag(2, 'L&#8217;époque', 'epoque', null, null, null),
+        new Tag(3, null, 'x', null, null, null),
+      ],
     });
     await renderPostScreen({ post }, new TestAuthenticationBloc());
     expect(screen.getByText('Arts & lettres')).toBeOnTheScreen();
@@ -198,7 +204,11 @@ describe('PostScreen', () => {
   });
 
   describe('the share bar', () => {
-    const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string | undefined).filter((label) => label?.startsWith(strings.post.share));
+    const labels = () =>
+      screen
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel as string | undefined)
+        .filter((label) => label?.startsWith(strings.post.share));
 
     it.each([
       ['before any answer', null, [strings.post.shareOnFacebook, strings.post.shareByMail, strings.post.share]],
@@ -211,7 +221,13 @@ describe('PostScreen', () => {
       [
         'with both apps',
         { instagram: true, twitter: true },
-        [strings.post.shareOnFacebook, strings.post.shareOnInstagram, strings.post.shareOnTwitter, strings.post.shareByMail, strings.post.share],
+        [
+          strings.post.shareOnFacebook,
+          strings.post.shareOnInstagram,
+          strings.post.shareOnTwitter,
+          strings.post.shareByMail,
+          strings.post.share,
+        ],
       ],
     ])('offers its buttons %s', async (_case, answer, expected) => {
       installedApps.mockReturnValue(answer === null ? new Promise(() => undefined) : Promise.resolve(answer));
@@ -231,7 +247,10 @@ describe('PostScreen', () => {
 
       await fireEvent.press(screen.getByLabelText(strings.post.shareOnInstagram));
       await settle();
-      expect(sharePostToInstagram).toHaveBeenCalledWith(expect.objectContaining({ capture: expect.any(Function) }), post);
+      expect(sharePostToInstagram).toHaveBeenCalledWith(
+        expect.objectContaining({ capture: expect.any(Function) }),
+        post,
+      );
       expect(screen.getByTestId('loading-veil')).toBeOnTheScreen();
 
       await act(async () => settleShare(share));
@@ -240,7 +259,9 @@ describe('PostScreen', () => {
     });
 
     it('shares by mail and keeps a failure to itself', async () => {
-      const sharePostByMail = jest.spyOn(Helper, 'sharePostByMail').mockRejectedValue(new Error('Could not share by mail'));
+      const sharePostByMail = jest
+        .spyOn(Helper, 'sharePostByMail')
+        .mockRejectedValue(new Error('Could not share by mail'));
       const post = article(5, 'Corps');
       await renderPostScreen({ post }, new TestAuthenticationBloc());
       await fireEvent.press(screen.getByLabelText(strings.post.shareByMail));

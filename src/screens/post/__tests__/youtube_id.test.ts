@@ -3,7 +3,11 @@ import { youtubeVideoId } from '../components/youtube_id';
 describe('youtubeVideoId', () => {
   it.each([
     ['watch page', 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', 'aqz-KE-bpKQ'],
-    ['watch page, v after other parameters', 'https://www.youtube.com/watch?feature=share&v=aqz-KE-bpKQ&t=42', 'aqz-KE-bpKQ'],
+    [
+      'watch page, v after other parameters',
+      'https://www.youtube.com/watch?feature=share&v=aqz-KE-bpKQ&t=42',
+      'aqz-KE-bpKQ',
+    ],
     ['mobile watch page', 'https://m.youtube.com/watch?v=eRsGyueVLvQ', 'eRsGyueVLvQ'],
     ['embed path', 'https://www.youtube.com/embed/YE7VzlLtp-4?start=10', 'YE7VzlLtp-4'],
     ['no-cookie embed', 'https://www.youtube-nocookie.com/embed/YE7VzlLtp-4', 'YE7VzlLtp-4'],

@@ -8,7 +8,9 @@ jest.mock('react-native-youtube-iframe', () => jest.fn(() => null));
 describe('YoutubeVideo on a phone', () => {
   it('writes the player page into its web view, opens only YouTube there, and plays on a tap only', async () => {
     await render(<YoutubeVideo videoId="eRsGyueVLvQ" />);
-    await fireEvent(screen.getByTestId('youtube-player'), 'layout', { nativeEvent: { layout: { width: 320, height: 180 } } });
+    await fireEvent(screen.getByTestId('youtube-player'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 180 } },
+    });
     const props = jest.mocked(YoutubePlayer).mock.lastCall?.[0];
     expect(props).toMatchObject({ videoId: 'eRsGyueVLvQ', width: 320, height: 180, useLocalHTML: true, play: false });
     expect(props?.baseUrlOverride).toBeUndefined();

@@ -6,7 +6,19 @@ import { Config } from '../../../config/config';
 // run code, leave the app or draw over it is taken out first. No script, no event attribute, no
 // frame, object or form, no style sheet; addresses only of the kinds below ("data:" only for a
 // picture); and relative addresses are the site's own, as in the native renderer.
-const FORBIDDEN_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'style', 'link', 'meta', 'base'];
+const FORBIDDEN_TAGS = [
+  'script',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'style',
+  'link',
+  'meta',
+  'base',
+];
 
 // http, https, mailto and tel, or an address without a scheme (relative, or an "#anchor").
 const ALLOWED_ADDRESS = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
@@ -17,7 +29,17 @@ const IGNORED_IN_SCHEME = /[\u0000-\u0020\u007f-\u009f]/g;
 const PICTURE_SOURCES = new Set(['img:src', 'image:href', 'image:xlink:href']);
 
 // The attributes the browser reads an address from; the sanitiser lets "data:" through in some.
-const ADDRESS_ATTRIBUTES = ['href', 'xlink:href', 'src', 'srcset', 'poster', 'action', 'formaction', 'background', 'data'];
+const ADDRESS_ATTRIBUTES = [
+  'href',
+  'xlink:href',
+  'src',
+  'srcset',
+  'poster',
+  'action',
+  'formaction',
+  'background',
+  'data',
+];
 
 const SITE_RELATIVE: Record<string, string> = { a: 'href', img: 'src' };
 
@@ -50,5 +72,9 @@ function createPurifier(): Purifier {
 // placed in it), and handed over as they are rather than written out as text to be parsed again.
 export function sanitizeArticleHtml(html: string): DocumentFragment {
   purifier ??= createPurifier();
-  return purifier.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, ALLOWED_URI_REGEXP: ALLOWED_ADDRESS, RETURN_DOM_FRAGMENT: true });
+  return purifier.sanitize(html, {
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
+    RETURN_DOM_FRAGMENT: true,
+  });
 }

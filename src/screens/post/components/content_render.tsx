@@ -31,12 +31,7 @@ export function customContentRender(post: Post): ReactElement {
         <View>
           <ArticleHtml html={post.excerpt ?? ''} />
         </View>
-        <LinearGradient
-          testID="excerpt-fade"
-          pointerEvents="none"
-          colors={colors.excerptFade}
-          style={styles.fade}
-        />
+        <LinearGradient testID="excerpt-fade" pointerEvents="none" colors={colors.excerptFade} style={styles.fade} />
       </View>
     );
   }
@@ -85,7 +80,11 @@ function embedView(block: ContentBlock, key: number): ReactElement | null {
 // One block as its HTML, or, when it holds blocks, those blocks in its place (a quote's own HTML,
 // which holds its citation, is then not drawn). Only the immediate parent's kind counts: a
 // paragraph of a quote is inset and in italics, a paragraph of a group inside a quote is not.
-export function buildWordpressBloc(json: unknown, key: number, originalBlockName: string | null = null): ReactElement | null {
+export function buildWordpressBloc(
+  json: unknown,
+  key: number,
+  originalBlockName: string | null = null,
+): ReactElement | null {
   const block = readBlock(json);
   if (block === null) return null;
   if (block.innerBlocks.length > 0) {

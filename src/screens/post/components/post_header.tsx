@@ -39,7 +39,10 @@ export function PostHeader({ post, heroTags, width, height, coveredHeight, onTex
         />
       </CustomHero>
       <View style={styles.veil} />
-      <View style={[styles.texts, { bottom: coveredHeight }]} onLayout={(event) => onTextsHeight(event.nativeEvent.layout.height)}>
+      <View
+        style={[styles.texts, { bottom: coveredHeight }]}
+        onLayout={(event) => onTextsHeight(event.nativeEvent.layout.height)}
+      >
         <CustomHero tag={heroTags.author_date}>
           <View style={styles.byline}>
             <SvgIcon name="user_outline" size={16} color={colors.onImage} />
@@ -71,7 +74,14 @@ export function PostHeader({ post, heroTags, width, height, coveredHeight, onTex
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.imageVeil },
-  texts: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 20, paddingBottom: 16, alignItems: 'flex-start' },
+  texts: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+    alignItems: 'flex-start',
+  },
   byline: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   bylineText: { ...cabinText({ size: 14, color: colors.onImage }), marginLeft: 6 },
   title: { ...CustomTheme.postTitle, color: colors.onImage, marginBottom: 10 },

@@ -19,12 +19,14 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
   return (
     <View style={styles.box} testID="restriction-box">
       <Text style={styles.title}>{strings.post.reservedTitle}</Text>
-      <Picture source={SUBSCRIPTION_PICTURE} style={styles.picture} contentFit="contain" accessible={false} accessibilityIgnoresInvertColors />
-      <Text style={styles.text}>
-        {loggedIn
-          ? strings.post.reservedLoggedIn
-          : strings.post.reservedLoggedOut}
-      </Text>
+      <Picture
+        source={SUBSCRIPTION_PICTURE}
+        style={styles.picture}
+        contentFit="contain"
+        accessible={false}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.text}>{loggedIn ? strings.post.reservedLoggedIn : strings.post.reservedLoggedOut}</Text>
       <View style={styles.actions}>
         {!loggedIn && (
           <Pressable

@@ -59,12 +59,25 @@ export function ShareBar({ post, onInstagram, lastInstalledApps }: Props) {
 
   return (
     <View style={styles.bar}>
-      <ShareButton icon="facebook" label={strings.post.shareOnFacebook} onPress={start(() => Helper.sharePostToFacebook(post))} />
+      <ShareButton
+        icon="facebook"
+        label={strings.post.shareOnFacebook}
+        onPress={start(() => Helper.sharePostToFacebook(post))}
+      />
       {installedApps?.instagram === true && (
-        <ShareButton icon="instagram" label={strings.post.shareOnInstagram} color={colors.iconUnselected} onPress={onInstagram} />
+        <ShareButton
+          icon="instagram"
+          label={strings.post.shareOnInstagram}
+          color={colors.iconUnselected}
+          onPress={onInstagram}
+        />
       )}
       {installedApps?.twitter === true && (
-        <ShareButton icon="twitter" label={strings.post.shareOnTwitter} onPress={start(() => Helper.sharePostToTwitter(post))} />
+        <ShareButton
+          icon="twitter"
+          label={strings.post.shareOnTwitter}
+          onPress={start(() => Helper.sharePostToTwitter(post))}
+        />
       )}
       <ShareButton icon="email" label={strings.post.shareByMail} onPress={start(() => Helper.sharePostByMail(post))} />
       <ShareButton icon="share" label={strings.post.share} onPress={start(() => Helper.sharePost(post))} />

@@ -17,13 +17,28 @@ export function EmailField(props: FieldProps) {
 }
 
 export function PasswordField(props: FieldProps) {
-  return <FormInput {...props} label={strings.profile.password} hint={strings.profile.passwordHint} secure note={KEEP_PASSWORD} />;
+  return (
+    <FormInput
+      {...props}
+      label={strings.profile.password}
+      hint={strings.profile.passwordHint}
+      secure
+      note={KEEP_PASSWORD}
+    />
+  );
 }
 
 // Typing here does not redraw the screen: the save button does not depend on it. The text is
 // read through `onChangeText` alone.
 export function ConfirmPasswordField({ onChangeText, inputRef }: Omit<FieldProps, 'value'>) {
   return (
-    <FormInput onChangeText={onChangeText} inputRef={inputRef} label={strings.profile.confirmPassword} hint={strings.profile.passwordHint} secure note={KEEP_PASSWORD} />
+    <FormInput
+      onChangeText={onChangeText}
+      inputRef={inputRef}
+      label={strings.profile.confirmPassword}
+      hint={strings.profile.passwordHint}
+      secure
+      note={KEEP_PASSWORD}
+    />
   );
 }

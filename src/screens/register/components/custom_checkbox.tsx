@@ -3,7 +3,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../../theme/colors';
 
-
 type Props = {
   value: boolean;
   onChanged: (value: boolean) => void;
@@ -24,7 +23,14 @@ export function CustomCheckbox({ value, onChanged, label }: Props) {
     >
       {value && (
         <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path d="M20 6 9 17l-5-5" stroke={colors.primary} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d="M20 6 9 17l-5-5"
+            stroke={colors.primary}
+            strokeWidth={3}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </Svg>
       )}
     </Pressable>
@@ -32,5 +38,12 @@ export function CustomCheckbox({ value, onChanged, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 22, height: 22, borderRadius: 4, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

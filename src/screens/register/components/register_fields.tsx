@@ -11,7 +11,9 @@ type FieldProps = {
 };
 
 export function UsernameField(props: FieldProps) {
-  return <FormInput {...props} label={strings.register.username} hint={strings.register.usernameHint} keyboard="email" />;
+  return (
+    <FormInput {...props} label={strings.register.username} hint={strings.register.usernameHint} keyboard="email" />
+  );
 }
 
 export function EmailField(props: FieldProps) {

@@ -46,5 +46,4 @@ describe('ExpandablePageView', () => {
     expect(boxHeight()).toBe(180);
     expect(onPageChanged).toHaveBeenCalledWith(1);
   });
-
 });

@@ -68,7 +68,8 @@ export function ExpandablePageView({ itemCount, itemBuilder, viewportFraction, o
     }
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
-      if (Math.abs(offset - page * pageWidth) > 1) scrollView.current?.scrollTo({ x: page * pageWidth, animated: true });
+      if (Math.abs(offset - page * pageWidth) > 1)
+        scrollView.current?.scrollTo({ x: page * pageWidth, animated: true });
     }, SETTLE_MS);
   };
 

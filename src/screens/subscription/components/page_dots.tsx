@@ -11,10 +11,11 @@ function Dot({ active, index }: { active: boolean; index: number }) {
   useEffect(() => {
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: COLOUR_CHANGE_MS, useNativeDriver: false }).start();
   }, [active, progress]);
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.dotInactive, colors.primary] });
-  return (
-    <Animated.View style={[styles.dot, { backgroundColor }]} testID={`page-dot-${index}`} />
-  );
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.dotInactive, colors.primary],
+  });
+  return <Animated.View style={[styles.dot, { backgroundColor }]} testID={`page-dot-${index}`} />;
 }
 
 // One dot per page, the current one in the primary colour. A screen reader hears the row as one

@@ -43,8 +43,16 @@ type Props = {
 // One subscription: its name and description, price and period, dates, payment, support and
 // renewal amounts, and the way to its page on the site.
 export function SubscriptionCard({ subscription, width }: Props) {
-  const { name, description, price, billingPeriod, scheduleStart, scheduleNextPayment, paymentMethodTitle, soutienAmount } =
-    subscription;
+  const {
+    name,
+    description,
+    price,
+    billingPeriod,
+    scheduleStart,
+    scheduleNextPayment,
+    paymentMethodTitle,
+    soutienAmount,
+  } = subscription;
   const manage = () => {
     void Helper.openExternalLink(managementAddress(subscription), strings.subscription.manageTitle);
   };
@@ -57,23 +65,25 @@ export function SubscriptionCard({ subscription, width }: Props) {
       {price !== null && (
         <Text style={styles.priceRow}>
           <Text style={styles.price}>{Helper.formatPrice(price)}</Text>
-          <Text style={styles.period}>{billingPeriod === 'year' ? strings.subscription.perYear : strings.subscription.perMonth}</Text>
+          <Text style={styles.period}>
+            {billingPeriod === 'year' ? strings.subscription.perYear : strings.subscription.perMonth}
+          </Text>
         </Text>
       )}
       <View style={styles.line} />
-      {scheduleStart !== null && <Detail label={strings.subscription.startDate} value={formatSubscriptionDate(scheduleStart)} />}
+      {scheduleStart !== null && (
+        <Detail label={strings.subscription.startDate} value={formatSubscriptionDate(scheduleStart)} />
+      )}
       {scheduleNextPayment !== null && (
         <Detail label={strings.subscription.nextPayment} value={formatSubscriptionDate(scheduleNextPayment)} />
       )}
       {paymentMethodTitle !== null && <Detail label={strings.subscription.paymentMethod} value={paymentMethodTitle} />}
-      {soutienAmount !== null && <Detail label={strings.subscription.supportAmount} value={Helper.formatPrice(soutienAmount)} />}
+      {soutienAmount !== null && (
+        <Detail label={strings.subscription.supportAmount} value={Helper.formatPrice(soutienAmount)} />
+      )}
       {/* Without a price there is no renewal amount to show, and the block is left out. */}
       {price !== null && <Detail label={strings.subscription.renewalAmount} value={Helper.formatPrice(price)} />}
-      <Pressable
-        role="button"
-        onPress={manage}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
+      <Pressable role="button" onPress={manage} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonLabel}>{strings.subscription.manage}</Text>
         <SvgIcon name="external-link" size={18} color={colors.onPrimary} />
       </Pressable>
