@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+export const siteUrl = process.env.E2E_SITE_URL ?? baseUrl;
 
 // A phone-sized window, as the app is drawn for phones.
 export const phone = {

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openMenu, resetSite } from './account_kit';
-import { baseUrl, closeBrowser, openApp } from './browser';
+import { baseUrl, closeBrowser, openApp, siteUrl } from './browser';
+import { openWatching } from './feed_kit';
 
 afterAll(closeBrowser);
 beforeEach(resetSite);
@@ -134,6 +135,34 @@ describe('live messages', () => {
     const head = rows(page).first();
     await head.getByText('Sans lien', { exact: true }).waitFor();
     expect(await head.getByText(/^\d\d\.\d\d\.\d{4}$/).count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a history whose pages hold messages too old to show', () => {
+  it('goes on by itself past a page that adds no row, up to the recent messages after it', async () => {
+    // The site lists the last message sent first: page 1 two recent and eight old ones, page 2
+    // ten old ones, page 3 ten recent ones, then the seeded history.
+    const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
+    const send = (title: string, date: string) =>
+      fetch(`${siteUrl}/__dev/push`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ title, body: 'Historique', date }),
+      });
+    for (let n = 10; n >= 1; n -= 1) await send(`Page trois n°${n}`, hoursAgo(2));
+    for (let n = 18; n >= 1; n -= 1) await send(`Ancien n°${n}`, hoursAgo(48));
+    for (let n = 2; n >= 1; n -= 1) await send(`Page un n°${n}`, hoursAgo(1));
+
+    const { context, page, requests } = await openWatching('/');
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await openNotifications(page);
+    await rows(page).nth(1).getByText('Page un n°2', { exact: true }).waitFor();
+    await rows(page).nth(2).getByText('Page trois n°1', { exact: true }).waitFor();
+    await rows(page).nth(11).getByText('Page trois n°10', { exact: true }).waitFor();
+    const pages = requests.filter((request) => request.startsWith('/wp-json/lumo/v1/notifications'));
+    expect(pages).toEqual([1, 2, 3].map((n) => `/wp-json/lumo/v1/notifications?page=${n}`));
+    expect(await page.getByText('Ancien n°1', { exact: true }).count()).toBe(0);
     await context.close();
   });
 });

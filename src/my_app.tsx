@@ -13,6 +13,7 @@ import { NotificationsBloc } from './blocs/notifications_bloc/notifications_bloc
 import { LoadNotifications } from './blocs/notifications_bloc/notifications_event';
 import { SubscriptionsBloc } from './blocs/subscriptions_bloc/subscriptions_bloc';
 import { DialogHost } from './components/dialog_host';
+import { pageLayout } from './components/error_boundary';
 import { NotificationBannerHost } from './components/notification_banner_host';
 import { toastConfig } from './components/toast_view';
 import { linking } from './linking';
@@ -82,7 +83,11 @@ export function MyApp() {
           documentTitle={{ formatter: () => strings.appName }}
         >
           <StatusBar style="dark" />
-          <Stack.Navigator initialRouteName="home-tabs" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="home-tabs"
+            screenOptions={{ headerShown: false }}
+            screenLayout={pageLayout}
+          >
             {[...RouteGenerator.routes, ...RouteGenerator.directPages].map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />
             ))}

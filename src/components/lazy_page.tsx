@@ -30,7 +30,18 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return loading;
   };
 
-  const Lazy = lazy(async () => ({ default: await fetchPage() }));
+  // React keeps a lazy component's failure for good: after one, the next drawing (the error
+  // boundary's "Réessayer") goes through a new one, which asks for the code again.
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: await fetchPage() };
+      } catch (error) {
+        Lazy = makeLazy();
+        throw error;
+      }
+    });
+  let Lazy = makeLazy();
 
   function Page(props: P) {
     // Going through the lazy wrapper once the code is there would cost a frame.

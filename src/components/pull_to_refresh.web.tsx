@@ -11,6 +11,7 @@ const TRIGGER_DISTANCE = 64;
 const REFRESHING_OFFSET = 48;
 const RESISTANCE = 0.5;
 const INDICATOR_SIZE = 40;
+const INDICATOR_GAP = 8;
 
 // Pull to refresh for the web build, where the toolkit draws no refresh control: a touch pull
 // from the top of the list brings down an indicator, and letting go far enough asks for a
@@ -76,7 +77,11 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, ch
   const shown = refreshing || pull > 0;
   const offset = refreshing ? REFRESHING_OFFSET : pull;
   return (
-    <View ref={wrapper} style={[styles.wrapper, style]}>
+    // The list moves down under the indicator, so that the indicator covers none of its first lines.
+    <View
+      ref={wrapper}
+      style={[styles.wrapper, style, shown && { paddingTop: refreshing ? offset + INDICATOR_GAP : offset }]}
+    >
       {children}
       {shown && (
         <View

@@ -6,7 +6,9 @@ type Metrics = { offset: number; visibleLength: number; contentLength: number };
 // Browsers report fractional offsets, so "at the very end" allows for a rounding pixel.
 const END_SLACK = 1;
 
+// A list not measured yet, or without a size (its page covered, its tab hidden), stands at no end.
 export function isAtEnd({ offset, visibleLength, contentLength }: Metrics): boolean {
+  if (visibleLength <= 0 || contentLength <= 0) return false;
   return offset >= Math.max(0, contentLength - visibleLength) - END_SLACK;
 }
 

@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useState, type ComponentType }
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../../components/error_boundary';
 import { SvgIcon } from '../../components/svg_icon';
 import { navigatorKey } from '../../navigator';
 import { globals } from '../../services/globals';
@@ -70,7 +71,11 @@ export function HomeTabs() {
               style={[styles.tab, index !== selectedIndex && styles.hidden]}
               aria-hidden={index !== selectedIndex}
             >
-              {Screen !== null && (othersCreated || pickedEarly.has(index)) && <Screen />}
+              {Screen !== null && (othersCreated || pickedEarly.has(index)) && (
+                <ErrorBoundary>
+                  <Screen />
+                </ErrorBoundary>
+              )}
             </View>
           ))}
         </View>

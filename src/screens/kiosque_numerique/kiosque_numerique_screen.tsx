@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,74 +10,47 @@ import {
 import { useAuthenticationKindChange, useBlocListener, useOwnedBloc } from '../../blocs/bloc_hooks';
 import { EditionsBloc } from '../../blocs/editions_bloc/editions_bloc';
 import { LoadEditions, LoadMoreEditions } from '../../blocs/editions_bloc/editions_event';
-import {
-  EditionsLoaded,
-  EditionsLoading,
-  EditionsLoadingFailed,
-  type EditionsState,
-} from '../../blocs/editions_bloc/editions_state';
+import { EditionsLoading, EditionsLoadingFailed, type EditionsState } from '../../blocs/editions_bloc/editions_state';
+import { ListTailRow } from '../../components/list_tail_row';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
+import { usePaging } from '../../components/paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { useScrollEnd } from '../../components/scroll_end';
-import type { Edition } from '../../models/edition';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 
 import { EditionItem, GRID_GAP, KIOSK_MARGIN } from './edition_item';
-import { KioskTailTile } from './kiosk_tail_tile';
-
-// Whether the kiosk may hold more: a page is on its way or failed, or the site counted more
-// editions than it holds (no count counts as 0).
-function hasTail(state: EditionsState, shown: number, total: number | null): boolean {
-  return state instanceof EditionsLoading || state instanceof EditionsLoadingFailed || shown < (total ?? 0);
-}
 
 // The digital kiosk: the newest edition large, the others in two columns, one page further each
 // time the list reaches its end. It loads once the reader's login state is known and again after
 // each log-in and log-out, since the reading rights come with the list.
 export function KiosqueNumeriqueScreen() {
   const _editionsBloc = useOwnedBloc(() => new EditionsBloc());
-  const [editionsState, setEditionsState] = useState<EditionsState>(() => new EditionsLoading());
-  const [editions, setEditions] = useState<Edition[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  // The scroll handlers read the newest values, not those of the last render; a page asked for
-  // but not yet under way counts as on its way, so two scroll events never ask twice.
-  const current = useRef({ editionsState: editionsState as EditionsState, editions, loadMoreSent: false });
-  const scrollEnd = useScrollEnd();
+  // A further page exists while the kiosk holds fewer editions than the site counted (no count
+  // counts as 0).
+  const paging = usePaging(_editionsBloc, {
+    isLoading: (state) => state instanceof EditionsLoading,
+    isFailed: (state) => state instanceof EditionsLoadingFailed,
+    count: () => _editionsBloc.editions.length,
+    hasMorePages: () => _editionsBloc.editions.length < (_editionsBloc.dataPagination.total ?? 0),
+    loadMore: () => _editionsBloc.add(new LoadMoreEditions()),
+  });
+  const editionsState = paging.state;
+  // The holder's list: the editions of its last loaded state, kept while a page loads or fails.
+  const editions = _editionsBloc.editions;
 
-  useBlocListener(
-    _editionsBloc,
-    function editionsBlocStateAction(state) {
-      current.current.editionsState = state;
-      current.current.loadMoreSent = false;
-      setEditionsState(state);
-      if (state instanceof EditionsLoaded) {
-        current.current.editions = state.editions;
-        setEditions(state.editions);
-      }
-      // A failed reload ends the pull too: the indicator never spins for ever.
-      if (!(state instanceof EditionsLoading)) setRefreshing(false);
-    },
-    { withCurrent: true },
-  );
+  useBlocListener(_editionsBloc, function editionsBlocStateAction(state: EditionsState) {
+    // A failed reload ends the pull too: the indicator never spins for ever.
+    if (!(state instanceof EditionsLoading)) setRefreshing(false);
+  });
 
   useAuthenticationKindChange(function authenticationBlocStateAction(state: AuthenticationState) {
     if (state instanceof AuthenticationAuthenticated || state instanceof AuthenticationUnAuthenticated) {
       _editionsBloc.add(new LoadEditions());
     }
   });
-
-  const pagination = () => {
-    if (!scrollEnd.isAtEnd()) return;
-    const { editionsState: state, editions: shown, loadMoreSent } = current.current;
-    if (state instanceof EditionsLoading || loadMoreSent) return;
-    if (shown.length < (_editionsBloc.dataPagination.total ?? 0)) {
-      current.current.loadMoreSent = true;
-      _editionsBloc.add(new LoadMoreEditions());
-    }
-  };
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -102,10 +75,7 @@ export function KiosqueNumeriqueScreen() {
         </View>
       );
     }
-    const total = _editionsBloc.dataPagination.total;
-    const tail = hasTail(editionsState, editions.length, total) && (
-      <KioskTailTile state={editionsState} onRetry={pagination} />
-    );
+    const tail = paging.tail && <ListTailRow tail={paging.tail} onRetry={paging.retry} />;
     const [first, ...others] = editions;
     if (first === undefined) {
       return (
@@ -121,15 +91,20 @@ export function KiosqueNumeriqueScreen() {
           {strings.kiosk.featured}
         </Text>
         <EditionItem edition={first} isFeatured />
-        <Text role="heading" style={styles.heading}>
-          {strings.kiosk.allEditions}
-        </Text>
-        <View style={styles.grid}>
-          {others.map((edition, index) => (
-            // The site may list an edition twice when a new one arrives between two pages.
-            <EditionItem key={`${edition.id}-${index}`} edition={edition} isFeatured={false} />
-          ))}
-        </View>
+        {/* A kiosk of one edition has no others to head. */}
+        {others.length > 0 && (
+          <>
+            <Text role="heading" style={styles.heading}>
+              {strings.kiosk.allEditions}
+            </Text>
+            <View style={styles.grid}>
+              {others.map((edition, index) => (
+                // The site may list an edition twice when a new one arrives between two pages.
+                <EditionItem key={`${edition.id}-${index}`} edition={edition} isFeatured={false} />
+              ))}
+            </View>
+          </>
+        )}
         {tail}
       </View>
     );
@@ -139,14 +114,7 @@ export function KiosqueNumeriqueScreen() {
     <SafeAreaView edges={['top']} style={styles.page}>
       <ScrollView
         testID="kiosk-scroll"
-        onScroll={(event) => {
-          scrollEnd.onScroll(event);
-          // A list that has no size (its page covered, its tab hidden) stands at no end.
-          if (event.nativeEvent.layoutMeasurement.height > 0) pagination();
-        }}
-        onLayout={scrollEnd.onLayout}
-        onContentSizeChange={scrollEnd.onContentSizeChange}
-        scrollEventThrottle={16}
+        {...paging.listProps}
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}

@@ -12,10 +12,9 @@ import { LoadPosts } from '../../blocs/posts_bloc/posts_event';
 import { PostsLoading, PostsLoadingFailed, type PostsState } from '../../blocs/posts_bloc/posts_state';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
-import { PagedPostsList } from '../../components/paged_posts_list';
+import { PagedPostsList, usePostsPaging } from '../../components/paged_posts_list';
 import { PostItemLayout3 } from '../../components/post_item_layouts/post_item_layout_3';
 import { PostItemLayout4 } from '../../components/post_item_layouts/post_item_layout_4';
-import { usePostsPaging } from '../../components/posts_paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
@@ -50,7 +49,6 @@ export const NewsFeed = memo(function NewsFeed({ params }: { params: DataRequest
   const posts = postsBloc.posts;
 
   const postsBlocStateAction = (state: PostsState) => {
-    paging.stateAccepted(state, postsBloc.posts.length);
     if (!(state instanceof PostsLoading)) setRefreshing(false);
   };
   useBlocListener(postsBloc, postsBlocStateAction, { withCurrent: true });
@@ -83,7 +81,6 @@ export const NewsFeed = memo(function NewsFeed({ params }: { params: DataRequest
     <PagedPostsList
       testID="news-feed"
       posts={posts}
-      state={postsState}
       renderItem={renderItem}
       paging={paging}
       alwaysBounceVertical

@@ -1,20 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { NotificationsBloc } from '../../blocs/notifications_bloc/notifications_bloc';
 import { LoadMoreNotifications, LoadNotifications } from '../../blocs/notifications_bloc/notifications_event';
 import {
-  NotificationsLoaded,
   NotificationsLoading,
   NotificationsLoadingFailed,
   type NotificationsState,
 } from '../../blocs/notifications_bloc/notifications_state';
 import { AppBar } from '../../components/app_bar';
+import { ListTailRow } from '../../components/list_tail_row';
 import { LoadingComponent } from '../../components/loading_component';
+import { usePaging } from '../../components/paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { useScrollEnd } from '../../components/scroll_end';
 import type { Notification } from '../../models/notification';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
@@ -29,72 +29,27 @@ const renderItem: ListRenderItem<Notification> = ({ item }) => <NotificationItem
 // New messages arrive at the head, so a row's place is no key; the list has no stable ids either.
 const keyExtractor = (notification: Notification, index: number) => `${notification.id ?? 'x'}-${index}`;
 
-function TailTile({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  if (!failed) {
-    return (
-      <View style={styles.tail}>
-        <LoadingComponent />
-      </View>
-    );
-  }
-  return (
-    <Pressable role="button" onPress={onRetry} style={styles.tail}>
-      <Text style={styles.tailText}>{strings.common.loadMoreFailed}</Text>
-    </Pressable>
-  );
-}
-
 // The recent push messages, as the app-wide holder has them: the screen loads nothing when it
 // opens, asks for the next page at the very end of the list, and reloads on a pull.
 export function NotificationsScreen() {
   const notificationsBloc = useBloc(NotificationsBloc);
-  const [notificationsState, setNotificationsState] = useState<NotificationsState>(() => new NotificationsLoading());
-  const [notifications, setNotifications] = useState<Notification[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  // The scroll handler reads the newest state, not that of the last render.
-  const current = useRef<{ state: NotificationsState; loadMoreSent: boolean }>({
-    state: notificationsState,
-    loadMoreSent: false,
+  const paging = usePaging(notificationsBloc, {
+    isLoading: (state) => state instanceof NotificationsLoading,
+    isFailed: (state) => state instanceof NotificationsLoadingFailed,
+    count: () => notificationsBloc.notifications.length,
+    hasMorePages: () => notificationsBloc.hasMorePages,
+    loadMore: () => notificationsBloc.add(new LoadMoreNotifications()),
   });
-  const scrollEnd = useScrollEnd();
+  const notificationsState = paging.state;
+  // The holder's list: that of its last loaded state, kept while a page loads or fails.
+  const notifications = notificationsBloc.notifications;
 
   const postsBlocStateAction = (state: NotificationsState) => {
-    current.current = { state, loadMoreSent: false };
-    setNotificationsState(state);
-    if (state instanceof NotificationsLoaded) setNotifications(state.notifications);
     // A failed reload ends the pull as well: the reader sees the outcome and may pull again.
     if (!(state instanceof NotificationsLoading)) setRefreshing(false);
   };
-  useBlocListener(notificationsBloc, postsBlocStateAction, { withCurrent: true });
-
-  // At the very end of the list, with no page on its way and a further page on the site. A page
-  // asked for but not yet under way counts as on its way, so two scroll events never ask twice.
-  const pagination = useCallback(() => {
-    if (!scrollEnd.isAtEnd()) return;
-    if (current.current.state instanceof NotificationsLoading || current.current.loadMoreSent) return;
-    if (notificationsBloc.hasMorePages) {
-      current.current.loadMoreSent = true;
-      notificationsBloc.add(new LoadMoreNotifications());
-    }
-  }, [notificationsBloc, scrollEnd]);
-
-  const onScroll = (event: Parameters<typeof scrollEnd.onScroll>[0]) => {
-    scrollEnd.onScroll(event);
-    pagination();
-  };
-
-  // A list shorter than the screen cannot be scrolled, yet it stands at its end: it goes on
-  // at once rather than showing the tail spinner for good.
-  const contentMeasured = useRef(false);
-  const onContentSizeChange = (contentWidth: number, contentHeight: number) => {
-    scrollEnd.onContentSizeChange(contentWidth, contentHeight);
-    contentMeasured.current = contentHeight > 0;
-    pagination();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    scrollEnd.onLayout(event);
-    if (contentMeasured.current) pagination();
-  };
+  useBlocListener(notificationsBloc, postsBlocStateAction);
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -132,8 +87,6 @@ export function NotificationsScreen() {
         </View>
       );
     }
-    const failed = notificationsState instanceof NotificationsLoadingFailed;
-    const showTail = notificationsState instanceof NotificationsLoading || failed || notificationsBloc.hasMorePages;
     return (
       <FlatList
         testID="notifications-list"
@@ -142,14 +95,11 @@ export function NotificationsScreen() {
         extraData={notificationsState}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
-        scrollEventThrottle={16}
+        {...paging.listProps}
         alwaysBounceVertical
         contentContainerStyle={styles.list}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
-        ListFooterComponent={showTail ? <TailTile failed={failed} onRetry={pagination} /> : null}
+        ListFooterComponent={paging.tail && <ListTailRow tail={paging.tail} onRetry={paging.retry} />}
       />
     );
   };
@@ -172,6 +122,4 @@ const styles = StyleSheet.create({
   button: { backgroundColor: colors.primary, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 10 },
   pressed: { opacity: 0.8 },
   buttonLabel: { ...cabinText({ size: 16, weight: 400 }), color: colors.onPrimary },
-  tail: { height: 100, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  tailText: { ...cabinText({ size: 14, weight: 400 }), color: colors.text, textAlign: 'center' },
 });

@@ -20,9 +20,8 @@ import {
   type PostsState,
 } from '../../blocs/posts_bloc/posts_state';
 import { LoadingComponent } from '../../components/loading_component';
-import { PagedPostsList } from '../../components/paged_posts_list';
+import { PagedPostsList, usePostsPaging } from '../../components/paged_posts_list';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
-import { usePostsPaging } from '../../components/posts_paging';
 import { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
 import { strings } from '../../strings/strings';
@@ -105,7 +104,6 @@ export function SearchScreen() {
     if (state instanceof PostsLoaded && (state.params?.query ?? '') !== text) return;
     setPostsState(state);
     if (state instanceof PostsLoaded) setPosts(state.posts);
-    paging.stateAccepted(state, state instanceof PostsLoaded ? state.posts.length : posts.length);
   };
   useBlocListener(postsBloc, postsBlocStateAction, { withCurrent: true });
 
@@ -140,7 +138,6 @@ export function SearchScreen() {
       <PagedPostsList
         testID="search-results"
         posts={posts}
-        state={postsState}
         renderItem={renderItem}
         paging={paging}
         keyboardShouldPersistTaps="handled"

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '../strings/strings';
+import { colors } from '../theme/colors';
+import { cabinText } from '../theme/custom_theme';
+
+import { LoadingComponent } from './loading_component';
+import type { Tail } from './paging';
+
+type Props = {
+  tail: Exclude<Tail, null>;
+  onRetry: () => void;
+};
+
+// The last row of a paged list that may go on: a spinner, or after a failed page a way to ask again.
+export function ListTailRow({ tail, onRetry }: Props) {
+  if (tail === 'failed') {
+    return (
+      <Pressable role="button" onPress={onRetry} style={styles.row}>
+        <Text style={styles.text}>{strings.common.loadMoreFailed}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <LoadingComponent />
+    </View>
+  );
+}
+
+// Both rows have one height: a row that shrank would move a list standing at its end, and that
+// movement would ask again for the page that just failed.
+const ROW_HEIGHT = 100;
+
+const styles = StyleSheet.create({
+  row: { width: '100%', height: ROW_HEIGHT, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  text: { ...cabinText({ size: 14, weight: 400 }), color: colors.text, textAlign: 'center' },
+});
