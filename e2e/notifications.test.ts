@@ -122,6 +122,24 @@ describe('live messages', () => {
     await context.close();
   });
 
+  it('keeps the banner of a very long message a few lines high, with its close button in reach', async () => {
+    const { context, page } = await openApp('/');
+    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
+    await waitForStream();
+    const long = (word: string) => Array.from({ length: 300 }, () => word).join(' ');
+    await sendPush({ title: long('Titre'), body: long('Texte') });
+    const banner = page.getByTestId('notification-banner');
+    const close = banner.getByRole('button', { name: 'Fermer', exact: true });
+    await close.waitFor();
+    const box = (await banner.boundingBox())!;
+    expect(box.height).toBeLessThan(200);
+    const closeBox = (await close.boundingBox())!;
+    expect(closeBox.y + closeBox.height).toBeLessThan(box.y + box.height + 1);
+    await close.click();
+    await banner.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('opens the list from a message that names no article, and keeps a message whose date does not parse, undated', async () => {
     const { context, page } = await openApp('/');
     await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();

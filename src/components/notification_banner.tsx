@@ -15,6 +15,8 @@ const logo = require('../../assets/images/logo.png');
 // Far enough above the top edge for the card to start out of sight.
 const SLIDE_FROM = -160;
 const SLIDE_MS = 250;
+const TITLE_LINES = 2;
+const BODY_LINES = 3;
 
 type Props = {
   notification: Notification;
@@ -44,8 +46,13 @@ export function NotificationBanner({ notification, onOpen, onClose }: Props) {
           <Picture source={logo} style={styles.logo} accessible={false} accessibilityIgnoresInvertColors />
           <Text style={styles.appName}>{strings.notificationBanner.appName}</Text>
         </View>
-        <Text style={styles.title}>{notification.title}</Text>
-        <Text style={styles.body}>{notification.body}</Text>
+        {/* A message of any length keeps the banner a banner; the whole text opens with it. */}
+        <Text numberOfLines={TITLE_LINES} ellipsizeMode="tail" style={styles.title}>
+          {notification.title}
+        </Text>
+        <Text numberOfLines={BODY_LINES} ellipsizeMode="tail" style={styles.body}>
+          {notification.body}
+        </Text>
       </Pressable>
       <Pressable
         role="button"

@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showToast } from './toast';
+import { hideToast, showToast } from './toast';
 
 describe('toasts', () => {
   it('show the text at the bottom for two seconds, and have the screen reader say it', () => {
@@ -16,5 +16,17 @@ describe('toasts', () => {
       visibilityTime: 2000,
     });
     expect(said.mock.calls).toEqual([['Compte enregistré avec succès.']]);
+  });
+
+  it('are closed by the one that showed them, while they show, and never another one’s', () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const hidden = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    showToast('Première');
+    hideToast('Autre');
+    expect(hidden).not.toHaveBeenCalled();
+    hideToast('Première');
+    expect(hidden).toHaveBeenCalledTimes(1);
+    hideToast('Première');
+    expect(hidden).toHaveBeenCalledTimes(1);
   });
 });

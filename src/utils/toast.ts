@@ -2,8 +2,22 @@ import Toast from 'react-native-toast-message';
 
 import { announce } from '../platform/announce';
 
+const VISIBILITY_MS = 2000;
+
+// The toast on screen, if any, and until when.
+let shown: { text: string; until: number } | null = null;
+
 // A short message at the bottom of the screen, said by the screen reader as it shows.
 export function showToast(text: string): void {
-  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: 2000 });
+  Toast.show({ type: 'info', text1: text, position: 'bottom', visibilityTime: VISIBILITY_MS });
+  shown = { text, until: Date.now() + VISIBILITY_MS };
   announce(text);
+}
+
+// Closes the toast while it still shows `text`: a page that goes takes its message with it,
+// and leaves another page's message alone.
+export function hideToast(text: string): void {
+  if (shown === null || shown.text !== text || Date.now() >= shown.until) return;
+  shown = null;
+  Toast.hide();
 }

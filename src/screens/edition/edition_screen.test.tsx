@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import type { EditionFields } from '../../models/edition';
 import { makeEdition } from '../../models/edition_fixtures';
@@ -133,6 +134,18 @@ describe('EditionScreen', () => {
     expect(openExternalLink).not.toHaveBeenCalled();
     expect(showToast.mock.calls).toEqual(message === null ? [] : [[message]]);
     expect(stackNames()).toEqual(['home-tabs', 'edition']);
+  });
+
+  it('closes the unavailable PDF’s toast when its page goes', async () => {
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    await openEdition({ hasPdfAccess: false, pdfAvailable: false });
+    await fireEvent.press(option('digital_shop'));
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => navigatorKey.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['home-tabs']);
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 
   it('invites a logged-out reader to log in, never while the stored login is checked, and not once logged in', async () => {

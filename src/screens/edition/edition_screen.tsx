@@ -2,12 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import {
-  AuthenticationInitial,
-  AuthenticationUnAuthenticated,
-  type AuthenticationState,
-} from '../../blocs/authentication_bloc/authentication_state';
-import { useAuthenticationKindChange } from '../../blocs/bloc_hooks';
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
+import { useBlocState } from '../../blocs/bloc_hooks';
+import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
 import { pushNamed, pushPage } from '../../navigator';
 import type { RootStackParamList } from '../../routes';
@@ -32,14 +30,9 @@ const OPTION_GAP = 12;
 // after a log-in here only the invitation goes, and a new visit shows the new flags.
 export function EditionScreen({ route }: Props) {
   const [edition] = useState(() => route.params.edition);
-  const [lastAuthenticationState, setLastAuthenticationState] = useState<AuthenticationState>(
-    () => new AuthenticationInitial(),
-  );
+  // Only its kind counts here: the invitation shows while the reader is logged out.
+  const lastAuthenticationState = useBlocState(useBloc(AuthenticationBloc));
   const { width } = useWindowDimensions();
-
-  useAuthenticationKindChange(function authenticationBlocStateAction(state) {
-    setLastAuthenticationState(state);
-  });
 
   const options = readingOptions(edition, {
     openPdf: () => pushPage('pdf_viewer', { edition }),

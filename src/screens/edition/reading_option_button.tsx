@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../components/svg_icon';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
-import { showToast } from '../../utils/toast';
+import { hideToast, showToast } from '../../utils/toast';
 
 import type { ReadingOption } from './reading_options';
 
@@ -17,6 +18,13 @@ export function ReadingOptionButton({ option }: { option: ReadingOption }) {
     if (action !== null) action();
     else if (disabledMessage !== null) showToast(disabledMessage);
   };
+  // The message is about this edition: it must not linger on the next edition's page.
+  useEffect(
+    () => () => {
+      if (disabledMessage !== null) hideToast(disabledMessage);
+    },
+    [disabledMessage],
+  );
   return (
     <Pressable
       role="button"

@@ -41,7 +41,8 @@ export function TabsSection({ edition, sideMargin }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { alignItems: 'stretch', marginTop: 24 },
+  // The page's column lines its children up on the left; the tabs take its whole width.
+  section: { alignSelf: 'stretch', alignItems: 'stretch', marginTop: 24 },
   bar: { flexDirection: 'row' },
   tab: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: colors.transparent },
   selected: { borderBottomColor: colors.primary },

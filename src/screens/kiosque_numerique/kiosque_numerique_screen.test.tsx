@@ -72,6 +72,13 @@ describe('KiosqueNumeriqueScreen', () => {
     expect(pagesAsked()).toEqual([1]);
   });
 
+  it('heads no empty grid when the kiosk holds one edition', async () => {
+    await openKiosk(1);
+    expect(screen.getByText(strings.kiosk.featured)).toBeTruthy();
+    expect(screen.getByText(strings.editionItem.seeEdition)).toBeTruthy();
+    expect(screen.queryByText(strings.kiosk.allEditions)).toBeNull();
+  });
+
   it('asks for the next page at the end of the scroll only, once however many events come, until it holds the count', async () => {
     await openKiosk(25);
     expect(screen.getByTestId('loading-component')).toBeTruthy();

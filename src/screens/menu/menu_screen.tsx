@@ -6,11 +6,9 @@ import { AuthenticationBloc } from '../../blocs/authentication_bloc/authenticati
 import { AuthenticationLoggedOut } from '../../blocs/authentication_bloc/authentication_event';
 import {
   AuthenticationAuthenticated,
-  AuthenticationInitial,
   AuthenticationUnAuthenticated,
-  type AuthenticationState,
 } from '../../blocs/authentication_bloc/authentication_state';
-import { useAuthenticationKindChange } from '../../blocs/bloc_hooks';
+import { useBlocState } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { useCrowdedText } from '../../components/crowded_text';
 import type { IconName } from '../../components/icons';
@@ -34,13 +32,9 @@ const makerLogo = require('../../../assets/images/maker_logo.svg');
 // the reader's login state, then the maker's logo, the version and the credit line.
 export function MenuScreen() {
   const authenticationBloc = useBloc(AuthenticationBloc);
-  const [authenticationState, setAuthenticationState] = useState<AuthenticationState>(
-    () => new AuthenticationInitial(),
-  );
+  // Only the kind of the reader's login state counts here: it picks the account tiles.
+  const authenticationState = useBlocState(authenticationBloc);
   const [{ version, buildNumber }] = useState(appVersion);
-
-  // Only a change of kind redraws the page: a second log-in state in a row changes nothing here.
-  useAuthenticationKindChange(setAuthenticationState);
 
   const openSitePage = (tile: SitePageTile) => () => {
     void Helper.openExternalLink(`${Config.siteUrl}${tile.path}`, tile.title);

@@ -2,25 +2,19 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
-  AuthenticationInitial,
   AuthenticationUnAuthenticated,
   type AuthenticationState,
 } from '../../blocs/authentication_bloc/authentication_state';
-import { useAuthenticationKindChange, useBlocListener } from '../../blocs/bloc_hooks';
+import { useAuthenticationKindChange, useBlocState } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { SubscriptionsBloc } from '../../blocs/subscriptions_bloc/subscriptions_bloc';
 import { ClearSubscriptions, LoadSubscriptions } from '../../blocs/subscriptions_bloc/subscriptions_event';
-import {
-  SubscriptionsLoaded,
-  SubscriptionsLoading,
-  SubscriptionsLoadingFailed,
-  type SubscriptionsState,
-} from '../../blocs/subscriptions_bloc/subscriptions_state';
+import { SubscriptionsLoading, SubscriptionsLoadingFailed } from '../../blocs/subscriptions_bloc/subscriptions_state';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
-import type { Subscription } from '../../models/subscription';
 import { pushNamed } from '../../navigator';
 import { isIos } from '../../platform/device_platform';
 import { Picture } from '../../platform/picture';
@@ -83,30 +77,21 @@ function NoSubscriptionView() {
 export function SubscriptionScreen() {
   const subscriptionsBloc = useBloc(SubscriptionsBloc);
   const { width } = useWindowDimensions();
-  const [lastAuthenticationState, setLastAuthenticationState] = useState<AuthenticationState>(
-    () => new AuthenticationInitial(),
-  );
-  const [subscriptionsState, setSubscriptionsState] = useState<SubscriptionsState>(() => new SubscriptionsLoading());
-  const [subscriptions, setSubscriptions] = useState<Subscription[]>([]);
-  const [currentPage, setCurrentPage] = useState(0);
+  // Only its kind counts here: the logged-out view, or the list.
+  const lastAuthenticationState = useBlocState(useBloc(AuthenticationBloc));
+  const subscriptionsState = useBlocState(subscriptionsBloc);
+  // The list of the last loaded state: the holder keeps it while a load waits or fails.
+  const subscriptions = subscriptionsBloc.subscriptions;
+  // A new list is a new carousel, which starts at its first card.
+  const [page, setPage] = useState({ list: subscriptions, index: 0 });
+  const currentPage = page.list === subscriptions ? page.index : 0;
 
   const authenticationBlocStateAction = (state: AuthenticationState) => {
-    setLastAuthenticationState(state);
     subscriptionsBloc.add(
       state instanceof AuthenticationAuthenticated ? new LoadSubscriptions() : new ClearSubscriptions(),
     );
   };
   useAuthenticationKindChange(authenticationBlocStateAction);
-
-  const subscriptionsBlocStateAction = (state: SubscriptionsState) => {
-    setSubscriptionsState(state);
-    if (state instanceof SubscriptionsLoaded && state.subscriptions !== subscriptions) {
-      setSubscriptions(state.subscriptions);
-      // A new list is a new carousel, which starts at its first card.
-      setCurrentPage(0);
-    }
-  };
-  useBlocListener(subscriptionsBloc, subscriptionsBlocStateAction, { withCurrent: true });
 
   const buildSubscriptionsContent = () => {
     if (subscriptionsState instanceof SubscriptionsLoading) return <LoadingComponent />;
@@ -133,7 +118,7 @@ export function SubscriptionScreen() {
           itemBuilder={(index) => (
             <SubscriptionCard subscription={subscriptions[index]!} width={width * CARD_FRACTION - 12} />
           )}
-          onPageChanged={setCurrentPage}
+          onPageChanged={(index) => setPage({ list: subscriptions, index })}
         />
         <PageDots count={subscriptions.length} current={currentPage} />
       </View>

@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
+import { cabinText } from '../../../theme/custom_theme';
 
 const COLOUR_CHANGE_MS = 200;
+const DOT_SIZE = 8;
+const DOT_MARGIN = 4;
+const ROW_MARGIN = 16;
 
 function Dot({ active, index }: { active: boolean; index: number }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
@@ -18,19 +22,25 @@ function Dot({ active, index }: { active: boolean; index: number }) {
   return <Animated.View style={[styles.dot, { backgroundColor }]} testID={`page-dot-${index}`} />;
 }
 
-// One dot per page, the current one in the primary colour. A screen reader hears the row as one
-// picture saying which page is shown: "Abonnement 2 sur 3".
+// One dot per page, the current one in the primary colour; when the dots would run past the
+// screen's width, the position in figures instead ("3 / 500"). A screen reader hears the row as
+// one picture saying which page is shown: "Abonnement 2 sur 3".
 export function PageDots({ count, current }: { count: number; current: number }) {
+  const { width } = useWindowDimensions();
+  const fits = count * (DOT_SIZE + 2 * DOT_MARGIN) <= width - 2 * ROW_MARGIN;
   return (
     <View style={styles.row} accessible role="img" aria-label={strings.subscription.pagePosition(current + 1, count)}>
-      {Array.from({ length: count }, (_, index) => (
-        <Dot key={index} index={index} active={index === current} />
-      ))}
+      {fits ? (
+        Array.from({ length: count }, (_, index) => <Dot key={index} index={index} active={index === current} />)
+      ) : (
+        <Text style={styles.position}>{`${current + 1} / ${count}`}</Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: ROW_MARGIN },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: DOT_MARGIN },
+  position: cabinText({ size: 14, weight: 600, color: colors.primary }),
 });
