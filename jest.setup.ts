@@ -2,3 +2,7 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// A screen's first render loads and compiles its modules on demand; from a cold cache on a busy
+// machine (a new machine's first `npm test`, CI) that alone can take longer than jest's 5 s.
+jest.setTimeout(60_000);

@@ -196,12 +196,14 @@ describe('the kiosk', () => {
     await shown(page.getByRole('button', { name: 'Cliquez ici pour vous connecter' })).click();
     await field(page, 'Adresse e-mail ou identifiant').fill(reader.username);
     await field(page, 'Mot de passe').fill(reader.password);
+    // The kiosk's list asked again for the logged-in reader, its answer received.
+    const reloaded = page.waitForResponse((response) => response.url().endsWith('/wp-json/lumo/v1/editions?page=1'));
     await shown(page.getByRole('button', { name: 'Se connecter', exact: true })).click();
 
     await page.waitForURL((url) => url.pathname === '/edition');
     await text(page, 'Lire cette édition').waitFor();
     await text(page, 'Vous avez déjà un compte ?').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(500);
+    await reloaded;
     expect(requests.filter((request) => request === '/wp-json/lumo/v1/editions?page=1')).toHaveLength(2);
     await context.close();
   });

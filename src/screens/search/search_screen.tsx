@@ -9,16 +9,10 @@ import {
   AuthenticationUnAuthenticated,
   type AuthenticationState,
 } from '../../blocs/authentication_bloc/authentication_state';
-import { useAuthenticationKindChange, useBlocListener, useOwnedBloc } from '../../blocs/bloc_hooks';
+import { useAuthenticationKindChange, useBlocListener, useBlocState, useOwnedBloc } from '../../blocs/bloc_hooks';
 import { PostsBloc } from '../../blocs/posts_bloc/posts_bloc';
 import { LoadPosts } from '../../blocs/posts_bloc/posts_event';
-import {
-  PostsInitial,
-  PostsLoaded,
-  PostsLoading,
-  PostsLoadingFailed,
-  type PostsState,
-} from '../../blocs/posts_bloc/posts_state';
+import { PostsInitial, PostsLoaded, PostsLoadingFailed, type PostsState } from '../../blocs/posts_bloc/posts_state';
 import { LoadingComponent } from '../../components/loading_component';
 import { PagedPostsList, usePostsPaging } from '../../components/paged_posts_list';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
@@ -53,6 +47,9 @@ function BackArrow() {
   );
 }
 
+// The last search run: its text, and whether its first page came in or failed (none yet: null).
+type Search = { text: string; answer: 'loaded' | 'failed' | null };
+
 // Searches the site's posts as the reader types. Answers for a text that is no longer in the
 // field are dropped twice over: by the holder, and here for results of an older text.
 export function SearchScreen() {
@@ -60,39 +57,34 @@ export function SearchScreen() {
   const insets = useSafeAreaInsets();
   const [isFocused, setIsFocused] = useState(true);
   const postsBloc = useOwnedBloc(() => new PostsBloc(new DataRequestParams()));
-  // The text in the field, the results shown and the last state accepted from the holder.
+  const postsState = useBlocState(postsBloc);
+  // The text in the field, and the last search run with how its first page went: the holder's
+  // list is the results only once the first page for that text came in.
   const [text, setText] = useState('');
-  const [posts, setPosts] = useState<Post[]>([]);
-  const [postsState, setPostsState] = useState<PostsState>(() => new PostsInitial());
+  const [search, setSearch] = useState<Search | null>(null);
   const pendingSearch = useRef<ReturnType<typeof setTimeout> | null>(null);
   const paging = usePostsPaging(postsBloc);
+  const posts = search !== null && search.text !== '' && search.answer === 'loaded' ? postsBloc.posts : [];
 
   const cancelPendingSearch = () => {
     if (pendingSearch.current !== null) clearTimeout(pendingSearch.current);
     pendingSearch.current = null;
   };
 
-  // Runs from the timer, so it reads nothing of the render it was made in.
+  // Runs from the timer, so it reads nothing of the render it was made in. No request is made
+  // for an empty field.
   const searchResults = (searched: string) => {
     if (postsBloc.isClosed) return;
-    setPosts([]);
-    if (searched === '') {
-      // No request is made for an empty field, so a spinner for an earlier text would stay for
-      // good: its answer will be ignored.
-      setPostsState((state) => (state instanceof PostsLoading ? new PostsInitial() : state));
-      return;
-    }
+    setSearch({ text: searched, answer: null });
     // The holder's loading state follows at once and redraws the emptied list with a spinner.
-    postsBloc.add(new LoadPosts(new DataRequestParams({ query: searched })));
+    if (searched !== '') postsBloc.add(new LoadPosts(new DataRequestParams({ query: searched })));
   };
 
-  // The results on screen are those of the current state while `posts` is still its list: a
-  // search clears `posts` before its answer arrives.
   const onChangeHandler = (changed: string) => {
     cancelPendingSearch();
     // Back to the text whose results are shown: a search still pending for an intermediate
     // text would only replace them with a spinner whose results are then ignored.
-    if (postsState instanceof PostsLoaded && postsState.params?.query === changed && postsState.posts === posts) return;
+    if (search?.text === changed && search.answer === 'loaded') return;
     pendingSearch.current = setTimeout(() => {
       pendingSearch.current = null;
       searchResults(changed);
@@ -100,12 +92,18 @@ export function SearchScreen() {
   };
 
   const postsBlocStateAction = (state: PostsState) => {
-    // Results for an older text.
-    if (state instanceof PostsLoaded && (state.params?.query ?? '') !== text) return;
-    setPostsState(state);
-    if (state instanceof PostsLoaded) setPosts(state.posts);
+    const field = text;
+    setSearch((current) => {
+      if (current === null || current.text === '' || current.answer !== null) return current;
+      if (state instanceof PostsLoadingFailed) return { ...current, answer: 'failed' };
+      // Results for an older text, or for one the field has left.
+      if (!(state instanceof PostsLoaded) || state.params?.query !== current.text || field !== current.text) {
+        return current;
+      }
+      return { ...current, answer: 'loaded' };
+    });
   };
-  useBlocListener(postsBloc, postsBlocStateAction, { withCurrent: true });
+  useBlocListener(postsBloc, postsBlocStateAction);
 
   // Only a change of kind counts: a second state of the kind already acted on changes nothing.
   const authenticationBlocStateAction = (state: AuthenticationState) => {
@@ -124,13 +122,15 @@ export function SearchScreen() {
   };
 
   const results = () => {
-    if (postsState instanceof PostsInitial) return null;
+    if (search === null || (search.text === '' && postsState instanceof PostsInitial)) return null;
     if (posts.length === 0) {
-      if (postsState instanceof PostsLoading) return <LoadingComponent />;
-      const message = postsState instanceof PostsLoadingFailed ? strings.search.failed : strings.search.noResults;
+      // A cleared field asks nothing: what the last search found is gone.
+      if (search.text !== '' && search.answer === null) return <LoadingComponent />;
       return (
         <View style={styles.centred}>
-          <Text style={styles.message}>{message}</Text>
+          <Text style={styles.message}>
+            {search.answer === 'failed' ? strings.search.failed : strings.search.noResults}
+          </Text>
         </View>
       );
     }
