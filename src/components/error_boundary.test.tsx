@@ -25,7 +25,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const failureShown = () => screen.getByText(new RegExp(`^${strings.common.loadingFailedReason.slice(0, 20)}`));
+const failureShown = () => screen.getByText(strings.common.screenFailed);
+const reported = () => consoleError.mock.calls.flat().map(String).join(' ');
 
 describe('ErrorBoundary', () => {
   it('shows the failure of a page whose code failed to arrive, and fetches it again at "Réessayer"', async () => {
@@ -40,9 +41,9 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     await settle();
-    expect(failureShown()).toHaveTextContent(/Raison : Le morceau de code n’est pas arrivé$/);
+    expect(failureShown()).toBeOnTheScreen();
     // Reported in the development console.
-    expect(consoleError.mock.calls.flat().join(' ')).toMatch(/Un écran a échoué/);
+    expect(reported()).toMatch(/Un écran a échoué : Error: Le morceau de code n’est pas arrivé/);
 
     await fireEvent.press(screen.getByRole('button', { name: strings.common.retry }));
     await settle();
@@ -76,7 +77,8 @@ describe('ErrorBoundary', () => {
       </SafeAreaProvider>,
     );
     await settle();
-    expect(failureShown()).toHaveTextContent(/Raison : Objects are not valid as a React child/);
+    expect(failureShown()).toBeOnTheScreen();
+    expect(reported()).toMatch(/Objects are not valid as a React child/);
 
     await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
     await settle();

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 
 import { AppBar } from './app_bar';
@@ -38,7 +39,8 @@ export class ErrorBoundary extends Component<Props, State> {
       <View testID="screen-failed" style={styles.page}>
         {this.props.withBack === true && <AppBar />}
         <View style={styles.centred}>
-          <LoadingFailedView errorMessage={error.message} onRetry={this.retry} />
+          {/* What failed is the app's own affair: its details go to the development console. */}
+          <LoadingFailedView text={strings.common.screenFailed} onRetry={this.retry} />
         </View>
       </View>
     );

@@ -4,16 +4,19 @@ import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 
-type Props = {
-  errorMessage: string;
-  onRetry: () => void;
-};
+type Props =
+  | { errorMessage: string; onRetry: () => void }
+  // A failure with no reason a reader could use: the whole text instead.
+  | { text: string; onRetry: () => void };
 
 // A first load that failed, with its reason and a way to try again.
-export function LoadingFailedView({ errorMessage, onRetry }: Props) {
+export function LoadingFailedView(props: Props) {
+  const { onRetry } = props;
   return (
     <View style={styles.block}>
-      <Text style={styles.message}>{strings.common.loadingFailedReason + errorMessage}</Text>
+      <Text style={styles.message}>
+        {'text' in props ? props.text : strings.common.loadingFailedReason + props.errorMessage}
+      </Text>
       <Pressable role="button" onPress={onRetry} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonLabel}>{strings.common.retry}</Text>
       </Pressable>

@@ -5,6 +5,7 @@ export const strings = {
     retry: 'Réessayer',
     loadingFailedReason: "Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison : ",
     loadMoreFailed: 'Erreur de chargement, toucher pour réessayer.',
+    screenFailed: "Une erreur inconnue s'est produite. Veuillez réessayer ultérieurement.",
     back: 'Retour',
     loading: 'Chargement',
     search: 'Rechercher',
