@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Edition } from '../../models/edition';
+import { wholeWords } from '../../platform/long_words';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
@@ -15,7 +16,7 @@ export function TabInfo({ edition }: { edition: Edition }) {
     <View>
       {rows.map(([label, value], index) => (
         <View key={label} style={[styles.row, index > 0 && styles.separated]}>
-          <Text style={[styles.cell, styles.label]}>{label}</Text>
+          <Text style={[styles.cell, styles.label, wholeWords]}>{label}</Text>
           <Text style={[styles.cell, styles.value]}>{value ?? ''}</Text>
         </View>
       ))}
@@ -24,7 +25,7 @@ export function TabInfo({ edition }: { edition: Edition }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10 },
+  row: { flexDirection: 'row', columnGap: 12, paddingVertical: 10 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.textSecondary },
   cell: cabinText({ size: 15, color: colors.text }),
   label: { flex: 1, ...cabinText({ size: 15, weight: 700, color: colors.text }) },
