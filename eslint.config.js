@@ -85,6 +85,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // A record parses itself and nothing more: loading one must not load the views, the platform
+    // or the network behind them. Its texts come from the strings table, which imports nothing.
+    files: ['src/models/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./|\\.\\./utils/parsing$|\\.\\./strings/strings$)',
+              message: 'A record imports only other records, src/utils/parsing.ts and src/strings/strings.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/utils/parsing.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '.', message: 'The parsers import nothing, so that every record can use them.' }] },
+      ],
+    },
+  },
+  {
     files: ['site/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },

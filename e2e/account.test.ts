@@ -9,17 +9,16 @@ const WRONG_CREDENTIALS =
 
 describe('account screens', () => {
   it('logs in from the menu, which then shows the three account tiles', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await logIn(page, subscriber);
     for (const label of accountTiles) await tile(page, label).waitFor();
     expect(await tile(page, 'Se connecter ou créer un compte').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows a wrong password in red under the form, lifts the veil, and lets the reader try again', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await tile(page, 'Se connecter ou créer un compte').click();
     await field(page, 'Adresse e-mail ou identifiant').fill(subscriber.username);
     await field(page, 'Mot de passe').fill('Mauvais2024');
@@ -33,11 +32,10 @@ describe('account screens', () => {
     await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
     await tile(page, 'Se déconnecter du compte').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('says which input is missing and sends nothing', async () => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/wp-json/aam/')) sent.push(request.url());
@@ -50,11 +48,10 @@ describe('account screens', () => {
     await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
     await page.getByText('Veuillez renseigner un mot de passe').waitFor();
     expect(sent).toEqual([]);
-    await context.close();
   });
 
   it('registers a new account from the login screen and comes back to the menu logged in', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     const username = `lecteur${Date.now()}`;
     await tile(page, 'Se connecter ou créer un compte').click();
     await page.getByRole('button', { name: 'Créer un compte →' }).click();
@@ -72,11 +69,10 @@ describe('account screens', () => {
     await page.getByRole('heading', { name: 'Menu' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows the site’s refusal of a taken account name on the registration form', async () => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     await tile(page, 'Se connecter ou créer un compte').click();
     await page.getByRole('button', { name: 'Créer un compte →' }).click();
     await field(page, 'Identifiant').fill(reader.username);
@@ -87,11 +83,10 @@ describe('account screens', () => {
     await page.getByRole('button', { name: 'Créer un compte', exact: true }).click();
     await page.getByText('Un compte avec cette adresse email ou cet identifiant existe déjà.').waitFor();
     expect(await page.getByTestId('loading-veil').count()).toBe(0);
-    await context.close();
   });
 
   it('changes the e-mail address in the profile', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await logIn(page, reader);
     await tile(page, 'Modifier mon compte').click();
     const email = field(page, 'Adresse e-mail');
@@ -110,11 +105,10 @@ describe('account screens', () => {
     await save.click();
     await page.getByText("Une erreur s'est produite : L'adresse e-mail n'est pas valide.'").waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('logs out only through the confirmation', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await logIn(page, subscriber);
     await tile(page, 'Se déconnecter du compte').click();
     const dialog = page.getByRole('dialog', { name: 'Déconnexion' });
@@ -128,11 +122,10 @@ describe('account screens', () => {
     await tile(page, 'Se connecter ou créer un compte').waitFor();
     for (const label of accountTiles) expect(await tile(page, label).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('sends a reset link and confirms it', async () => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     await tile(page, 'Se connecter ou créer un compte').click();
     await page.getByText('Mot de passe oublié ?').click();
     const send = page.getByRole('button', { name: 'Réinitialiser le mot de passe' });
@@ -145,6 +138,5 @@ describe('account screens', () => {
     await page
       .getByText('Un lien vous permettant de réinitialiser votre mot de passe a été envoyé par e-mail.')
       .waitFor();
-    await context.close();
   });
 });

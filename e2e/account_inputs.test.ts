@@ -62,40 +62,37 @@ const sent: [
 
 describe('account inputs', () => {
   it.each(sent)('%s: %j is sent exactly as typed', async (_form, typed, route, open, submit, expected) => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     const bodies = watchPosts(page, route);
     await open(page);
     await submit(page, typed);
     for (let attempt = 0; attempt < 40 && bodies.length === 0; attempt += 1) await page.waitForTimeout(100);
     expect(bodies).toHaveLength(1);
     expect(bodies[0]!.split('&')).toContain(expected);
-    await context.close();
   });
 
   it('refuses an accented register address with the form check, sending nothing', async () => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     const bodies = watchPosts(page, '/wp-json/lumo/v1/users/register');
     await openRegister(page);
     await registerWith(page, 'anne@café.ch');
     await page.getByText("L'adresse e-mail n'est pas valide.'", { exact: true }).waitFor();
     expect(bodies).toEqual([]);
-    await context.close();
   });
 
   it('draws the e-mail inputs as text inputs with the e-mail keyboard', async () => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     await openLogin(page);
     const input = field(page, 'Adresse e-mail ou identifiant');
     expect(
       await input.evaluate((element) => [element.getAttribute('type'), element.getAttribute('inputmode')]),
     ).toEqual(['text', 'email']);
-    await context.close();
   });
 
   it.each(['Adresse e-mail ou identifiant', 'Mot de passe'])(
     'draws no focus ring inside the white box of %j',
     async (label) => {
-      const { context, page } = await openMenu();
+      const { page } = await openMenu();
       await openLogin(page);
       const input = field(page, label);
       // The blinking caret aside, the box looks the same with and without the focus.
@@ -107,7 +104,6 @@ describe('account inputs', () => {
       await input.click();
       expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
       expect((await box.screenshot()).equals(blurred)).toBe(true);
-      await context.close();
     },
   );
 });

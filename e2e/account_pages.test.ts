@@ -9,7 +9,7 @@ afterEach(async () => {
 
 describe('site pages and offers', () => {
   it('opens a menu page logged in on the site, and closing it reloads the lists', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await logIn(page, subscriber);
     await tile(page, 'Mon compte utilisateur').click();
 
@@ -34,31 +34,28 @@ describe('site pages and offers', () => {
     expect(after.indexOf('GET /wp-json/lumo/v1/posts')).toBeGreaterThan(accountRead);
     await tile(page, 'Se déconnecter du compte').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('opens a site page logged out as it is', async () => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     await tile(page, 'Points de \nvente').click();
     await page.frameLocator('iframe').getByText('Vous n’êtes pas connecté.').waitFor();
     await page.getByRole('heading', { name: 'Points de vente – Brisemot' }).waitFor();
-    await context.close();
   });
 
   it('keeps the back control working while a page never loads', async () => {
     await setFault({ path: '/a-propos', noAnswer: true });
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await tile(page, 'Brisemot: \nÀ propos').click();
     await page.getByTestId('loading-veil').waitFor();
     await page.getByText('À propos', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('heading', { name: 'Gestion du compte' }).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('dismisses the trial box for good: gone on both tabs and after the app starts again', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     const trial = page.getByText("Offre d'essai à CHF 2.50");
     await tile(page, "Voir les formules d'abonnements").click();
     await trial.waitFor();
@@ -76,16 +73,14 @@ describe('site pages and offers', () => {
     await page.getByText('CHF 50.-', { exact: true }).waitFor();
     expect(await trial.count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('opens an offer on the shop page of its renewal period', async () => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     await tile(page, "Voir les formules d'abonnements").click();
     await page.getByRole('tab', { name: 'Mensuels' }).click();
     await page.getByRole('button', { name: /Abonnement jeune/ }).click();
     await page.frameLocator('iframe').getByText('CHF 2.50 par mois').waitFor();
     await page.getByRole('heading', { name: 'Abonnement jeune – Brisemot' }).waitFor();
-    await context.close();
   });
 });

@@ -22,7 +22,7 @@ const tabScreens: [label: string, shown: (page: Page) => Promise<void>][] = [
 
 describe('app shell', () => {
   it('starts on the tab bar with "Accueil" selected, and every tab shows its screen', async () => {
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor();
     expect(await tabs.count()).toBe(5);
@@ -33,15 +33,13 @@ describe('app shell', () => {
       expect(await page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
       await shown(page);
     }
-    await context.close();
   });
 
   it('shows the home screen for an address the app does not know', async () => {
-    const { context, page } = await openApp('/nulle-part');
+    const { page } = await openApp('/nulle-part');
     await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor({ state: 'visible' });
     expect(new URL(page.url()).pathname).toBe('/home');
     // The page alone, without the tab bar.
     expect(await page.getByRole('tab', { name: 'Accueil' }).count()).toBe(0);
-    await context.close();
   });
 });

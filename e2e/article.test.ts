@@ -8,11 +8,10 @@ import {
   shown,
   siteJson,
   textOf,
-  until,
   watchOpenedAddresses,
   type SitePost,
 } from './article_kit';
-import { baseUrl, clearFaults, closeBrowser, launchBrowser, phone, setFault } from './browser';
+import { baseUrl, clearFaults, closeBrowser, launchBrowser, phone, setFault, until } from './browser';
 
 afterAll(closeBrowser);
 afterEach(clearFaults);
@@ -43,7 +42,7 @@ async function showcasePost(): Promise<SitePost> {
 describe('the article screen', () => {
   it('opens a card at once and draws paragraphs, headings, lists, pictures and quotes', async () => {
     const post = await showcasePost();
-    const { context, page, errors, postRequests } = await openWatched('/');
+    const { page, errors, postRequests } = await openWatched('/');
     await shown(page.getByRole('button', { name: post.post_title })).click();
     await page.waitForURL((url) => url.pathname === '/post' && url.searchParams.get('postId') === String(post.ID));
 
@@ -75,12 +74,11 @@ describe('the article screen', () => {
     expect(await page.getByText(cite, { exact: true }).count()).toBe(0);
 
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps an embed that never answers at its preview height, and the article scrolls past it to its tags', async () => {
     const post = await showcasePost();
-    const { context, page, errors } = await openWatched(`/post?postId=${post.ID}`);
+    const { page, errors } = await openWatched(`/post?postId=${post.ID}`);
     const tweet = page.getByTestId('embed-Twitter');
     await tweet.waitFor();
     expect((await tweet.boundingBox())!.height).toBe(1000);
@@ -99,12 +97,11 @@ describe('the article screen', () => {
     await articleText(page, 'L’époque').waitFor();
     expect((await tweet.boundingBox())!.height).toBe(1000);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('takes the height a Vimeo page reports from its own frame, and no message from elsewhere', async () => {
     const post = await showcasePost();
-    const { context, page } = await openWatched(`/post?postId=${post.ID}`);
+    const { page } = await openWatched(`/post?postId=${post.ID}`);
     const vimeo = page.getByTestId('embed-Vimeo');
     await vimeo.waitFor();
     // The player frame loads (here without the network), and the page reports its container.
@@ -123,32 +120,29 @@ describe('the article screen', () => {
     await page.waitForTimeout(500);
     expect((await page.getByTestId('embed-Twitter').boundingBox())!.height).toBe(1000);
     expect((await vimeo.boundingBox())!.height).toBe(200);
-    await context.close();
   });
 
   it('says so for an article without content blocks', async () => {
     const posts = await siteJson<SitePost[]>('/lumo/v1/posts?page=1&category=null&tag&query');
     const empty = posts.find((post) => post.post_content_blocks === null)!;
-    const { context, page } = await openWatched(`/post?postId=${empty.ID}`);
+    const { page } = await openWatched(`/post?postId=${empty.ID}`);
     await articleText(page, 'Aucun contenu pour cet article.').waitFor();
-    await context.close();
   });
 
   it('shows why the article could not be fetched, and "Réessayer" fetches it', async () => {
     const post = await showcasePost();
     await setFault({ path: '/wp-json/lumo/v1/post', status: 503, times: 1 });
-    const { context, page } = await openWatched(`/post?postId=${post.ID}`);
+    const { page } = await openWatched(`/post?postId=${post.ID}`);
     await articleText(page, "Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison : 503").waitFor();
     expect(await page.getByText("Chargement de l'article...").count()).toBe(0);
 
     await shown(page.getByRole('button', { name: 'Réessayer' })).click();
     await articleText(page, textOf(blocksNamed(post, 'core/paragraph')[0]!.innerHTML)).waitFor();
-    await context.close();
   });
 
   it('opens web and mail links of the text outside, and never runs a "javascript:" link', async () => {
     const post = await showcasePost();
-    const { context, page, errors } = await openWatched('/');
+    const { page, errors } = await openWatched('/');
     // The site's answer for this article, with links of every kind in its first paragraph.
     await page.route(
       (url) => url.pathname === '/wp-json/lumo/v1/post',
@@ -178,6 +172,5 @@ describe('the article screen', () => {
     ]);
     expect(new URL(page.url()).pathname).toBe('/post');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -30,7 +30,7 @@ async function openFromFrontPage(page: Page, title: string): Promise<void> {
 describe('a reserved article', () => {
   it('shows its excerpt under the fade and the box, and its whole body once a subscriber logs in from the box', async () => {
     const post = await reservedPost();
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openFromFrontPage(page, post.title);
@@ -55,12 +55,11 @@ describe('a reserved article', () => {
     expect(await page.getByText(BOX_TITLE).filter({ visible: true }).count()).toBe(0);
     expect(await page.getByTestId('excerpt-fade').filter({ visible: true }).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('offers a logged-in reader without subscription the plans, without "Se connecter"', async () => {
     const post = await reservedPost();
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     await logIn(page, reader);
     await openFromFrontPage(page, post.title);
 
@@ -71,6 +70,5 @@ describe('a reserved article', () => {
       await page.getByRole('button', { name: 'Se connecter', exact: true }).filter({ visible: true }).count(),
     ).toBe(0);
     expect(await page.getByText(post.bodyOnly).count()).toBe(0);
-    await context.close();
   });
 });

@@ -1,5 +1,5 @@
-import { frontPagePosts, isInViewport, openedAddresses, shown, until, watchOpenedAddresses } from './article_kit';
-import { baseUrl, closeBrowser, launchBrowser, phone } from './browser';
+import { frontPagePosts, isInViewport, openedAddresses, shown, watchOpenedAddresses } from './article_kit';
+import { baseUrl, closeBrowser, launchBrowser, phone, until } from './browser';
 
 afterAll(closeBrowser);
 
@@ -71,6 +71,5 @@ describe('an article with hostile HTML, drawn by the web renderer', () => {
     expect(new URL(page.url()).pathname).toBe('/post');
     expect(new URL(page.url()).hash).toBe('');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -81,15 +81,6 @@ export async function openedAddresses(page: Page): Promise<string[]> {
 // Something the reader sees on the page in front: pages behind keep theirs in the document.
 export const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
-export async function until(check: () => Promise<boolean>, action: () => Promise<void>, attempts = 40): Promise<void> {
-  for (let attempt = 0; attempt < attempts; attempt += 1) {
-    if (await check()) return;
-    await action();
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  if (!(await check())) throw new Error('condition never met');
-}
-
 export async function isInViewport(page: Page, locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
   const viewport = page.viewportSize()!;

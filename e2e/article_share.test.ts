@@ -21,6 +21,5 @@ describe('sharing an article', () => {
     expect(decodeURIComponent(address.slice('mailto:?subject=&body='.length))).toBe(
       `${post.post_title}\n${post.permalink}`,
     );
-    await context.close();
   });
 });

@@ -35,6 +35,27 @@ export async function closeBrowser(): Promise<void> {
   await (await launched)?.close();
 }
 
+// Every browser profile a test opened, closed once it ends, passed or failed (the fixture
+// close_contexts.ts runs this after each test).
+export async function closeContexts(): Promise<void> {
+  const launched = await browser;
+  await Promise.all((launched?.contexts() ?? []).map((context) => context.close()));
+}
+
+// Repeats `action` until `check` holds, for what the page only shows after a scroll or a tap.
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  action: () => Promise<void>,
+  attempts = 40,
+): Promise<void> {
+  for (let attempt = 0; attempt < attempts; attempt += 1) {
+    if (await check()) return;
+    await action();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  if (!(await check())) throw new Error('condition never met');
+}
+
 // What the site's content security policy refused in any page since the last test ended: the
 // guard of every browser test (policy_guard.ts) fails the test that caused it.
 export const policyViolations: string[] = [];

@@ -42,16 +42,3 @@ export async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 420);
   await page.mouse.wheel(0, 100_000);
 }
-
-export async function until(
-  check: () => boolean | Promise<boolean>,
-  action: () => Promise<void>,
-  attempts = 20,
-): Promise<void> {
-  for (let attempt = 0; attempt < attempts; attempt += 1) {
-    if (await check()) return;
-    await action();
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  if (!(await check())) throw new Error('condition never met');
-}

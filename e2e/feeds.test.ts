@@ -1,5 +1,5 @@
-import { clearFaults, closeBrowser, openApp, setFault } from './browser';
-import { card, openWatching, scrollToEnd, sitePosts, tapCentre, until } from './feed_kit';
+import { clearFaults, closeBrowser, openApp, setFault, until } from './browser';
+import { card, openWatching, scrollToEnd, sitePosts, tapCentre } from './feed_kit';
 
 afterAll(closeBrowser);
 afterEach(clearFaults);
@@ -20,7 +20,7 @@ const sectionTitles = [
 
 describe('front page', () => {
   it('shows "À la une" with the newest posts and the eleven sections, from one request', async () => {
-    const { context, page, requests } = await openWatching('/');
+    const { page, requests } = await openWatching('/');
     const { posts } = await sitePosts('/posts_resume');
     const newest = [...posts].sort((a, b) => b.post_date.localeCompare(a.post_date))[0]!;
 
@@ -31,22 +31,20 @@ describe('front page', () => {
     expect(await page.getByRole('button', { name: 'Tout voir' }).count()).toBe(sectionTitles.length);
     await card(page, newest.post_title).waitFor();
     expect(requests.filter((request) => request.startsWith('/wp-json/lumo/v1/posts_resume'))).toHaveLength(1);
-    await context.close();
   });
 
   it('opens the article of a carousel card with its record', async () => {
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     const { posts } = await sitePosts('/posts_resume');
     const newest = [...posts].sort((a, b) => b.post_date.localeCompare(a.post_date))[0]!;
     await card(page, newest.post_title).click();
     // The article page, drawn after the tab bar, shows the record it was handed.
     await page.waitForURL((url) => url.pathname === '/post' && url.searchParams.get('postId') === String(newest.ID));
     await page.getByText(newest.post_title, { exact: true }).last().waitFor();
-    await context.close();
   });
 
   it('opens the "Catégories" tab on "Musique" from "Tout voir" under "Musique"', async () => {
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     const { posts } = await sitePosts('/posts?page=1&category=6460&tag&query');
     const heading = page.getByRole('heading', { name: 'Musique', exact: true });
     await heading.locator('..').getByRole('button', { name: 'Tout voir' }).click();
@@ -55,7 +53,6 @@ describe('front page', () => {
     await page.getByRole('tab', { name: 'Musique', selected: true }).waitFor();
     expect(await page.getByRole('heading', { name: 'À la une', exact: true }).count()).toBe(0);
     await card(page, posts[0]!.post_title).waitFor();
-    await context.close();
   });
 
   it.each([
@@ -63,7 +60,7 @@ describe('front page', () => {
     ['a body cut in half', { malformed: true }, /Raison : \S/],
   ])('shows %s with its reason, and "Réessayer" recovers', async (_case, fault, reason) => {
     await setFault({ path: '/wp-json/lumo/v1/posts_resume', ...fault });
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     const message = page
       .getByTestId('home-page')
       .getByText(/^Une erreur s'est produite\. Veuillez réessayer ultérieurement\. \nRaison : /);
@@ -74,7 +71,6 @@ describe('front page', () => {
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
     expect(await message.count()).toBe(0);
-    await context.close();
   });
 });
 
@@ -94,7 +90,7 @@ describe('category feed', () => {
     const second = await sitePosts('/posts?page=2&category=6460&tag&query');
     expect(first.total).toBeGreaterThan(10);
     expect(first.total).toBeLessThanOrEqual(20);
-    const { context, page, requests } = await openMusique();
+    const { page, requests } = await openMusique();
     await card(page, first.posts[0]!.post_title).waitFor();
     const pageRequests = (pageNumber: number) =>
       requests.filter((request) => request === musique.replace('%s', String(pageNumber)));
@@ -118,13 +114,12 @@ describe('category feed', () => {
     expect(pageRequests(3)).toHaveLength(0);
     expect(first.posts.length + second.posts.length).toBe(first.total);
     expect(await page.getByRole('progressbar').count()).toBe(0);
-    await context.close();
   });
 
   it('keeps its posts when a further page fails, and the error row asks for it again', async () => {
     const first = await sitePosts('/posts?page=1&category=6460&tag&query');
     const second = await sitePosts('/posts?page=2&category=6460&tag&query');
-    const { context, page, requests } = await openMusique();
+    const { page, requests } = await openMusique();
     await card(page, first.posts[0]!.post_title).waitFor();
 
     await setFault({ path: '/wp-json/lumo/v1/posts', status: 500 });
@@ -149,7 +144,6 @@ describe('category feed', () => {
     );
     expect(secondPageRequests()).toBe(before + 1);
     expect(await errorRow.count()).toBe(0);
-    await context.close();
   });
 });
 
@@ -157,7 +151,7 @@ describe('search', () => {
   it('makes one request for a word typed letter by letter, and says when nothing matches', async () => {
     const { posts } = await sitePosts('/posts?page=1&category=null&tag&query=jazz');
     expect(posts.length).toBeGreaterThan(0);
-    const { context, page, requests } = await openWatching('/');
+    const { page, requests } = await openWatching('/');
     await tapCentre(page, page.getByRole('button', { name: 'Rechercher' }).first());
     const field = page.getByPlaceholder('Rechercher');
     await field.waitFor();
@@ -172,6 +166,5 @@ describe('search', () => {
     await field.fill('zzqxw');
     await page.getByText('Aucun résultat à votre recherche.').waitFor();
     expect(await page.getByRole('button', { name: posts[0]!.post_title }).count()).toBe(0);
-    await context.close();
   });
 });

@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { reader, tile } from './account_kit';
-import { closeBrowser } from './browser';
-import { card, openWatching, scrollToEnd, sitePosts, until } from './feed_kit';
+import { closeBrowser, until } from './browser';
+import { card, openWatching, scrollToEnd, sitePosts } from './feed_kit';
 
 afterAll(closeBrowser);
 
@@ -88,7 +88,7 @@ describe('category feeds stay alive', () => {
   it.each(excursions)(
     'after %s, "Débats" keeps its posts and scroll offset without a new request',
     async (_name, excursion) => {
-      const { context, page, requests, feed, first, lastOfSecondPage } = await openDebats();
+      const { page, requests, feed, first, lastOfSecondPage } = await openDebats();
       const offset = await scrollOffset(feed);
       expect(offset).toBeGreaterThan(0);
 
@@ -103,12 +103,11 @@ describe('category feeds stay alive', () => {
       await selectCategory(page, 'Analyses');
       await page.waitForTimeout(300);
       expect(firstPageRequests(requests, 'analyses')).toBe(1);
-      await context.close();
     },
   );
 
   it('reloads every feed shown so far once when the reader logs in, and no other', async () => {
-    const { context, page, requests } = await openDebats();
+    const { page, requests } = await openDebats();
     const shown = ['analyses', 'debats'];
     for (const feed of shown) expect(firstPageRequests(requests, feed)).toBe(1);
     const before = requests.length;
@@ -139,6 +138,5 @@ describe('category feeds stay alive', () => {
         .filter((feed) => feed !== null)
         .sort(),
     ).toEqual(shown);
-    await context.close();
   });
 });

@@ -6,6 +6,6 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  setupFilesAfterEnv: ['<rootDir>/e2e/policy_guard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/e2e/policy_guard.ts', '<rootDir>/e2e/close_contexts.ts'],
   testTimeout: 60_000,
 };

@@ -48,7 +48,7 @@ describe('the kiosk', () => {
   it('shows the newest edition "À la une", the others in the grid, and the next page at the end of the scroll', async () => {
     const { editions, total } = await siteEditions(1);
     const second = await siteEditions(2);
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     const requests: string[] = [];
     await openKiosk(page, requests);
 
@@ -69,12 +69,11 @@ describe('the kiosk', () => {
       '/wp-json/lumo/v1/editions?page=1',
       '/wp-json/lumo/v1/editions?page=2',
     ]);
-    await context.close();
   });
 
   it('keeps its list and its place while another tab is shown', async () => {
     const second = await siteEditions(2);
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     const requests: string[] = [];
     await openKiosk(page, requests);
     await text(page, 'À la une').waitFor();
@@ -91,12 +90,11 @@ describe('the kiosk', () => {
     await text(page, second.editions[0]!.title).waitFor();
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(place);
     expect(requests.filter((request) => request.startsWith('/wp-json/lumo/v1/editions'))).toHaveLength(2);
-    await context.close();
   });
 
   it('shows a logged-out reader the invitation, the badge "Dès" and the options to buy or subscribe', async () => {
     const { editions } = await siteEditions(1);
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     await openKiosk(page);
     await openEdition(page, editions[0]!.title);
 
@@ -107,12 +105,11 @@ describe('the kiosk', () => {
     await text(page, 'CHF 10.- (hors frais de livraison)').waitFor();
     await text(page, 'Accédez à toutes les éditions').waitFor();
     expect(await option(page, 'pdf').count()).toBe(0);
-    await context.close();
   });
 
   it('lets the subscriber read the PDF, whose first page is drawn', async () => {
     const { editions } = await siteEditions(1);
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     await logIn(page, subscriber);
     await openKiosk(page);
     await openEdition(page, editions[0]!.title);
@@ -139,13 +136,12 @@ describe('the kiosk', () => {
       null,
       { timeout: 30_000 },
     );
-    await context.close();
   });
 
   it('fades the option of an edition without PDF, which only says so and sends nothing', async () => {
     const { editions } = await siteEditions(1);
     const withoutPdf = editions.find((edition) => edition.pdf_available === false)!;
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     await openKiosk(page);
     await openEdition(page, withoutPdf.title);
     const requests: string[] = [];
@@ -158,7 +154,6 @@ describe('the kiosk', () => {
     expect(new URL(page.url()).pathname).toBe('/edition');
     expect(await iframes.count()).toBe(0);
     expect(requests).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -169,7 +164,7 @@ describe('the kiosk', () => {
     'shows the failure and "Réessayer" for a PDF answered with %s, and reads it once the site mends',
     async (_case, fault) => {
       const { editions } = await siteEditions(1);
-      const { context, page } = await openMenu();
+      const { page } = await openMenu();
       await logIn(page, subscriber);
       await openKiosk(page);
       await openEdition(page, editions[0]!.title);
@@ -181,13 +176,12 @@ describe('the kiosk', () => {
       await shown(page.getByRole('button', { name: 'Réessayer' })).click();
       await page.getByLabel('Page 1', { exact: true }).waitFor();
       expect(await page.getByText("Impossible d'ouvrir l'édition.").filter({ visible: true }).count()).toBe(0);
-      await context.close();
     },
   );
 
   it('hides the invitation once the reader logs in from the edition page, and the kiosk loads its list again', async () => {
     const { editions } = await siteEditions(1);
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     const requests: string[] = [];
     await openKiosk(page, requests);
     await openEdition(page, editions[1]!.title);
@@ -205,6 +199,5 @@ describe('the kiosk', () => {
     await text(page, 'Vous avez déjà un compte ?').waitFor({ state: 'hidden' });
     await reloaded;
     expect(requests.filter((request) => request === '/wp-json/lumo/v1/editions?page=1')).toHaveLength(2);
-    await context.close();
   });
 });

@@ -60,7 +60,7 @@ describe('the notifications list', () => {
     });
     expect(recent.length).toBeGreaterThan(2);
 
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await openNotifications(page);
     await rows(page).first().waitFor();
     for (const [index, item] of recent.entries()) {
@@ -80,14 +80,13 @@ describe('the notifications list', () => {
       .first()
       .waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('live messages', () => {
   it('shows a banner over the page; a tap opens the article, the close button only closes; the message heads the list', async () => {
     const linkedId = String((await firstPage()).find((item) => item.linked_post_id !== null)!.linked_post_id);
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
@@ -119,7 +118,6 @@ describe('live messages', () => {
     await rows(page).first().getByText('À fermer', { exact: true }).waitFor();
     await rows(page).nth(1).getByText('Flash info', { exact: true }).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the banner of a very long message a few lines high, with its close button in reach', async () => {
@@ -141,7 +139,7 @@ describe('live messages', () => {
   });
 
   it('opens the list from a message that names no article, and keeps a message whose date does not parse, undated', async () => {
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
     await waitForStream();
     await sendPush({ title: 'Sans lien', body: 'Rien à lire', date: 'hier soir' });
@@ -153,7 +151,6 @@ describe('live messages', () => {
     const head = rows(page).first();
     await head.getByText('Sans lien', { exact: true }).waitFor();
     expect(await head.getByText(/^\d\d\.\d\d\.\d{4}$/).count()).toBe(0);
-    await context.close();
   });
 });
 

@@ -30,7 +30,7 @@ describe('pull to refresh in the browser', () => {
     ['the reload succeeds', null],
     ['the reload fails', { path: '/wp-json/lumo/v1/posts_resume', status: 503, delayMs: 800 }],
   ])('reloads the front page and the indicator goes away when %s', async (_case, fault) => {
-    const { context, page, requests } = await openWatching('/');
+    const { page, requests } = await openWatching('/');
     await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor({ state: 'visible' });
     expect(summaryRequests(requests)).toBe(1);
     if (fault === null) await setFault({ path: '/wp-json/lumo/v1/posts_resume', delayMs: 800 });
@@ -49,16 +49,14 @@ describe('pull to refresh in the browser', () => {
         .getByTestId('home-page')
         .getByText(/Raison : 503$/)
         .waitFor();
-    await context.close();
   });
 
   it('leaves the page alone for a short pull', async () => {
-    const { context, page, requests } = await openWatching('/');
+    const { page, requests } = await openWatching('/');
     await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor({ state: 'visible' });
     await touchPull(page, 60);
     await page.waitForTimeout(300);
     expect(summaryRequests(requests)).toBe(1);
     expect(await page.getByTestId('pull-to-refresh-indicator').count()).toBe(0);
-    await context.close();
   });
 });

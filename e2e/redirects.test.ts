@@ -46,20 +46,19 @@ describe('a redirect in answer to the app', () => {
   it.each(targets.flatMap(([where, target]) => [307, 308, 302].map((status) => [where, status, target] as const)))(
     'to %s, %i on the login: the form fails with a text and the password goes nowhere',
     async (_where, status, target) => {
-      const { context, page } = await openMenu();
+      const { page } = await openMenu();
       await openLogin(page);
       await setFault({ path: '/wp-json/aam/v2/authenticate', status, location: target(), times: 1 });
       await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
       await page.getByText(UNKNOWN_ERROR).waitFor();
       expect(other.heard).toEqual([]);
-      await context.close();
     },
   );
 
   it.each(targets.flatMap(([where, target]) => [301, 302, 307].map((status) => [where, status, target] as const)))(
     'to %s, %i on the front page after a log-in: the page shows the failure and the token goes nowhere',
     async (_where, status, target) => {
-      const { context, page } = await openMenu();
+      const { page } = await openMenu();
       await openLogin(page);
       await setFault({ path: '/wp-json/lumo/v1/posts_resume', status, location: target(), times: 1 });
       await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
@@ -67,12 +66,11 @@ describe('a redirect in answer to the app', () => {
       await page.getByRole('tab', { name: 'Accueil' }).click();
       await page.getByText(`Raison : ${UNKNOWN_ERROR}`, { exact: false }).first().waitFor();
       expect(other.heard).toEqual([]);
-      await context.close();
     },
   );
 
   it('307 to another port on a profile save: the change fails and neither the token nor the password leaves', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await logIn(page, subscriber);
     await tile(page, 'Modifier mon compte').click();
     await page.getByRole('heading', { name: 'Modification de mon compte' }).waitFor();
@@ -87,6 +85,5 @@ describe('a redirect in answer to the app', () => {
     await page.getByText(UNKNOWN_ERROR, { exact: false }).waitFor();
     expect(other.heard).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -121,28 +121,26 @@ describe('screen reader', () => {
   it.each(namedControls)(
     '%s: icon-only controls, pictures and headings say what they are, in French',
     async (name, controls) => {
-      const { context, page } = await openState(stateNamed(name));
+      const { page } = await openState(stateNamed(name));
       const missing: string[] = [];
       for (const [role, label] of await controls(page)) {
         if ((await page.getByRole(role, { name: label, exact: true }).filter({ visible: true }).count()) === 0)
           missing.push(`${role} "${label}"`);
       }
       expect(missing).toEqual([]);
-      await context.close();
     },
   );
 
   it('draws the pictures of the cards as decoration: the card is already named by its title', async () => {
-    const { context, page } = await openState(stateNamed('front page'));
+    const { page } = await openState(stateNamed('front page'));
     const unnamed = await page.evaluate(
       `Array.from(document.images).filter((image) => image.closest('[role="button"]') && image.getAttribute('alt') !== '').length`,
     );
     expect(unnamed).toBe(0);
-    await context.close();
   });
 
   it('says on which tab the reader is, by the tab labels', async () => {
-    const { context, page } = await openState(stateNamed('front page'));
+    const { page } = await openState(stateNamed('front page'));
     const tabs = await page
       .getByRole('tablist')
       .last()
@@ -159,22 +157,20 @@ describe('screen reader', () => {
       'Profile false',
       'Menu false',
     ]);
-    await context.close();
   });
 
   it.each(['login', 'registration with its errors shown', 'menu'])(
     '%s: the keyboard goes through the controls in reading order',
     async (name) => {
-      const { context, page } = await openState(stateNamed(name));
+      const { page } = await openState(stateNamed(name));
       const reached = await focusOrder(page, 12);
       expect(reached.length).toBeGreaterThan(3);
       expect(outOfReadingOrder(reached)).toEqual([]);
-      await context.close();
     },
   );
 
   it('moves the focus into the log-out dialog, and back to its tile when the dialog closes', async () => {
-    const { context, page } = await openState({
+    const { page } = await openState({
       ...stateNamed('menu'),
       account: reader,
       reach: (menu) => shown(menu.getByRole('tab', { name: 'Menu' })).click(),
@@ -195,23 +191,20 @@ describe('screen reader', () => {
       await page.waitForTimeout(100);
     }
     expect(await focusedLabel()).toBe('Se déconnecter du compte');
-    await context.close();
   });
 
   it('announces a message that arrives while the app is open', async () => {
-    const { context, page } = await openState(stateNamed('front page'));
+    const { page } = await openState(stateNamed('front page'));
     await pushMessage({ title: 'Flash info', body: 'Un article tout frais' });
     await page.getByTestId('notification-banner').waitFor();
     expect(await liveText(page, 'Un article tout frais')).toContain('Brisemot : Flash info. Un article tout frais');
-    await context.close();
   });
 
   it('announces a toast in a live region', async () => {
-    const { context, page } = await openState(stateNamed('profile'));
+    const { page } = await openState(stateNamed('profile'));
     await field(page, 'Adresse e-mail').fill('lucas.favre2@example.ch');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await page.getByText('Compte enregistré avec succès.').first().waitFor();
     expect(await liveText(page, 'Compte enregistré avec succès.')).toContain('Compte enregistré avec succès.');
-    await context.close();
   });
 });

@@ -89,7 +89,7 @@ const actions: [string, (page: Page) => Promise<void>][] = [
 
 describe('a token that lapses while the app runs', () => {
   it.each(actions)('at %s, once refused by the site, logs the reader out everywhere', async (_name, act) => {
-    const { context, page, errors } = await logInShortLived();
+    const { page, errors } = await logInShortLived();
     await page.waitForTimeout((LIFETIME + 1.5) * 1000);
     await act(page);
     expect(await storedSession(page)).toBeNull();
@@ -99,11 +99,10 @@ describe('a token that lapses while the app runs', () => {
     await shown(tile(page, 'Se connecter ou créer un compte')).waitFor();
     expect(await tile(page, 'Se déconnecter du compte').filter({ visible: true }).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('is refreshed before it lapses, and the next requests carry the new one', async () => {
-    const { context, page, sent, errors } = await logInShortLived();
+    const { page, sent, errors } = await logInShortLived();
     const first = sent.at(-1) ?? '';
     await page.waitForTimeout((LIFETIME / 2 + 1) * 1000);
     await actions[0][1](page);
@@ -114,6 +113,5 @@ describe('a token that lapses while the app runs', () => {
     await page.getByRole('tab', { name: 'Menu' }).click();
     await shown(tile(page, 'Se déconnecter du compte')).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -42,11 +42,10 @@ describe('the site-page frame of the web build', () => {
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('heading', { name: 'Gestion du compte' }).waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('ends the site session of the browser when the reader logs out', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await logIn(page, subscriber);
     await tile(page, 'Mon compte utilisateur').click();
     await page.frameLocator('iframe').getByText(`Connecté en tant que ${subscriber.name}`).waitFor();
@@ -62,13 +61,12 @@ describe('the site-page frame of the web build', () => {
     await tile(page, 'Points de \nvente').click();
     await page.frameLocator('iframe').getByText('Vous n’êtes pas connecté.').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('the content security policy of the web build', () => {
   it('runs no script the app did not bring', async () => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     // Written as text: the test's own compiler would otherwise rewrite it with helpers the page lacks.
     const ran = await page.evaluate(`new Promise((resolve) => {
       const inline = document.createElement('script');
@@ -85,6 +83,5 @@ describe('the content security policy of the web build', () => {
     const refused = policyViolations.splice(0);
     expect(refused.some((text) => text.includes('inline script'))).toBe(true);
     expect(refused.some((text) => text.includes('ailleurs.invalid'))).toBe(true);
-    await context.close();
   });
 });

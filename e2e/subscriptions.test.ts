@@ -21,7 +21,7 @@ const PRIMARY = 'rgb(31, 42, 104)';
 
 describe('my subscription', () => {
   it('shows the subscriber two cards; a swipe moves the filled dot; the button opens the management page logged in', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await logIn(page, subscriber);
     await openProfileTab(page);
 
@@ -65,39 +65,35 @@ describe('my subscription', () => {
     await frame.getByText('Camille Rochat', { exact: false }).first().waitFor();
     expect(await page.locator('iframe').getAttribute('src')).toContain('/mon-compte/view-subscription/4802/');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('tells a reader without subscription that there is none', async () => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     await logIn(page, reader);
     await openProfileTab(page);
     await visibleText(page, 'Aucun abonnement actif').waitFor();
     await visibleText(page, "Il semblerait que vous n'ayez pas encore d'abonnement sur ce compte.").waitFor();
     await page.getByRole('button', { name: "Voir les formules d'abonnements" }).click();
     await page.getByRole('heading', { name: "Formules d'abonnements" }).first().waitFor();
-    await context.close();
   });
 
   it('invites a logged-out reader to log in or to see the offers', async () => {
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     await openProfileTab(page);
     await visibleText(page, 'Veuillez vous connecter ou créer un compte').waitFor();
     await page.getByRole('button', { name: 'Se connecter / Créer un compte' }).waitFor();
     await page.getByRole('button', { name: 'Voir les abonnements →' }).click();
     await page.getByRole('heading', { name: "Formules d'abonnements" }).first().waitFor();
-    await context.close();
   });
 
   it('shows why the list could not be read, and reads it again on "Réessayer"', async () => {
     await setFault({ path: '/wp-json/lumo/v1/users/get_subscription', status: 500, times: 1 });
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     await logIn(page, subscriber);
     await openProfileTab(page);
     await page.getByText('Raison : 500', { exact: false }).filter({ visible: true }).waitFor();
     expect(await visibleText(page, 'Aucun abonnement actif').count()).toBe(0);
     await page.getByRole('button', { name: 'Réessayer' }).filter({ visible: true }).click();
     await page.getByTestId('subscription-card').first().waitFor();
-    await context.close();
   });
 });

@@ -99,8 +99,8 @@ describe('fault switches', () => {
     expect(bodyJson(answer).message).toEqual(expect.any(String));
   });
 
-  it('refuses a JSON body that does not parse', async () => {
-    const answer = await call(`${site.url}/__dev/faults`, {
+  it.each(['/__dev/faults', '/__dev/push'])('refuses a JSON body to %s that does not parse', async (path) => {
+    const answer = await call(site.url + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{',

@@ -21,14 +21,21 @@ function jsonOnly(handle: (request: SiteRequest) => SiteResponse): (request: Sit
         );
 }
 
-export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: PushChannel): Route[] {
-  const addFault = (request: SiteRequest) => {
+// The parsed body for `handle`; a body that is not JSON is refused with `code`.
+function withJsonBody(code: string, handle: (body: unknown) => SiteResponse): (request: SiteRequest) => SiteResponse {
+  return (request) => {
     let body: unknown;
     try {
       body = JSON.parse(request.body.toString('utf8'));
     } catch {
-      return restError(400, 'dev_invalid_fault', 'Le corps doit être du JSON.');
+      return restError(400, code, 'Le corps doit être du JSON.');
     }
+    return handle(body);
+  };
+}
+
+export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: PushChannel): Route[] {
+  const addFault = (body: unknown) => {
     const fault = parseFault(body);
     if (typeof fault === 'string') return restError(400, 'dev_invalid_fault', fault);
     faults.add(fault);
@@ -41,13 +48,7 @@ export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: P
   };
 
   // A push message to every app connected to the event stream, as the push service would send it.
-  const sendPush = (request: SiteRequest) => {
-    let body: unknown;
-    try {
-      body = JSON.parse(request.body.toString('utf8'));
-    } catch {
-      return restError(400, 'dev_invalid_push', 'Le corps doit être du JSON.');
-    }
+  const sendPush = (body: unknown) => {
     const data = parseMessageData(body);
     if (typeof data === 'string') return restError(400, 'dev_invalid_push', data);
     return json(201, { delivered: push.send(data, new Date()) });
@@ -63,10 +64,10 @@ export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: P
 
   return [
     { method: 'GET', path: '/__dev/faults', handle: () => json(200, { faults: faults.list() }) },
-    { method: 'POST', path: '/__dev/faults', handle: jsonOnly(addFault) },
+    { method: 'POST', path: '/__dev/faults', handle: jsonOnly(withJsonBody('dev_invalid_fault', addFault)) },
     { method: 'DELETE', path: '/__dev/faults', handle: clearFaults },
     { method: 'GET', path: '/__dev/push', handle: () => json(200, { connected: push.connected }) },
-    { method: 'POST', path: '/__dev/push', handle: jsonOnly(sendPush) },
+    { method: 'POST', path: '/__dev/push', handle: jsonOnly(withJsonBody('dev_invalid_push', sendPush)) },
     { method: 'POST', path: '/__dev/reset', handle: jsonOnly(reset) },
   ];
 }

@@ -1,3 +1,5 @@
+import { settle } from '../test_kit/settle';
+
 import { Bloc } from './bloc';
 
 class Start {
@@ -30,9 +32,6 @@ class RecordingBloc extends Bloc<Start | Ping, Step> {
     this.errors.push(error);
   }
 }
-
-// Lets every pending timer and promise callback run.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 function opened(): { gate: Promise<void>; open: () => void } {
   let open = () => {};

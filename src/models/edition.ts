@@ -1,4 +1,4 @@
-import { Helper } from '../utils/helpers';
+import { avoidNullOrEmptyString, parseDate, parseDoubleOrNull } from '../utils/parsing';
 
 import {
   expectObject,
@@ -35,7 +35,7 @@ export type EditionFields = {
   pdfAvailable: boolean | null;
 };
 
-const text = (json: JsonObject, key: string) => Helper.avoidNullOrEmptyString(readStringOrNull(json, key));
+const text = (json: JsonObject, key: string) => avoidNullOrEmptyString(readStringOrNull(json, key));
 
 // One edition (issue) of the printed magazine, as the kiosk lists it. Never stored on the device.
 export class Edition implements EditionFields {
@@ -85,14 +85,14 @@ export class Edition implements EditionFields {
       id: readIntOrNull(object, 'id'),
       title: text(object, 'title'),
       shortDescription: text(object, 'short_description'),
-      createdAt: Helper.parseDate(readStringOrNull(object, 'created_at')),
-      releasedAt: Helper.parseDate(readStringOrNull(object, 'released_at')),
+      createdAt: parseDate(readStringOrNull(object, 'created_at')),
+      releasedAt: parseDate(readStringOrNull(object, 'released_at')),
       pdfImage: text(object, 'pdf_image'),
       pdf: text(object, 'pdf'),
       productNumericLink: text(object, 'product_numeric_link'),
       productPaperLink: text(object, 'product_paper_link'),
       productDescription: text(object, 'product_description'),
-      productPrice: Helper.parseDoubleOrNull(readString(object, 'product_price')),
+      productPrice: parseDoubleOrNull(readString(object, 'product_price')),
       hasPdfAccess: readBoolOrNull(object, 'has_pdf_access'),
       hasSubscriptionActive: readBoolOrNull(object, 'has_subscription_active'),
       hasNumericVersion: readBoolOrNull(object, 'has_numeric_version'),

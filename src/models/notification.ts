@@ -1,16 +1,16 @@
-import { Helper } from '../utils/helpers';
+import { avoidNullOrEmptyString, parseDate, parseIntOrNull } from '../utils/parsing';
 
 import { expectObject, member, ParseError, readStringOrNull, type JsonObject } from './json_checks';
 
 function readLine(json: JsonObject, key: string): string {
-  return Helper.avoidNullOrEmptyString(readStringOrNull(json, key)) ?? '';
+  return avoidNullOrEmptyString(readStringOrNull(json, key)) ?? '';
 }
 
 // An ISO 8601 date or date-time (the RFC 3339 forms among them); any other text fails the parse.
 function readDate(json: JsonObject): Date | null {
   const text = readStringOrNull(json, 'date');
   if (text === null) return null;
-  const date = Helper.parseDate(text);
+  const date = parseDate(text);
   if (date === null) throw new ParseError(`Réponse invalide : "date" n'est pas une date ISO 8601 (${text})`);
   return date;
 }
@@ -29,11 +29,11 @@ export class Notification {
   static fromJson(value: unknown): Notification {
     const json = expectObject(value, 'une notification');
     return new Notification(
-      Helper.parseIntOrNull(member(json, 'id')),
+      parseIntOrNull(member(json, 'id')),
       readLine(json, 'title'),
       readLine(json, 'body'),
       readDate(json),
-      Helper.parseIntOrNull(member(json, 'linked_post_id')),
+      parseIntOrNull(member(json, 'linked_post_id')),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Helper } from '../utils/helpers';
+import { avoidNullOrEmptyString, parseDate } from '../utils/parsing';
 
 import { Category } from './category';
 import { expectObject, member, readArrayOrNull, readInt, readStringOrNull, type JsonObject } from './json_checks';
@@ -74,17 +74,17 @@ export class Post {
   static fromJson(json: unknown): Post {
     const object = expectObject(json, 'un article');
     const id = readInt(object, 'ID');
-    const author = Helper.avoidNullOrEmptyString(readStringOrNull(object, 'author'));
-    const postDate = Helper.parseDate(readStringOrNull(object, 'post_date'));
-    const title = Helper.avoidNullOrEmptyString(readStringOrNull(object, 'post_title'));
+    const author = avoidNullOrEmptyString(readStringOrNull(object, 'author'));
+    const postDate = parseDate(readStringOrNull(object, 'post_date'));
+    const title = avoidNullOrEmptyString(readStringOrNull(object, 'post_title'));
     readStringOrNull(object, 'post_content');
     const contentBlocks = readArrayOrNull(object, 'post_content_blocks');
-    const excerpt = Helper.avoidNullOrEmptyString(readStringOrNull(object, 'post_excerpt'));
+    const excerpt = avoidNullOrEmptyString(readStringOrNull(object, 'post_excerpt'));
     readStringOrNull(object, 'post_name');
     const categories = Category.listFromJson(member(object, 'categories'));
     const tags = readTags(object);
-    const image = Helper.avoidNullOrEmptyString(readStringOrNull(object, 'image'));
-    const permalink = Helper.avoidNullOrEmptyString(readStringOrNull(object, 'permalink'));
+    const image = avoidNullOrEmptyString(readStringOrNull(object, 'image'));
+    const permalink = avoidNullOrEmptyString(readStringOrNull(object, 'permalink'));
     const hasAccess = member(object, 'has_access') === true;
     return new Post({
       id,

@@ -1,13 +1,13 @@
-import { Helper } from '../utils/helpers';
+import { avoidNullOrEmptyString, parseDate, parseDoubleOrNull } from '../utils/parsing';
 
 import { expectObject, member, readInt, readStringOrNull, type JsonObject } from './json_checks';
 
 function readText(json: JsonObject, key: string): string | null {
-  return Helper.avoidNullOrEmptyString(readStringOrNull(json, key));
+  return avoidNullOrEmptyString(readStringOrNull(json, key));
 }
 
 function readDate(json: JsonObject, key: string): Date | null {
-  return Helper.parseDate(readStringOrNull(json, key));
+  return parseDate(readStringOrNull(json, key));
 }
 
 function writeDate(date: Date | null): string | null {
@@ -39,12 +39,12 @@ export class Subscription {
       readText(json, 'name'),
       readText(json, 'slug'),
       readText(json, 'description'),
-      Helper.parseDoubleOrNull(member(json, 'price')),
+      parseDoubleOrNull(member(json, 'price')),
       readText(json, 'payment_method_title'),
       readDate(json, 'schedule_start'),
       readDate(json, 'schedule_next_payment'),
       readText(json, 'billing_period'),
-      Helper.parseDoubleOrNull(member(json, 'soutien_amount')),
+      parseDoubleOrNull(member(json, 'soutien_amount')),
     );
   }
 

@@ -1,4 +1,4 @@
-import { LocalSite } from '../services/__tests__/local_site';
+import { LocalSite } from '../test_kit/local_site';
 
 import { endSiteSession } from './site_session.web';
 

@@ -1,9 +1,6 @@
-import { TextDecoder as NodeTextDecoder } from 'node:util';
+import { ParseError } from '../models/json_checks';
 
-import type * as JsonChecksModule from '../models/json_checks';
-
-import type * as CharsetModule from './charset';
-import { charsetOf } from './charset';
+import { charsetOf, decodeText } from './charset';
 
 const UTF8 = 'application/json; charset=utf-8';
 
@@ -21,31 +18,7 @@ describe('charsetOf', () => {
   });
 });
 
-// The module picks its UTF-8 decoder when it loads: loaded once with the engine's decoder and
-// once without, the same cases must hold on both paths.
-type Charset = typeof CharsetModule;
-type JsonChecks = typeof JsonChecksModule;
-
-function loadCharset(platformDecoder: typeof TextDecoder | undefined): [Charset, JsonChecks] {
-  const saved = globalThis.TextDecoder;
-  let loaded: [Charset, JsonChecks] | undefined;
-  try {
-    (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder = platformDecoder;
-    jest.isolateModules(() => {
-      loaded = [jest.requireActual<Charset>('./charset'), jest.requireActual<JsonChecks>('../models/json_checks')];
-    });
-  } finally {
-    globalThis.TextDecoder = saved;
-  }
-  return loaded!;
-}
-
-describe.each([
-  ["the engine's decoder", NodeTextDecoder as unknown as typeof TextDecoder],
-  ["the app's own decoder", undefined],
-])('decodeText with %s', (_path, platformDecoder) => {
-  const [{ decodeText }, { ParseError }] = loadCharset(platformDecoder);
-
+describe('decodeText', () => {
   it.each([
     ['ASCII', [0x41, 0x7a], 'Az'],
     ['two-byte forms', [0xc3, 0xa9, 0xc3, 0xa0], 'éà'],
@@ -84,8 +57,8 @@ describe.each([
     expect(decodeText(Uint8Array.from([0xef, 0xbb, 0xbf, 0x5b, 0x5d]), UTF8)).toBe('\ufeff[]');
   });
 
-  it('reads a body larger than one slice of the string builder', () => {
-    const text = 'é'.repeat(20_000) + '📰';
-    expect(decodeText(new Uint8Array(Buffer.from(text, 'utf8')), UTF8)).toBe(text);
+  it('reads an ISO-8859-1 body larger than one slice of the string builder', () => {
+    const text = 'é'.repeat(20_000) + 'z';
+    expect(decodeText(new Uint8Array(Buffer.from(text, 'latin1')), 'text/plain; charset=latin1')).toBe(text);
   });
 });

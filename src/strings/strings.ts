@@ -26,9 +26,6 @@ export const strings = {
     menu: 'Menu',
     pressAgainToExit: 'Appuyer de nouveau pour quitter',
   },
-  placeholder: {
-    back: '← Retour',
-  },
   home: {
     headline: 'À la une',
     loading: 'Chargement des articles...',

@@ -3,8 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 import { Config } from '../../config/config';
 import { AuthenticationData } from '../../models/authentication_data';
 import { User } from '../../models/user';
-import { deferred, LocalSite, type Reply } from '../../services/__tests__/local_site';
 import { AuthService } from '../../services/auth_service';
+import { deferred } from '../../test_kit/deferred';
+import { LocalSite, type Reply } from '../../test_kit/local_site';
+
+import { settleOverLoopback } from '../../test_kit/settle';
 
 import { AuthenticationBloc } from './authentication_bloc';
 import {
@@ -42,8 +45,6 @@ function session(token: string, displayName = 'Léa'): AuthenticationData {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 // Records what the holder publishes, and checks the promises an Authenticated state makes to the
 // screens at the moment it is published.
 function follow(bloc: AuthenticationBloc) {
@@ -69,8 +70,8 @@ let site: LocalSite;
 
 // The site keeps its answer until the test releases it; `arrived` settles once the request is in.
 function holdAnswer(reply: Reply): { arrived: Promise<void>; release: () => void } {
-  const arrived = deferred();
-  const held = deferred();
+  const arrived = deferred<void>();
+  const held = deferred<void>();
   site.replyWith(async () => {
     arrived.resolve();
     await held.promise;
@@ -124,7 +125,7 @@ describe('start-up', () => {
     const followed = follow(bloc);
     bloc.add(new AuthenticationAppLoaded());
     await followed.until(1);
-    await settle();
+    await settleOverLoopback();
     expect(followed.names()).toEqual(['AuthenticationUnAuthenticated']);
     expect(site.requests).toEqual([]);
     expect(await SecureStore.getItemAsync(KEY)).toBeNull();
@@ -179,7 +180,7 @@ describe('start-up', () => {
     async (_case, reply) => {
       const stored = sessionText('eyJ.old', 3600);
       await SecureStore.setItemAsync(KEY, stored);
-      const held = deferred();
+      const held = deferred<void>();
       if (reply === 'timeout') Config.requestTimeout = 50;
       site.replyWith(async () => {
         if (reply === 'timeout') await held.promise;
@@ -190,7 +191,7 @@ describe('start-up', () => {
       await followed.until(1);
       held.resolve();
       await site.idle();
-      await settle();
+      await settleOverLoopback();
       expect(followed.names()).toEqual(['AuthenticationUnAuthenticated']);
       expect(await SecureStore.getItemAsync(KEY)).toBe(stored);
       expect(auth.token).toBe('eyJ.old');
@@ -223,7 +224,7 @@ describe('start-up', () => {
       await followed.until(1);
       answer.release();
       await followed.until(2);
-      await settle();
+      await settleOverLoopback();
       expect(followed.names()).toEqual(['AuthenticationUnAuthenticated', 'AuthenticationUnAuthenticated']);
       expect(await SecureStore.getItemAsync(KEY)).toBeNull();
       expect(auth.token).toBeNull();
@@ -246,7 +247,7 @@ describe('start-up', () => {
     await followed.until(1);
     answer.release();
     await site.idle();
-    await settle();
+    await settleOverLoopback();
     expect(followed.names()).toEqual(['AuthenticationAuthenticated']);
     expect(bloc.authenticationData).toBe(other);
     expect(auth.token).toBe('eyJ.other');
@@ -262,7 +263,7 @@ describe('log-in and log-out', () => {
     bloc.add(new AuthenticationLoggedIn(first));
     bloc.add(new AuthenticationLoggedIn(second));
     await followed.until(2);
-    await settle();
+    await settleOverLoopback();
     expect(followed.names()).toEqual(['AuthenticationAuthenticated', 'AuthenticationAuthenticated']);
     expect((followed.states[1] as AuthenticationAuthenticated).authenticationData).toBe(second);
     expect(followed.brokenPromises).toEqual([]);
@@ -288,7 +289,7 @@ describe('log-in and log-out', () => {
       if (loggedIn) {
         bloc.add(new AuthenticationLoggedIn(session('eyJ.one')));
         await followed.until(1);
-        await settle();
+        await settleOverLoopback();
       } else {
         await SecureStore.setItemAsync(KEY, sessionText('eyJ.stale', 3600));
       }
@@ -316,7 +317,7 @@ describe('re-reading the account', () => {
     auth.token = 'eyJ.one';
     bloc.add(new AuthenticationLoggedIn(session('eyJ.one')));
     await followed.until(1);
-    await settle();
+    await settleOverLoopback();
     return followed;
   }
 
@@ -330,7 +331,7 @@ describe('re-reading the account', () => {
       await followed.until(1);
     }
     bloc.add(new AuthenticationRefetchData());
-    await settle();
+    await settleOverLoopback();
     expect(site.requests).toEqual([]);
     expect(followed.states.length).toBe(loggedOutFirst ? 1 : 0);
   });
@@ -375,9 +376,9 @@ describe('re-reading the account', () => {
     const before = bloc.authenticationData;
     site.replyWith(() => json({ message: 'Jeton invalide' }, 403));
     bloc.add(new AuthenticationRefetchData());
-    await settle();
+    await settleOverLoopback();
     await site.idle();
-    await settle();
+    await settleOverLoopback();
     expect(followed.states.length).toBe(1);
     expect(bloc.authenticationData).toBe(before);
   });
@@ -391,7 +392,7 @@ describe('re-reading the account', () => {
     await followed.until(2);
     answer.release();
     await site.idle();
-    await settle();
+    await settleOverLoopback();
     expect(followed.names()).toEqual(['AuthenticationAuthenticated', 'AuthenticationUnAuthenticated']);
     expect(bloc.authenticationData).toBeNull();
   });

@@ -3,9 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 import { AuthenticationData } from '../../models/authentication_data';
 import { DataRequestParams } from '../../models/data_request_params';
 import { User } from '../../models/user';
-import { LocalSite, type ReceivedRequest, type Reply } from '../../services/__tests__/local_site';
 import { AuthService } from '../../services/auth_service';
 import { DataService } from '../../services/data_service';
+import { LocalSite, type ReceivedRequest, type Reply } from '../../test_kit/local_site';
+
+import { settleOverLoopback } from '../../test_kit/settle';
 
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationLoggedIn } from './authentication_event';
@@ -17,7 +19,6 @@ import { type AuthenticationAuthenticated, type AuthenticationState } from './au
 const KEY = 'authentication_data';
 const auth = AuthService.instance;
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const json = (value: unknown, status = 200): Reply => ({ status, body: JSON.stringify(value) });
 const REFRESH = '/wp-json/aam/v2/jwt/refresh';
 const LIFETIME = 600;
@@ -51,7 +52,7 @@ async function logInExpiring(remaining: number): Promise<AuthenticationData> {
     accessTokenExpires: new Date((nowInSeconds() + LIFETIME) * 1000),
   });
   bloc.add(new AuthenticationLoggedIn(data));
-  await settle();
+  await settleOverLoopback();
   const later = Date.now() + (LIFETIME - remaining) * 1000;
   jest.spyOn(Date, 'now').mockReturnValue(later);
   states = [];

@@ -5,6 +5,8 @@ import { ParseError } from '../../models/json_checks';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 
+import { settle } from '../../test_kit/settle';
+
 import { EditionsBloc } from './editions_bloc';
 import { LoadEditions, LoadMoreEditions } from './editions_event';
 import { EditionsLoaded, EditionsLoading, type EditionsState } from './editions_state';
@@ -21,12 +23,6 @@ function page(ids: number[], pageNumber: number, total: number | null): DataPagi
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
 
 // Lets the holder's handlers start and their awaited answers come back.
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
 function record(bloc: EditionsBloc): EditionsState[] {
   const states: EditionsState[] = [];
   bloc.stream.listen((state) => states.push(state));

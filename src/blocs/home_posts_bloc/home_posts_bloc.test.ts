@@ -3,6 +3,8 @@ import { StatusError, TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { makePost } from '../../test_kit/post_fixtures';
 
+import { settle } from '../../test_kit/settle';
+
 import { HomePostsBloc } from './home_posts_bloc';
 import { LoadHomePosts } from './home_posts_event';
 import {
@@ -13,12 +15,6 @@ import {
 } from './home_posts_state';
 
 const post = (id: number) => makePost(id, { title: null, hasAccess: false });
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
 
 const getHomePostsResume = jest.spyOn(DataService, 'getHomePostsResume');
 

@@ -3,6 +3,8 @@ import { Notification } from '../../models/notification';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 
+import { settle } from '../../test_kit/settle';
+
 import { NotificationsBloc } from './notifications_bloc';
 import { AddNotification, LoadMoreNotifications, LoadNotifications } from './notifications_event';
 import { type NotificationsLoaded, NotificationsLoading, type NotificationsState } from './notifications_state';
@@ -11,10 +13,6 @@ const notification = (id: number) => new Notification(id, `Titre ${id}`, '', new
 
 function page(ids: number[], pageNumber: number, totalPages: number | null, total: number | null) {
   return new DataPagination(ids.map(notification), pageNumber, totalPages, total);
-}
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function record(bloc: NotificationsBloc): string[] {

@@ -7,6 +7,8 @@ import { strings } from '../../strings/strings';
 import { deferred, type Deferred } from '../../test_kit/deferred';
 import { makePost } from '../../test_kit/post_fixtures';
 
+import { settle } from '../../test_kit/settle';
+
 import { PostsBloc } from './posts_bloc';
 import { LoadMorePosts, LoadPosts } from './posts_event';
 import { PostsInitial, PostsLoaded, PostsLoading, PostsLoadingFailed, type PostsState } from './posts_state';
@@ -21,12 +23,6 @@ function page(ids: number[], pageNumber: number, total: number | null): DataPagi
 }
 
 // Lets the holder's handlers start and their awaited answers come back.
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
 function record(bloc: PostsBloc): PostsState[] {
   const states: PostsState[] = [];
   bloc.stream.listen((state) => states.push(state));

@@ -3,15 +3,13 @@ import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 import { deferred } from '../../test_kit/deferred';
 
+import { settle } from '../../test_kit/settle';
+
 import { SubscriptionsBloc } from './subscriptions_bloc';
 import { ClearSubscriptions, LoadSubscriptions } from './subscriptions_event';
 import { type SubscriptionsLoaded, SubscriptionsLoading, type SubscriptionsState } from './subscriptions_state';
 
 const subscription = (id: number) => Subscription.fromJson({ id, name: `Abonnement ${id}` });
-
-async function settle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 function record(bloc: SubscriptionsBloc): string[] {
   const states: string[] = [];

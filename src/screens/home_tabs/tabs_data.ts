@@ -10,10 +10,6 @@ export enum Tabs {
   menu = 'menu',
 }
 
-export function tabsToString(tab: Tabs): string {
-  return `Tabs.${tab}`;
-}
-
 export type TabData = {
   label: string;
   icon: IconName;

@@ -7,6 +7,7 @@ import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { renderScreen, scrolledTo } from '../../test_kit/render_screen';
+import { settle } from '../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
 
 import { KiosqueNumeriqueScreen } from './kiosque_numerique_screen';
@@ -14,12 +15,6 @@ import { KiosqueNumeriqueScreen } from './kiosque_numerique_screen';
 type Answer = { resolve: (page: DataPagination<Edition>) => void; reject: (error: unknown) => void };
 
 const getEditions = jest.spyOn(DataService, 'getEditions');
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 4; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 // Pages of 10 out of `total` editions, numbered from 1, titled after their number and `edition`.
 function sitePage(page: number, total: number | null, edition = 'n°'): DataPagination<Edition> {

@@ -1,8 +1,7 @@
+import { failureOf, LocalSite, type Reply } from '../../test_kit/local_site';
 import { AuthService } from '../auth_service';
 import { DataService } from '../data_service';
 import { errorMessageOf, StatusError } from '../http';
-
-import { failureOf, LocalSite, type Reply } from './local_site';
 
 const json = (value: unknown, headers: Record<string, string> = {}): Reply => ({
   body: JSON.stringify(value),

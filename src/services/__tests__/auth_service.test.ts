@@ -5,10 +5,10 @@ import { AuthenticationData } from '../../models/authentication_data';
 import { ParseError } from '../../models/json_checks';
 import { User } from '../../models/user';
 import { strings } from '../../strings/strings';
+import { deferred } from '../../test_kit/deferred';
+import { appHeaders, failureOf, LocalSite, type Reply } from '../../test_kit/local_site';
 import { AuthService } from '../auth_service';
 import { errorMessageOf, isAppFailure, TextError } from '../http';
-
-import { appHeaders, deferred, failureOf, LocalSite, type Reply } from './local_site';
 
 const WRONG_CREDENTIALS = strings.errors.wrongCredentials;
 const UNKNOWN_ERROR = strings.errors.unknown;
@@ -233,7 +233,7 @@ describe('the failures of the exchange', () => {
     '%s fails with "Serveur injoignable" past the time-out and ignores the late answer',
     async (name, call) => {
       Config.requestTimeout = 50;
-      const held = deferred();
+      const held = deferred<void>();
       site.replyWith(async () => {
         await held.promise;
         return json(name === 'register' ? { data: session } : session);

@@ -2,11 +2,11 @@ import { Config } from '../../config/config';
 import { DataRequestParams } from '../../models/data_request_params';
 import { ParseError } from '../../models/json_checks';
 import { strings } from '../../strings/strings';
+import { deferred } from '../../test_kit/deferred';
+import { appHeaders, failureOf, LocalSite, type Reply } from '../../test_kit/local_site';
 import { AuthService } from '../auth_service';
 import { DataService } from '../data_service';
 import { errorMessageOf, isAppFailure, StatusError, TextError } from '../http';
-
-import { appHeaders, deferred, failureOf, LocalSite, type Reply } from './local_site';
 
 const post = (id: number, title = `Article ${id}`) => ({ ID: id, post_title: title, categories: [] });
 const json = (value: unknown, headers: Record<string, string> = {}): Reply => ({
@@ -151,7 +151,7 @@ describe('the failures of DataService', () => {
     '%s fails with "Serveur injoignable" past the time-out, and the late answer changes nothing',
     async (name) => {
       Config.requestTimeout = 50;
-      const held = deferred();
+      const held = deferred<void>();
       site.replyWith(async () => {
         await held.promise;
         return json(name === 'getPost' ? post(1) : [post(1)]);

@@ -1,10 +1,9 @@
 import { Config } from '../../config/config';
 import { DataRequestParams } from '../../models/data_request_params';
+import { failureOf, LocalSite, type Reply } from '../../test_kit/local_site';
 import { AuthService } from '../auth_service';
 import { DataService } from '../data_service';
 import { errorMessageOf, TextError, UNKNOWN_ERROR } from '../http';
-
-import { failureOf, LocalSite, type Reply } from './local_site';
 
 const TOKEN = 'eyJ.lecteur.secret';
 const PASSWORD = 'mot de passe';

@@ -1,7 +1,9 @@
+import { escapeUTF8 } from 'entities/escape';
+
 import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/colors';
 
-import { escapeAttribute, escapeScriptString } from './html_escape';
+import { escapeScriptString } from './html_escape';
 
 // The pages the embed views load. Each holds a service's standard embed markup and script in a
 // container and, once the service has drawn its content, posts the container's height on the
@@ -51,7 +53,7 @@ const CAMERA_LOGO =
   `<circle cx="36" cy="14" r="2.5" fill="${colors.instagramEmbed.logo}"/></svg>`;
 
 export function instagramHtmlString(url: string): string {
-  const href = escapeAttribute(url);
+  const href = escapeUTF8(url);
   const quotation =
     `<blockquote class="instagram-media" data-instgrm-captioned data-instgrm-permalink="${href}" data-instgrm-version="14" ` +
     `style="background:${colors.instagramEmbed.background}; border:0; border-radius:3px; box-shadow:0 0 1px 0 ${colors.instagramEmbed.shadowNear},0 1px 10px 0 ${colors.instagramEmbed.shadowFar}; ` +
@@ -93,12 +95,12 @@ export function instagramHtmlString(url: string): string {
 }
 
 export function facebookHtmlString(url: string, appId: string, nonce: string): string {
-  const href = escapeAttribute(url);
+  const href = escapeUTF8(url);
   const sdk = `https://connect.facebook.net/fr_FR/sdk.js#xfbml=1&version=v14.0&appId=${encodeURIComponent(appId)}&autoLogAppEvents=1`;
   return page(
     `<div class="fb-post" data-href="${href}" data-width="500" data-show-text="true">` +
       `<blockquote cite="${href}" class="fb-xfbml-parse-ignore"><a href="${href}">${href}</a></blockquote></div>`,
-    `<script async defer crossorigin="anonymous" src="${escapeAttribute(sdk)}" nonce="${escapeAttribute(nonce)}" onload="onScriptLoad()"></script>` +
+    `<script async defer crossorigin="anonymous" src="${escapeUTF8(sdk)}" nonce="${escapeUTF8(nonce)}" onload="onScriptLoad()"></script>` +
       '<script>function onScriptLoad() {' +
       'window.fbAsyncInit = function () {' +
       `FB.XFBML.parse(null, function () { Facebook.postMessage(${REPORT_HEIGHT}); });` +
@@ -109,7 +111,7 @@ export function facebookHtmlString(url: string, appId: string, nonce: string): s
 
 export function vimeoHtmlString(videoId: string): string {
   return page(
-    `<iframe id="vimeoIframe" src="https://player.vimeo.com/video/${escapeAttribute(videoId)}" width="640" height="200" ` +
+    `<iframe id="vimeoIframe" src="https://player.vimeo.com/video/${escapeUTF8(videoId)}" width="640" height="200" ` +
       `frameborder="0" allow="autoplay; fullscreen; picture-in-picture" allowfullscreen title="${strings.post.vimeoFrameTitle}"></iframe>`,
     '<script>' +
       `document.getElementById('vimeoIframe').onload = function () { Vimeo.postMessage(${REPORT_HEIGHT}); };` +

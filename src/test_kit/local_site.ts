@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import { Config } from '../../config/config';
+import { Config } from '../config/config';
 
 // A stand-in for the magazine's site on 127.0.0.1, on a port of the system's choosing. Each test
 // says how it answers; the site records what it received.
@@ -136,14 +136,6 @@ export async function failureOf(call: () => Promise<unknown>): Promise<unknown> 
 }
 
 // A promise that the test settles when it chooses, to hold an answer back.
-export function deferred(): { promise: Promise<void>; resolve: () => void } {
-  let resolve = () => {};
-  const promise = new Promise<void>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
-}
-
 // Headers that the HTTP client adds by itself; everything else was set by the app.
 const TRANSPORT_HEADERS = new Set([
   'host',
