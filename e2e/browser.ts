@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
+export const siteUrl = process.env.E2E_SITE_URL ?? baseUrl;
 
 // A phone-sized window, as the app is drawn for phones.
 export const phone = {
@@ -55,7 +56,7 @@ export async function openApp(path = '/'): Promise<{ context: BrowserContext; pa
 }
 
 export async function setFault(fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${baseUrl}/__dev/faults`, {
+  const response = await fetch(`${siteUrl}/__dev/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -64,5 +65,5 @@ export async function setFault(fault: Record<string, unknown>): Promise<void> {
 }
 
 export async function clearFaults(): Promise<void> {
-  await fetch(`${baseUrl}/__dev/faults`, { method: 'DELETE' });
+  await fetch(`${siteUrl}/__dev/faults`, { method: 'DELETE' });
 }

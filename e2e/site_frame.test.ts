@@ -1,5 +1,5 @@
 import { logIn, openMenu, resetSite, subscriber, tile } from './account_kit';
-import { baseUrl, closeBrowser, policyViolations } from './browser';
+import { baseUrl, closeBrowser, policyViolations, siteUrl } from './browser';
 
 afterAll(closeBrowser);
 afterEach(resetSite);
@@ -11,7 +11,7 @@ describe('the site-page frame of the web build', () => {
     const { context, page, errors } = await openMenu();
     // A site page that links out, and an outside page that tries to put a look-alike login page
     // in the app's place.
-    await context.route(`${baseUrl}/points-de-vente/**`, (route) =>
+    await context.route(`${siteUrl}/points-de-vente/**`, (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
         body: `<title>Points de vente</title><a href="${OUTSIDE}/">Nos partenaires</a>`,
