@@ -24,19 +24,17 @@ export function PageWebView({ source, onPageFinished }: PageWebViewProps) {
   const [siteSession, setSiteSession] = useState<SiteSession>('settling');
   const mounted = useRef(true);
 
-  const settle = useCallback(() => {
-    setSiteSession('settling');
-    void settleSiteSession().then((ready) => {
-      if (!mounted.current) return;
-      setSiteSession(ready ? 'ready' : 'failed');
-      // Nothing is loading any more: the veil goes, and "Réessayer" can be reached.
-      if (!ready) onPageFinished(null);
-    });
+  const settle = useCallback(async () => {
+    const ready = await settleSiteSession();
+    if (!mounted.current) return;
+    setSiteSession(ready ? 'ready' : 'failed');
+    // Nothing is loading any more: the veil goes, and "Réessayer" can be reached.
+    if (!ready) onPageFinished(null);
   }, [onPageFinished]);
 
   useEffect(() => {
     mounted.current = true;
-    settle();
+    void settle();
     return () => {
       mounted.current = false;
     };
@@ -44,10 +42,15 @@ export function PageWebView({ source, onPageFinished }: PageWebViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const retry = () => {
+    setSiteSession('settling');
+    void settle();
+  };
+
   if (siteSession === 'failed') {
     return (
       <View style={styles.fill}>
-        <LoadingFailedView errorMessage={strings.iframe.siteLogOutFailed} onRetry={settle} />
+        <LoadingFailedView errorMessage={strings.iframe.siteLogOutFailed} onRetry={retry} />
       </View>
     );
   }

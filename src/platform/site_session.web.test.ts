@@ -9,7 +9,8 @@ type Modules = { siteSession: typeof SiteSession; storage: typeof AsyncStorageTy
 
 const PENDING_KEY = 'site_logout_pending';
 
-// Fresh modules, speaking to the site this test started.
+// Fresh modules, speaking to the site this test started. Only require() loads them anew here.
+/* eslint-disable @typescript-eslint/no-require-imports */
 function load(): Modules {
   (require('../config/config') as { Config: typeof Config }).Config.siteUrl = Config.siteUrl;
   return {
@@ -18,6 +19,7 @@ function load(): Modules {
     storage: require('@react-native-async-storage/async-storage') as typeof AsyncStorageType,
   };
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The app closed and opened again: nothing in memory, only what the browser's storage kept.
 async function restart({ storage }: Modules): Promise<Modules> {
