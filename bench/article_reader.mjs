@@ -95,10 +95,10 @@ async function newWatchedPage(browser, lastText, fromStart, cpuRate) {
 // The front page of a fresh reader, its card of the article tapped once it is drawn and the page
 // has settled; timed from the touch. The main thread's work and the elements added are counted
 // from just before the tap to just after the last block is seen.
-async function measureApp(browser, siteUrl, article, cpuRate) {
+async function measureApp(browser, appUrl, article, cpuRate) {
   const { context, page, cdp } = await newWatchedPage(browser, article.lastText, false, cpuRate);
   try {
-    await page.goto(`${siteUrl}/`);
+    await page.goto(`${appUrl}/`);
     const card = page.getByRole('button', { name: article.title }).filter({ visible: true }).first();
     await card.waitFor({ timeout: STEP_CAP_MS });
     await page.waitForLoadState('networkidle', { timeout: STEP_CAP_MS });
@@ -121,11 +121,11 @@ async function measureApp(browser, siteUrl, article, cpuRate) {
   }
 }
 
-async function measurePlain(browser, siteUrl, article, cpuRate) {
+async function measurePlain(browser, appUrl, article, cpuRate) {
   const { context, page, cdp } = await newWatchedPage(browser, article.lastText, true, cpuRate);
   try {
     const workBefore = await mainThreadWork(cdp);
-    await page.goto(`${siteUrl}/${PLAIN_ARTICLE_PAGE}`);
+    await page.goto(`${appUrl}/${PLAIN_ARTICLE_PAGE}`);
     await page.waitForFunction(() => window.__benchArticle.drawnAt !== null, null, { timeout: DRAWN_CAP_MS });
     const work = workBetween(workBefore, await mainThreadWork(cdp));
     const facts = await lastBlockFacts(page);
@@ -166,16 +166,16 @@ const summarise = (runs) => ({
 
 // One unmeasured round of each first, so the site has its files in memory and its pictures drawn;
 // then the two in turn, each in a new browser context, so every load starts with an empty cache.
-export async function measureArticleReader(browser, siteUrl, webRoot, { repeats, cpuRate }) {
+export async function measureArticleReader(browser, { appUrl, siteUrl }, webRoot, { repeats, cpuRate }) {
   const article = await longArticle(siteUrl);
   writePlainArticle(webRoot, article.post);
   const measure = { app: measureApp, plain: measurePlain };
-  await measureApp(browser, siteUrl, article, cpuRate);
-  await measurePlain(browser, siteUrl, article, cpuRate);
+  await measureApp(browser, appUrl, article, cpuRate);
+  await measurePlain(browser, appUrl, article, cpuRate);
   const runs = { app: [], plain: [] };
   for (let round = 0; round < repeats; round += 1) {
     const order = round % 2 === 0 ? ['app', 'plain'] : ['plain', 'app'];
-    for (const name of order) runs[name].push(await measure[name](browser, siteUrl, article, cpuRate));
+    for (const name of order) runs[name].push(await measure[name](browser, appUrl, article, cpuRate));
   }
   const app = summarise(runs.app);
   const plain = summarise(runs.plain);

@@ -143,7 +143,7 @@ function frameStats(deltas) {
   };
 }
 
-export async function measureFeedScroll(browser, siteUrl, { targetPosts, capMs, milestones, cpuRate }) {
+export async function measureFeedScroll(browser, { appUrl }, { targetPosts, capMs, milestones, cpuRate }) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -151,7 +151,7 @@ export async function measureFeedScroll(browser, siteUrl, { targetPosts, capMs, 
     await cdp.send('Performance.enable');
     await throttleCpu(cdp, cpuRate);
     const feedPages = watchFeedPages(page);
-    await page.goto(`${siteUrl}/`);
+    await page.goto(`${appUrl}/`);
     await page.getByRole('tab', { name: 'Catégories' }).click({ timeout: STEP_CAP_MS });
     await page.getByRole('tab', { name: TAB_LABEL }).click({ timeout: STEP_CAP_MS });
     await page.getByRole('tab', { name: TAB_LABEL, selected: true }).waitFor({ timeout: STEP_CAP_MS });

@@ -81,9 +81,9 @@ const summarise = (runs) => ({
 // One unmeasured load of each first, so the site has read its files and compiled its code; then
 // the two pages in turn, each in a new browser context, so every measured load starts with an
 // empty browser cache.
-export async function measureFirstCard(browser, siteUrl, { repeats, cpuRate }) {
+export async function measureFirstCard(browser, { appUrl, siteUrl }, { repeats, cpuRate }) {
   const titles = await newestTitles(siteUrl);
-  const pages = { app: `${siteUrl}/`, minimal: `${siteUrl}/${MINIMAL_PAGE}` };
+  const pages = { app: `${appUrl}/`, minimal: `${appUrl}/${MINIMAL_PAGE}` };
   await measureOnce(browser, pages.app, titles, cpuRate);
   await measureOnce(browser, pages.minimal, titles, cpuRate);
   const runs = { app: [], minimal: [] };

@@ -1,5 +1,5 @@
 // What every measurement stands on: a build of the web app of its own, the development site serving
-// it on a free port, and a headless Chromium with a phone-sized window.
+// it on a free port (the site's API on another), and a headless Chromium with a phone-sized window.
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -24,9 +24,10 @@ export function buildApp({ siteUrl, outDir }) {
 
 // The content the site adds for a measurement: `bulkPosts` archive posts, one article of
 // `longArticleBlocks` blocks.
-export function startSite({ port, webRoot, bulkPosts = 0, longArticleBlocks = 0 }) {
+export function startSite({ port, appPort, webRoot, bulkPosts = 0, longArticleBlocks = 0 }) {
   return startDevSite({
     port,
+    appPort,
     webRoot,
     env: { SITE_BULK_POSTS: String(bulkPosts), SITE_LONG_ARTICLE_BLOCKS: String(longArticleBlocks) },
   });

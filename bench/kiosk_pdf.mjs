@@ -112,11 +112,11 @@ function sampleHeap(cdp, readWorkerHeap) {
   };
 }
 
-async function downloadAlone(browser, siteUrl, edition) {
+async function downloadAlone(browser, appUrl, edition) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.goto(`${siteUrl}/bench-minimal-does-not-exist`);
+    await page.goto(`${appUrl}/bench-minimal-does-not-exist`);
     return await page.evaluate(async (address) => {
       const start = performance.now();
       const answer = await fetch(address, { cache: 'no-store' });
@@ -128,12 +128,12 @@ async function downloadAlone(browser, siteUrl, edition) {
   }
 }
 
-async function openInApp(browser, siteUrl, edition) {
+async function openInApp(browser, appUrl, edition) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstPage);
-    await page.goto(siteUrl);
+    await page.goto(appUrl);
     const visible = (locator) => locator.filter({ visible: true }).first();
 
     await page.getByRole('tab', { name: 'Menu' }).click();
@@ -224,23 +224,23 @@ async function openInApp(browser, siteUrl, edition) {
   }
 }
 
-export async function measureKioskPdf(browser, siteUrl, { repeats }) {
+export async function measureKioskPdf(browser, { appUrl, siteUrl }, { repeats }) {
   const edition = await benchmarkEdition(siteUrl);
   // The site makes the long file on its first request (or finds it in the temporary folder).
   await fetch(edition.pdf, { headers: { Range: 'bytes=0-0' } });
-  await downloadAlone(browser, siteUrl, edition);
-  await openInApp(browser, siteUrl, edition);
+  await downloadAlone(browser, appUrl, edition);
+  await openInApp(browser, appUrl, edition);
 
   const downloads = [];
   const opens = [];
   for (let run = 0; run < repeats; run++) {
     // Taking turns, so that neither always goes first.
     if (run % 2 === 0) {
-      downloads.push(await downloadAlone(browser, siteUrl, edition));
-      opens.push(await openInApp(browser, siteUrl, edition));
+      downloads.push(await downloadAlone(browser, appUrl, edition));
+      opens.push(await openInApp(browser, appUrl, edition));
     } else {
-      opens.push(await openInApp(browser, siteUrl, edition));
-      downloads.push(await downloadAlone(browser, siteUrl, edition));
+      opens.push(await openInApp(browser, appUrl, edition));
+      downloads.push(await downloadAlone(browser, appUrl, edition));
     }
   }
   const medianOf = (runs, key) => median(runs.map((run) => run[key]));

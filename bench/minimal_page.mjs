@@ -1,11 +1,11 @@
-// The yardstick for the front page: a plain HTML page on the same site that fetches the same
-// summary and draws the newest titles, with nothing else to load, run or lay out.
+// The yardstick for the front page: a plain HTML page on the app's origin that fetches the same
+// summary from the site and draws the newest titles, with nothing else to load, run or lay out.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const MINIMAL_PAGE = 'bench-minimal.html';
 
-const HTML = `<!doctype html>
+const html = (siteUrl) => `<!doctype html>
 <html lang="fr">
 <head>
 <meta charset="utf-8">
@@ -20,7 +20,7 @@ const HTML = `<!doctype html>
 <h1>À la une</h1>
 <ul id="cards"></ul>
 <script>
-  fetch('/wp-json/lumo/v1/posts_resume', { headers: { Accept: 'application/json' } })
+  fetch('${siteUrl}/wp-json/lumo/v1/posts_resume', { headers: { Accept: 'application/json' } })
     .then((response) => response.json())
     .then((posts) => {
       const newest = posts.slice().sort((a, b) => b.post_date.localeCompare(a.post_date)).slice(0, 5);
@@ -37,6 +37,6 @@ const HTML = `<!doctype html>
 </html>
 `;
 
-export function writeMinimalPage(webRoot) {
-  writeFileSync(join(webRoot, MINIMAL_PAGE), HTML);
+export function writeMinimalPage(webRoot, siteUrl) {
+  writeFileSync(join(webRoot, MINIMAL_PAGE), html(siteUrl));
 }

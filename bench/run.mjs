@@ -26,15 +26,15 @@ const REPEATS = 7;
 const BENCHMARKS = {
   feeds: {
     site: { bulkPosts: 1000 },
-    async measure(browser, siteUrl, webRoot) {
-      writeMinimalPage(webRoot);
+    async measure(browser, urls, webRoot) {
+      writeMinimalPage(webRoot, urls.siteUrl);
       const firstCard = [];
       for (const cpuRate of CPU_RATES)
-        firstCard.push(await measureFirstCard(browser, siteUrl, { repeats: REPEATS, cpuRate }));
+        firstCard.push(await measureFirstCard(browser, urls, { repeats: REPEATS, cpuRate }));
       const feed = [];
       for (const cpuRate of CPU_RATES) {
         feed.push(
-          await measureFeedScroll(browser, siteUrl, {
+          await measureFeedScroll(browser, urls, {
             targetPosts: 1000,
             capMs: 240_000,
             milestones: [100, 1000],
@@ -48,25 +48,25 @@ const BENCHMARKS = {
   },
   reader: {
     site: { longArticleBlocks: 300 },
-    async measure(browser, siteUrl, webRoot) {
+    async measure(browser, urls, webRoot) {
       const reader = [];
       for (const cpuRate of CPU_RATES)
-        reader.push(await measureArticleReader(browser, siteUrl, webRoot, { repeats: REPEATS, cpuRate }));
+        reader.push(await measureArticleReader(browser, urls, webRoot, { repeats: REPEATS, cpuRate }));
       return { reader };
     },
     format: formatReaderReport,
   },
   kiosk: {
     site: {},
-    async measure(browser, siteUrl) {
-      return { pdf: await measureKioskPdf(browser, siteUrl, { repeats: 5 }) };
+    async measure(browser, urls) {
+      return { pdf: await measureKioskPdf(browser, urls, { repeats: 5 }) };
     },
     format: formatKioskReport,
   },
   bundle: {
     // Sizes only: no site, no browser.
     site: null,
-    async measure(_browser, _siteUrl, webRoot) {
+    async measure(_browser, _urls, webRoot) {
       const hermesRoot = `${webRoot}-android`;
       try {
         return { web: webBundleSizes(webRoot), hermes: hermesBundleSize(hermesRoot) };
@@ -87,7 +87,11 @@ const names = asked === undefined ? Object.keys(BENCHMARKS) : [asked];
 
 const outRoot = join(dirname(fileURLToPath(import.meta.url)), 'out');
 const port = await freePort();
+let appPort = await freePort();
+while (appPort === port) appPort = await freePort();
 const siteUrl = `http://127.0.0.1:${port}`;
+// The app on an origin of its own, as it is deployed.
+const appUrl = `http://127.0.0.1:${appPort}`;
 // Each run builds into its own folders, so runs side by side never mix their builds.
 const webRoot = join(outRoot, `web-${port}`);
 
@@ -124,9 +128,9 @@ try {
   // The build speaks to this one port: each benchmark has the site there to itself, in turn.
   for (const name of names) {
     const benchmark = BENCHMARKS[name];
-    if (benchmark.site !== null) site = await startSite({ port, webRoot, ...benchmark.site });
-    console.log(`Mesures « ${name} » sur ${siteUrl} ...`);
-    const figures = await benchmark.measure(browser, siteUrl, webRoot);
+    if (benchmark.site !== null) site = await startSite({ port, appPort, webRoot, ...benchmark.site });
+    console.log(`Mesures « ${name} » sur ${appUrl} (site ${siteUrl}) ...`);
+    const figures = await benchmark.measure(browser, { appUrl, siteUrl }, webRoot);
     await site?.stop();
     site = null;
     // Written at once, so a later benchmark that fails loses nothing of this one.

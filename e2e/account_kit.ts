@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, openApp } from './browser';
+import { openApp, siteUrl } from './browser';
 
 // What the browser tests of the account screens and the site pages share.
 
@@ -13,7 +13,7 @@ export const reader = {
 };
 
 export async function resetSite(): Promise<void> {
-  const response = await fetch(`${baseUrl}/__dev/reset`, {
+  const response = await fetch(`${siteUrl}/__dev/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{}',

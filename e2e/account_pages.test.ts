@@ -15,7 +15,8 @@ describe('site pages and offers', () => {
 
     const frame = page.frameLocator('iframe');
     await frame.getByText(`Connecté en tant que ${subscriber.name}`).waitFor();
-    await page.getByRole('heading', { name: 'Mon compte – Brisemot' }).waitFor();
+    // The site is another origin: the bar keeps the title the page was opened with.
+    await page.getByRole('heading', { name: 'Mon compte', exact: true }).waitFor();
     expect(await page.getByTestId('loading-veil').count()).toBe(0);
 
     const after: string[] = [];
@@ -40,7 +41,7 @@ describe('site pages and offers', () => {
     const { page } = await openMenu();
     await tile(page, 'Points de \nvente').click();
     await page.frameLocator('iframe').getByText('Vous n’êtes pas connecté.').waitFor();
-    await page.getByRole('heading', { name: 'Points de vente – Brisemot' }).waitFor();
+    await page.getByRole('heading', { name: 'Points de vente', exact: true }).waitFor();
   });
 
   it('keeps the back control working while a page never loads', async () => {
@@ -81,6 +82,6 @@ describe('site pages and offers', () => {
     await page.getByRole('tab', { name: 'Mensuels' }).click();
     await page.getByRole('button', { name: /Abonnement jeune/ }).click();
     await page.frameLocator('iframe').getByText('CHF 2.50 par mois').waitFor();
-    await page.getByRole('heading', { name: 'Abonnement jeune – Brisemot' }).waitFor();
+    await page.getByRole('heading', { name: 'Abonnement jeune', exact: true }).waitFor();
   });
 });

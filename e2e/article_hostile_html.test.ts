@@ -18,8 +18,16 @@ const HOSTILE_BLOCKS = [
   '<p><a href="  java\tscript:window.__ran=\'espaces\'">lien script espacé</a></p>',
   '<p><a href="vbscript:msgbox(1)">lien vbscript</a></p>',
   '<p><a href="#note-de-fin">vers la note</a> et <a href="#absente">vers rien</a></p>',
+  '<p><a href="#%E0%A4%A">ancre mal écrite</a></p>',
 ];
-const LINK_LABELS = ['lien script', 'lien script en capitales', 'lien script espacé', 'lien vbscript', 'vers rien'];
+const LINK_LABELS = [
+  'lien script',
+  'lien script en capitales',
+  'lien script espacé',
+  'lien vbscript',
+  'vers rien',
+  'ancre mal écrite',
+];
 const FILLER = Array.from({ length: 30 }, (_, index) => `<p>Paragraphe de remplissage ${index + 1}.</p>`);
 const NOTE = '<p id="note-de-fin">La note de fin.</p>';
 
@@ -51,10 +59,9 @@ describe('an article with hostile HTML, drawn by the web renderer', () => {
     await shown(page.getByText('Un formulaire')).waitFor();
     await page.waitForLoadState('networkidle');
     const article = page.locator('[data-testid="article-html"]');
-    expect(await article.locator('script, iframe, object, embed, form, [onerror], [onload]').count()).toBe(0);
+    expect(await article.locator('script, iframe, object, embed, form, button, [onerror], [onload]').count()).toBe(0);
 
     for (const label of LINK_LABELS) await shown(page.getByText(label, { exact: true })).click();
-    await shown(page.getByRole('button', { name: 'Envoyer' })).click();
 
     const note = shown(page.getByText('La note de fin.'));
     expect(await isInViewport(page, note)).toBe(false);

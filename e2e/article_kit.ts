@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { baseUrl } from './browser';
+import { siteUrl } from './browser';
 
 // What the browser tests of the article screen share.
 
@@ -24,13 +24,13 @@ export type SitePost = {
 };
 
 export async function siteJson<T>(path: string, token = ''): Promise<T> {
-  const response = await fetch(`${baseUrl}/wp-json${path}`, { headers: { Authentication: token } });
+  const response = await fetch(`${siteUrl}/wp-json${path}`, { headers: { Authentication: token } });
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   return (await response.json()) as T;
 }
 
 export async function sessionToken(account: { username: string; password: string }): Promise<string> {
-  const response = await fetch(`${baseUrl}/wp-json/aam/v2/authenticate`, {
+  const response = await fetch(`${siteUrl}/wp-json/aam/v2/authenticate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ ...account, issueJWT: 'true', refreshableJWT: 'true' }).toString(),

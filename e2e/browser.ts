@@ -77,7 +77,7 @@ export async function openApp(path = '/'): Promise<{ context: BrowserContext; pa
 }
 
 export async function setFault(fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${baseUrl}/__dev/faults`, {
+  const response = await fetch(`${siteUrl}/__dev/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -86,5 +86,5 @@ export async function setFault(fault: Record<string, unknown>): Promise<void> {
 }
 
 export async function clearFaults(): Promise<void> {
-  await fetch(`${baseUrl}/__dev/faults`, { method: 'DELETE' });
+  await fetch(`${siteUrl}/__dev/faults`, { method: 'DELETE' });
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, openApp } from './browser';
+import { openApp, siteUrl } from './browser';
 
 // What the browser tests of the front page, the feeds and search share.
 
@@ -8,7 +8,7 @@ type SitePost = { ID: number; post_title: string; post_date: string };
 
 // A page of posts straight from the site, with its record count.
 export async function sitePosts(path: string): Promise<{ posts: SitePost[]; total: number }> {
-  const response = await fetch(`${baseUrl}/wp-json/lumo/v1${path}`);
+  const response = await fetch(`${siteUrl}/wp-json/lumo/v1${path}`);
   return { posts: (await response.json()) as SitePost[], total: Number(response.headers.get('x-wp-total')) };
 }
 

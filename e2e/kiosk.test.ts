@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { field, logIn, openMenu, reader, resetSite, subscriber } from './account_kit';
 import { shown } from './article_kit';
-import { baseUrl, clearFaults, closeBrowser, openApp, setFault } from './browser';
+import { clearFaults, closeBrowser, openApp, setFault, siteUrl } from './browser';
 
 afterAll(closeBrowser);
 afterEach(async () => {
@@ -13,7 +13,7 @@ afterEach(async () => {
 type SiteEdition = { title: string; pdf: string | null; pdf_available: boolean | null; pdf_image: string | null };
 
 async function siteEditions(page = 1): Promise<{ editions: SiteEdition[]; total: number }> {
-  const response = await fetch(`${baseUrl}/wp-json/lumo/v1/editions?page=${page}`);
+  const response = await fetch(`${siteUrl}/wp-json/lumo/v1/editions?page=${page}`);
   return { editions: (await response.json()) as SiteEdition[], total: Number(response.headers.get('x-wp-total')) };
 }
 
@@ -23,7 +23,7 @@ const text = (page: Page, value: string) => shown(page.getByText(value, { exact:
 async function openKiosk(page: Page, requests: string[] = []): Promise<void> {
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === baseUrl) requests.push(url.pathname + url.search);
+    if (url.origin === siteUrl) requests.push(url.pathname + url.search);
   });
   await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
   await text(page, 'Kiosque numérique').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openMenu, resetSite } from './account_kit';
-import { baseUrl, closeBrowser, openApp, siteUrl } from './browser';
+import { closeBrowser, openApp, siteUrl } from './browser';
 import { openWatching } from './feed_kit';
 
 afterAll(closeBrowser);
@@ -18,11 +18,11 @@ const shownDate = (date: Date) => `${pad(date.getDate())}.${pad(date.getMonth() 
 const dateOf = (item: SiteNotification) => (item.date === null ? null : new Date(item.date.replace(' ', 'T')));
 
 async function firstPage(): Promise<SiteNotification[]> {
-  return (await fetch(`${baseUrl}/wp-json/lumo/v1/notifications?page=1`)).json();
+  return (await fetch(`${siteUrl}/wp-json/lumo/v1/notifications?page=1`)).json();
 }
 
 async function postTitle(id: string | number): Promise<string> {
-  return (await (await fetch(`${baseUrl}/wp-json/lumo/v1/post?id=${id}`)).json()).post_title;
+  return (await (await fetch(`${siteUrl}/wp-json/lumo/v1/post?id=${id}`)).json()).post_title;
 }
 
 async function openNotifications(page: Page): Promise<void> {
@@ -35,7 +35,7 @@ const rows = (page: Page) =>
 
 async function waitForStream(): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    const { connected } = await (await fetch(`${baseUrl}/__dev/push`)).json();
+    const { connected } = await (await fetch(`${siteUrl}/__dev/push`)).json();
     if (connected > 0) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -43,7 +43,7 @@ async function waitForStream(): Promise<void> {
 }
 
 async function sendPush(data: Record<string, string>): Promise<void> {
-  const answer = await fetch(`${baseUrl}/__dev/push`, {
+  const answer = await fetch(`${siteUrl}/__dev/push`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(data),

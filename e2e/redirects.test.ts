@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { field, logIn, openMenu, resetSite, subscriber, tile } from './account_kit';
-import { baseUrl, clearFaults, closeBrowser, setFault } from './browser';
+import { clearFaults, closeBrowser, setFault, siteUrl } from './browser';
 import { Eavesdropper } from './local_servers';
 
 // Two servers: the development site, which answers with a redirect, and another origin that
@@ -32,7 +32,7 @@ afterEach(async () => {
 const targets: [string, () => string][] = [
   ['another port', () => `${other.origin}/wp-json/piege`],
   ['another host', () => `http://localhost:${other.port}/wp-json/piege`],
-  ['the site itself', () => `${baseUrl}/wp-json/lumo/v1/posts_resume`],
+  ['the site itself', () => `${siteUrl}/wp-json/lumo/v1/posts_resume`],
 ];
 
 async function openLogin(page: Page): Promise<void> {

@@ -40,7 +40,7 @@ const namedControls: [state: string, controls: (page: Page) => Promise<Control[]
     'site page',
     async () => [
       ['button', 'Retour'],
-      ['heading', 'Points de vente – Brisemot'],
+      ['heading', 'Points de vente'],
     ],
   ],
   [

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { field, reader, subscriber, tile } from './account_kit';
 import { frontPagePosts, shown, watchOpenedAddresses } from './article_kit';
-import { baseUrl, launchBrowser, phone, watchPolicy } from './browser';
+import { baseUrl, launchBrowser, phone, siteUrl, watchPolicy } from './browser';
 
 // The app's screens in the states a reader meets them, each reached from a fresh browser profile
 // the way a reader gets there. The accessibility audit and the large-text checks walk them.
@@ -76,11 +76,11 @@ async function openProfileTab(page: Page): Promise<void> {
 // A push message as the site sends it, once the app listens to the site's stream.
 export async function pushMessage(data: Record<string, string>): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
-    const { connected } = (await (await fetch(`${baseUrl}/__dev/push`)).json()) as { connected: number };
+    const { connected } = (await (await fetch(`${siteUrl}/__dev/push`)).json()) as { connected: number };
     if (connected > 0) break;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  const answer = await fetch(`${baseUrl}/__dev/push`, {
+  const answer = await fetch(`${siteUrl}/__dev/push`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(data),
@@ -205,7 +205,7 @@ export const screenStates: ScreenState[] = [
       await tab(page, 'Menu');
       await tile(page, 'Points de \nvente').click();
       await page.frameLocator('iframe').getByText('Vous n’êtes pas connecté.').waitFor();
-      await heading(page, 'Points de vente – Brisemot');
+      await heading(page, 'Points de vente');
     },
   },
   {
@@ -277,7 +277,7 @@ export const stateNamed = (name: string): ScreenState => {
 // The stored session is the site's login answer as it came, so a reader can start the app
 // already logged in.
 async function loginAnswer(account: Account): Promise<string> {
-  const response = await fetch(`${baseUrl}/wp-json/aam/v2/authenticate`, {
+  const response = await fetch(`${siteUrl}/wp-json/aam/v2/authenticate`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ ...account, issueJWT: 'true', refreshableJWT: 'true' }).toString(),

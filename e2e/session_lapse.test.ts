@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { field, openMenu, subscriber, tile } from './account_kit';
 import { frontPagePosts, shown } from './article_kit';
-import { baseUrl, closeBrowser } from './browser';
+import { closeBrowser, siteUrl } from './browser';
 import { startSecondSite } from './local_servers';
 
 // A session whose token lapses while the app stays open. The app's API requests go to a second
@@ -26,13 +26,13 @@ afterAll(async () => {
 // first site's; the tokens the app sends on its way there are noted.
 async function routeToShortLivedSite(context: BrowserContext): Promise<string[]> {
   const sent: string[] = [];
-  await context.route(`${baseUrl}/wp-json/**`, async (route) => {
+  await context.route(`${siteUrl}/wp-json/**`, async (route) => {
     const request = route.request();
     const token = request.headers()['authentication'];
     if (token) sent.push(token);
-    const response = await route.fetch({ url: site.url + request.url().slice(baseUrl.length), maxRedirects: 0 });
+    const response = await route.fetch({ url: site.url + request.url().slice(siteUrl.length), maxRedirects: 0 });
     // The second site names its pictures by its own address: the app must find them at the first.
-    const body = (await response.text()).replaceAll(site.url, baseUrl);
+    const body = (await response.text()).replaceAll(site.url, siteUrl);
     await route.fulfill({ response, body });
   });
   return sent;

@@ -33,20 +33,23 @@ async function waitUntilUp(url, child) {
 }
 
 // `env` adds the site's own settings (SITE_BULK_POSTS and the like) for this run. The switches for
-// tests (/__dev) are always on here: every caller is a test or a benchmark.
-export async function startDevSite({ port, webRoot, env = {} }) {
+// tests (/__dev) are always on here: every caller is a test or a benchmark. The app's web build is
+// served on `appPort`, an origin of its own, as it must be deployed.
+export async function startDevSite({ port, appPort, webRoot, env = {} }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       ...env,
       PORT: String(port),
+      APP_PORT: String(appPort),
       HOST: '127.0.0.1',
       SITE_WEB_ROOT: webRoot,
       SITE_DEV_ROUTES: '1',
     },
   });
   const url = `http://127.0.0.1:${port}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
   const stop = async () => {
     if (child.exitCode !== null || child.signalCode !== null) return;
     const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -60,5 +63,5 @@ export async function startDevSite({ port, webRoot, env = {} }) {
     await stop();
     throw error;
   }
-  return { url, stop };
+  return { url, appUrl, stop };
 }

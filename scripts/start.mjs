@@ -1,10 +1,12 @@
-// `npm start`: builds the web app and serves it from the development site, which also answers
-// the app's API calls. PORT and HOST choose where it listens.
+// `npm start`: builds the web app and serves it from the development site on an origin of its
+// own (APP_PORT, the port after PORT by default), the site's API and pages being on PORT. HOST
+// chooses the address both listen on.
 import { spawn } from 'node:child_process';
 
 import { buildWeb } from './build_web.mjs';
 
 const port = process.env.PORT ?? '8080';
+const appPort = process.env.APP_PORT ?? String(Number(port) + 1);
 const host = process.env.HOST ?? '127.0.0.1';
 const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${port}`;
 // The development site's stream of live messages, unless the app is built for another site.
@@ -15,7 +17,7 @@ buildWeb({ siteUrl, outDir: 'dist', pushEventsUrl });
 
 const site = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, HOST: host, SITE_WEB_ROOT: 'dist' },
+  env: { ...process.env, PORT: port, APP_PORT: appPort, HOST: host, SITE_WEB_ROOT: 'dist' },
 });
 site.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -1,5 +1,5 @@
-// The web build is served from this site, so it needs no CORS; the Metro dev server of
-// `npm run dev` runs on another port of this machine, and only such loopback origins are allowed.
+// The web build is served on an origin of its own (another port), and the Metro dev server of
+// `npm run dev` on another port of this machine: only such loopback origins are allowed.
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 
 function isLoopbackOrigin(origin: string): boolean {
@@ -11,15 +11,20 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-export function corsHeaders(origin: string | undefined): Record<string, string> {
+// The web app's log-out sends the browser's cookies, so that the site can end the session its
+// frame opened; no other route reads them.
+const CREDENTIALED_PATHS = ['/wp-json/lumo/v1/logout'];
+
+export function corsHeaders(origin: string | undefined, path: string): Record<string, string> {
   if (!origin || !isLoopbackOrigin(origin)) return { Vary: 'Origin' };
   return {
+    ...(CREDENTIALED_PATHS.includes(path) && { 'Access-Control-Allow-Credentials': 'true' }),
     Vary: 'Origin',
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': 'Authentication, Accept, Content-Type',
-    // The feeds read the record counts from these headers.
-    'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages',
+    // The feeds read the record counts from these headers, the PDF reader the ranges it is sent.
+    'Access-Control-Expose-Headers': 'X-WP-Total, X-WP-TotalPages, Accept-Ranges, Content-Range',
     'Access-Control-Max-Age': '600',
   };
 }

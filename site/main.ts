@@ -3,14 +3,16 @@ import { resolve } from 'node:path';
 import { startSite } from './server';
 
 // Starts the development site: PORT (8080) and HOST (127.0.0.1) say where it listens;
-// SITE_WEB_ROOT the web build it serves (dist/ at the repository root);
+// APP_PORT, when set, the port of the app's own origin, where it serves the web build SITE_WEB_ROOT
+// (dist/ at the repository root);
 // SITE_JWT_SECRET and SITE_JWT_LIFETIME (seconds) set the session tokens' key and lifetime;
 // SITE_BULK_POSTS adds that many archive posts at the end of the "Musique" feed (0);
 // SITE_LONG_ARTICLE_BLOCKS adds one long free article of that many blocks, the newest of all (0);
 // SITE_DEV_ROUTES=1 mounts the switches for tests under /__dev.
-function portFrom(text: string | undefined): number {
-  const port = Number(text ?? '8080');
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT invalide : ${text}`);
+function portFrom(name: string, text: string): number {
+  const port = Number(text);
+  if (text.trim() === '' || !Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} invalide : ${text}`);
   return port;
 }
 
@@ -36,7 +38,8 @@ function longArticleBlocksFrom(text: string | undefined): number {
 
 async function main() {
   const site = await startSite({
-    port: portFrom(process.env.PORT),
+    port: portFrom('PORT', process.env.PORT ?? '8080'),
+    appPort: process.env.APP_PORT ? portFrom('APP_PORT', process.env.APP_PORT) : undefined,
     host: process.env.HOST || '127.0.0.1',
     webRoot: process.env.SITE_WEB_ROOT ? resolve(process.env.SITE_WEB_ROOT) : undefined,
     jwtSecret: process.env.SITE_JWT_SECRET || undefined,
@@ -46,6 +49,7 @@ async function main() {
     devRoutes: process.env.SITE_DEV_ROUTES === '1',
   });
   console.log(`Site de développement Brisemot : ${site.url}`);
+  if (site.appUrl !== null) console.log(`Application web : ${site.appUrl}`);
   const stop = () => {
     site.close().then(
       () => process.exit(0),

@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { AccountStore } from './accounts';
 import { corsHeaders } from './cors';
+import { sitePagePolicy } from './csp';
 import { seedEditions } from './editions/seed';
 import { FaultSwitches, type Fault } from './faults';
+import { isOwnHost } from './hosts';
 import { restError, type Route, type SiteRequest, type SiteResponse } from './http';
 import { imageRoutes } from './images';
 import { PostStore } from './posts';
@@ -28,6 +30,10 @@ import { serveWebBuild } from './static';
 export type SiteOptions = {
   port: number;
   host?: string;
+  // The port the app's web build is served on: an origin of its own, never the site's, since the
+  // site's pages open in a frame that may run scripts as their own origin. None: the build is not
+  // served (the app comes from Metro).
+  appPort?: number;
   // The app's web build; `dist/` at the root of the repository by default.
   webRoot?: string;
   // Signing key of the session tokens, at least 32 characters; a random one per start by default.
@@ -39,11 +45,15 @@ export type SiteOptions = {
   longArticleBlocks?: number;
   // The switches for tests under /__dev (faults, reset); off unless asked for.
   devRoutes?: boolean;
+  // How long a request may take to arrive, body included; 30 s by default.
+  requestTimeoutMs?: number;
 };
 
-export type RunningSite = { url: string; close: () => Promise<void> };
+// `appUrl`: where the app's web build is served, when it is.
+export type RunningSite = { url: string; appUrl: string | null; close: () => Promise<void> };
 
 const MAX_BODY_BYTES = 1 << 20;
+const REQUEST_TIMEOUT_MS = 30_000;
 const DEFAULT_WEB_ROOT = join(__dirname, '..', 'dist');
 const ONE_DAY = 86_400;
 export const PUSH_EVENTS_PATH = '/push/events';
@@ -109,14 +119,65 @@ function siteAddress(address: AddressInfo): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
+function notFound(): SiteResponse {
+  return { status: 404, headers: { 'Content-Type': 'text/plain; charset=UTF-8' }, body: Buffer.from('Introuvable.') };
+}
+
+// A page of another name that resolves to this machine (a rebound DNS name) is answered nothing.
+function wrongHost(): SiteResponse {
+  return { status: 421, headers: { 'Content-Type': 'text/plain; charset=UTF-8' }, body: Buffer.from('Hôte inconnu.') };
+}
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+
+// A request, its body included, must have arrived within `requestTimeoutMs`, so that a client
+// that stops sending mid-body does not hold its socket and its buffers for ever.
+async function listen(handler: Handler, port: number, host: string, requestTimeoutMs: number): Promise<Server> {
+  const server = createServer(
+    {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1_000, requestTimeoutMs),
+    },
+    (req, res) => {
+      handler(req, res).catch((error: unknown) => {
+        // A client gone mid-request (or cut off at the time limit) has nothing left to be told.
+        if (req.socket.destroyed) return;
+        console.error('Site de développement :', error instanceof Error ? error.message : error);
+        if (!res.headersSent) send(res, restError(500, 'internal_error', 'Erreur interne du site.'), {});
+        else res.destroy();
+      });
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  return server;
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.close((error) => (error ? reject(error) : resolve()));
+    server.closeAllConnections();
+  });
+}
+
 export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
+  const host = options.host ?? '127.0.0.1';
+  const requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const key = signingKey(options.jwtSecret);
   const accounts = await AccountStore.create();
   const sessions = new Sessions(accounts, { secret: key, lifetimeSeconds: options.tokenLifetimeSeconds ?? ONE_DAY });
   const faults = new FaultSwitches();
   const routes = new Map<string, Route>();
   let push: PushChannel | null = null;
+  // Requests wait until both origins are known and the route table is filled.
+  let markReady = () => {};
+  const ready = new Promise<void>((resolve) => {
+    markReady = resolve;
+  });
 
   const answer = async (request: SiteRequest): Promise<SiteResponse> => {
     const route = routes.get(`${request.method === 'HEAD' ? 'GET' : request.method} ${request.path}`);
@@ -125,24 +186,26 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
       return restError(404, 'rest_no_route', 'Aucune route ne correspond à cette adresse et à cette méthode.');
     }
     const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (!isRead || request.path.startsWith('/images/') || request.path.startsWith('/__dev/')) {
-      return {
-        status: 404,
-        headers: { 'Content-Type': 'text/plain; charset=UTF-8' },
-        body: Buffer.from('Introuvable.'),
-      };
-    }
-    // The site's own pages (shop, account, contact, …); everything else is the app's web build.
-    return (await answerSitePage(request, sessions, siteUrl)) ?? serveWebBuild(webRoot, request.path);
+    if (!isRead) return notFound();
+    // The site's own pages (shop, account, contact, …), which only the app may frame.
+    const page = await answerSitePage(request, sessions, siteUrl);
+    if (page === null) return notFound();
+    page.headers['Content-Security-Policy'] = sitePagePolicy(appUrl);
+    return page;
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const cors = corsHeaders(req.headers.origin);
+    await ready;
+    if (!isOwnHost(req.headers.host, host)) {
+      send(res, wrongHost(), { Connection: 'close' });
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://site.invalid');
+    const cors = corsHeaders(req.headers.origin, url.pathname);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors).end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://site.invalid');
     // The push service's stand-in: an event stream that stays open (the web build's live messages).
     if (req.method === 'GET' && url.pathname === PUSH_EVENTS_PATH && push) {
       push.connect(req, res, cors);
@@ -168,21 +231,26 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     send(res, await (fault ? faulty(fault, () => answer(request)) : answer(request)), cors);
   };
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('Site de développement :', error instanceof Error ? error.message : error);
-      if (!res.headersSent) send(res, restError(500, 'internal_error', 'Erreur interne du site.'), {});
-      else res.destroy();
-    });
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => resolve());
-  });
-  const siteUrl = siteAddress(server.address() as AddressInfo);
+  // The app's web build, on its own origin: its files, and its index page for any other address.
+  const handleApp = async (req: IncomingMessage, res: ServerResponse) => {
+    await ready;
+    if (!isOwnHost(req.headers.host, host)) {
+      send(res, wrongHost(), { Connection: 'close' });
+      return;
+    }
+    const path = new URL(req.url ?? '/', 'http://app.invalid').pathname;
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    send(res, isRead ? await serveWebBuild(webRoot, path, siteUrl) : notFound(), {});
+    if (!isRead) req.resume();
+  };
 
-  // The content names images and pages by the site's own address, known only once listening. The
-  // table is filled before any request can be read, since nothing from here to the end waits.
+  const server = await listen(handle, options.port, host, requestTimeoutMs);
+  const siteUrl = siteAddress(server.address() as AddressInfo);
+  const appServer =
+    options.appPort === undefined ? null : await listen(handleApp, options.appPort, host, requestTimeoutMs);
+  const appUrl = appServer === null ? null : siteAddress(appServer.address() as AddressInfo);
+
+  // The content names images and pages by the site's own address, known only once listening.
   const content = seedPosts(siteUrl, new Date());
   const oldest = new Date(Math.min(...content.posts.map((post) => post.date.getTime())));
   const bulk = bulkPosts(siteUrl, options.bulkPosts ?? 0, oldest);
@@ -202,11 +270,10 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   ]) {
     routes.set(`${route.method} ${route.path}`, route);
   }
+  markReady();
 
-  const close = () =>
-    new Promise<void>((resolve, reject) => {
-      server.close((error) => (error ? reject(error) : resolve()));
-      server.closeAllConnections();
-    });
-  return { url: siteUrl, close };
+  const close = async () => {
+    await Promise.all([closeServer(server), ...(appServer === null ? [] : [closeServer(appServer)])]);
+  };
+  return { url: siteUrl, appUrl, close };
 }

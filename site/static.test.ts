@@ -32,8 +32,8 @@ describe('the web build', () => {
     ['/favicon.ico', 'image/x-icon', ''],
     ['/post/2007', 'text/html; charset=UTF-8', 'Brisemot'],
     ['/kiosque?page=2', 'text/html; charset=UTF-8', 'Brisemot'],
-  ])('serves %s', async (path, type, text) => {
-    const answer = await site.get(path);
+  ])('serves %s on its own origin', async (path, type, text) => {
+    const answer = await call(site.appUrl + path);
     expect([answer.status, answer.headers['content-type']]).toEqual([200, type]);
     expect(answer.body.toString()).toContain(text);
   });
@@ -41,7 +41,7 @@ describe('the web build', () => {
   it.each(['/%2e%2e/secret.txt', '/_expo/%2e%2e/%2e%2e/secret.txt', '/..%2fsecret.txt'])(
     'keeps %s inside the build',
     async (path) => {
-      const answer = await call(site.url + path);
+      const answer = await call(site.appUrl + path);
       expect(answer.body.toString()).not.toContain('hors du dossier');
     },
   );
@@ -50,10 +50,21 @@ describe('the web build', () => {
     ['/wp-json/lumo/v1/inconnu', 'application/json; charset=UTF-8'],
     ['/images/inconnue.png', 'text/plain; charset=UTF-8'],
     ['/__dev/inconnu', 'text/plain; charset=UTF-8'],
-  ])('answers 404 for %s instead of the app', async (path, type) => {
+    ['/', 'text/plain; charset=UTF-8'],
+    ['/post/2007', 'text/plain; charset=UTF-8'],
+  ])('answers 404 for %s on the site: the app is never served from its origin', async (path, type) => {
     const answer = await site.get(path);
     expect([answer.status, answer.headers['content-type']]).toEqual([404, type]);
   });
+
+  it.each(['/wp-json/lumo/v1/posts_resume', '/contact/', '/__dev/faults'])(
+    'answers nothing of the site on the app origin (%s)',
+    async (path) => {
+      const answer = await call(site.appUrl + path);
+      expect(answer.body.toString()).toContain('Brisemot');
+      expect(answer.headers['content-type']).toBe('text/html; charset=UTF-8');
+    },
+  );
 });
 
 describe('the content security policy of the web build', () => {
@@ -78,7 +89,7 @@ describe('the content security policy of the web build', () => {
     new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
 
   it("comes with every page of the app, with a nonce of its own that the page's scripts carry", async () => {
-    const [first, second] = [await site.get('/'), await site.get('/post/2007')];
+    const [first, second] = [await call(`${site.appUrl}/`), await call(`${site.appUrl}/post/2007`)];
     const nonces = [first, second].map((answer) => {
       const policy = directives(String(answer.headers['content-security-policy']));
       const nonce = policy
@@ -96,11 +107,12 @@ describe('the content security policy of the web build', () => {
     expect(nonces[0]).toMatch(/^[A-Za-z0-9+/]{22}==$/);
   });
 
-  it('allows only what the app needs', async () => {
-    const policy = directives(String((await site.get('/')).headers['content-security-policy']));
+  it('allows only what the app needs, the site being another origin', async () => {
+    const policy = directives(String((await call(`${site.appUrl}/`)).headers['content-security-policy']));
     expect(policy.get('default-src')).toEqual(["'self'"]);
-    expect(policy.get('connect-src')).toEqual(["'self'"]);
-    expect(policy.get('img-src')).toEqual(["'self'", 'https:', 'data:']);
+    expect(policy.get('connect-src')).toEqual(["'self'", site.url]);
+    expect(policy.get('img-src')).toEqual(["'self'", site.url, 'https:', 'data:']);
+    expect(policy.get('frame-src')).toEqual([site.url, 'data:', 'https:']);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
     expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
@@ -111,15 +123,23 @@ describe('the content security policy of the web build', () => {
     '%s is never sniffed for another type',
     async (path) => {
       expect((await site.get(path)).headers['x-content-type-options']).toBe('nosniff');
+      expect((await call(site.appUrl + path)).headers['x-content-type-options']).toBe('nosniff');
     },
   );
+
+  it("lets only the app frame the site's pages, which run no script", async () => {
+    const policy = directives(String((await site.get('/contact/')).headers['content-security-policy']));
+    expect(policy.get('frame-ancestors')).toEqual([site.appUrl]);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(policy.get('script-src')).toBeUndefined();
+  });
 });
 
 describe('without a web build', () => {
   it('says in French how to build it', async () => {
     const site = await TestSite.start({ webRoot: join(tmpdir(), 'brisemot-aucune-construction') });
     try {
-      const answer = await site.get('/');
+      const answer = await call(`${site.appUrl}/`);
       expect(answer.status).toBe(200);
       expect(answer.body.toString()).toContain('npm start');
       expect(answer.body.toString()).toContain('lang="fr"');
@@ -160,7 +180,10 @@ describe('CORS', () => {
         headers: { Origin: origin },
       });
       expect(feed.headers['access-control-allow-origin']).toBe(origin);
-      expect(feed.headers['access-control-expose-headers']).toBe('X-WP-Total, X-WP-TotalPages');
+      expect(feed.headers['access-control-expose-headers']).toBe(
+        'X-WP-Total, X-WP-TotalPages, Accept-Ranges, Content-Range',
+      );
+      expect(feed.headers['access-control-allow-credentials']).toBeUndefined();
     },
   );
 
@@ -168,4 +191,32 @@ describe('CORS', () => {
     const answer = await preflight(origin);
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
+});
+
+describe('the names the site answers to', () => {
+  let site: TestSite;
+
+  beforeAll(async () => {
+    site = await TestSite.start();
+  });
+
+  afterAll(() => site.close());
+
+  const withHost = (url: string, host: string) => call(url, { headers: { Host: host } });
+
+  it.each(['127.0.0.1', 'localhost', 'LOCALHOST'])('answers %s', async (name) => {
+    const port = new URL(site.url).port;
+    expect((await withHost(`${site.url}/wp-json/lumo/v1/posts_resume`, `${name}:${port}`)).status).toBe(200);
+    expect((await withHost(`${site.appUrl}/`, `${name}:${new URL(site.appUrl).port}`)).status).toBe(200);
+  });
+
+  it.each(['piege.example', 'localhost.piege.example', '127.0.0.1.nip.example'])(
+    'answers nothing to a page on %s, rebound to this machine',
+    async (name) => {
+      for (const url of [`${site.url}/__dev/faults`, `${site.url}/wp-json/lumo/v1/posts_resume`, `${site.appUrl}/`]) {
+        const answer = await withHost(url, name);
+        expect([answer.status, answer.body.toString()]).toEqual([421, 'Hôte inconnu.']);
+      }
+    },
+  );
 });

@@ -34,7 +34,6 @@ const NOT_BUILT_PAGE = `<!doctype html>
 <h1>Site de développement Brisemot</h1>
 <p>L'application web n'est pas encore construite. Lancez <code>npm start</code> à la racine du dépôt :
 la commande la construit puis la sert ici.</p>
-<p>L'API du site répond déjà sous <code>/wp-json</code>.</p>
 </body>
 </html>
 `;
@@ -52,7 +51,7 @@ function page(status: number, type: string, body: Buffer, cache: string): SiteRe
 
 // The app's web build: its files as they are, and its index page for every other address, since
 // the app finds its own screen from the address.
-export async function serveWebBuild(webRoot: string, urlPath: string): Promise<SiteResponse> {
+export async function serveWebBuild(webRoot: string, urlPath: string, siteUrl: string): Promise<SiteResponse> {
   const root = resolve(webRoot);
   let decoded: string;
   try {
@@ -71,6 +70,6 @@ export async function serveWebBuild(webRoot: string, urlPath: string): Promise<S
   const nonce = newNonce();
   const html = withNonce(await readFile(chosen, 'utf8'), nonce);
   const answer = page(200, type, Buffer.from(html), 'no-store');
-  answer.headers['Content-Security-Policy'] = contentSecurityPolicy(nonce);
+  answer.headers['Content-Security-Policy'] = contentSecurityPolicy(nonce, siteUrl);
   return answer;
 }

@@ -39,13 +39,19 @@ export const bodyJson = (answer: Answer): any => JSON.parse(answer.body.toString
 export class TestSite {
   private constructor(private readonly site: RunningSite) {}
 
-  // With the switches for tests, as the browser tests start it, unless told otherwise.
+  // With the switches for tests and the app on an origin of its own, as the browser tests start
+  // it, unless told otherwise.
   static async start(options: Partial<SiteOptions> = {}): Promise<TestSite> {
-    return new TestSite(await startSite({ port: 0, jwtSecret: TEST_SECRET, devRoutes: true, ...options }));
+    return new TestSite(await startSite({ port: 0, appPort: 0, jwtSecret: TEST_SECRET, devRoutes: true, ...options }));
   }
 
   get url(): string {
     return this.site.url;
+  }
+
+  // Where the app's web build is served.
+  get appUrl(): string {
+    return this.site.appUrl!;
   }
 
   close(): Promise<void> {

@@ -81,10 +81,10 @@ describe('the pages the app opens', () => {
   );
 
   it.each([['/produit/inconnu/'], ['/mon-compte/view-subscription/abc/']])(
-    'leaves %s to the web build',
+    'answers 404 for %s, as for any other address that is not a page',
     async (path) => {
       const answer = await page(path);
-      expect(title(answer)).not.toContain('– Brisemot');
+      expect(answer.status).toBe(404);
     },
   );
 });

@@ -1,19 +1,61 @@
-import type { SyntheticEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { LoadingFailedView } from '../components/loading_failed_view';
 import { strings } from '../strings/strings';
 
 import type { PageWebViewProps } from './page_web_view';
+import { settleSiteSession } from './site_session';
 
 // A browser has no web view: the page opens in a frame. A frame can neither send its own headers
 // nor change the user agent, so the browser's own go with the request; and only a page of the
-// app's own origin lets its title be read.
+// app's own origin lets its title be read, which the site's pages never are.
 //
 // Links and redirects stay free inside the frame, but whatever page they reach may not navigate
 // the app itself (top navigation is not allowed): an outside page could otherwise replace the
 // whole app with a look-alike login page.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
+type SiteSession = 'settling' | 'ready' | 'failed';
+
+// The frame shares the browser's cookies with the site: while the site has not ended the session
+// of a reader who logged out, no page opens, since it would show that reader's session.
 export function PageWebView({ source, onPageFinished }: PageWebViewProps) {
+  const [siteSession, setSiteSession] = useState<SiteSession>('settling');
+  const mounted = useRef(true);
+
+  const settle = useCallback(async () => {
+    const ready = await settleSiteSession();
+    if (!mounted.current) return;
+    setSiteSession(ready ? 'ready' : 'failed');
+    // Nothing is loading any more: the veil goes, and "Réessayer" can be reached.
+    if (!ready) onPageFinished(null);
+  }, [onPageFinished]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void settle();
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the page opens; "Réessayer" settles again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => {
+    setSiteSession('settling');
+    void settle();
+  };
+
+  if (siteSession === 'failed') {
+    return (
+      <View style={styles.fill}>
+        <LoadingFailedView errorMessage={strings.iframe.siteLogOutFailed} onRetry={retry} />
+      </View>
+    );
+  }
+  if (siteSession === 'settling') return <View style={styles.fill} />;
+
   const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     const document = event.currentTarget.contentDocument;
     onPageFinished(document === null ? null : document.title);
@@ -25,4 +67,5 @@ export function PageWebView({ source, onPageFinished }: PageWebViewProps) {
 
 const styles = {
   frame: { flex: 1, width: '100%', height: '100%', border: 0 },
+  ...StyleSheet.create({ fill: { flex: 1, justifyContent: 'center' } }),
 } as const;

@@ -28,14 +28,17 @@ export class AuthService {
 
   token: string | null = null;
 
-  // Set by the authentication holder: refreshes a token about to lapse, or ends the session when
-  // the site refuses. Resolves once the token is the one to send (or there is none).
+  // Set by the authentication holder: refreshes a token about to lapse (or one the site refused),
+  // or ends the session when the site refuses the refresh. Resolves once the token is the one to
+  // send (or there is none).
   renewLapsingToken: (() => Promise<void>) | null = null;
 
   // When the current token lapses, and when the app received it, as far as the site said.
   private tokenExpires: Date | null = null;
   private tokenReceived = 0;
   private renewal: Promise<void> | null = null;
+  // The token a refresh after a refusal gave: a refusal of it means no access, not a lost session.
+  private confirmedToken: string | null = null;
 
   private constructor() {}
 
@@ -43,15 +46,29 @@ export class AuthService {
   // is renewed first, once however many requests ask at the same time: without that, a reader
   // whose session runs out while the app stays open would be served as an anonymous one.
   async tokenForRequest(): Promise<string> {
-    if (this.token !== null && this.renewLapsingToken !== null && this.isLapsing()) {
-      this.renewal ??= this.renewLapsingToken()
-        .catch(() => undefined)
-        .finally(() => {
-          this.renewal = null;
-        });
-      await this.renewal;
-    }
+    if (this.token !== null && this.isLapsing()) await this.renew();
     return this.token ?? '';
+  }
+
+  // The site answered 401 or 403 to a request that sent `sent`, a token the clock still holds
+  // valid: the site's key may have changed or the session been revoked. The session is refreshed
+  // once, as at start, and ends if the site refuses; a refusal of the token that refresh gave is
+  // only a lack of access.
+  async noticeRefusal(sent: string): Promise<void> {
+    if (sent === '' || sent !== this.token || sent === this.confirmedToken) return;
+    await this.renew();
+    this.confirmedToken = this.token;
+  }
+
+  // Once however many requests ask at the same time.
+  private async renew(): Promise<void> {
+    if (this.renewLapsingToken === null) return;
+    this.renewal ??= this.renewLapsingToken()
+      .catch(() => undefined)
+      .finally(() => {
+        this.renewal = null;
+      });
+    await this.renewal;
   }
 
   // Within a minute of its expiry, or within the last half of its life for a token that lives
@@ -125,10 +142,12 @@ export class AuthService {
     if (changes.email != null) fields.push(['email', changes.email]);
     if (changes.password != null) fields.push(['password', changes.password]);
     const headers = { Authentication: await this.tokenForRequest() };
-    return post(
+    let refused = false;
+    const answer = post(
       '/wp/v2/users/me',
       fields,
       async (response) => {
+        refused = response.status === 401 || response.status === 403;
         if (response.status === 200) {
           const body = expectObject(await readJson(response), 'la réponse');
           const user = new User(readInt(body, 'id'), readString(body, 'name'), readString(body, 'email'));
@@ -140,6 +159,10 @@ export class AuthService {
       },
       headers,
     );
+    return answer.catch(async (error: unknown) => {
+      if (refused) await this.noticeRefusal(headers.Authentication);
+      throw error;
+    });
   }
 
   // Storing a session also makes its token the current one; null removes the stored session and

@@ -40,6 +40,9 @@ async function getJson(
     });
   } catch (error) {
     if (transportFailures === 'unreachable' && !isAppFailure(error)) throw new TextError(UNREACHABLE_SERVER);
+    // The call still fails as it did; the session is checked before the reader tries again.
+    if (error instanceof StatusError && (error.status === 401 || error.status === 403))
+      await AuthService.instance.noticeRefusal(headers.Authentication);
     throw error;
   }
 }

@@ -90,6 +90,7 @@ export const strings = {
   },
   iframe: {
     frameTitle: 'Page du site',
+    siteLogOutFailed: "Le site n'a pas encore fermé la session du compte déconnecté.",
   },
   leaveApp: {
     title:

@@ -371,16 +371,33 @@ describe('re-reading the account', () => {
     ]);
   });
 
-  it('publishes nothing and changes nothing when the site refuses the token', async () => {
+  // The account read sends the token: a 403 to it has the session checked by one refresh.
+  it('logs the reader out when the site refuses the token and then its refresh', async () => {
     const followed = await logIn();
-    const before = bloc.authenticationData;
     site.replyWith(() => json({ message: 'Jeton invalide' }, 403));
     bloc.add(new AuthenticationRefetchData());
-    await settleOverLoopback();
+    await followed.until(2);
+    expect(site.requests.map((request) => request.target)).toEqual([
+      '/wp-json/wp/v2/users/me',
+      '/wp-json/aam/v2/jwt/refresh',
+    ]);
+    expect(followed.names().slice(1)).toEqual(['AuthenticationUnAuthenticated']);
+    expect(bloc.authenticationData).toBeNull();
+  });
+
+  it('changes nothing else when the site refuses the token but accepts its refresh', async () => {
+    const followed = await logIn();
+    site.replyWith((request) =>
+      request.target === '/wp-json/aam/v2/jwt/refresh'
+        ? json({ token: 'eyJ.nouveau', token_expires: Math.floor(Date.now() / 1000) + 3600 })
+        : json({ message: 'Jeton invalide' }, 403),
+    );
+    bloc.add(new AuthenticationRefetchData());
+    await followed.until(2);
     await site.idle();
     await settleOverLoopback();
-    expect(followed.states.length).toBe(1);
-    expect(bloc.authenticationData).toBe(before);
+    expect(followed.names().slice(1)).toEqual(['AuthenticationAuthenticated']);
+    expect(bloc.authenticationData?.accessToken).toBe('eyJ.nouveau');
   });
 
   it('drops an answer that arrives after a log-out', async () => {

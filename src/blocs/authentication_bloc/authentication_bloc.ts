@@ -1,5 +1,5 @@
 import { AuthenticationData } from '../../models/authentication_data';
-import { endSiteSession } from '../../platform/site_session';
+import { endSiteSession, settleSiteSession } from '../../platform/site_session';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
 import { Bloc, type Emitter } from '../bloc';
 
@@ -59,6 +59,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   // A failure on the way (no network, a time-out, an odd answer) clears nothing, so that the next
   // start tries again.
   private async _onAuthenticationAppLoaded(emit: AuthenticationEmitter): Promise<void> {
+    // A log-out of the site's own session that failed last time is tried again now.
+    void settleSiteSession();
     const authService = AuthService.instance;
     try {
       const stored = await authService.getAuthData();

@@ -156,3 +156,44 @@ describe('a token that lapses', () => {
     expect(sent().filter(([path]) => path === REFRESH)).toHaveLength(1);
   });
 });
+
+// The site's key changed or the session was revoked: the token is refused long before its expiry.
+describe('a token the site refuses before it lapses', () => {
+  const refusing = (status: number, refresh: Reply) => (request: ReceivedRequest) =>
+    request.target === REFRESH ? refresh : json({ code: 'rest_forbidden' }, status);
+
+  describe.each(Object.keys(requests) as RequestName[])('at %s', (name) => {
+    it.each([401, 403])('(%i) is refreshed once; a refused refresh logs the reader out', async (status) => {
+      await logInExpiring(3600);
+      site.replyWith(refusing(status, json({ code: 'jwt_invalid' }, 400)));
+      await expect(requests[name]()).rejects.toThrow();
+      expect(sent().map(([path, token]) => (path === REFRESH ? [path, site.requests[1].body] : token))).toEqual([
+        'eyJ.ancien',
+        [REFRESH, 'jwt=eyJ.ancien'],
+      ]);
+      expect(states.map(String)).toEqual(['AuthenticationUnAuthenticated']);
+      expect([auth.token, bloc.authenticationData]).toEqual([null, null]);
+      expect(await SecureStore.getItemAsync(KEY)).toBeNull();
+    });
+  });
+
+  it('that only means no access, with a refresh the site accepts, keeps the session and is not checked again', async () => {
+    await logInExpiring(3600);
+    site.replyWith(refusing(403, json({ token: 'eyJ.nouveau', token_expires: NEW_EXPIRY })));
+    await expect(DataService.getSubscriptions()).rejects.toThrow('403');
+    await expect(DataService.getSubscriptions()).rejects.toThrow('403');
+    expect(sent()).toEqual([
+      ['/wp-json/lumo/v1/users/get_subscription', 'eyJ.ancien'],
+      [REFRESH, null],
+      ['/wp-json/lumo/v1/users/get_subscription', 'eyJ.nouveau'],
+    ]);
+    expect(states.map(String)).toEqual(['AuthenticationAuthenticated']);
+    expect(bloc.authenticationData?.accessToken).toBe('eyJ.nouveau');
+  });
+
+  it('is not refreshed for a reader without a session', async () => {
+    site.replyWith(refusing(403, json({})));
+    await expect(DataService.getSubscriptions()).rejects.toThrow('403');
+    expect(sent()).toEqual([['/wp-json/lumo/v1/users/get_subscription', '']]);
+  });
+});

@@ -34,7 +34,14 @@ const SAFE_SCHEME = /^(?:https?:|mailto:|tel:|#)/i;
 
 // Whatever a row holds, nothing that runs code, embeds a page or leaves the app survives.
 function expectHarmless(host: HTMLElement): void {
-  expect(host.querySelectorAll('script, iframe, frame, object, embed, form, style, link, meta, base')).toHaveLength(0);
+  expect(
+    host.querySelectorAll(
+      'script, iframe, frame, object, embed, form, style, link, meta, base, map, area, input, button, select, textarea, label',
+    ),
+  ).toHaveLength(0);
+  expect(host.querySelectorAll('[usemap], [popover], [popovertarget], [commandfor], [for], [autofocus]')).toHaveLength(
+    0,
+  );
   for (const element of Array.from(host.querySelectorAll('*'))) {
     for (const attribute of Array.from(element.attributes)) {
       expect([element.tagName, attribute.name]).not.toEqual([element.tagName, expect.stringMatching(/^on/i)]);
@@ -87,6 +94,21 @@ describe('the web renderer takes out of an article block', () => {
       'a form and its action',
       '<form action="https://example.ch/"><input name="q"><button formaction="javascript:1">Envoyer</button></form><p>Texte</p>',
       ['Texte'],
+    ],
+    [
+      'an image map and its areas',
+      '<img src="/images/une.jpg" usemap="#carte" alt="carte"><map name="carte"><area shape="rect" coords="0,0,10,10" href="https://example.ch/piege"></map><p>Texte</p>',
+      ['Texte'],
+    ],
+    [
+      'a popover and what opens it',
+      '<div popover id="calque"><p>Calque</p></div><button popovertarget="calque">Ouvrir</button><span commandfor="calque" command="show-popover">Montrer</span>',
+      ['Calque', 'Ouvrir', 'Montrer'],
+    ],
+    [
+      'form controls outside a form, as text',
+      '<p>Mot de passe <input type="password" name="pass" autofocus> <select><option>Un</option></select> <textarea>Note</textarea> <label for="app-field">Étiquette</label> <button>Valider</button></p>',
+      ['Mot de passe', 'Un', 'Note', 'Étiquette', 'Valider'],
     ],
     ['a style sheet', '<style>body { display: none }</style><p>Texte</p>', ['Texte']],
     [

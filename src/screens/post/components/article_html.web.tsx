@@ -33,19 +33,33 @@ function addStyleSheet(): void {
   document.head.appendChild(element);
 }
 
+// Whatever in a block the browser would navigate from on a click: links (SVG ones too), and any
+// element the sanitiser should have taken out but a later browser might act on.
+const NAVIGATING = 'a, area, [href], [xlink\\:href], button, input, label, form';
+
 // A tap on a link goes through the article's link rule, never the browser's own navigation. An
-// "#anchor" link scrolls to its target in the article, or does nothing when there is none.
+// "#anchor" link scrolls to its target in the article, or does nothing when there is none or its
+// name cannot be read.
 function onLinkTap(event: MouseEvent<HTMLDivElement>): void {
-  const link = (event.target as Element).closest('a');
+  const link = (event.target as Element).closest(NAVIGATING);
   if (link === null || !event.currentTarget.contains(link)) return;
   event.preventDefault();
   const address = link.getAttribute('href') ?? link.getAttribute('xlink:href');
   if (address === null) return;
   if (address.startsWith('#')) {
-    scrollToAnchor(decodeURIComponent(address.slice(1)));
+    const name = anchorName(address.slice(1));
+    if (name !== null) scrollToAnchor(name);
     return;
   }
   openArticleLink(address);
+}
+
+function anchorName(fragment: string): string | null {
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return null;
+  }
 }
 
 function scrollToAnchor(name: string): void {

@@ -4,8 +4,9 @@ import { Config } from '../../../config/config';
 
 // An article's block HTML is the site's content, drawn as real elements on the web: what could
 // run code, leave the app or draw over it is taken out first. No script, no event attribute, no
-// frame, object or form, no style sheet; addresses only of the kinds below ("data:" only for a
-// picture); and relative addresses are the site's own, as in the native renderer.
+// frame, object, form or form control, no image map, no style sheet; addresses only of the kinds
+// below ("data:" only for a picture); and relative addresses are the site's own, as in the native
+// renderer. What a removed element held stays as plain content.
 const FORBIDDEN_TAGS = [
   'script',
   'iframe',
@@ -18,6 +19,40 @@ const FORBIDDEN_TAGS = [
   'link',
   'meta',
   'base',
+  // An image map's areas are links the click rule would have to find under a picture.
+  'map',
+  'area',
+  // Form controls: a password field drawn in a subscription card, a button that submits or
+  // opens a layer elsewhere in the app, a label that clicks one of the app's own controls.
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'output',
+  'fieldset',
+  'legend',
+  'label',
+];
+
+// A popover is a layer over the whole app, outside the block; the invoker attributes open one or
+// act on an element of the app by its id; the others tie the block's elements to the app's.
+const FORBIDDEN_ATTRIBUTES = [
+  'usemap',
+  'ismap',
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+  'commandfor',
+  'command',
+  'interestfor',
+  'anchor',
+  'form',
+  'for',
+  'autofocus',
+  'accesskey',
 ];
 
 // http, https, mailto and tel, or an address without a scheme (relative, or an "#anchor").
@@ -74,6 +109,7 @@ export function sanitizeArticleHtml(html: string): DocumentFragment {
   purifier ??= createPurifier();
   return purifier.sanitize(html, {
     FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
     RETURN_DOM_FRAGMENT: true,
   });
