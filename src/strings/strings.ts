@@ -12,6 +12,11 @@ export const strings = {
     subscribe: "S'abonner →",
     logIn: 'Se connecter',
   },
+  // Shown over content read from the device while the site cannot be reached.
+  offline: {
+    storedContent: (date: string) => `Hors ligne : contenu enregistré le ${date}`,
+    retry: 'Réessayer',
+  },
   // The app's title in the browser, and the logo's name.
   appName: 'Brisemot',
   startup: {

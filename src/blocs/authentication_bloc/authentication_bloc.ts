@@ -1,6 +1,7 @@
 import { AuthenticationData } from '../../models/authentication_data';
 import { endSiteSession } from '../../platform/site_session';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
+import { dropAccountCopies } from '../../services/offline_copies';
 import { Bloc, type Emitter } from '../bloc';
 
 import {
@@ -19,6 +20,11 @@ import {
 } from './authentication_state';
 
 type AuthenticationEmitter = Emitter<AuthenticationState>;
+
+// Nothing the site gave an account (a reserved article, say) outlives its session on the device.
+async function forgetAccount(session: AuthenticationData | null): Promise<void> {
+  if (session !== null) await dropAccountCopies(String(session.user.id));
+}
 
 // The app-wide holder of the login session. Handlers run side by side and share
 // `authenticationData` and AuthService's token, so each one reads them again after every wait.
@@ -78,6 +84,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       // session's answer must neither end the new one nor lend it its token.
       if (this.authenticationData !== null && this.authenticationData.accessToken !== stored.accessToken) return;
       if (refreshed === null) {
+        await forgetAccount(stored);
         await this.emitUnAuthenticated(emit);
         return;
       }
@@ -104,10 +111,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   // The token is simply forgotten; the site's own session in the app's web pages ends too, so
   // that the next reader of the device does not find the previous one logged in there.
   private async _onAuthenticationLoggedOut(emit: AuthenticationEmitter): Promise<void> {
+    const session = this.authenticationData;
     AuthService.instance.token = null;
     this.authenticationData = null;
     void endSiteSession();
     await AuthService.instance.saveAuthData(null).catch(() => false);
+    await forgetAccount(session);
     emit(new AuthenticationUnAuthenticated());
   }
 
@@ -130,6 +139,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       if (refreshed === null) {
         this.authenticationData = null;
         void endSiteSession();
+        await forgetAccount(session);
         await this.emitUnAuthenticated(emit);
         return;
       }

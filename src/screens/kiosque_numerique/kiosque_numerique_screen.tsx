@@ -18,6 +18,7 @@ import {
 } from '../../blocs/editions_bloc/editions_state';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
+import { OfflineBanner } from '../../components/offline_banner';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useScrollEnd } from '../../components/scroll_end';
 import type { Edition } from '../../models/edition';
@@ -154,6 +155,7 @@ export function KiosqueNumeriqueScreen() {
         <Text role="heading" aria-level={1} style={styles.title}>
           {strings.kiosk.title}
         </Text>
+        {editions.length > 0 && <OfflineBanner storedAt={_editionsBloc.storedAt} onRetry={onRefresh} />}
         {buildContent()}
       </ScrollView>
     </SafeAreaView>

@@ -20,6 +20,7 @@ import {
   type PostsState,
 } from '../../blocs/posts_bloc/posts_state';
 import { LoadingComponent } from '../../components/loading_component';
+import { OfflineBanner } from '../../components/offline_banner';
 import { PagedPostsList } from '../../components/paged_posts_list';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
 import { usePostsPaging } from '../../components/posts_paging';
@@ -146,6 +147,7 @@ export function SearchScreen() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
+        ListHeaderComponent={<OfflineBanner storedAt={postsBloc.storedAt} onRetry={() => onChangeHandler(text)} />}
       />
     );
   };
