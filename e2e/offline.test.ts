@@ -92,4 +92,59 @@ describe('reading offline', () => {
     expect(await page.getByText(bodyOnly, { exact: true }).count()).toBe(0);
     await context.close();
   });
+
+  it('keeps an edition for later, marks it in the kiosk, opens its PDF offline, and frees it', async () => {
+    const editions = await siteJson<{ title: string }[]>('/lumo/v1/editions?page=1');
+    const title = editions[0]!.title;
+    const { context, page } = await openOfflineCapableApp();
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await logIn(page, subscriber);
+    await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
+    await shown(page.getByRole('button', { name: new RegExp(title) })).click();
+    await shown(page.getByRole('button', { name: 'Garder pour lire hors ligne' })).click();
+    await shown(page.getByText(/^Gardée sur l’appareil \(\d+,\d Mo\)$/)).waitFor();
+    await page.goBack();
+    await shown(page.getByText('Hors ligne', { exact: true })).waitFor();
+
+    await context.setOffline(true);
+    await page.goto(baseUrl + '/');
+    await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
+    await banner(page).waitFor();
+    await shown(page.getByText('Hors ligne', { exact: true })).waitFor();
+    await shown(page.getByRole('button', { name: new RegExp(title) })).click();
+    await shown(page.getByTestId('reading-option-pdf')).click();
+    await page.getByLabel('Page 1', { exact: true }).waitFor();
+    expect(await page.getByText("Impossible d'ouvrir l'édition.").filter({ visible: true }).count()).toBe(0);
+
+    await page.goBack();
+    await shown(page.getByRole('button', { name: 'Retirer de l’appareil' })).click();
+    await shown(page.getByRole('button', { name: 'Garder pour lire hors ligne' })).waitFor();
+    expect(
+      await page.evaluate(`caches.open('brisemot-editions').then((cache) => cache.keys()).then((keys) => keys.length)`),
+    ).toBe(0);
+    await context.close();
+  });
+
+  it('removes every kept edition of the account at log-out', async () => {
+    const editions = await siteJson<{ title: string }[]>('/lumo/v1/editions?page=1');
+    const { context, page } = await openOfflineCapableApp();
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await logIn(page, subscriber);
+    await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
+    for (const edition of editions.slice(0, 2)) {
+      await shown(page.getByRole('button', { name: new RegExp(edition.title) })).click();
+      await shown(page.getByRole('button', { name: 'Garder pour lire hors ligne' })).click();
+      await shown(page.getByRole('button', { name: 'Retirer de l’appareil' })).waitFor();
+      await page.goBack();
+    }
+    const keptCount = `caches.open('brisemot-editions').then((cache) => cache.keys()).then((keys) => keys.length)`;
+    expect(await page.evaluate(keptCount)).toBe(4);
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await tile(page, 'Se déconnecter du compte').click();
+    await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Oui' }).click();
+    await tile(page, 'Se connecter ou créer un compte').waitFor();
+    expect(await page.evaluate(keptCount)).toBe(0);
+    await context.close();
+  });
 });

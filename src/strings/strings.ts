@@ -318,6 +318,15 @@ export const strings = {
     weight: 'Poids',
     dimensions: 'Dimensions',
   },
+  keptEdition: {
+    keep: 'Garder pour lire hors ligne',
+    downloading: (progress: string) => `Téléchargement pour lire hors ligne… ${progress}`,
+    kept: (size: string) => `Gardée sur l’appareil (${size})`,
+    remove: 'Retirer de l’appareil',
+    failed: 'Le téléchargement a échoué. Veuillez réessayer.',
+    // The mark of a kept edition in the kiosk.
+    mark: 'Hors ligne',
+  },
   pdfViewer: {
     title: 'Édition numérique',
     openFailed: "Impossible d'ouvrir l'édition.",

@@ -1,6 +1,7 @@
 import { AuthenticationData } from '../../models/authentication_data';
 import { endSiteSession } from '../../platform/site_session';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
+import { forgetKeptEditions } from '../../services/kept_editions';
 import { dropAccountCopies } from '../../services/offline_copies';
 import { Bloc, type Emitter } from '../bloc';
 
@@ -21,9 +22,12 @@ import {
 
 type AuthenticationEmitter = Emitter<AuthenticationState>;
 
-// Nothing the site gave an account (a reserved article, say) outlives its session on the device.
+// Nothing the site gave an account (a reserved article, an edition kept for reading offline)
+// outlives its session on the device.
 async function forgetAccount(session: AuthenticationData | null): Promise<void> {
-  if (session !== null) await dropAccountCopies(String(session.user.id));
+  if (session === null) return;
+  const account = String(session.user.id);
+  await Promise.all([dropAccountCopies(account), forgetKeptEditions(account)]);
 }
 
 // The app-wide holder of the login session. Handlers run side by side and share
