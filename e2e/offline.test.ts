@@ -102,15 +102,15 @@ describe('reading offline', () => {
     await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
     await shown(page.getByRole('button', { name: new RegExp(title) })).click();
     await shown(page.getByRole('button', { name: 'Garder pour lire hors ligne' })).click();
-    await shown(page.getByText(/^Gardée sur l’appareil \(\d+,\d Mo\)$/)).waitFor();
+    await shown(page.getByText(/^Gardée sur l’appareil \((\d+ ko|\d+,\d Mo)\)$/)).waitFor();
     await page.goBack();
-    await shown(page.getByText('Hors ligne', { exact: true })).waitFor();
+    await shown(page.getByText('Gardée hors ligne', { exact: true })).waitFor();
 
     await context.setOffline(true);
     await page.goto(baseUrl + '/');
     await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
     await banner(page).waitFor();
-    await shown(page.getByText('Hors ligne', { exact: true })).waitFor();
+    await shown(page.getByText('Gardée hors ligne', { exact: true })).waitFor();
     await shown(page.getByRole('button', { name: new RegExp(title) })).click();
     await shown(page.getByTestId('reading-option-pdf')).click();
     await page.getByLabel('Page 1', { exact: true }).waitFor();

@@ -325,7 +325,7 @@ export const strings = {
     remove: 'Retirer de l’appareil',
     failed: 'Le téléchargement a échoué. Veuillez réessayer.',
     // The mark of a kept edition in the kiosk.
-    mark: 'Hors ligne',
+    mark: 'Gardée hors ligne',
   },
   pdfViewer: {
     title: 'Édition numérique',

@@ -7,15 +7,18 @@ import { cabinText } from '../../theme/custom_theme';
 
 import { useKeptEditions } from './use_kept_editions';
 
-// "12,3 Mo": the size in megabytes with one decimal, French style.
-export function formatMegabytes(bytes: number): string {
-  const megabytes = bytes / (1024 * 1024);
-  return `${megabytes.toLocaleString('fr-CH', { minimumFractionDigits: 1, maximumFractionDigits: 1 })} Mo`;
+const MEGABYTE = 1024 * 1024;
+
+// "12,3 Mo" with one decimal, French style; "850 ko" below a megabyte.
+export function formatSize(bytes: number): string {
+  if (bytes < MEGABYTE) return `${Math.max(1, Math.round(bytes / 1024))} ko`;
+  const megabytes = (Math.round((bytes / MEGABYTE) * 10) / 10).toFixed(1).replace('.', ',');
+  return `${megabytes} Mo`;
 }
 
 function progressText({ received, total }: Download): string {
-  if (total === null) return formatMegabytes(received);
-  return `${Math.floor((received / total) * 100)} % de ${formatMegabytes(total)}`;
+  if (total === null) return formatSize(received);
+  return `${Math.floor((received / total) * 100)} % de ${formatSize(total)}`;
 }
 
 // Keeping an edition the reader may read on the device, for reading it without a network: the
@@ -35,7 +38,7 @@ export function KeepEditionRow({ editionId, address }: { editionId: number; addr
   if (keptBytes !== undefined) {
     return (
       <View style={styles.row}>
-        <Text style={styles.text}>{strings.keptEdition.kept(formatMegabytes(keptBytes))}</Text>
+        <Text style={styles.text}>{strings.keptEdition.kept(formatSize(keptBytes))}</Text>
         <Pressable role="button" onPress={() => void removeKeptEdition(editionId)} style={styles.button}>
           <Text style={styles.buttonLabel}>{strings.keptEdition.remove}</Text>
         </Pressable>
