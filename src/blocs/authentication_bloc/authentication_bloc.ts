@@ -79,6 +79,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         stored.accessTokenExpires === null ||
         stored.accessTokenExpires.getTime() < Date.now()
       ) {
+        // A session that lapsed while the app was closed ends as a log-out does.
+        await forgetAccount(stored);
         await this.emitUnAuthenticated(emit);
         return;
       }
