@@ -65,8 +65,10 @@ const { count, size, warnings } = await generateSW({
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   // The bundler names its scripts by their content: those need no revision of their own.
   dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
+  // The first worker takes charge of the page that installed it. A newer build's worker waits
+  // until no tab runs the older app, whose scripts it would otherwise remove from under it.
   clientsClaim: true,
-  skipWaiting: true,
+  skipWaiting: false,
   cleanupOutdatedCaches: true,
   inlineWorkboxRuntime: true,
   sourcemap: false,
