@@ -2,35 +2,12 @@
 // with no network (the app's files from the service worker, the summary from the device's store)
 // against the same page opened online in the same browser; and how much the store of answers
 // holds once the reader has opened 100 articles.
+import { watchFirstCard } from './first_card.mjs';
 import { PHONE, throttleCpu } from './harness.mjs';
 import { median } from './stats.mjs';
 
 const CARD_CAP_MS = 30_000;
 const ARTICLES = 100;
-
-// Looks once a frame for the first card after the "À la une" heading that holds the newest title,
-// with a size on screen, and notes the time of that frame since the navigation started.
-function watchFirstCard(title) {
-  const seen = { at: null };
-  window.__benchFirstCard = seen;
-  const drawn = () => {
-    const heading = [...document.querySelectorAll('[role=heading]')].find(
-      (node) => node.textContent.trim() === 'À la une',
-    );
-    if (!heading) return false;
-    return [...document.querySelectorAll('[role=button]')].some((card) => {
-      if (!(heading.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING)) return false;
-      if (!card.textContent.includes(title)) return false;
-      const box = card.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    });
-  };
-  const frame = () => {
-    if (drawn()) seen.at = performance.now();
-    else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
 
 const WORKER_IN_CHARGE = `navigator.serviceWorker.ready.then(() =>
   navigator.serviceWorker.controller ??
@@ -84,7 +61,7 @@ export async function measureOffline(browser, siteUrl, { repeats, cpuRate }) {
   try {
     const page = await context.newPage();
     await throttleCpu(await context.newCDPSession(page), cpuRate);
-    await page.addInitScript(watchFirstCard, title);
+    await page.addInitScript(watchFirstCard, [title]);
     await firstCardMs(page, siteUrl);
     await page.evaluate(WORKER_IN_CHARGE);
     await firstCardMs(page, siteUrl);
