@@ -23,6 +23,14 @@ export function checkSiteUrl(raw: string): string {
   return url.origin + url.pathname.replace(/\/+$/, '');
 }
 
+export function checkMegabytes(raw: string): number {
+  const megabytes = Number(raw);
+  if (raw.trim() === '' || !Number.isFinite(megabytes) || megabytes <= 0) {
+    throw new Error(`Taille du stockage hors ligne invalide (en mégaoctets) : ${raw}`);
+  }
+  return megabytes;
+}
+
 // Build settings. Every value comes from the environment of the build, with development
 // defaults; none of them is a secret (the push options are the public client options).
 const env = process.env;
@@ -34,6 +42,8 @@ const settings = {
   facebookSdkNonce: env.EXPO_PUBLIC_FACEBOOK_SDK_NONCE ?? '',
   // The web build's live messages: an event stream, as browsers have no push topics. Empty: none.
   pushEventsUrl: env.EXPO_PUBLIC_PUSH_EVENTS_URL ? checkSiteUrl(env.EXPO_PUBLIC_PUSH_EVENTS_URL) : '',
+  // How much of what the reader has seen the device keeps for reading offline, in megabytes.
+  offlineStoreMegabytes: checkMegabytes(env.EXPO_PUBLIC_OFFLINE_STORE_MB ?? '50'),
   push: {
     android: {
       apiKey: env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY ?? '',

@@ -10,7 +10,7 @@ const CAROUSEL_SIZE = 5;
 // Runs in the page from its very first script on: looks, once a frame, for the first card after the
 // "À la une" heading that carries one of the newest titles and has a size, and notes the time of
 // that frame (milliseconds since the navigation started).
-function watchFirstCard(titles) {
+export function watchFirstCard(titles) {
   const seen = { at: null };
   window.__benchFirstCard = seen;
   const drawn = () => {

@@ -19,6 +19,7 @@ import { buildApp, CPU_RATES, launchBrowser, removeFolder, startSite } from './h
 import { measureKioskPdf } from './kiosk_pdf.mjs';
 import { formatKioskReport } from './kiosk_report.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
+import { formatOfflineReport, measureOffline, measureStoreSize } from './offline.mjs';
 import { formatBundleReport, formatFeedsReport, formatReaderReport } from './report.mjs';
 
 const REPEATS = 7;
@@ -62,6 +63,17 @@ const BENCHMARKS = {
       return { pdf: await measureKioskPdf(browser, urls, { repeats: 5 }) };
     },
     format: formatKioskReport,
+  },
+  offline: {
+    // 44 seeded articles and archive posts after them, for 100 articles to open.
+    site: { bulkPosts: 100 },
+    async measure(browser, siteUrl) {
+      const frontPage = [];
+      for (const cpuRate of CPU_RATES)
+        frontPage.push(await measureOffline(browser, siteUrl, { repeats: REPEATS, cpuRate }));
+      return { frontPage, store: await measureStoreSize(browser, siteUrl) };
+    },
+    format: formatOfflineReport,
   },
   bundle: {
     // Sizes only: no site, no browser.

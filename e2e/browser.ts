@@ -10,6 +10,9 @@ export const phone = {
   isMobile: true,
   hasTouch: true,
   locale: 'fr-CH',
+  // The app's service worker answers for the pages it controls, out of reach of the tests' own
+  // routes; the offline tests allow it.
+  serviceWorkers: 'block' as const,
 };
 
 // One browser for a test file, launched once even when several screens open at the same time.

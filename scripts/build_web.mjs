@@ -25,4 +25,7 @@ export function buildWeb({ siteUrl, outDir, pushEventsUrl = '' }) {
   }
   // The PDF reader's worker is served with the app, so editions open without any outside server.
   copyFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'), join(outDir, 'pdf.worker.min.mjs'));
+  // The service worker and the manifest, once every file they keep is in place.
+  const offline = spawnSync('node', ['scripts/offline_web.mjs', outDir], { stdio: ['ignore', 'inherit', 'inherit'] });
+  if (offline.status !== 0) throw new Error('La préparation de l’application web hors ligne a échoué.');
 }

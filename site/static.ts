@@ -10,6 +10,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=UTF-8',
   '.css': 'text/css; charset=UTF-8',
   '.json': 'application/json; charset=UTF-8',
+  '.webmanifest': 'application/manifest+json; charset=UTF-8',
   '.map': 'application/json; charset=UTF-8',
   '.txt': 'text/plain; charset=UTF-8',
   '.png': 'image/png',

@@ -7,6 +7,9 @@ export class Config {
   // Every request to the site gives up after this long (milliseconds).
   static requestTimeout = 30_000;
 
+  // The most the store of answers read offline may hold (bytes); the least recently read go first.
+  static offlineStoreBytes = Math.round(settings.offlineStoreMegabytes * 1024 * 1024);
+
   static get restApiUri(): string {
     return `${Config.siteUrl}/wp-json`;
   }

@@ -19,6 +19,7 @@ export type Settings = {
   facebookSdkNonce: string;
   // The event stream of the web build's live messages; empty for none.
   pushEventsUrl: string;
+  offlineStoreMegabytes: number;
   push: { android: PushOptions; ios: PushOptions };
 };
 
@@ -32,6 +33,7 @@ function readSettings(): Settings {
     facebookAppId: extra.facebookAppId ?? '',
     facebookSdkNonce: extra.facebookSdkNonce ?? '',
     pushEventsUrl: extra.pushEventsUrl ?? '',
+    offlineStoreMegabytes: extra.offlineStoreMegabytes ?? 50,
     push: extra.push ?? {
       android: emptyPush,
       ios: { ...emptyPush, iosClientId: '', iosBundleId: 'ch.lumotek.brisemot' },

@@ -36,6 +36,8 @@ export class AuthService {
   // When the current token lapses, and when the app received it, as far as the site said.
   private tokenExpires: Date | null = null;
   private tokenReceived = 0;
+  // The account of the current token.
+  private accountId = '';
   private renewal: Promise<void> | null = null;
   // The token a refresh after a refusal gave: a refusal of it means no access, not a lost session.
   private confirmedToken: string | null = null;
@@ -80,7 +82,14 @@ export class AuthService {
     return Date.now() >= expires - margin;
   }
 
+  // Who the site's answers are for: the account whose token requests carry, '' for nobody. What
+  // the device keeps of those answers is kept per account.
+  get account(): string {
+    return this.token === null ? '' : this.accountId;
+  }
+
   private useSession(data: AuthenticationData): void {
+    this.accountId = String(data.user.id);
     this.token = data.accessToken;
     this.tokenExpires = data.accessTokenExpires;
     this.tokenReceived = Date.now();

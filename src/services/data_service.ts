@@ -18,33 +18,66 @@ import {
   UNREACHABLE_SERVER,
   type QueryParameter,
 } from './http';
+import { dropCopy, keepCopy, readCopy, type SiteAnswer } from './offline_copies';
 
 // What happens to a failure of the network itself: most calls show the reader "Serveur
 // injoignable"; the article screen shows the platform's own error.
 type TransportFailures = 'unreachable' | 'as-is';
 
-type JsonAnswer = { json: unknown; headers: Headers };
+type JsonAnswer = SiteAnswer;
+
+// Whether the device keeps the answer, to be shown in its place when the site cannot be reached.
+type Copies = 'kept' | 'none';
+
+// The results read from a kept copy, with the date the copy was made. Fresh answers are not in it.
+const copiedResults = new WeakMap<object, Date>();
+
+// The failures that mean the site could not be reached: the network's own, and the time-out.
+function isUnreachable(error: unknown): boolean {
+  return !isAppFailure(error) || (error instanceof TextError && error.message === UNREACHABLE_SERVER);
+}
 
 // Every read from the site: a GET with exactly two headers, the token as it is at this moment,
-// and a 200 answer whose body is JSON; any other status fails with the status itself.
-async function getJson(
+// and a 200 answer whose body is JSON; any other status fails with the status itself. An answer
+// that is kept is stored once it reads, and its copy stands in for it when the site cannot be
+// reached; a copy that no longer reads is dropped and the failure stands.
+async function getJson<T>(
   path: string,
   query: QueryParameter[],
   transportFailures: TransportFailures,
-): Promise<JsonAnswer> {
+  copies: Copies,
+  read: (answer: JsonAnswer) => T,
+): Promise<T> {
   const headers = { Accept: 'application/json', Authentication: await AuthService.instance.tokenForRequest() };
+  const account = AuthService.instance.account;
+  const address = restUrl(path, query);
+  let answer: JsonAnswer;
   try {
-    return await exchange(restUrl(path, query), { headers }, async (response) => {
+    answer = await exchange(address, { headers }, async (response) => {
       if (response.status !== 200) throw new StatusError(response.status);
       return { json: await readJson(response), headers: response.headers };
     });
   } catch (error) {
+    const copy = copies === 'kept' && isUnreachable(error) ? await readCopy(account, address) : null;
+    if (copy !== null) {
+      try {
+        const result = read(copy);
+        if (typeof result === 'object' && result !== null) copiedResults.set(result, copy.storedAt);
+        return result;
+      } catch {
+        await dropCopy(account, address);
+      }
+    }
     if (transportFailures === 'unreachable' && !isAppFailure(error)) throw new TextError(UNREACHABLE_SERVER);
     // The call still fails as it did; the session is checked before the reader tries again.
     if (error instanceof StatusError && (error.status === 401 || error.status === 403))
       await AuthService.instance.noticeRefusal(headers.Authentication);
     throw error;
   }
+  const result = read(answer);
+  // An answer that arrives after a log-out is not kept: the account's copies are gone.
+  if (copies === 'kept' && AuthService.instance.account === account) void keepCopy(account, address, answer);
+  return result;
 }
 
 function listOf<T>(json: unknown, parse: (element: unknown) => T): T[] {
@@ -68,10 +101,11 @@ function isRecent(notification: Notification, now: Date): boolean {
   return notification.date !== null && now.getTime() - notification.date.getTime() < NOTIFICATION_LIFETIME_MS;
 }
 
-// The site's content, read afresh on every call: no cache, no retry.
+// The site's content, read afresh on every call, with no retry. The front page, the feeds, the
+// search, the articles and the editions are also kept on the device, for reading offline.
 export class DataService {
   static async getPosts(params: DataRequestParams, page: number): Promise<DataPagination<Post>> {
-    const answer = await getJson(
+    return getJson(
       '/lumo/v1/posts',
       [
         ['page', String(page)],
@@ -80,44 +114,52 @@ export class DataService {
         ['query', params.query],
       ],
       'unreachable',
+      'kept',
+      (answer) => pageOf(answer, Post.fromJson, page),
     );
-    return pageOf(answer, Post.fromJson, page);
   }
 
   static async getPost(id: number): Promise<Post> {
-    const answer = await getJson('/lumo/v1/post', [['id', String(id)]], 'as-is');
-    return Post.fromJson(answer.json);
+    return getJson('/lumo/v1/post', [['id', String(id)]], 'as-is', 'kept', (answer) => Post.fromJson(answer.json));
   }
 
   static async getHomePostsResume(): Promise<Post[]> {
-    const answer = await getJson('/lumo/v1/posts_resume', [], 'unreachable');
-    return listOf(answer.json, Post.fromJson);
+    return getJson('/lumo/v1/posts_resume', [], 'unreachable', 'kept', (answer) => listOf(answer.json, Post.fromJson));
   }
 
   // The kiosk's editions, newest first as the site lists them, with the token's reading rights.
   static async getEditions(page: number): Promise<DataPagination<Edition>> {
-    const answer = await getJson('/lumo/v1/editions', [['page', String(page)]], 'unreachable');
-    return pageOf(answer, Edition.fromJson, page);
+    return getJson('/lumo/v1/editions', [['page', String(page)]], 'unreachable', 'kept', (answer) =>
+      pageOf(answer, Edition.fromJson, page),
+    );
   }
 
   // The subscriptions of the account the token names.
   static async getSubscriptions(): Promise<Subscription[]> {
-    const answer = await getJson('/lumo/v1/users/get_subscription', [], 'unreachable');
-    const data = expectObject(member(expectObject(answer.json, 'la réponse'), 'data'), '"data"');
-    return expectArray(member(data, 'subscriptions'), '"data" → "subscriptions"').map(Subscription.fromJson);
+    return getJson('/lumo/v1/users/get_subscription', [], 'unreachable', 'none', (answer) => {
+      const data = expectObject(member(expectObject(answer.json, 'la réponse'), 'data'), '"data"');
+      return expectArray(member(data, 'subscriptions'), '"data" → "subscriptions"').map(Subscription.fromJson);
+    });
   }
 
   // One page of the history, without the messages older than a day or undated. The totals are
   // the site's, counted before that filter.
   static async getNotifications(page: number): Promise<DataPagination<Notification>> {
     const now = new Date();
-    const answer = await getJson('/lumo/v1/notifications', [['page', String(page)]], 'unreachable');
-    const all = pageOf(answer, Notification.fromJson, page);
+    const all = await getJson('/lumo/v1/notifications', [['page', String(page)]], 'unreachable', 'none', (answer) =>
+      pageOf(answer, Notification.fromJson, page),
+    );
     return new DataPagination(
       all.items.filter((notification) => isRecent(notification, now)),
       page,
       all.totalPages,
       all.total,
     );
+  }
+
+  // When the copy a result was read from was stored, for a result read from the device because
+  // the site could not be reached; null for a fresh answer.
+  static storedAt(result: object): Date | null {
+    return copiedResults.get(result) ?? null;
   }
 }

@@ -13,6 +13,11 @@ export const strings = {
     subscribe: "S'abonner →",
     logIn: 'Se connecter',
   },
+  // Shown over content read from the device while the site cannot be reached.
+  offline: {
+    storedContent: (date: string) => `Hors ligne : contenu enregistré le ${date}`,
+    retry: 'Réessayer',
+  },
   // The app's title in the browser, and the logo's name.
   appName: 'Brisemot',
   startup: {
@@ -311,6 +316,15 @@ export const strings = {
     information: 'Informations',
     weight: 'Poids',
     dimensions: 'Dimensions',
+  },
+  keptEdition: {
+    keep: 'Garder pour lire hors ligne',
+    downloading: (progress: string) => `Téléchargement pour lire hors ligne… ${progress}`,
+    kept: (size: string) => `Gardée sur l’appareil (${size})`,
+    remove: 'Retirer de l’appareil',
+    failed: 'Le téléchargement a échoué. Veuillez réessayer.',
+    // The mark of a kept edition in the kiosk.
+    mark: 'Gardée hors ligne',
   },
   pdfViewer: {
     title: 'Édition numérique',

@@ -1,6 +1,8 @@
 import { AuthenticationData } from '../../models/authentication_data';
 import { endSiteSession, settleSiteSession } from '../../platform/site_session';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
+import { forgetKeptEditions } from '../../services/kept_editions';
+import { dropAccountCopies } from '../../services/offline_copies';
 import { Bloc, type Emitter } from '../bloc';
 
 import {
@@ -19,6 +21,14 @@ import {
 } from './authentication_state';
 
 type AuthenticationEmitter = Emitter<AuthenticationState>;
+
+// Nothing the site gave an account (a reserved article, an edition kept for reading offline)
+// outlives its session on the device.
+async function forgetAccount(session: AuthenticationData | null): Promise<void> {
+  if (session === null) return;
+  const account = String(session.user.id);
+  await Promise.all([dropAccountCopies(account), forgetKeptEditions(account)]);
+}
 
 // The app-wide holder of the login session. Handlers run side by side and share
 // `authenticationData` and AuthService's token, so each one reads them again after every wait.
@@ -71,6 +81,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         stored.accessTokenExpires === null ||
         stored.accessTokenExpires.getTime() < Date.now()
       ) {
+        // A session that lapsed while the app was closed ends as a log-out does.
+        await forgetAccount(stored);
         await this.emitUnAuthenticated(emit);
         return;
       }
@@ -80,6 +92,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       // session's answer must neither end the new one nor lend it its token.
       if (this.authenticationData !== null && this.authenticationData.accessToken !== stored.accessToken) return;
       if (refreshed === null) {
+        await forgetAccount(stored);
         await this.emitUnAuthenticated(emit);
         return;
       }
@@ -106,10 +119,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   // The token is simply forgotten; the site's own session in the app's web pages ends too, so
   // that the next reader of the device does not find the previous one logged in there.
   private async _onAuthenticationLoggedOut(emit: AuthenticationEmitter): Promise<void> {
+    const session = this.authenticationData;
     AuthService.instance.token = null;
     this.authenticationData = null;
     void endSiteSession();
     await AuthService.instance.saveAuthData(null).catch(() => false);
+    await forgetAccount(session);
     emit(new AuthenticationUnAuthenticated());
   }
 
@@ -132,6 +147,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       if (refreshed === null) {
         this.authenticationData = null;
         void endSiteSession();
+        await forgetAccount(session);
         await this.emitUnAuthenticated(emit);
         return;
       }

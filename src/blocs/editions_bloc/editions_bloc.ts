@@ -17,6 +17,9 @@ export class EditionsBloc extends Bloc<EditionsEvent, EditionsState> {
   // Everything received since the last first page: that page's very list of items, which later
   // pages extend in place.
   editions: Edition[] = [];
+  // When the oldest page shown was stored on the device, while the site cannot be reached; null
+  // when every page is fresh.
+  storedAt: Date | null = null;
 
   constructor() {
     super(new EditionsLoading());
@@ -30,6 +33,7 @@ export class EditionsBloc extends Bloc<EditionsEvent, EditionsState> {
       const page = await DataService.getEditions(1);
       this.dataPagination = page;
       this.editions = page.items;
+      this.storedAt = DataService.storedAt(page);
       emit(new EditionsLoaded(this.editions));
     } catch (error) {
       emit(new EditionsLoadingFailed(errorMessageOf(error)));
@@ -43,6 +47,7 @@ export class EditionsBloc extends Bloc<EditionsEvent, EditionsState> {
       const page = await DataService.getEditions(this.dataPagination.page + 1);
       this.dataPagination = page;
       this.editions.push(...page.items);
+      this.storedAt ??= DataService.storedAt(page);
       emit(new EditionsLoaded(this.editions));
     } catch (error) {
       emit(new EditionsLoadingFailed(errorMessageOf(error)));

@@ -10,6 +10,8 @@ import { HomePostsLoaded, HomePostsLoading, HomePostsLoadingFailed, type HomePos
 export class HomePostsBloc extends Bloc<HomePostsEvent, HomePostsState> {
   // The last summary received; a failed reload keeps it.
   posts: Post[] = [];
+  // When the summary shown was stored on the device, while the site cannot be reached; else null.
+  storedAt: Date | null = null;
 
   constructor() {
     super(new HomePostsLoading());
@@ -20,6 +22,7 @@ export class HomePostsBloc extends Bloc<HomePostsEvent, HomePostsState> {
     emit(new HomePostsLoading());
     try {
       this.posts = await DataService.getHomePostsResume();
+      this.storedAt = DataService.storedAt(this.posts);
       emit(new HomePostsLoaded(this.posts));
     } catch (error) {
       emit(new HomePostsLoadingFailed(errorMessageOf(error)));

@@ -27,6 +27,9 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
   // Everything loaded for the current filter; after a first page, the very list of its items,
   // which later pages extend in place.
   posts: Post[] = [];
+  // When the oldest page shown was stored on the device, while the site cannot be reached; null
+  // when every page is fresh.
+  storedAt: Date | null = null;
 
   constructor(params: DataRequestParams | null = null) {
     super(new PostsInitial());
@@ -46,6 +49,7 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
       if (!sameFilter(params, this.params)) return;
       this.dataPagination = page;
       this.posts = page.items;
+      this.storedAt = DataService.storedAt(page);
       emit(new PostsLoaded(this.posts, params));
     } catch (error) {
       emit(new PostsLoadingFailed(errorMessageOf(error)));
@@ -64,6 +68,7 @@ export class PostsBloc extends Bloc<PostsEvent, PostsState> {
       if (list !== this.posts || !sameFilter(params, this.params)) return;
       this.dataPagination = page;
       this.posts.push(...page.items);
+      this.storedAt ??= DataService.storedAt(page);
       emit(new PostsLoaded(this.posts, params));
     } catch (error) {
       emit(new PostsLoadingFailed(errorMessageOf(error)));

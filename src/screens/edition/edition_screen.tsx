@@ -16,6 +16,7 @@ import { Helper } from '../../utils/helpers';
 import { EditionCover } from '../kiosque_numerique/edition_cover';
 
 import { BADGE_SIZE, EditionBadge } from './edition_badge';
+import { KeepEditionRow } from './keep_edition_row';
 import { ReadingOptionButton } from './reading_option_button';
 import { readingOptions } from './reading_options';
 import { TabsSection } from './tabs_section';
@@ -67,6 +68,9 @@ export function EditionScreen({ route }: Props) {
             </View>
           ))}
         </View>
+        {edition.hasPdfAccess === true && edition.id !== null && edition.pdf !== null && (
+          <KeepEditionRow editionId={edition.id} address={edition.pdf} />
+        )}
         {lastAuthenticationState instanceof AuthenticationUnAuthenticated && (
           <View style={styles.invitation}>
             <Text role="heading" style={styles.heading}>

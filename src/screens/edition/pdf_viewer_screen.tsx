@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar';
 import { LoadingComponent } from '../../components/loading_component';
+import type { Edition } from '../../models/edition';
 import { fetchPdf } from '../../platform/pdf_file';
 import { PdfView } from '../../platform/pdf_view';
 import type { RootStackParamList } from '../../routes';
+import { keptEditionAddress } from '../../services/kept_editions';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
@@ -23,28 +25,35 @@ export function PDFViewerScreen({ route }: Props) {
     <View style={styles.page}>
       <AppBar title={strings.pdfViewer.title} bottomLine />
       <View style={styles.body}>
-        <PdfAttempt key={attempt} address={edition.pdf} onRetry={() => setAttempt((count) => count + 1)} />
+        <PdfAttempt key={attempt} edition={edition} onRetry={() => setAttempt((count) => count + 1)} />
       </View>
     </View>
   );
 }
 
-function PdfAttempt({ address, onRetry }: { address: string | null; onRetry: () => void }) {
+// An edition kept on the device opens from there, with or without a network.
+async function openablePdf(edition: Edition): Promise<string> {
+  const kept = edition.id === null ? null : await keptEditionAddress(edition.id);
+  if (kept !== null) return kept;
+  if (edition.pdf === null) throw new Error('no address');
+  return fetchPdf(edition.pdf);
+}
+
+function PdfAttempt({ edition, onRetry }: { edition: Edition; onRetry: () => void }) {
   const [pdfPath, setPdfPath] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     // Leaving the page while the file downloads lets the download end, and drops its outcome.
     let current = true;
-    const createFileOfPdfUrl = address === null ? Promise.reject(new Error('no address')) : fetchPdf(address);
-    createFileOfPdfUrl.then(
+    openablePdf(edition).then(
       (path) => current && setPdfPath(path),
       () => current && setFailed(true),
     );
     return () => {
       current = false;
     };
-  }, [address]);
+  }, [edition]);
 
   const onViewError = useCallback(() => setFailed(true), []);
 

@@ -19,6 +19,7 @@ import {
 import { CustomHeader } from '../../components/custom_header/custom_header';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
+import { OfflineBanner } from '../../components/offline_banner';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Post } from '../../models/post';
@@ -128,6 +129,7 @@ export function HomeScreen() {
     }
     return (
       <>
+        <OfflineBanner storedAt={homePostsBloc.storedAt} onRetry={loadHomePosts} />
         <HomeSection title={strings.home.headline}>
           <HomeCarousel posts={carousel} onLayout={() => whenPainted(frontPagePainted)} />
         </HomeSection>

@@ -8,6 +8,7 @@ import { pushPage } from '../../navigator';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { useKeptEditions } from '../edition/use_kept_editions';
 
 import { EditionCover } from './edition_cover';
 
@@ -33,6 +34,8 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
   const crowded = useCrowdedText();
   const onItemPressed = () => pushPage('edition', { edition });
   const title = edition.title ?? '';
+  const isKept = useKeptEditions().kept.has(edition.id ?? Number.NaN);
+  const keptMark = isKept && <Text style={styles.keptMark}>{strings.keptEdition.mark}</Text>;
 
   if (!isFeatured) {
     const boxWidth = (width - 2 * KIOSK_MARGIN - GRID_GAP) / 2;
@@ -43,6 +46,7 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
           {title}
         </Text>
         <Text style={styles.formats}>{formatsLine(edition)}</Text>
+        {keptMark}
         <Text style={styles.primaryText}>{strings.editionItem.moreDetails}</Text>
       </Pressable>
     );
@@ -65,6 +69,7 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
         </Text>
         <FormatRow icon="newspaper_outline" label={strings.editionItem.paperFormat} />
         {edition.pdfAvailable === true && <FormatRow icon="pdf" label={strings.editionItem.digitalFormat} />}
+        {keptMark}
         <Text style={styles.primaryText}>{strings.editionItem.availableNow}</Text>
         <Pressable role="button" onPress={onItemPressed} style={styles.outlined}>
           <Text style={styles.outlinedLabel}>{strings.editionItem.seeEdition}</Text>
@@ -109,4 +114,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   outlinedLabel: cabinText({ size: 14, weight: 600, color: colors.primary }),
+  keptMark: { ...cabinText({ size: 13, weight: 600, color: colors.primary }), marginBottom: 4 },
 });

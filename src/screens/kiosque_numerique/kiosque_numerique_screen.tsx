@@ -14,6 +14,7 @@ import { EditionsLoading, EditionsLoadingFailed, type EditionsState } from '../.
 import { ListTailRow } from '../../components/list_tail_row';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
+import { OfflineBanner } from '../../components/offline_banner';
 import { usePaging } from '../../components/paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { strings } from '../../strings/strings';
@@ -122,6 +123,7 @@ export function KiosqueNumeriqueScreen() {
         <Text role="heading" aria-level={1} style={styles.title}>
           {strings.kiosk.title}
         </Text>
+        {editions.length > 0 && <OfflineBanner storedAt={_editionsBloc.storedAt} onRetry={onRefresh} />}
         {buildContent()}
       </ScrollView>
     </SafeAreaView>

@@ -12,6 +12,7 @@ import { LoadPosts } from '../../blocs/posts_bloc/posts_event';
 import { PostsLoading, PostsLoadingFailed, type PostsState } from '../../blocs/posts_bloc/posts_state';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
+import { OfflineBanner } from '../../components/offline_banner';
 import { PagedPostsList, usePostsPaging } from '../../components/paged_posts_list';
 import { PostItemLayout3 } from '../../components/post_item_layouts/post_item_layout_3';
 import { PostItemLayout4 } from '../../components/post_item_layouts/post_item_layout_4';
@@ -86,6 +87,7 @@ export const NewsFeed = memo(function NewsFeed({ params }: { params: DataRequest
       alwaysBounceVertical
       contentContainerStyle={styles.content}
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+      ListHeaderComponent={<OfflineBanner storedAt={postsBloc.storedAt} onRetry={onRefresh} />}
     />
   );
 });

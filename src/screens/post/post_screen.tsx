@@ -12,8 +12,10 @@ import { APP_BAR_HEIGHT, CustomHeader } from '../../components/custom_header/cus
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingContainer } from '../../components/loading_container';
 import { LoadingFailedView } from '../../components/loading_failed_view';
+import { OfflineBanner } from '../../components/offline_banner';
 import type { Post } from '../../models/post';
 import { useOffscreenRenderer } from '../../platform/offscreen_capture';
+import { keepPictures } from '../../platform/picture_prefetch';
 import type { InstalledSharingApps } from '../../platform/social_share';
 import type { RootStackParamList } from '../../routes';
 import { DataService } from '../../services/data_service';
@@ -23,6 +25,7 @@ import { colors } from '../../theme/colors';
 import { cabinText, CustomTheme } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
+import { articlePictureAddresses } from './article_pictures';
 import { ARTICLE_SIDE_PADDING } from './components/article_layout';
 import { customContentRender } from './components/content_render';
 import { PostHeader } from './components/post_header';
@@ -50,6 +53,8 @@ export function PostScreen({ route, navigation }: Props) {
   const [isSharing, setIsSharing] = useState(false);
   const [headerTextsHeight, setHeaderTextsHeight] = useState(0);
   const [loadingError, setLoadingError] = useState<string | null>(null);
+  // When the article on screen was stored on the device, while the site cannot be reached.
+  const [storedAt, setStoredAt] = useState<Date | null>(null);
   const authenticationState = useBlocState(authenticationBloc);
   const { renderer, host: shareCardHost } = useOffscreenRenderer();
   const lastInstalledApps = useRef<InstalledSharingApps | null>(null);
@@ -67,6 +72,9 @@ export function PostScreen({ route, navigation }: Props) {
       (loaded) => {
         if (isStale()) return;
         setPost(loaded);
+        setStoredAt(DataService.storedAt(loaded));
+        // Its pictures are fetched at once, so that the article reads whole later without a network.
+        keepPictures(articlePictureAddresses(loaded));
         setLoadingError(null);
         setIsLoading(false);
       },
@@ -152,6 +160,7 @@ export function PostScreen({ route, navigation }: Props) {
     </View>
   ) : (
     <>
+      <OfflineBanner storedAt={storedAt} onRetry={retry} />
       {loadingError !== null && (
         <View style={styles.failure}>
           <LoadingFailedView errorMessage={loadingError} onRetry={retry} />

@@ -14,6 +14,7 @@ import { PostsBloc } from '../../blocs/posts_bloc/posts_bloc';
 import { LoadPosts } from '../../blocs/posts_bloc/posts_event';
 import { PostsInitial, PostsLoaded, PostsLoadingFailed, type PostsState } from '../../blocs/posts_bloc/posts_state';
 import { LoadingComponent } from '../../components/loading_component';
+import { OfflineBanner } from '../../components/offline_banner';
 import { PagedPostsList, usePostsPaging } from '../../components/paged_posts_list';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
 import { DataRequestParams } from '../../models/data_request_params';
@@ -143,6 +144,7 @@ export function SearchScreen() {
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.content}
+        ListHeaderComponent={<OfflineBanner storedAt={postsBloc.storedAt} onRetry={() => onChangeHandler(text)} />}
       />
     );
   };

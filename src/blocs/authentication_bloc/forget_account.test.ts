@@ -1,0 +1,99 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { AuthenticationData } from '../../models/authentication_data';
+import { User } from '../../models/user';
+import { answerStore } from '../../platform/answer_store';
+import { keptEditionFiles } from '../../platform/kept_edition_files';
+import { AuthService } from '../../services/auth_service';
+import { keepEdition } from '../../services/kept_editions';
+import { LocalSite } from '../../test_kit/local_site';
+import { webFiles } from '../../test_kit/native_file_system';
+
+import { AuthenticationBloc } from './authentication_bloc';
+import { AuthenticationAppLoaded, AuthenticationLoggedIn, AuthenticationLoggedOut } from './authentication_event';
+
+// The phones' stores, with only their native sides faked: SQLite and the documents folder.
+jest.mock('../../../node_modules/expo-sqlite/build/ExpoSQLite', () =>
+  jest.requireActual('../../test_kit/native_sqlite').nativeSqlite(),
+);
+jest.mock('../../../node_modules/expo-file-system/src/ExpoFileSystem', () =>
+  jest.requireActual('../../test_kit/native_file_system').nativeFileSystem(),
+);
+
+const PDF = 'https://brisemot.ch/wp-content/uploads/editions/brisemot-134.pdf';
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+function session(expiresInSeconds: number): AuthenticationData {
+  return new AuthenticationData({
+    user: new User(5, 'Léa', 'lea@example.ch'),
+    accessToken: 'jeton',
+    accessTokenExpires: new Date((nowInSeconds() + expiresInSeconds) * 1000),
+  });
+}
+
+// What the site gave account 5: a reserved article's answer and a kept edition; and one answer
+// of a reader not logged in, which stays.
+async function leaveTracesOfAccount5(): Promise<void> {
+  await answerStore.write('5', '/wp-json/lumo/v1/post?id=1', '{"json":{}}', Date.now(), 1_000_000);
+  await answerStore.write('', '/wp-json/lumo/v1/post?id=1', '{"json":{}}', Date.now(), 1_000_000);
+  await AuthService.instance.saveAuthData(session(3600));
+  webFiles.set(PDF, new TextEncoder().encode('%PDF-1.7 édition'));
+  await keepEdition(134, PDF);
+  expect(await keptEditionFiles('5')).toHaveLength(1);
+}
+
+async function expectNoTraceOfAccount5(): Promise<void> {
+  expect(await answerStore.read('5', '/wp-json/lumo/v1/post?id=1', Date.now())).toBeNull();
+  expect(await keptEditionFiles('5')).toEqual([]);
+  expect(await answerStore.read('', '/wp-json/lumo/v1/post?id=1', Date.now())).not.toBeNull();
+}
+
+let site: LocalSite;
+let bloc: AuthenticationBloc;
+
+beforeEach(async () => {
+  site = await LocalSite.start();
+  bloc = new AuthenticationBloc();
+  await leaveTracesOfAccount5();
+});
+
+afterEach(async () => {
+  await bloc.close();
+  await site.close();
+  await SecureStore.deleteItemAsync('authentication_data');
+});
+
+describe('what the device keeps of an account, when its session ends', () => {
+  it('goes at log-out', async () => {
+    bloc.add(new AuthenticationLoggedIn(session(3600)));
+    await settle();
+    bloc.add(new AuthenticationLoggedOut());
+    await settle();
+    await expectNoTraceOfAccount5();
+  });
+
+  it('goes when the stored session has lapsed by the next start', async () => {
+    await AuthService.instance.saveAuthData(session(-60));
+    bloc.add(new AuthenticationAppLoaded());
+    await settle();
+    await expectNoTraceOfAccount5();
+  });
+
+  it('goes when the site refuses to renew the stored session at start', async () => {
+    site.replyWith(() => ({ status: 403, body: '{"code":"rest_jwt_invalid"}' }));
+    await AuthService.instance.saveAuthData(session(3600));
+    bloc.add(new AuthenticationAppLoaded());
+    await settle();
+    await expectNoTraceOfAccount5();
+  });
+
+  it('stays when the site cannot be reached at start, as the session does', async () => {
+    site.replyWith(() => ({ reset: true }));
+    await AuthService.instance.saveAuthData(session(3600));
+    bloc.add(new AuthenticationAppLoaded());
+    await settle();
+    expect(await answerStore.read('5', '/wp-json/lumo/v1/post?id=1', Date.now())).not.toBeNull();
+    expect(await keptEditionFiles('5')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,91 @@
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { sizeOf, type AnswerStore, type StoredText } from './answer_store_types';
+
+// The phones keep the site's answers in an SQLite database of the app's own, one row per account
+// and address, with its size and when it was last read, so that the least recently read go first
+// past the bound.
+
+const DATABASE = 'brisemot-answers.db';
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS answers (
+    account TEXT NOT NULL,
+    address TEXT NOT NULL,
+    text TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    stored_at INTEGER NOT NULL,
+    read_at INTEGER NOT NULL,
+    PRIMARY KEY (account, address)
+  );
+  CREATE INDEX IF NOT EXISTS answers_read_at ON answers (read_at);
+`;
+
+// Every answer past the first `limit` bytes, counting from the most recently read.
+const DROP_LEAST_RECENTLY_READ = `
+  DELETE FROM answers WHERE rowid IN (
+    SELECT rowid FROM (
+      SELECT rowid, SUM(size) OVER (ORDER BY read_at DESC, rowid DESC) AS kept FROM answers
+    ) WHERE kept > ?
+  )`;
+
+export function createAnswerStore(databaseName = DATABASE): AnswerStore {
+  // Opened at first use; a database that cannot open leaves a store whose every call fails,
+  // which the caller takes as "nothing stored".
+  let opened: Promise<SQLiteDatabase> | null = null;
+  const database = () => {
+    opened ??= openDatabaseAsync(databaseName).then(async (db) => {
+      await db.execAsync(SCHEMA);
+      return db;
+    });
+    return opened;
+  };
+
+  return {
+    async read(account: string, address: string, now: number): Promise<StoredText | null> {
+      const db = await database();
+      const row = await db.getFirstAsync<{ text: string; stored_at: number }>(
+        'SELECT text, stored_at FROM answers WHERE account = ? AND address = ?',
+        account,
+        address,
+      );
+      if (row === null) return null;
+      await db.runAsync('UPDATE answers SET read_at = ? WHERE account = ? AND address = ?', now, account, address);
+      return { text: row.text, storedAt: row.stored_at };
+    },
+
+    async write(account: string, address: string, text: string, now: number, limitBytes: number): Promise<void> {
+      const db = await database();
+      await db.withTransactionAsync(async () => {
+        await db.runAsync(
+          'INSERT OR REPLACE INTO answers (account, address, text, size, stored_at, read_at) VALUES (?, ?, ?, ?, ?, ?)',
+          account,
+          address,
+          text,
+          sizeOf(text),
+          now,
+          now,
+        );
+        await db.runAsync(DROP_LEAST_RECENTLY_READ, limitBytes);
+      });
+    },
+
+    async remove(account: string, address: string): Promise<void> {
+      const db = await database();
+      await db.runAsync('DELETE FROM answers WHERE account = ? AND address = ?', account, address);
+    },
+
+    async removeAccount(account: string): Promise<void> {
+      const db = await database();
+      await db.runAsync('DELETE FROM answers WHERE account = ?', account);
+    },
+
+    async totalBytes(): Promise<number> {
+      const db = await database();
+      const row = await db.getFirstAsync<{ total: number | null }>('SELECT SUM(size) AS total FROM answers');
+      return row?.total ?? 0;
+    },
+  };
+}
+
+export const answerStore = createAnswerStore();

@@ -1,0 +1,20 @@
+// What the device keeps of the site's answers: a text per account and address, with when it was
+// stored. Every call may fail (a full disk, a store that cannot open); the caller decides what a
+// failure means.
+export type StoredText = { text: string; storedAt: number };
+
+export interface AnswerStore {
+  // Also counts as a reading, which keeps the answer from the least recently read.
+  read(account: string, address: string, now: number): Promise<StoredText | null>;
+  // Replaces the answer kept for this account and address, then drops the least recently read
+  // answers until the whole store holds at most `limitBytes`.
+  write(account: string, address: string, text: string, now: number, limitBytes: number): Promise<void>;
+  remove(account: string, address: string): Promise<void>;
+  removeAccount(account: string): Promise<void>;
+  totalBytes(): Promise<number>;
+}
+
+// What an answer weighs in the store: its text's UTF-8 bytes.
+export function sizeOf(text: string): number {
+  return new TextEncoder().encode(text).length;
+}

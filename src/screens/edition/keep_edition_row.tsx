@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { keepEdition, removeKeptEdition, type Download } from '../../services/kept_editions';
+import { strings } from '../../strings/strings';
+import { colors } from '../../theme/colors';
+import { cabinText } from '../../theme/custom_theme';
+
+import { useKeptEditions } from './use_kept_editions';
+
+const MEGABYTE = 1024 * 1024;
+
+// "12,3 Mo" with one decimal, French style; "850 ko" below a megabyte.
+export function formatSize(bytes: number): string {
+  if (bytes < MEGABYTE) return `${Math.max(1, Math.round(bytes / 1024))} ko`;
+  const megabytes = (Math.round((bytes / MEGABYTE) * 10) / 10).toFixed(1).replace('.', ',');
+  return `${megabytes} Mo`;
+}
+
+function progressText({ received, total }: Download): string {
+  if (total === null) return formatSize(received);
+  return `${Math.floor((received / total) * 100)} % de ${formatSize(total)}`;
+}
+
+// Keeping an edition the reader may read on the device, for reading it without a network: the
+// download's progress, then the size it takes and a way to free it.
+export function KeepEditionRow({ editionId, address }: { editionId: number; address: string }) {
+  const { kept, downloads, failed } = useKeptEditions();
+  const download = downloads.get(editionId);
+  const keptBytes = kept.get(editionId);
+
+  if (download !== undefined) {
+    return (
+      <View style={styles.row} role="status">
+        <Text style={styles.text}>{strings.keptEdition.downloading(progressText(download))}</Text>
+      </View>
+    );
+  }
+  if (keptBytes !== undefined) {
+    return (
+      <View style={styles.row}>
+        <Text style={styles.text}>{strings.keptEdition.kept(formatSize(keptBytes))}</Text>
+        <Pressable role="button" onPress={() => void removeKeptEdition(editionId)} style={styles.button}>
+          <Text style={styles.buttonLabel}>{strings.keptEdition.remove}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      {failed.has(editionId) && <Text style={styles.text}>{strings.keptEdition.failed}</Text>}
+      <Pressable role="button" onPress={() => void keepEdition(editionId, address)} style={styles.button}>
+        <Text style={styles.buttonLabel}>{strings.keptEdition.keep}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingVertical: 12, alignItems: 'flex-start' },
+  text: cabinText({ size: 14, color: colors.textBody }),
+  button: { borderWidth: 1, borderColor: colors.primary, borderRadius: 3, paddingHorizontal: 14, paddingVertical: 8 },
+  buttonLabel: cabinText({ size: 15, weight: 500, color: colors.primary }),
+});

@@ -1,0 +1,30 @@
+import type { Post } from '../../models/post';
+
+import { readBlock } from './components/content_blocks';
+
+const IMAGE_SOURCE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
+
+// The pictures an article shows: its header picture and every picture of its blocks, nested
+// blocks included, once each, as absolute http(s) addresses.
+export function articlePictureAddresses(post: Post): string[] {
+  const found = new Set<string>();
+  const add = (raw: string) => {
+    try {
+      const url = new URL(raw.replace(/&amp;/g, '&'));
+      if (url.protocol === 'https:' || url.protocol === 'http:') found.add(url.href);
+    } catch {
+      // Not an address the app could load anyway.
+    }
+  };
+  if (post.image !== null) add(post.image);
+  const visit = (blocks: unknown[]) => {
+    for (const json of blocks) {
+      const block = readBlock(json);
+      if (block === null) continue;
+      for (const match of (block.innerHTML ?? '').matchAll(IMAGE_SOURCE)) add(match[1] ?? match[2] ?? '');
+      visit(block.innerBlocks);
+    }
+  };
+  visit(post.contentBlocks ?? []);
+  return [...found];
+}

@@ -1,0 +1,139 @@
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The native side of expo-file-system for the unit tests: its files and folders on a temporary
+// folder of this machine, and downloads answered from `webFiles` (address → bytes), with the
+// progress events the phones send. The library's own File, Directory and Paths run on top. Use as
+//   jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () =>
+//     jest.requireActual('../test_kit/native_file_system').nativeFileSystem());
+
+export const webFiles = new Map<string, Uint8Array>();
+
+const root = mkdtempSync(join(tmpdir(), 'brisemot-files-'));
+const DOCUMENTS = 'file:///documents/';
+
+// The machine's path of a file:// address.
+export function diskPath(uri: string): string {
+  return join(root, decodeURIComponent(uri.replace(/^file:\/\//, '')));
+}
+
+type Listener = (event: unknown) => void;
+const listeners = new Map<string, Set<Listener>>();
+
+function emit(name: string, event: unknown): void {
+  for (const listener of listeners.get(name) ?? []) listener(event);
+}
+
+class FileSystemFile {
+  uri: string;
+
+  constructor(uri: string) {
+    this.uri = uri;
+  }
+
+  validatePath(): void {}
+
+  get exists(): boolean {
+    return existsSync(diskPath(this.uri)) && statSync(diskPath(this.uri)).isFile();
+  }
+
+  get size(): number {
+    return statSync(diskPath(this.uri)).size;
+  }
+
+  delete(): void {
+    rmSync(diskPath(this.uri));
+  }
+
+  open() {
+    const bytes = readFileSync(diskPath(this.uri));
+    let offset = 0;
+    return {
+      readBytes: (length: number) => {
+        const part = new Uint8Array(bytes.subarray(offset, offset + length));
+        offset += part.length;
+        return part;
+      },
+      close: () => undefined,
+    };
+  }
+
+  async move(destination: { uri: string }): Promise<void> {
+    renameSync(diskPath(this.uri), diskPath(destination.uri));
+    this.uri = destination.uri;
+  }
+}
+
+class FileSystemDirectory {
+  uri: string;
+
+  constructor(uri: string) {
+    this.uri = uri.endsWith('/') ? uri : `${uri}/`;
+  }
+
+  validatePath(): void {}
+
+  get exists(): boolean {
+    return existsSync(diskPath(this.uri)) && statSync(diskPath(this.uri)).isDirectory();
+  }
+
+  create(options: { intermediates?: boolean } = {}): void {
+    mkdirSync(diskPath(this.uri), { recursive: options.intermediates === true });
+  }
+
+  delete(): void {
+    rmSync(diskPath(this.uri), { recursive: true });
+  }
+
+  listAsRecords(): { isDirectory: boolean; uri: string }[] {
+    return readdirSync(diskPath(this.uri), { withFileTypes: true }).map((entry) => ({
+      isDirectory: entry.isDirectory(),
+      uri: `${this.uri}${encodeURIComponent(entry.name)}${entry.isDirectory() ? '/' : ''}`,
+    }));
+  }
+}
+
+async function downloadFileAsync(url: string, to: { uri: string }, _options: unknown, uuid?: string): Promise<string> {
+  const bytes = webFiles.get(url);
+  if (bytes === undefined) throw new Error(`unable to download ${url}`);
+  const half = Math.floor(bytes.length / 2);
+  for (const written of [half, bytes.length]) {
+    if (uuid !== undefined)
+      emit('downloadProgress', { uuid, data: { bytesWritten: written, totalBytes: bytes.length } });
+  }
+  writeFileSync(diskPath(to.uri), bytes);
+  return to.uri;
+}
+
+export function nativeFileSystem() {
+  mkdirSync(diskPath(DOCUMENTS), { recursive: true });
+  return {
+    __esModule: true,
+    default: {
+      FileSystemFile,
+      FileSystemDirectory,
+      documentDirectory: DOCUMENTS,
+      cacheDirectory: 'file:///caches/',
+      bundleDirectory: 'file:///bundle/',
+      downloadFileAsync,
+      cancelDownloadAsync: () => undefined,
+      addListener: (name: string, listener: Listener) => {
+        const set = listeners.get(name) ?? new Set<Listener>();
+        set.add(listener);
+        listeners.set(name, set);
+        return { remove: () => set.delete(listener) };
+      },
+    },
+  };
+}
