@@ -3,7 +3,6 @@ import { AddNotification } from '../blocs/notifications_bloc/notifications_event
 import { showNotificationBanner } from '../components/notification_banner_host';
 import { Notification } from '../models/notification';
 import { pushNamed } from '../navigator';
-import { isIos } from '../platform/device_platform';
 import { pushMessagingClient } from '../platform/push';
 import type { PushMessage } from '../platform/push_client';
 
@@ -25,10 +24,12 @@ const notificationOf = (message: PushMessage) => Notification.fromMessageData(me
 // Connects the app to the push messages once per start: the message that started the app, those
 // arriving in the foreground (a banner, and the head of the list), those opened from the system's
 // notification, and the topic "fr". Each step waits for the one before; a failing step ends the
-// set-up there, and the listeners already installed keep working.
+// set-up there, and the listeners already installed keep working. Without a push service (it
+// could not be brought up at start) there is nothing to connect to.
 export class NotificationsService {
   static async init(notificationsBloc: NotificationsBloc): Promise<boolean> {
     const messaging = pushMessagingClient();
+    if (messaging === null) return false;
 
     const initialMessage = await messaging.getInitialMessage();
     if (initialMessage !== null) NotificationsService.handleNotificationNavigation(notificationOf(initialMessage));
@@ -42,8 +43,9 @@ export class NotificationsService {
       NotificationsService.handleNotificationNavigation(notificationOf(message)),
     );
 
-    // The answer changes nothing: a refusal still leaves the app on the topic.
-    if (isIos()) await messaging.requestPermission(PERMISSIONS);
+    // Asked where the system has a permission to ask (iOS, Android 13 and later). The answer
+    // changes nothing: a refusal still leaves the app on the topic.
+    await messaging.requestPermission(PERMISSIONS);
 
     // Leaves the test topic of earlier builds behind, whatever the device was on.
     await messaging.unsubscribeFromTopic('fr');
