@@ -1,33 +1,130 @@
 // The whole app started as on a phone: the real root, every module of src/platform real, and only
-// the native side under the libraries faked, against the development site over the loopback.
-import { asked, buildWithPushServiceFiles, deliverForegroundMessage, startFromNotification } from './test_kit/phone_natives';
+// the native side under the libraries faked, against the development site over the loopback. One
+// reader's session, step by step; the fakes' records are checked against what each step asks.
+import {
+  asked,
+  buildWithPushServiceFiles,
+  deliverForegroundMessage,
+  pushSteps,
+  secureStore,
+  startFromNotification,
+} from './test_kit/phone_natives';
 
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
-import { developmentSitePerFile, startApp, WAIT } from './test_kit/phone_app';
+import { strings } from './strings/strings';
+import { developmentSitePerFile, nodeFetch, startApp, WAIT } from './test_kit/phone_app';
+import { settle } from './test_kit/settle';
 
 jest.unmock('expo-secure-store');
 jest.unmock('react-native-webview');
 jest.unmock('react-native-pdf');
 
-jest.setTimeout(60_000);
+jest.setTimeout(120_000);
 
 const site = developmentSitePerFile();
+const ios = Platform.OS === 'ios';
 
-beforeEach(() => {
-  asked.length = 0;
+const since = (mark: number, pattern: RegExp) => asked.slice(mark).filter((what) => pattern.test(what));
+
+// Android 13: the notification permission is the system's to grant.
+if (!ios) jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+
+beforeAll(() => {
   startFromNotification(null);
   buildWithPushServiceFiles(true);
 });
 
-const pushSteps = () => asked.filter((what) => !what.startsWith('prefetch'));
+const webView = () =>
+  waitFor(() => {
+    const [view] = screen.container.queryAll((instance) => instance.type === 'RNCWebView');
+    if (view === undefined) throw new Error('no web view yet');
+    return view;
+  }, WAIT);
 
-it(`on ${Platform.OS}, connects to the push messages in order and shows a foreground message`, async () => {
+const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   await startApp(site);
-  console.log(pushSteps());
-  deliverForegroundMessage({ data: { title: 'Nouvelle édition', body: 'Le numéro de mai', linked_post_id: String(site.newest[1]!.ID) } });
-  await screen.findByText('Nouvelle édition', {}, WAIT);
-  await fireEvent.press(screen.getByText('Le numéro de mai'));
-  await screen.findAllByText(site.newest[1]!.post_title, {}, WAIT);
+
+  // The push set-up, in its order.
+  expect(pushSteps()).toEqual([
+    'getInitialNotification',
+    ios
+      ? 'requestPermission alert,badge,sound'
+      : 'PermissionsAndroid.requestPermission android.permission.POST_NOTIFICATIONS',
+    'unsubscribeFromTopic fr',
+    'unsubscribeFromTopic dev',
+    'subscribeToTopic fr',
+  ]);
+
+  // The first card "À la une" opens its article, with the share bar.
+  const first = site.newest[0]!;
+  await fireEvent.press((await screen.findAllByText(first.post_title, {}, WAIT))[0]!);
+  await screen.findByRole('heading', { name: first.post_title }, WAIT);
+  let mark = asked.length;
+  await fireEvent.press(await screen.findByRole('button', { name: 'Partager' }, WAIT));
+  expect(since(mark, /^share /)).toHaveLength(1);
+  await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
+
+  // Log in as the subscriber from the subscription tab: "Mon abonnement" with two cards.
+  await tab(strings.tabs.profile);
+  await fireEvent.press(
+    await screen.findByRole('button', { name: ios ? strings.subscription.loginIos : strings.subscription.login }, WAIT),
+  );
+  await fireEvent.changeText(await screen.findByLabelText(strings.login.identifier, {}, WAIT), 'camille.rochat');
+  await fireEvent.changeText(screen.getByLabelText(strings.login.password), 'Abonne2024');
+  mark = asked.length;
+  await fireEvent.press(screen.getByRole('button', { name: strings.login.submit }));
+  await screen.findByRole('heading', { name: strings.subscription.title }, WAIT);
+  expect(await screen.findAllByTestId('subscription-card', {}, WAIT)).toHaveLength(2);
+  expect(since(mark, /^secureStore/)).toEqual(['secureStore.set authentication_data']);
+
+  // The subscription's management page: on Android in the web view, logged in on the site by the
+  // token hand-off; on iOS in the browser, after the leave-app sheet, without the token.
+  const token = JSON.parse(secureStore.get('authentication_data')!).jwt.token as string;
+  await fireEvent.press(screen.getAllByRole('button', { name: strings.subscription.manage })[0]!);
+  if (ios) {
+    await fireEvent.press(await screen.findByRole('button', { name: strings.leaveApp.continue }, WAIT));
+    const opened = jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(new RegExp(`^${site.url}/mon-compte/view-subscription/`));
+    expect(opened[0]).not.toContain(token);
+  } else {
+    const view = await webView();
+    const address = new URL(view.props.source.uri as string);
+    expect(address.searchParams.get('aam-jwt')).toBe(token);
+    // The site takes the hand-off: it opens its own session and sends the page on.
+    const handOff = await nodeFetch(address, { redirect: 'manual' });
+    expect(handOff.status).toBe(302);
+    expect(handOff.headers.get('set-cookie')).toMatch(/^brisemot_session=/);
+    await fireEvent(view, 'loadingFinish', { nativeEvent: { url: address.href, title: 'Mon compte – Brisemot' } });
+    await screen.findByRole('heading', { name: 'Mon compte – Brisemot' }, WAIT);
+    // What a page reached there may ask for: only http and https load; mail opens outside.
+    mark = asked.length;
+    for (const [lock, url] of [
+      'https://www.example.org/',
+      'brisemot://post/1',
+      'intent://x#Intent;end',
+      'tel:+41211234567',
+      'javascript:alert(1)',
+    ].entries()) {
+      await fireEvent(view, 'shouldStartLoadWithRequest', {
+        nativeEvent: { url, lockIdentifier: lock + 1, navigationType: 'click' },
+      });
+    }
+    expect(since(mark, /^shouldStartLoad/)).toEqual([
+      'shouldStartLoad 1 true',
+      'shouldStartLoad 2 false',
+      'shouldStartLoad 3 false',
+      'shouldStartLoad 4 false',
+      'shouldStartLoad 5 false',
+    ]);
+    await settle();
+    expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual(['tel:+41211234567']);
+    await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
+  }
+  jest.mocked(Linking.openURL).mockClear();
+  screen.debug({ maxDepth: 3 } as never);
 });

@@ -1,6 +1,6 @@
 // A build whose push options the push library refuses (here: none given, and no service files)
 // still starts and reads, on both phones; it only has no live messages.
-import { asked, buildWithPushServiceFiles } from './test_kit/phone_natives';
+import { buildWithPushServiceFiles, pushSteps } from './test_kit/phone_natives';
 
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
@@ -20,5 +20,5 @@ it(`on ${Platform.OS}, starts without live messages when the push library refuse
   buildWithPushServiceFiles(false);
   await startApp(site);
   expect(screen.queryByText(strings.startup.failed)).toBeNull();
-  expect(asked.filter((what) => !what.startsWith('prefetch'))).toEqual([]);
+  expect(pushSteps()).toEqual([]);
 });

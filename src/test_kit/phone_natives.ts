@@ -21,6 +21,14 @@ export function startFromNotification(message: RemoteMessage | null): void {
   initialNotification = message;
 }
 
+const PUSH_STEPS =
+  /^(getInitialNotification|requestPermission|PermissionsAndroid|unsubscribeFromTopic|subscribeToTopic)/;
+
+// What the push set-up asked, from the given entry of the records on.
+export function pushSteps(from = 0): string[] {
+  return asked.slice(from).filter((what) => PUSH_STEPS.test(what));
+}
+
 function record(what: string): Promise<void> {
   asked.push(what);
   return Promise.resolve();
@@ -136,4 +144,117 @@ const pictureLoader = {
   queryCache: () => Promise.resolve({}),
 };
 Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => pictureLoader });
-Object.defineProperty(NativeModules, 'ImageViewManager', { configurable: true, enumerable: true, get: () => pictureLoader });
+Object.defineProperty(NativeModules, 'ImageViewManager', {
+  configurable: true,
+  enumerable: true,
+  get: () => pictureLoader,
+});
+
+// The system share sheet: iOS's action sheet, Android's share module. The reader shares.
+NativeModules.ActionSheetManager = {
+  showShareActionSheetWithOptions: (
+    content: { message?: string },
+    _failure: (error: Error) => void,
+    success: (done: boolean, activity: string | null) => void,
+  ) => {
+    asked.push(`share ${content.message ?? ''}`);
+    success(true, 'copy');
+  },
+};
+NativeModules.ShareModule = {
+  share: (content: { message?: string }) => {
+    asked.push(`share ${content.message ?? ''}`);
+    return Promise.resolve({ action: 'sharedAction' });
+  },
+};
+
+// The social share library: no sharing app is installed.
+NativeModules.RNShare = {
+  getConstants: () => ({ FACEBOOK: 'facebook', TWITTER: 'twitter', INSTAGRAM_STORIES: 'instagram-stories' }),
+  isPackageInstalled: (name: string) => {
+    asked.push(`isPackageInstalled ${name}`);
+    return Promise.resolve(false);
+  },
+  open: () => Promise.resolve({ success: true, message: '' }),
+  shareSingle: () => Promise.resolve({ success: true, message: '' }),
+  isBase64File: () => Promise.resolve(false),
+};
+
+// StoreKit's payment query (iOS): the device may pay.
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.StoreKitQuery = {
+  canMakePayments: () => Promise.resolve(true),
+};
+
+// The Keychain / Keystore behind the secure store, in memory; what was written is recorded by key.
+// eslint-disable-next-line import/first
+import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
+
+export const secureStore = new Map<string, string>();
+Object.assign(ExpoSecureStore, {
+  getValueWithKeyAsync: async (key: string) => secureStore.get(key) ?? null,
+  setValueWithKeyAsync: async (value: string, key: string) => {
+    asked.push(`secureStore.set ${key}`);
+    secureStore.set(key, value);
+  },
+  deleteValueWithKeyAsync: async (key: string) => {
+    asked.push(`secureStore.delete ${key}`);
+    secureStore.delete(key);
+  },
+});
+
+// The file system: Expo's own in-memory stand-in of the native module, whose download is made a
+// real one from the site over the loopback, as the native side does it: an answer other than
+// success writes no file, a cancelled download stops, and progress is told as the bytes come.
+// The package exports no path to its native module: it is reached by its file.
+// eslint-disable-next-line import/first
+import ExpoFileSystem from '../../node_modules/expo-file-system/src/ExpoFileSystem';
+
+type ProgressListener = (event: { uuid: string; data: { bytesWritten: number; totalBytes: number } }) => void;
+const progressListeners = new Set<ProgressListener>();
+const downloads = new Map<string, AbortController>();
+
+Object.assign(ExpoFileSystem, {
+  addListener: (_event: string, listener: ProgressListener) => {
+    progressListeners.add(listener);
+    return { remove: () => progressListeners.delete(listener) };
+  },
+  cancelDownloadAsync: (uuid: string) => downloads.get(uuid)?.abort(),
+  downloadFileAsync: async (url: string, to: { uri: string }, _options: unknown, uuid?: string) => {
+    asked.push(`download ${url} → ${to.uri}`);
+    const controller = new AbortController();
+    if (uuid) downloads.set(uuid, controller);
+    const fetchNode = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    const forget = () => uuid && downloads.delete(uuid);
+    const answer = await fetchNode(url, { signal: controller.signal }).catch((error: unknown) => {
+      forget();
+      throw error;
+    });
+    if (!answer.ok) {
+      forget();
+      throw new Error(`response has status ${answer.status}`);
+    }
+    // Android writes the bytes into the file as they come: a download cut short leaves them there.
+    const file = new ExpoFileSystem.FileSystemFile(to.uri);
+    const total = Number(answer.headers.get('content-length') ?? 0);
+    let received = new Uint8Array(0);
+    try {
+      for await (const part of answer.body as unknown as AsyncIterable<Uint8Array>) {
+        const longer = new Uint8Array(received.length + part.length);
+        longer.set(received);
+        longer.set(part, received.length);
+        received = longer;
+        if (uuid) {
+          for (const listener of progressListeners) {
+            listener({ uuid, data: { bytesWritten: received.length, totalBytes: total } });
+          }
+        }
+      }
+      return to.uri;
+    } finally {
+      forget();
+      if (!file.exists) file.create();
+      file.write(received);
+      asked.push(`written ${to.uri} ${received.length}`);
+    }
+  },
+});
