@@ -36,12 +36,14 @@ beforeAll(() => {
   buildWithPushServiceFiles(true);
 });
 
-const webView = () =>
+// A native view, once drawn: its props are what the native side is given.
+const nativeView = (type: string) =>
   waitFor(() => {
-    const [view] = screen.container.queryAll((instance) => instance.type === 'RNCWebView');
-    if (view === undefined) throw new Error('no web view yet');
+    const [view] = screen.container.queryAll((instance) => instance.type === type);
+    if (view === undefined) throw new Error(`no ${type} yet`);
     return view;
   }, WAIT);
+const webView = () => nativeView('RNCWebView');
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
@@ -126,5 +128,39 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
     await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
   }
   jest.mocked(Linking.openURL).mockClear();
-  screen.debug({ maxDepth: 3 } as never);
+
+  // The kiosk, the newest edition, and its PDF: downloaded through the file system into the
+  // documents folder, and that file handed to the PDF view.
+  await tab(strings.tabs.editions);
+  await fireEvent.press((await screen.findAllByText(strings.editionItem.seeEdition, {}, WAIT))[0]!);
+  mark = asked.length;
+  await fireEvent.press(await screen.findByTestId('reading-option-pdf', {}, WAIT));
+  const pdf = await nativeView('RNPDFPdfView');
+  const [download, written] = since(mark, /^(download|written) /);
+  expect(download).toMatch(
+    new RegExp(`^download ${site.url}/wp-content/uploads/editions/(brisemot-\\d+\\.pdf) → file:///mock/document/\\1$`),
+  );
+  const file = download!.split(' → ')[1]!;
+  expect(written).toMatch(new RegExp(`^written ${file} [1-9]\\d*$`));
+  expect(pdf.props.path).toBe(file.replace('file://', ''));
+  await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
+  await fireEvent.press(await screen.findByRole('button', { name: strings.common.back }, WAIT));
+
+  // Log out from the menu: the stored session goes.
+  await tab(strings.tabs.menu);
+  await fireEvent.press(await screen.findByLabelText(strings.menu.logOut, {}, WAIT));
+  mark = asked.length;
+  await fireEvent.press(await screen.findByText(strings.dialogs.yes, {}, WAIT));
+  await screen.findByLabelText(ios ? strings.menu.logIn : strings.menu.logInOrRegister, {}, WAIT);
+  expect(since(mark, /^secureStore/)).toEqual(['secureStore.delete authentication_data']);
+  expect(secureStore.has('authentication_data')).toBe(false);
+
+  // A message in the foreground: its banner, and a tap on it opens its article.
+  await tab(strings.tabs.home);
+  const linked = site.newest[2]!;
+  deliverForegroundMessage({
+    data: { title: 'Nouvel article', body: 'À lire ce matin', linked_post_id: String(linked.ID) },
+  });
+  await fireEvent.press(await screen.findByText('À lire ce matin', {}, WAIT));
+  await screen.findByRole('heading', { name: linked.post_title }, WAIT);
 });
