@@ -1,6 +1,8 @@
 // The whole app started as on a phone: the real root, every module of src/platform real, and only
 // the native side under the libraries faked, against the development site over the loopback. One
 // reader's session, step by step; the fakes' records are checked against what each step asks.
+// The native fakes go in before any library loads.
+// eslint-disable-next-line import/order
 import {
   asked,
   buildWithPushServiceFiles,

@@ -1,5 +1,7 @@
 // A build whose push options the push library refuses (here: none given, and no service files)
 // still starts and reads, on both phones; it only has no live messages.
+// The native fakes go in before any library loads.
+// eslint-disable-next-line import/order
 import { buildWithPushServiceFiles, pushSteps } from './test_kit/phone_natives';
 
 import { screen } from '@testing-library/react-native';

@@ -1,4 +1,16 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+
+import { phoneMetrics } from './phone_metrics';
+
+// The native module objects the Expo libraries hold, taken by their files (the file system's
+// package exports no path to its own) without their sources' types.
+type NativeFile = { exists: boolean; create(): void; write(bytes: Uint8Array): void };
+const ExpoImage = jest.requireActual<{ default: Record<string, unknown> }>('expo-image/src/ImageModule').default;
+const ExpoFileSystem = jest.requireActual<{
+  default: Record<string, unknown> & { FileSystemFile: new (uri: string) => NativeFile };
+}>('../../node_modules/expo-file-system/src/ExpoFileSystem').default;
 
 // The native side of the phone libraries, faked where each library meets it (its TurboModule or
 // Expo native module), so that the libraries' own JavaScript and every module of src/platform run
@@ -8,7 +20,7 @@ export const asked: string[] = [];
 type RemoteMessage = { data: Record<string, string>; messageId?: string };
 
 let initialNotification: RemoteMessage | null = null;
-const nativeApps: Array<{ appConfig: { name: string }; options: Record<string, string> }> = [];
+const nativeApps: { appConfig: { name: string }; options: Record<string, string> }[] = [];
 
 // A build given the push service's files: the native default app is there from the start.
 export function buildWithPushServiceFiles(given: boolean): void {
@@ -93,8 +105,7 @@ NativeModules.ReactNativeBlobUtil = {
   getConstants: () => ({ DocumentDir: '/data/documents', CacheDir: '/data/cache', MainBundleDir: '/app' }),
 };
 
-// The web view's module: the answers to "may this address load?" that the view waits for (iOS).
-export const webViewDecisions: Array<{ url: string; allowed: boolean }> = [];
+// The web view's module: the answers to "may this address load?" that the view waits for.
 NativeModules.RNCWebViewModule = {
   isFileUploadSupported: () => Promise.resolve(false),
   shouldStartLoadWithLockIdentifier: (allowed: boolean, lockIdentifier: number) => {
@@ -102,21 +113,12 @@ NativeModules.RNCWebViewModule = {
   },
 };
 
-// The picture cache: every icon the start-up pre-loads is in it.
-// eslint-disable-next-line import/first
-import ExpoImage from 'expo-image/src/ImageModule';
-
 ExpoImage.prefetch = async (urls: string | string[]) => {
   asked.push(`prefetch ${([] as string[]).concat(urls).length}`);
   return true;
 };
 
 // The safe-area views measure the window natively and tell their insets by an event; until then
-// they draw nothing. The window here is a phone's without insets.
-// eslint-disable-next-line import/first
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-// eslint-disable-next-line import/first
-import { phoneMetrics } from './phone_metrics';
 
 NativeModules.RNCSafeAreaContext = { getConstants: () => ({ initialWindowMetrics: phoneMetrics }) };
 
@@ -185,10 +187,6 @@ NativeModules.RNShare = {
   canMakePayments: () => Promise.resolve(true),
 };
 
-// The Keychain / Keystore behind the secure store, in memory; what was written is recorded by key.
-// eslint-disable-next-line import/first
-import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
-
 export const secureStore = new Map<string, string>();
 Object.assign(ExpoSecureStore, {
   getValueWithKeyAsync: async (key: string) => secureStore.get(key) ?? null,
@@ -205,9 +203,6 @@ Object.assign(ExpoSecureStore, {
 // The file system: Expo's own in-memory stand-in of the native module, whose download is made a
 // real one from the site over the loopback, as the native side does it: an answer other than
 // success writes no file, a cancelled download stops, and progress is told as the bytes come.
-// The package exports no path to its native module: it is reached by its file.
-// eslint-disable-next-line import/first
-import ExpoFileSystem from '../../node_modules/expo-file-system/src/ExpoFileSystem';
 
 type ProgressListener = (event: { uuid: string; data: { bytesWritten: number; totalBytes: number } }) => void;
 const progressListeners = new Set<ProgressListener>();
