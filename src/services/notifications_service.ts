@@ -21,6 +21,21 @@ const PERMISSIONS = {
 
 const notificationOf = (message: PushMessage) => Notification.fromMessageData(message.data);
 
+// At a cold start the set-up may hear of the message that started the app before the home tabs
+// are up (the navigator first waits for the address the app was opened with): its page then opens
+// as soon as they are, rather than being dropped.
+const HOME_TABS_WAIT_MS = 30_000;
+const HOME_TABS_POLL_MS = 50;
+
+function openOnceHomeTabsAreUp(notification: Notification): void {
+  const startedAt = Date.now();
+  const attempt = () => {
+    if (globals.mainContext !== null) NotificationsService.handleNotificationNavigation(notification);
+    else if (Date.now() - startedAt < HOME_TABS_WAIT_MS) setTimeout(attempt, HOME_TABS_POLL_MS);
+  };
+  attempt();
+}
+
 // Connects the app to the push messages once per start: the message that started the app, those
 // arriving in the foreground (a banner, and the head of the list), those opened from the system's
 // notification, and the topic "fr". Each step waits for the one before; a failing step ends the
@@ -32,7 +47,7 @@ export class NotificationsService {
     if (messaging === null) return false;
 
     const initialMessage = await messaging.getInitialMessage();
-    if (initialMessage !== null) NotificationsService.handleNotificationNavigation(notificationOf(initialMessage));
+    if (initialMessage !== null) openOnceHomeTabsAreUp(notificationOf(initialMessage));
 
     messaging.onMessage((message) => {
       const notification = notificationOf(message);

@@ -35,9 +35,14 @@ export function developmentSitePerFile(): PhoneSite {
   return phoneSite;
 }
 
-// Started once the first card of the front page ("À la une") is drawn.
-export async function startApp(site: PhoneSite): Promise<void> {
+// The app launched, its window measured.
+export async function launchApp(): Promise<void> {
   await render(<Startup />);
   await measureWindow();
+}
+
+// Started once the first card of the front page ("À la une") is drawn.
+export async function startApp(site: PhoneSite): Promise<void> {
+  await launchApp();
   await screen.findAllByText(site.newest[0]!.post_title, {}, WAIT);
 }
