@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { startSite, type RunningSite } from '../../site/server';
 import { Config } from '../config/config';
 import { Startup } from '../main';
+import { strings } from '../strings/strings';
 
 import { measureWindow } from './phone_natives';
 
@@ -38,8 +39,15 @@ export function developmentSitePerFile(): PhoneSite {
 // The app launched, its window measured.
 export async function launchApp(): Promise<void> {
   await render(<Startup />);
+  // Either the app comes up or the start-up failure view does: a failed start is told as such.
+  await waitFor(() => {
+    if (screen.queryByText(strings.startup.failed) === null && !appDrawn()) throw new Error('starting');
+  }, WAIT);
+  expect(screen.queryByText(strings.startup.failed)).toBeNull();
   await measureWindow();
 }
+
+const appDrawn = () => screen.container.queryAll((instance) => instance.type === 'RNCSafeAreaProvider').length > 0;
 
 // Started once the first card of the front page ("À la une") is drawn.
 export async function startApp(site: PhoneSite): Promise<void> {
