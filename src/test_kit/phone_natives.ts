@@ -98,10 +98,15 @@ NativeModules.PermissionsAndroid = {
   requestMultiplePermissions: () => Promise.resolve({}),
 };
 
-// The PDF view's file helper: its folders only (the PDF view is given a local file, which it
-// reads as it is).
+// The PDF view's file helper: its folders, and requests that are never made (the PDF view is
+// given a local file, which it reads as it is).
+const neverAsked = (what: string) => () => {
+  throw new Error(`${what}: the PDF view should read its local file as it is`);
+};
 NativeModules.ReactNativeBlobUtil = {
   ...listenerHost,
+  fetchBlob: neverAsked('fetchBlob'),
+  fetchBlobForm: neverAsked('fetchBlobForm'),
   getConstants: () => ({ DocumentDir: '/data/documents', CacheDir: '/data/cache', MainBundleDir: '/app' }),
 };
 
