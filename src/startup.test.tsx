@@ -7,6 +7,7 @@ import {
   asked,
   buildWithPushServiceFiles,
   deliverForegroundMessage,
+  openFromBackground,
   pushSteps,
   secureStore,
   startFromNotification,
@@ -165,4 +166,9 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   });
   await fireEvent.press(await screen.findByText('À lire ce matin', {}, WAIT));
   await screen.findByRole('heading', { name: linked.post_title }, WAIT);
+
+  // A system notification tapped while the app ran in the background, naming no article: the
+  // notifications list, which the site's history fills.
+  openFromBackground({ data: { title: 'Le mensuel est paru', body: 'Bonne lecture' } });
+  await screen.findByRole('heading', { name: strings.notifications.title }, WAIT);
 });

@@ -87,6 +87,11 @@ export function deliverForegroundMessage(message: RemoteMessage): void {
   DeviceEventEmitter.emit('rnfb_messaging_message_received', message);
 }
 
+// The reader taps a message's system notification while the app runs in the background.
+export function openFromBackground(message: RemoteMessage): void {
+  DeviceEventEmitter.emit('rnfb_messaging_notification_opened', message);
+}
+
 // Android's permission prompt: the reader grants what is asked.
 NativeModules.PermissionsAndroid = {
   checkPermission: () => Promise.resolve(false),
