@@ -28,7 +28,7 @@ export function developmentSitePerFile(): PhoneSite {
     phoneSite.url = site.url;
     const answer = await nodeFetch(`${site.url}/wp-json/lumo/v1/posts?page=1`);
     phoneSite.newest = (await answer.json()) as SitePost[];
-  });
+  }, 60_000);
   afterAll(async () => {
     globalThis.fetch = fetchOfTheApp;
     await site.close();

@@ -48,8 +48,8 @@ function record(what: string): Promise<void> {
 
 const listenerHost = { addListener: () => undefined, removeListeners: () => undefined };
 
-// The push library: its app module (no app set up natively: the build gave no service files) and
-// its messaging module.
+// The push library: its app module (with the native default app when the build was given the
+// service files) and its messaging module.
 NativeModules.NativeRNFBTurboApp = {
   ...listenerHost,
   // Read as the library loads; the list itself is read when the app first asks for its apps.
@@ -123,13 +123,14 @@ NativeModules.RNCWebViewModule = {
   },
 };
 
+// The picture cache: every icon the start-up pre-loads is in it.
 ExpoImage.prefetch = async (urls: string | string[]) => {
   asked.push(`prefetch ${([] as string[]).concat(urls).length}`);
   return true;
 };
 
 // The safe-area views measure the window natively and tell their insets by an event; until then
-
+// they draw nothing. The window here is a phone's without insets.
 NativeModules.RNCSafeAreaContext = { getConstants: () => ({ initialWindowMetrics: phoneMetrics }) };
 
 export async function measureWindow(): Promise<void> {
@@ -197,6 +198,7 @@ NativeModules.RNShare = {
   canMakePayments: () => Promise.resolve(true),
 };
 
+// The Keychain / Keystore behind the secure store, in memory; what was written is kept by key.
 export const secureStore = new Map<string, string>();
 Object.assign(ExpoSecureStore, {
   getValueWithKeyAsync: async (key: string) => secureStore.get(key) ?? null,
@@ -213,7 +215,6 @@ Object.assign(ExpoSecureStore, {
 // The file system: Expo's own in-memory stand-in of the native module, whose download is made a
 // real one from the site over the loopback, as the native side does it: an answer other than
 // success writes no file, a cancelled download stops, and progress is told as the bytes come.
-
 type ProgressListener = (event: { uuid: string; data: { bytesWritten: number; totalBytes: number } }) => void;
 const progressListeners = new Set<ProgressListener>();
 const downloads = new Map<string, AbortController>();
@@ -238,7 +239,7 @@ Object.assign(ExpoFileSystem, {
       forget();
       throw new Error(`response has status ${answer.status}`);
     }
-    // Android writes the bytes into the file as they come: a download cut short leaves them there.
+    // Android writes the bytes into the file as they come: a download cut short leaves what came.
     const file = new ExpoFileSystem.FileSystemFile(to.uri);
     const total = Number(answer.headers.get('content-length') ?? 0);
     let received = new Uint8Array(0);

@@ -18,9 +18,16 @@ import { PDFViewerScreen } from './pdf_viewer_screen';
 
 jest.unmock('react-native-pdf');
 
+jest.setTimeout(60_000);
+
 const site = developmentSitePerFile();
 const PDF_PATH = '/wp-content/uploads/editions/brisemot-134.pdf';
 const documentFile = () => new File('file:///mock/document/brisemot-134.pdf');
+
+// The site makes an edition's file on its first request: made here, so the tests time downloads only.
+beforeAll(async () => {
+  await (await nodeFetch(`${site.url}${PDF_PATH}`)).arrayBuffer();
+}, 60_000);
 
 let bloc: TestAuthenticationBloc;
 const timeout = Config.requestTimeout;
