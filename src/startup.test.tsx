@@ -23,6 +23,7 @@ import { settle } from './test_kit/settle';
 jest.unmock('expo-secure-store');
 jest.unmock('react-native-webview');
 jest.unmock('react-native-pdf');
+jest.unmock('@react-native-async-storage/async-storage');
 
 jest.setTimeout(120_000);
 

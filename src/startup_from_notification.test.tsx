@@ -13,6 +13,7 @@ import { developmentSitePerFile, launchApp, WAIT } from './test_kit/phone_app';
 jest.unmock('expo-secure-store');
 jest.unmock('react-native-webview');
 jest.unmock('react-native-pdf');
+jest.unmock('@react-native-async-storage/async-storage');
 
 jest.setTimeout(60_000);
 

@@ -198,6 +198,34 @@ NativeModules.RNShare = {
   canMakePayments: () => Promise.resolve(true),
 };
 
+// The preferences store's native side, in memory.
+const preferences = new Map<string, string>();
+type Done = (errors?: Error[]) => void;
+NativeModules.RNCAsyncStorage = {
+  multiGet: (keys: string[], done: (errors: Error[] | undefined, pairs: (string | null)[][]) => void) =>
+    done(
+      undefined,
+      keys.map((key) => [key, preferences.get(key) ?? null]),
+    ),
+  multiSet: (pairs: [string, string][], done: Done) => {
+    for (const [key, value] of pairs) {
+      asked.push(`preferences.set ${key}`);
+      preferences.set(key, value);
+    }
+    done();
+  },
+  multiRemove: (keys: string[], done: Done) => {
+    for (const key of keys) preferences.delete(key);
+    done();
+  },
+  multiMerge: (_pairs: [string, string][], done: Done) => done([new Error('not used by the app')]),
+  getAllKeys: (done: (errors: Error[] | undefined, keys: string[]) => void) => done(undefined, [...preferences.keys()]),
+  clear: (done: Done) => {
+    preferences.clear();
+    done();
+  },
+};
+
 // The Keychain / Keystore behind the secure store, in memory; what was written is kept by key.
 export const secureStore = new Map<string, string>();
 Object.assign(ExpoSecureStore, {

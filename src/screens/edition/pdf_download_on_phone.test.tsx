@@ -17,6 +17,7 @@ import { TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc'
 import { PDFViewerScreen } from './pdf_viewer_screen';
 
 jest.unmock('react-native-pdf');
+jest.unmock('@react-native-async-storage/async-storage');
 
 jest.setTimeout(60_000);
 
