@@ -63,6 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(pushNamed).mockClear();
   jest.mocked(showNotificationBanner).mockClear();
@@ -110,6 +111,20 @@ describe('NotificationsService.init', () => {
   it('opens the article of the message that started the app', async () => {
     initialMessage = { data: { title: 'Titre', linked_post_id: '1234' } };
     await NotificationsService.init(bloc);
+    expect(pushNamed).toHaveBeenCalledWith('post', { postId: 1234 });
+  });
+
+  // At a cold start the navigator may still be waiting for the address the app was opened with.
+  it('keeps the message that started the app until the home tabs are up, then opens its article', async () => {
+    jest.useFakeTimers();
+    globals.mainContext = null;
+    initialMessage = { data: { title: 'Titre', linked_post_id: '1234' } };
+    await NotificationsService.init(bloc);
+    jest.advanceTimersByTime(1_000);
+    expect(pushNamed).not.toHaveBeenCalled();
+    globals.mainContext = navigatorStandIn;
+    jest.advanceTimersByTime(100);
+    expect(pushNamed).toHaveBeenCalledTimes(1);
     expect(pushNamed).toHaveBeenCalledWith('post', { postId: 1234 });
   });
 
