@@ -1,9 +1,8 @@
 // The push client on the phones, over the push library's own JavaScript with its native side faked.
-// The native fakes go in before any library loads.
-// eslint-disable-next-line import/order
-import { asked, buildWithPushServiceFiles } from '../test_kit/phone_natives';
-
 import { Platform } from 'react-native';
+
+// The native fakes go in before the push library loads.
+import { asked, buildWithPushServiceFiles } from '../test_kit/phone_natives';
 
 import { initPushMessaging, pushMessagingClient } from './push';
 
