@@ -97,6 +97,8 @@ const config: ExpoConfig = {
   android: {
     package: 'ch.lumotek.brisemot',
     versionCode: BUILD_NUMBER,
+    // Android 13 and later show no notification without it; the app asks for it at start.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The push service's own file for the Android app, kept out of the repository.
     googleServicesFile: env.PUSH_ANDROID_SERVICES_FILE,
   },
@@ -110,12 +112,21 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     './plugins/with_share_targets',
+    // The push notifications' icon and colour (the primary colour) on Android.
+    ['./plugins/with_notification_icon', { color: '#1F2A68' }],
     // The PDF view of the kiosk's editions.
     '@config-plugins/react-native-pdf',
     // The push service's native set-up needs its own files of both apps; without them the app
     // brings the service up at start from the options above.
     ...(env.PUSH_ANDROID_SERVICES_FILE && env.PUSH_IOS_SERVICES_FILE
-      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      ? [
+          '@react-native-firebase/app',
+          // The icon and colour are the ones plugins/with_notification_icon writes.
+          <[string, unknown]>[
+            '@react-native-firebase/messaging',
+            { android: { notificationIcon: '@drawable/notification_icon', notificationColor: '#1F2A68' } },
+          ],
+        ]
       : []),
     // The push service's iOS libraries are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

@@ -73,6 +73,30 @@ function checkAndroid(project) {
   }
   expect('Android: links into the app ("brisemot://")', manifest.includes('android:scheme="brisemot"'));
   expect(
+    'Android 13+: the notification permission declared',
+    manifest.includes('android:name="android.permission.POST_NOTIFICATIONS"'),
+  );
+  for (const [name, resource] of [
+    ['default_notification_icon', '@drawable/notification_icon'],
+    ['default_notification_color', '@color/notification_icon_color'],
+  ]) {
+    expect(
+      `Android: the notifications' ${name.replace('default_notification_', '')} set`,
+      new RegExp(`android:name="com.google.firebase.messaging.${name}"\\s+android:resource="${resource}"`).test(
+        manifest,
+      ),
+    );
+  }
+  expect(
+    'Android: the notification icon drawn',
+    existsSync(join(project, 'android/app/src/main/res/drawable/notification_icon.xml')),
+  );
+  const colors = readFileSync(join(project, 'android/app/src/main/res/values/colors.xml'), 'utf8');
+  expect(
+    'Android: the notification colour defined',
+    colors.includes('<color name="notification_icon_color">#1F2A68</color>'),
+  );
+  expect(
     'Android: the push service file in the project',
     existsSync(join(project, 'android/app/google-services.json')),
   );
@@ -136,6 +160,8 @@ try {
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
 
   runDoctor();
+  // What the site pages' web view lets load, and what it hands to other apps, under both phones.
+  run('npx', ['jest', '--ci', 'src/screens/iframes/iframe_screen.test.tsx', '-t', 'a page asking for'], root);
   pushServiceFiles(project);
   run('npx', ['expo', 'prebuild', '--no-install', '--clean'], project);
   checkAndroid(project);

@@ -29,7 +29,7 @@ async function startUp(): Promise<void> {
 
 type Stage = 'starting' | 'ready' | 'failed';
 
-function Startup() {
+export function Startup() {
   const [stage, setStage] = useState<Stage>('starting');
 
   const run = useCallback(() => {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 export type PageWebViewProps = {
   // The first request; later navigations are the page's own and carry no extra header.
@@ -8,20 +8,34 @@ export type PageWebViewProps = {
   // After each page load, with the document's title ("" when it has none), or null when the
   // title cannot be read.
   onPageFinished: (title: string | null) => void;
+  // A page asked for an address that is not http or https (another app's scheme, "tel:",
+  // "javascript:"): it never loads here, and only this decides what becomes of it.
+  onOutsideAddress: (url: string) => void;
 };
 
-// The web view of the site's pages. Every link and redirect stays in it, whatever its host; media
+const PAGE_SCHEMES = /^https?:/i;
+
+// The web view of the site's pages. Every http and https link and redirect stays in it, whatever
+// its host; the library's own list of allowed addresses would hand any other to the system, so it
+// lets everything through to the check here instead. Media
 // wait for a tap and play full screen; swiping does not walk the page's history; the view cannot
 // be inspected. On Android it draws into a hardware layer, as a texture.
 //
 // It keeps no cookies or storage beyond its own life (incognito): each opening hands the token
 // over again, so after a log-out the site's session of the previous reader is gone with it.
-export function PageWebView({ source, userAgent, onPageFinished }: PageWebViewProps) {
+export function PageWebView({ source, userAgent, onPageFinished, onOutsideAddress }: PageWebViewProps) {
+  const onShouldStartLoadWithRequest = ({ url }: WebViewNavigation) => {
+    if (PAGE_SCHEMES.test(url)) return true;
+    onOutsideAddress(url);
+    return false;
+  };
   return (
     <WebView
       style={styles.fill}
       source={source}
       userAgent={userAgent}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       javaScriptEnabled
       incognito
       setBuiltInZoomControls

@@ -10,7 +10,9 @@ const PDF_SIGNATURE = '%PDF-';
 // Downloads an edition's PDF into the app's documents folder, straight to the file (an edition
 // may weigh tens of megabytes), replacing a file of the same name, and gives the file's address.
 // The request carries no credentials: the address is the site's to give. A download that stalls
-// for the request time-out, an answer other than success, or a body that is not a PDF fails.
+// for the request time-out, an answer other than success, or a body that is not a PDF fails, and
+// leaves no file behind: Android writes the bytes as they come, so a download cut short would
+// otherwise stay there half-written, and an error page would stay under the edition's name.
 export async function fetchPdf(address: string): Promise<string> {
   const name = pdfFileName(address);
   if (name === null) throw new Error(PDF_FAILURE);
@@ -38,8 +40,17 @@ export async function fetchPdf(address: string): Promise<string> {
     if (String.fromCharCode(...head) !== PDF_SIGNATURE) throw new Error('not a PDF');
     return file.uri;
   } catch {
+    removeQuietly(file);
     throw new Error(PDF_FAILURE);
   } finally {
     clearTimeout(stall);
+  }
+}
+
+function removeQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // A file that cannot be removed is overwritten by the next download of the edition.
   }
 }

@@ -23,6 +23,7 @@ export type PushMessagingClient = {
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   // Messages whose notification the reader tapped while the app ran in the background.
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  // The right to show notifications, where the system has one to ask; the answer is not told.
   requestPermission(permissions: PushPermissions): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;

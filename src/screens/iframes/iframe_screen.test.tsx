@@ -3,12 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AuthenticationRefetchData } from '../../blocs/authentication_bloc/authentication_event';
 import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
 import { Config } from '../../config/config';
+import { openOutside } from '../../platform/external_launcher';
 import { AuthService } from '../../services/auth_service';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
 import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
 
 import { IframeScreen } from './iframe_screen';
+
+jest.mock('../../platform/external_launcher', () => ({ openOutside: jest.fn(async () => true) }));
 
 const auth = authenticationBlocPerTest();
 
@@ -68,5 +71,28 @@ describe('IframeScreen', () => {
     await settle();
     expect(stackNames()).toEqual(['home-tabs']);
     expect(add.mock.calls.filter(([event]) => event instanceof AuthenticationRefetchData)).toHaveLength(1);
+  });
+
+  // A page reached in the view may ask for any address: only the site's kind of page loads there,
+  // and another app opens only for what the article's link rule lets through.
+  it.each([
+    ['https://www.example.org/page', true, null],
+    ['http://127.0.0.1:8080/contact/', true, null],
+    ['mailto:redaction@example.ch', false, 'mailto:redaction@example.ch'],
+    ['tel:+41211234567', false, 'tel:+41211234567'],
+    ['brisemot://post/12', false, null],
+    ['intent://scan/#Intent;scheme=zxing;end', false, null],
+    ['sms:+41211234567', false, null],
+    ['javascript:alert(1)', false, null],
+    ['file:///etc/passwd', false, null],
+  ])('a page asking for %s: loads there %s, opens outside %s', async (url, loads, outside) => {
+    await openPage();
+    expect(webView().props.onShouldStartLoadWithRequest({ url })).toBe(loads);
+    await settle();
+    if (outside === null) expect(openOutside).not.toHaveBeenCalled();
+    else expect(openOutside).toHaveBeenCalledWith(outside);
+    // The library's own list would hand every other scheme to the system without asking.
+    expect(webView().props.originWhitelist).toEqual(['*']);
+    jest.mocked(openOutside).mockClear();
   });
 });

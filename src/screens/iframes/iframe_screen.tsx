@@ -10,6 +10,7 @@ import { LoadingContainer } from '../../components/loading_container';
 import { PageWebView } from '../../platform/page_web_view';
 import type { RootStackParamList } from '../../routes';
 import { colors } from '../../theme/colors';
+import { openEmbedNavigation } from '../post/components/article_links';
 
 import { firstRequestAddress } from './iframe_address';
 
@@ -50,7 +51,14 @@ export function IframeScreen({ route }: Props) {
     <View style={styles.page}>
       <AppBar title={title} bottomLine />
       <LoadingContainer isLoading={isLoading}>
-        <PageWebView source={source} userAgent={USER_AGENT} onPageFinished={onPageFinished} />
+        {/* Another app's address asked by a page follows the article's link rule: mail and phone
+            numbers open outside, anything else is dropped. */}
+        <PageWebView
+          source={source}
+          userAgent={USER_AGENT}
+          onPageFinished={onPageFinished}
+          onOutsideAddress={openEmbedNavigation}
+        />
       </LoadingContainer>
     </View>
   );

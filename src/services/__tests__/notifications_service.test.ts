@@ -5,11 +5,12 @@ import { AddNotification } from '../../blocs/notifications_bloc/notifications_ev
 import { showNotificationBanner } from '../../components/notification_banner_host';
 import { Notification } from '../../models/notification';
 import { pushNamed } from '../../navigator';
+import { pushMessagingClient } from '../../platform/push';
 import type { PushMessage, PushMessagingClient } from '../../platform/push_client';
 import { globals } from '../globals';
 import { NotificationsService } from '../notifications_service';
 
-jest.mock('../../platform/push', () => ({ pushMessagingClient: () => client }));
+jest.mock('../../platform/push', () => ({ pushMessagingClient: jest.fn(() => client) }));
 jest.mock('../../navigator', () => ({ pushNamed: jest.fn() }));
 jest.mock('../../components/notification_banner_host', () => ({ showNotificationBanner: jest.fn() }));
 
@@ -44,7 +45,7 @@ const client: PushMessagingClient = {
 };
 
 const navigatorStandIn = {} as NonNullable<typeof globals.mainContext>;
-const IOS_PERMISSIONS =
+const PERMISSIONS =
   'requestPermission {"alert":true,"announcement":false,"badge":true,"carPlay":false,"criticalAlert":false,"provisional":false,"sound":true}';
 const TOPICS = ['unsubscribe fr', 'unsubscribe dev', 'subscribe fr'];
 const LISTENERS = ['getInitialMessage', 'onMessage', 'onMessageOpenedApp'];
@@ -62,6 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(pushNamed).mockClear();
   jest.mocked(showNotificationBanner).mockClear();
@@ -70,19 +72,28 @@ afterEach(() => {
 });
 
 describe('NotificationsService.init', () => {
-  it.each([
-    ['android', [...LISTENERS, ...TOPICS]],
-    ['ios', [...LISTENERS, IOS_PERMISSIONS, ...TOPICS]],
-  ])('on %s runs its steps in order and completes with true', async (os, expected) => {
+  // Whether the system has a permission to ask (iOS, Android 13 and later) is the client's.
+  it.each(['android', 'ios'])('on %s runs its steps in order and completes with true', async (os) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await expect(NotificationsService.init(bloc)).resolves.toBe(true);
-    expect(calls).toEqual(expected);
+    expect(calls).toEqual([...LISTENERS, PERMISSIONS, ...TOPICS]);
+  });
+
+  it('connects to nothing when the push service could not be brought up at start', async () => {
+    jest.mocked(pushMessagingClient).mockReturnValueOnce(null);
+    await expect(NotificationsService.init(bloc)).resolves.toBe(false);
+    expect(calls).toEqual([]);
   });
 
   it.each([
     ['the initial message', 'getInitialMessage', 'ios', ['getInitialMessage']],
-    ['the permission request', IOS_PERMISSIONS, 'ios', [...LISTENERS, IOS_PERMISSIONS]],
-    ['leaving the topic "dev"', 'unsubscribe dev', 'android', [...LISTENERS, 'unsubscribe fr', 'unsubscribe dev']],
+    ['the permission request', PERMISSIONS, 'ios', [...LISTENERS, PERMISSIONS]],
+    [
+      'leaving the topic "dev"',
+      'unsubscribe dev',
+      'android',
+      [...LISTENERS, PERMISSIONS, 'unsubscribe fr', 'unsubscribe dev'],
+    ],
   ])('ends at a failure of %s, with the steps after it not done', async (_step, failingStep, os, done) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     failing = failingStep;
@@ -100,6 +111,20 @@ describe('NotificationsService.init', () => {
   it('opens the article of the message that started the app', async () => {
     initialMessage = { data: { title: 'Titre', linked_post_id: '1234' } };
     await NotificationsService.init(bloc);
+    expect(pushNamed).toHaveBeenCalledWith('post', { postId: 1234 });
+  });
+
+  // At a cold start the navigator may still be waiting for the address the app was opened with.
+  it('keeps the message that started the app until the home tabs are up, then opens its article', async () => {
+    jest.useFakeTimers();
+    globals.mainContext = null;
+    initialMessage = { data: { title: 'Titre', linked_post_id: '1234' } };
+    await NotificationsService.init(bloc);
+    jest.advanceTimersByTime(1_000);
+    expect(pushNamed).not.toHaveBeenCalled();
+    globals.mainContext = navigatorStandIn;
+    jest.advanceTimersByTime(100);
+    expect(pushNamed).toHaveBeenCalledTimes(1);
     expect(pushNamed).toHaveBeenCalledWith('post', { postId: 1234 });
   });
 
