@@ -122,7 +122,7 @@ const config: ExpoConfig = {
       ? [
           '@react-native-firebase/app',
           // The icon and colour are the ones plugins/with_notification_icon writes.
-          <[string, unknown]>[
+          ([
             '@react-native-firebase/messaging',
             { android: { notificationIcon: '@drawable/notification_icon', notificationColor: '#1F2A68' } },
           ],

@@ -11,6 +11,7 @@ import { webFiles } from '../../test_kit/native_file_system';
 
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationAppLoaded, AuthenticationLoggedIn, AuthenticationLoggedOut } from './authentication_event';
+import { AuthenticationUnAuthenticated } from './authentication_state';
 
 // The phones' stores, with only their native sides faked: SQLite and the documents folder.
 jest.mock('../../../node_modules/expo-sqlite/build/ExpoSQLite', () =>
@@ -22,7 +23,6 @@ jest.mock('../../../node_modules/expo-file-system/src/ExpoFileSystem', () =>
 
 const PDF = 'https://brisemot.ch/wp-content/uploads/editions/brisemot-134.pdf';
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 function session(expiresInSeconds: number): AuthenticationData {
   return new AuthenticationData({
@@ -49,6 +49,18 @@ async function expectNoTraceOfAccount5(): Promise<void> {
   expect(await answerStore.read('', '/wp-json/lumo/v1/post?id=1', Date.now())).not.toBeNull();
 }
 
+// The holder forgets an account before it says the reader is logged out: once it has said so,
+// whatever it was to remove is gone.
+function loggedOut(): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = bloc.stream.listen((state) => {
+      if (!(state instanceof AuthenticationUnAuthenticated)) return;
+      subscription.cancel();
+      resolve();
+    });
+  });
+}
+
 let site: LocalSite;
 let bloc: AuthenticationBloc;
 
@@ -67,32 +79,35 @@ afterEach(async () => {
 describe('what the device keeps of an account, when its session ends', () => {
   it('goes at log-out', async () => {
     bloc.add(new AuthenticationLoggedIn(session(3600)));
-    await settle();
+    const ended = loggedOut();
     bloc.add(new AuthenticationLoggedOut());
-    await settle();
+    await ended;
     await expectNoTraceOfAccount5();
   });
 
   it('goes when the stored session has lapsed by the next start', async () => {
     await AuthService.instance.saveAuthData(session(-60));
+    const ended = loggedOut();
     bloc.add(new AuthenticationAppLoaded());
-    await settle();
+    await ended;
     await expectNoTraceOfAccount5();
   });
 
   it('goes when the site refuses to renew the stored session at start', async () => {
     site.replyWith(() => ({ status: 403, body: '{"code":"rest_jwt_invalid"}' }));
     await AuthService.instance.saveAuthData(session(3600));
+    const ended = loggedOut();
     bloc.add(new AuthenticationAppLoaded());
-    await settle();
+    await ended;
     await expectNoTraceOfAccount5();
   });
 
   it('stays when the site cannot be reached at start, as the session does', async () => {
     site.replyWith(() => ({ reset: true }));
     await AuthService.instance.saveAuthData(session(3600));
+    const ended = loggedOut();
     bloc.add(new AuthenticationAppLoaded());
-    await settle();
+    await ended;
     expect(await answerStore.read('5', '/wp-json/lumo/v1/post?id=1', Date.now())).not.toBeNull();
     expect(await keptEditionFiles('5')).toHaveLength(1);
   });
