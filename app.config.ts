@@ -122,10 +122,10 @@ const config: ExpoConfig = {
       ? [
           '@react-native-firebase/app',
           // The icon and colour are the ones plugins/with_notification_icon writes.
-          ([
+          [
             '@react-native-firebase/messaging',
             { android: { notificationIcon: '@drawable/notification_icon', notificationColor: '#1F2A68' } },
-          ],
+          ] as [string, unknown],
         ]
       : []),
     // The push service's iOS libraries are built as static frameworks.
