@@ -13,6 +13,7 @@ import { imageRoutes } from './images';
 import { PostStore } from './posts';
 import { PushChannel } from './push';
 import { accountRoutes } from './routes/accounts';
+import { benchPdfRoutes } from './routes/bench_pdfs';
 import { devRoutes } from './routes/dev';
 import { editionRoutes } from './routes/editions';
 import { notificationRoutes } from './routes/notifications';
@@ -39,6 +40,8 @@ export type SiteOptions = {
   longArticleBlocks?: number;
   // The switches for tests under /__dev (faults, reset); off unless asked for.
   devRoutes?: boolean;
+  // A folder of PDFs the PDF reader's benchmark opens as they are.
+  benchPdfs?: string;
 };
 
 export type RunningSite = { url: string; close: () => Promise<void> };
@@ -199,6 +202,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     ...editionRoutes(editions.editions, sessions, siteUrl),
     ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures, ...editions.covers])),
     ...(options.devRoutes ? devRoutes(faults, accounts, push) : []),
+    ...(options.benchPdfs ? benchPdfRoutes(options.benchPdfs) : []),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);
   }

@@ -55,7 +55,9 @@ export class PdfRanges {
   // pdf.js asks for the bytes from `begin` up to `end` (not included).
   request(begin: number, end: number): void {
     if (this.closed) return;
-    this.waiting.push({ begin, end, pages: new Set(this.drawing), controller: null });
+    const part: Part = { begin, end, pages: new Set(this.drawing), controller: null };
+    this.waiting.push(part);
+    if (this.isWanted(part)) this.dropUnwanted();
     this.pump();
   }
 
