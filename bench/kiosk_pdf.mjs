@@ -17,8 +17,8 @@ const SCROLL_PAUSE_MS = 100;
 const SUBSCRIBER = { username: 'camille.rochat', password: 'Abonne2024' };
 
 // Runs in the page from its first script on. From the reader's release of the "Numérique" option,
-// looks once a frame for a drawn first page (a canvas of the page with a pixel that is not white,
-// sampled on a grid) and notes `performance.now()` of that frame.
+// looks once a frame for a drawn first page (a canvas of the page with an opaque pixel that is not
+// white, sampled on a grid) and notes `performance.now()` of that frame.
 function watchFirstPage() {
   const seen = { startedAt: null, drawnAt: null };
   window.__benchPdf = seen;
@@ -26,8 +26,9 @@ function watchFirstPage() {
     const canvas = document.querySelector('canvas[aria-label="Page 1"]');
     if (!canvas || canvas.width === 0) return false;
     const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+    // A canvas sized but not drawn yet is transparent: only opaque pixels count.
     for (let at = 0; at < data.length; at += 4 * 97) {
-      if (data[at] < 250 || data[at + 1] < 250 || data[at + 2] < 250) return true;
+      if (data[at + 3] === 255 && (data[at] < 250 || data[at + 1] < 250 || data[at + 2] < 250)) return true;
     }
     return false;
   };
@@ -191,19 +192,23 @@ function countPdfTraffic(cdp, address) {
   return counted;
 }
 
-const lastPageDrawn = () => {
-  const pages = document.querySelectorAll('canvas[aria-label^="Page "]');
-  const last = pages[pages.length - 1];
-  return last !== undefined && last.width > 0;
-};
-
-const middlePageDrawn = () => {
+// The page at the middle of the view holds a drawn picture: its canvas has a pixel that is not
+// white (sampled on a grid), or the reader has marked it drawn (a page with no ink at all).
+const pageInViewDrawn = () => {
   const view = document.querySelector('[data-testid="pdf-view"]');
   const middle = view.scrollTop + view.clientHeight / 2;
-  const canvas = [...document.querySelectorAll('[data-testid="pdf-page"]')].find(
-    (page) => page.offsetTop <= middle && page.offsetTop + page.offsetHeight > middle,
+  const page = [...document.querySelectorAll('[data-testid="pdf-page"]')].find(
+    (candidate) => candidate.offsetTop <= middle && candidate.offsetTop + candidate.offsetHeight > middle,
   );
-  return canvas?.querySelector('canvas').width > 0;
+  if (page === undefined) return false;
+  if (page.dataset.drawn === 'true') return true;
+  const canvas = page.querySelector('canvas');
+  if (canvas.width === 0) return false;
+  const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+  for (let at = 0; at < data.length; at += 4 * 97) {
+    if (data[at + 3] === 255 && (data[at] < 250 || data[at + 1] < 250 || data[at + 2] < 250)) return true;
+  }
+  return false;
 };
 
 // Opens the PDF in the reader as a subscriber: the last edition of the kiosk, its address swapped
@@ -268,16 +273,20 @@ async function openInApp(browser, siteUrl, pdf, network, { leafThrough }) {
     // A scroll that stops at the end, then one that stops in the middle: the time from each stop
     // until the page in view is drawn.
     const scroller = page.getByTestId('pdf-view');
-    const afterScroll = async (to, drawn) => {
+    // Null: not drawn within the cap.
+    const afterScroll = async (to) => {
       const stoppedAt = Date.now();
       await scroller.evaluate((element, where) => {
         element.scrollTop = where === 'end' ? element.scrollHeight : element.scrollHeight / 2;
       }, to);
-      await page.waitForFunction(drawn, null, { timeout: DRAWN_CAP_MS });
-      return Date.now() - stoppedAt;
+      const drawn = await page
+        .waitForFunction(pageInViewDrawn, null, { timeout: DRAWN_CAP_MS, polling: 'raf' })
+        .then(() => true)
+        .catch(() => false);
+      return drawn ? Date.now() - stoppedAt : null;
     };
-    const toEndMs = await afterScroll('end', lastPageDrawn);
-    const toMiddleMs = await afterScroll('middle', middlePageDrawn);
+    const toEndMs = await afterScroll('end');
+    const toMiddleMs = await afterScroll('middle');
 
     let peakLeafing = null;
     if (leafThrough) {
@@ -293,7 +302,7 @@ async function openInApp(browser, siteUrl, pdf, network, { leafThrough }) {
         await page.waitForTimeout(SCROLL_PAUSE_MS);
         if (atEnd) break;
       }
-      await page.waitForFunction(lastPageDrawn, null, { timeout: DRAWN_CAP_MS });
+      await page.waitForFunction(pageInViewDrawn, null, { timeout: DRAWN_CAP_MS }).catch(() => {});
       peakLeafing = await stopLeafing();
     }
     await browserSession.detach();

@@ -25,7 +25,9 @@ const heapAdded = (run) => {
 export function formatKioskReport({ date, machine, pdf }) {
   const rows = pdf.runs.map((run) => {
     const ratio = run.app.firstPageMs / run.download.ms;
-    const inView = Math.max(run.app.toEndMs, run.app.toMiddleMs);
+    const { toEndMs, toMiddleMs } = run.app;
+    const inView = toEndMs === null || toMiddleMs === null ? Infinity : Math.max(toEndMs, toMiddleMs);
+    const after = (value) => (value === null ? 'not drawn in 60 s' : ms(value));
     return [
       run.pdf.name,
       run.network,
@@ -34,7 +36,7 @@ export function formatKioskReport({ date, machine, pdf }) {
       ms(run.app.firstPageMs),
       `${ratio.toFixed(2)} ${ratio <= 0.5 ? '(met)' : ratio <= 1 ? '(NOT met, ≤ 1)' : '(NOT met, > 1)'}`,
       `${mib(run.app.atFirstPage.bytes)} / ${run.app.atFirstPage.requests}`,
-      `${ms(run.app.toEndMs)}, ${ms(run.app.toMiddleMs)} (${met(inView <= 2000)})`,
+      `${after(toEndMs)}, ${after(toMiddleMs)} (${met(inView <= 2000)})`,
     ];
   });
   const leafed = pdf.runs.filter((run) => run.app.peakLeafing !== null);

@@ -9,7 +9,12 @@ export type PdfSource = string | Uint8Array;
 
 export type PdfJs = typeof PdfJsModule;
 
-export type OpenedPdf = { task: PdfJsModule.PDFDocumentLoadingTask; ranges: PdfRanges | null };
+export type OpenedPdf = {
+  task: PdfJsModule.PDFDocumentLoadingTask;
+  ranges: PdfRanges | null;
+  // Ends the document and its worker, and cancels what is still on the network.
+  close: () => void;
+};
 
 // The first request asks for this much: enough for the header and, in most files, the page tree.
 const HEAD_BYTES = 64 * 1024;
@@ -31,9 +36,22 @@ const SETTINGS = { enableXfa: false, disableAutoFetch: true, disableStream: true
 // allows them, so that the first page shows before the whole file has arrived; a site that
 // answers a range with the whole file gets it read whole.
 export async function openPdfDocument(pdfjs: PdfJs, source: PdfSource): Promise<OpenedPdf> {
-  if (typeof source !== 'string') return { task: pdfjs.getDocument({ ...SETTINGS, data: source }), ranges: null };
-  const head = await fetchHead(source);
-  if (head.length === null) return { task: pdfjs.getDocument({ ...SETTINGS, data: head.bytes }), ranges: null };
+  // The worker is a large script: it loads while the file's first part arrives.
+  const worker = new pdfjs.PDFWorker();
+  const settings = { ...SETTINGS, worker };
+  const opened = (task: PdfJsModule.PDFDocumentLoadingTask, ranges: PdfRanges | null = null) => ({
+    task,
+    ranges,
+    close: () => {
+      void task.destroy().finally(() => worker.destroy());
+    },
+  });
+  if (typeof source !== 'string') return opened(pdfjs.getDocument({ ...settings, data: source }));
+  const head = await fetchHead(source).catch((error: unknown) => {
+    worker.destroy();
+    throw error;
+  });
+  if (head.length === null) return opened(pdfjs.getDocument({ ...settings, data: head.bytes }));
 
   let transport: InstanceType<PdfJs['PDFDataRangeTransport']> | null = null;
   const ranges = new PdfRanges(head.length, {
@@ -51,8 +69,14 @@ export async function openPdfDocument(pdfjs: PdfJs, source: PdfSource): Promise<
     }
   }
   transport = new SiteRanges(head.length, head.bytes);
-  ranges.streamRest(head.bytes.byteLength);
-  return { task: pdfjs.getDocument({ ...SETTINGS, range: transport }), ranges };
+  const task = pdfjs.getDocument({ ...settings, range: transport });
+  // The stream starts once the worker runs and has read the file's structure: before, it would
+  // only take the worker's bandwidth.
+  task.promise.then(
+    () => ranges.streamRest(head.bytes.byteLength),
+    () => {},
+  );
+  return opened(task, ranges);
 }
 
 // The file's first bytes and its length when the site answers ranges; the whole file (length

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 
+import type { PageActivity } from './pdf_cleanup.web';
 import type { PdfJs } from './pdf_document.web';
 import type { PdfRanges } from './pdf_ranges.web';
 
@@ -27,12 +28,13 @@ type Props = {
   scroller: React.RefObject<HTMLDivElement | null>;
   // Each time the page's picture is drawn.
   onDrawn?: () => void;
+  activity: PageActivity;
 };
 
 // One page: its picture, and over it its text, invisible but there for a screen reader, the
 // browser's find and the reader's selection. A part of the file that never comes shows the page's
 // failure with "Réessayer", which asks for it again.
-export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, onDrawn }: Props) {
+export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, onDrawn, activity }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const text = useRef<HTMLDivElement>(null);
@@ -52,6 +54,7 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
 
     const draw = async () => {
       drawing = true;
+      activity.started();
       ranges?.pageWanted(pageNumber, true);
       setFailed(ranges?.anyFailed ?? false);
       const page = await pdf.getPage(pageNumber);
@@ -67,6 +70,7 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       rendering = page.render({ canvas: target, viewport });
       await rendering.promise;
       if (!drawing) return;
+      element.dataset.drawn = 'true';
       onDrawn?.();
       textBox.style.setProperty('--total-scale-factor', String(cssScale));
       textLayer = new pdfjs.TextLayer({
@@ -77,14 +81,20 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       await textLayer.render();
       drawn = true;
       drawing = false;
+      activity.finished();
       ranges?.pageWanted(pageNumber, false);
       setFailed(false);
     };
 
     const drop = () => {
-      if (drawing) ranges?.pageWanted(pageNumber, false);
+      if (drawing) {
+        ranges?.pageWanted(pageNumber, false);
+        activity.finished();
+      }
+      if (drawing || drawn) activity.dropped();
       drawing = false;
       drawn = false;
+      delete element.dataset.drawn;
       rendering?.cancel();
       rendering = null;
       textLayer?.cancel();
@@ -122,7 +132,7 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       observer.disconnect();
       drop();
     };
-  }, [pdfjs, pdf, ranges, pageNumber, zoom, scroller, onDrawn, attempt]);
+  }, [pdfjs, pdf, ranges, pageNumber, zoom, scroller, onDrawn, activity, attempt]);
 
   const retry = () => {
     setFailed(false);

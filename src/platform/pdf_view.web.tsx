@@ -1,12 +1,13 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { Config } from '../config/config';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 
-import { loadPdfJs, openPdfDocument, type PdfJs } from './pdf_document.web';
+import { pdfCleanup } from './pdf_cleanup.web';
+import { loadPdfJs, openPdfDocument, type OpenedPdf, type PdfJs } from './pdf_document.web';
 import { PdfPage } from './pdf_page.web';
 import type { PdfRanges } from './pdf_ranges.web';
 import { addTextLayerRules } from './pdf_text_layer_style.web';
@@ -36,24 +37,23 @@ export function PdfView({ source, onError }: PdfViewProps) {
 
   useEffect(() => {
     addTextLayerRules();
-    let task: PDFDocumentLoadingTask | null = null;
-    let ranges: PdfRanges | null = null;
+    let opened: OpenedPdf | null = null;
     let settled = false;
     const fail = () => {
       if (settled) return;
       settled = true;
-      void task?.destroy();
+      opened?.close();
       onError();
     };
     // pdf.js would wait for ever on a site that never answers.
     const timer = setTimeout(fail, Config.requestTimeout);
     loadPdfJs()
       .then(async (pdfjs) => {
-        const opened = await openPdfDocument(pdfjs, source);
-        ({ task, ranges } = opened);
-        if (settled) return void task.destroy();
-        ranges?.listen(() => ranges?.anyFailed && fail());
-        const pdf = await task.promise;
+        opened = await openPdfDocument(pdfjs, source);
+        if (settled) return opened.close();
+        const { ranges } = opened;
+        ranges?.listen(() => ranges.anyFailed && fail());
+        const pdf = await opened.task.promise;
         const first = await pdf.getPage(1);
         const { width, height } = first.getViewport({ scale: 1 });
         if (settled) return;
@@ -65,11 +65,13 @@ export function PdfView({ source, onError }: PdfViewProps) {
     return () => {
       settled = true;
       clearTimeout(timer);
-      void task?.destroy();
+      opened?.close();
     };
   }, [source, onError]);
 
   const onDrawn = useCallback(() => loaded?.ranges?.firstPageDrawn(), [loaded]);
+  const activity = useMemo(() => (loaded === null ? null : pdfCleanup(loaded.pdf)), [loaded]);
+  useEffect(() => () => activity?.stop(), [activity]);
 
   const zoomTo = useCallback(
     (next: number, anchor?: Point) => {
@@ -122,6 +124,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
       >
         <div ref={column} style={{ ...styles.column, width: `${zoom * 100}%` }}>
           {loaded !== null &&
+            activity !== null &&
             Array.from({ length: loaded.pdf.numPages }, (_, index) => (
               <PdfPage
                 key={index}
@@ -133,6 +136,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
                 zoom={zoom}
                 scroller={scroller}
                 onDrawn={index === 0 ? onDrawn : undefined}
+                activity={activity}
               />
             ))}
         </div>
