@@ -17,21 +17,13 @@ const SCROLL_PAUSE_MS = 100;
 const SUBSCRIBER = { username: 'camille.rochat', password: 'Abonne2024' };
 
 // Runs in the page from its first script on. From the reader's release of the "Numérique" option,
-// looks once a frame for a drawn first page (a canvas of the page with an opaque pixel that is not
-// white, sampled on a grid) and notes `performance.now()` of that frame.
+// looks once a frame for the first page marked drawn by the reader (once pdf.js has finished its
+// picture: the canvas's own pixels cannot be read back here) and notes `performance.now()` of that
+// frame.
 function watchFirstPage() {
   const seen = { startedAt: null, drawnAt: null };
   window.__benchPdf = seen;
-  const drawn = () => {
-    const canvas = document.querySelector('canvas[aria-label="Page 1"]');
-    if (!canvas || canvas.width === 0) return false;
-    const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
-    // A canvas sized but not drawn yet is transparent: only opaque pixels count.
-    for (let at = 0; at < data.length; at += 4 * 97) {
-      if (data[at + 3] === 255 && (data[at] < 250 || data[at + 1] < 250 || data[at + 2] < 250)) return true;
-    }
-    return false;
-  };
+  const drawn = () => document.querySelector('[data-testid="pdf-page"][data-drawn="true"] canvas[aria-label="Page 1"]');
   const frame = () => {
     if (drawn()) seen.drawnAt = performance.now();
     else requestAnimationFrame(frame);
@@ -192,23 +184,14 @@ function countPdfTraffic(cdp, address) {
   return counted;
 }
 
-// The page at the middle of the view holds a drawn picture: its canvas has a pixel that is not
-// white (sampled on a grid), or the reader has marked it drawn (a page with no ink at all).
+// The page at the middle of the view is marked drawn by the reader.
 const pageInViewDrawn = () => {
   const view = document.querySelector('[data-testid="pdf-view"]');
   const middle = view.scrollTop + view.clientHeight / 2;
   const page = [...document.querySelectorAll('[data-testid="pdf-page"]')].find(
     (candidate) => candidate.offsetTop <= middle && candidate.offsetTop + candidate.offsetHeight > middle,
   );
-  if (page === undefined) return false;
-  if (page.dataset.drawn === 'true') return true;
-  const canvas = page.querySelector('canvas');
-  if (canvas.width === 0) return false;
-  const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
-  for (let at = 0; at < data.length; at += 4 * 97) {
-    if (data[at + 3] === 255 && (data[at] < 250 || data[at + 1] < 250 || data[at + 2] < 250)) return true;
-  }
-  return false;
+  return page?.dataset.drawn === 'true';
 };
 
 // Opens the PDF in the reader as a subscriber: the last edition of the kiosk, its address swapped

@@ -69,14 +69,8 @@ export async function openPdfDocument(pdfjs: PdfJs, source: PdfSource): Promise<
     }
   }
   transport = new SiteRanges(head.length, head.bytes);
-  const task = pdfjs.getDocument({ ...settings, range: transport });
-  // The stream starts once the worker runs and has read the file's structure: before, it would
-  // only take the worker's bandwidth.
-  task.promise.then(
-    () => ranges.streamRest(head.bytes.byteLength),
-    () => {},
-  );
-  return opened(task, ranges);
+  ranges.streamRest(head.bytes.byteLength);
+  return opened(pdfjs.getDocument({ ...settings, range: transport }), ranges);
 }
 
 // The file's first bytes and its length when the site answers ranges; the whole file (length
