@@ -105,14 +105,11 @@ describe('the PDF reader', () => {
 
   it('shows a failure with "Réessayer" on a page whose part of the file stalls, and draws it once the site answers', async () => {
     const editions = await siteEditions();
-    // The long edition is read by ranges; the short ones fit in the first request. Its stream of
-    // the whole file is cut at once, so that the pages far down come by ranges, which then stall.
+    // The long edition is read by ranges; the short ones fit in the first request.
     const long = editions[editions.length - 1]!;
     let stalling = false;
     const { page } = await openMenu();
     await page.route(long.pdf!, async (route) => {
-      const range = (await route.request().allHeaders()).range ?? '';
-      if (/^bytes=\d+-$/.test(range) && range !== 'bytes=0-') return route.abort();
       if (!stalling) return route.continue();
       // Never answered.
     });

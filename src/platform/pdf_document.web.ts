@@ -54,11 +54,9 @@ export async function openPdfDocument(pdfjs: PdfJs, source: PdfSource): Promise<
   if (head.length === null) return opened(pdfjs.getDocument({ ...settings, data: head.bytes }));
 
   let transport: InstanceType<PdfJs['PDFDataRangeTransport']> | null = null;
-  const ranges = new PdfRanges(head.length, {
+  const ranges = new PdfRanges({
     fetchRange: (begin, end, signal) => fetchPart(source, begin, end, signal),
-    fetchStream: (from, signal, onBytes) => fetchRest(source, from, signal, onBytes),
     deliverRange: (begin, bytes) => transport?.onDataRange(begin, bytes),
-    deliverStream: (bytes) => transport?.onDataProgressiveRead(bytes),
   });
   class SiteRanges extends pdfjs.PDFDataRangeTransport {
     override requestDataRange(begin: number, end: number) {
@@ -69,7 +67,6 @@ export async function openPdfDocument(pdfjs: PdfJs, source: PdfSource): Promise<
     }
   }
   transport = new SiteRanges(head.length, head.bytes);
-  ranges.streamRest(head.bytes.byteLength);
   return opened(pdfjs.getDocument({ ...settings, range: transport }), ranges);
 }
 
@@ -95,13 +92,6 @@ async function fetchPart(address: string, begin: number, end: number, signal: Ab
   const bytes = await readAll(response, controller);
   if (bytes.byteLength !== range.end - range.begin) throw new Error('part cut short');
   return bytes;
-}
-
-async function fetchRest(address: string, from: number, signal: AbortSignal, onBytes: (bytes: Uint8Array) => void) {
-  const controller = linkedController(signal);
-  const response = await request(address, `bytes=${from}-`, controller);
-  if (response.status !== 206 || contentRange(response)?.begin !== from) throw new Error('unexpected range answer');
-  await readBody(response, controller, onBytes);
 }
 
 // A plain request to the address the site gave, without credentials. It fails when no byte has

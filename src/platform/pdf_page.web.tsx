@@ -26,15 +26,13 @@ type Props = {
   // The pages' width against the view's; the page is drawn again at each new zoom.
   zoom: number;
   scroller: React.RefObject<HTMLDivElement | null>;
-  // Each time the page's picture is drawn.
-  onDrawn?: () => void;
   activity: PageActivity;
 };
 
 // One page: its picture, and over it its text, invisible but there for a screen reader, the
 // browser's find and the reader's selection. A part of the file that never comes shows the page's
 // failure with "Réessayer", which asks for it again.
-export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, onDrawn, activity }: Props) {
+export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const text = useRef<HTMLDivElement>(null);
@@ -71,7 +69,6 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       await rendering.promise;
       if (!drawing) return;
       element.dataset.drawn = 'true';
-      onDrawn?.();
       textBox.style.setProperty('--total-scale-factor', String(cssScale));
       textLayer = new pdfjs.TextLayer({
         textContentSource: page.streamTextContent(),
@@ -132,7 +129,7 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       observer.disconnect();
       drop();
     };
-  }, [pdfjs, pdf, ranges, pageNumber, zoom, scroller, onDrawn, activity, attempt]);
+  }, [pdfjs, pdf, ranges, pageNumber, zoom, scroller, activity, attempt]);
 
   const retry = () => {
     setFailed(false);

@@ -4,7 +4,7 @@ import { PdfRanges } from './pdf_ranges.web';
 function network() {
   const asked: { begin: number; end: number; signal: AbortSignal; answer: () => void; fail: () => void }[] = [];
   const delivered: number[] = [];
-  const ranges = new PdfRanges(1_000_000, {
+  const ranges = new PdfRanges({
     fetchRange: (begin, end, signal) =>
       new Promise((resolve, reject) => {
         signal.addEventListener('abort', () => reject(new Error('aborted')));
@@ -16,9 +16,7 @@ function network() {
           fail: () => reject(new Error('stalled')),
         });
       }),
-    fetchStream: () => new Promise(() => {}),
     deliverRange: (begin) => delivered.push(begin),
-    deliverStream: () => {},
   });
   return { ranges, asked, delivered };
 }

@@ -5,18 +5,14 @@
 // On a phone's network what costs is the number of round trips, and the bandwidth shared between
 // requests: parts asked for by pages still near the view go first, newest first, and a part whose
 // pages have all left the view is dropped from the network (taken up again once nothing else
-// waits). Beside the parts, the rest of the file streams from the start, for files whose first
-// page needs parts from all over them; it is cancelled once the first page has shown that ranges
-// cost little (`firstPageDrawn`).
+// waits). Nothing else is fetched: a stream of the whole file beside the parts took the bandwidth
+// the first page needed (bench/README.md).
 
 export type RangeNetwork = {
   // The bytes from `begin` up to `end` (not included).
   fetchRange: (begin: number, end: number, signal: AbortSignal) => Promise<Uint8Array>;
-  // The file from `from` to its end, handed on in order as it arrives.
-  fetchStream: (from: number, signal: AbortSignal, onBytes: (bytes: Uint8Array) => void) => Promise<void>;
-  // Hands bytes to pdf.js: a part it asked for, or the stream's next bytes.
+  // Hands a part it asked for to pdf.js.
   deliverRange: (begin: number, bytes: Uint8Array) => void;
-  deliverStream: (bytes: Uint8Array) => void;
 };
 
 type Part = {
@@ -31,11 +27,6 @@ type Part = {
 // Round trips cost more than bytes on a phone's network: a few parts at a time keep the link
 // busy without starving the part the page in view waits for.
 const MAX_IN_FLIGHT = 4;
-// A first page that needs more than this share of the file by ranges is better served by the
-// whole file streaming beside them.
-const STREAM_WINS_SHARE = 0.25;
-
-export type RangeFigures = { rangeRequests: number; rangeBytes: number; streamedBytes: number };
 
 export class PdfRanges {
   private waiting: Part[] = [];
@@ -43,14 +34,9 @@ export class PdfRanges {
   private failed: Part[] = [];
   private drawing = new Set<number>();
   private listeners = new Set<() => void>();
-  private stream: AbortController | null = null;
   private closed = false;
-  readonly figures: RangeFigures = { rangeRequests: 0, rangeBytes: 0, streamedBytes: 0 };
 
-  constructor(
-    private readonly length: number,
-    private readonly network: RangeNetwork,
-  ) {}
+  constructor(private readonly network: RangeNetwork) {}
 
   // pdf.js asks for the bytes from `begin` up to `end` (not included).
   request(begin: number, end: number): void {
@@ -91,33 +77,8 @@ export class PdfRanges {
     return () => this.listeners.delete(listener);
   }
 
-  // The rest of the file, from `from` on, read in order and handed to pdf.js as it comes.
-  streamRest(from: number): void {
-    if (this.closed || from >= this.length) return;
-    const controller = new AbortController();
-    this.stream = controller;
-    this.network
-      .fetchStream(from, controller.signal, (bytes) => {
-        if (controller.signal.aborted) return;
-        this.figures.streamedBytes += bytes.byteLength;
-        this.network.deliverStream(bytes);
-      })
-      .catch(() => {
-        // A stream cut short only means that the parts still missing come by ranges.
-      });
-  }
-
-  // Once the first page is drawn: unless it needed much of the file, ranges have won.
-  firstPageDrawn(): void {
-    if (this.stream !== null && this.figures.rangeBytes < STREAM_WINS_SHARE * this.length) {
-      this.stream.abort();
-      this.stream = null;
-    }
-  }
-
   close(): void {
     this.closed = true;
-    this.stream?.abort();
     for (const part of this.running) part.controller?.abort();
     this.running.clear();
     this.waiting = [];
@@ -164,12 +125,10 @@ export class PdfRanges {
     const controller = new AbortController();
     part.controller = controller;
     this.running.add(part);
-    this.figures.rangeRequests += 1;
     this.network.fetchRange(part.begin, part.end, controller.signal).then(
       (bytes) => {
         if (part.controller !== controller || this.closed) return;
         this.running.delete(part);
-        this.figures.rangeBytes += bytes.byteLength;
         this.network.deliverRange(part.begin, bytes);
         this.pump();
       },

@@ -69,7 +69,6 @@ export function PdfView({ source, onError }: PdfViewProps) {
     };
   }, [source, onError]);
 
-  const onDrawn = useCallback(() => loaded?.ranges?.firstPageDrawn(), [loaded]);
   const activity = useMemo(() => (loaded === null ? null : pdfCleanup(loaded.pdf)), [loaded]);
   useEffect(() => () => activity?.stop(), [activity]);
 
@@ -135,7 +134,6 @@ export function PdfView({ source, onError }: PdfViewProps) {
                 pageRatio={loaded.pageRatio}
                 zoom={zoom}
                 scroller={scroller}
-                onDrawn={index === 0 ? onDrawn : undefined}
                 activity={activity}
               />
             ))}
