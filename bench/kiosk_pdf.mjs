@@ -12,6 +12,7 @@ import { PHONE } from './harness.mjs';
 const STEP_CAP_MS = 30_000;
 const DRAWN_CAP_MS = 60_000;
 const HEAP_SAMPLE_MS = 50;
+const WORKER_ANSWER_CAP_MS = 1000;
 const SCROLL_STEP_PX = 2000;
 const SCROLL_PAUSE_MS = 100;
 const SUBSCRIBER = { username: 'camille.rochat', password: 'Abonne2024' };
@@ -77,7 +78,14 @@ function workerHeapReader(browserSession) {
       }));
     }
     const id = nextId++;
-    const answer = new Promise((resolve) => waiting.set(id, resolve));
+    // A worker still loading its script over a slow network may not answer yet: no figure then.
+    const answer = new Promise((resolve) => {
+      waiting.set(id, resolve);
+      setTimeout(() => {
+        waiting.delete(id);
+        resolve(null);
+      }, WORKER_ANSWER_CAP_MS);
+    });
     await browserSession.send('Target.sendMessageToTarget', {
       sessionId,
       message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }),
