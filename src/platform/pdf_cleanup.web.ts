@@ -5,7 +5,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 // the file. Once pages have left the view and none is being drawn (the only moment pdf.js allows
 // it), the document's caches are emptied; what a page needs again is decoded again.
 const DROPS_BEFORE_CLEANUP = 10;
-const QUIET_MS = 100;
+const QUIET_MS = 500;
 
 export type PageActivity = { started: () => void; finished: () => void; dropped: () => void };
 
