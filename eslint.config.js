@@ -7,7 +7,7 @@ const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/out/*', 'e2e/out/*', 'node_modules/*'],
+    ignores: ['dist/*', 'bench/out/*', 'e2e/out/*', 'node_modules/*', 'public/pdf.worker-*.js'],
   },
   {
     rules: {

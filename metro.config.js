@@ -1,10 +1,13 @@
 // Metro's defaults for an Expo app, plus one rule: the app config (app.config.ts and the
 // EXPO_PUBLIC_ variables it reads) ends up inside transformed modules, so both take part in the
-// cache key, and a build for one site address never reuses modules transformed for another.
+// cache key, and a build for one site address never reuses modules transformed for another. Every
+// build and the development server also find pdf.js's worker in public/ (scripts/pdf_worker.js).
 const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
+
+const { publishPdfWorker } = require('./scripts/pdf_worker');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,5 +22,7 @@ const appConfig = createHash('sha256')
   .digest('hex');
 
 config.cacheVersion = `${config.cacheVersion ?? ''}\n${appConfig}\n${buildSettings}`;
+
+publishPdfWorker(__dirname);
 
 module.exports = config;

@@ -23,13 +23,17 @@ export function buildApp({ siteUrl, outDir }) {
 }
 
 // The content the site adds for a measurement: `bulkPosts` archive posts, one article of
-// `longArticleBlocks` blocks.
-export function startSite({ port, appPort, webRoot, bulkPosts = 0, longArticleBlocks = 0 }) {
+// `longArticleBlocks` blocks, the PDFs of the folder `benchPdfs`.
+export function startSite({ port, appPort, webRoot, bulkPosts = 0, longArticleBlocks = 0, benchPdfs = '' }) {
   return startDevSite({
     port,
     appPort,
     webRoot,
-    env: { SITE_BULK_POSTS: String(bulkPosts), SITE_LONG_ARTICLE_BLOCKS: String(longArticleBlocks) },
+    env: {
+      SITE_BULK_POSTS: String(bulkPosts),
+      SITE_LONG_ARTICLE_BLOCKS: String(longArticleBlocks),
+      SITE_BENCH_PDFS: benchPdfs,
+    },
   });
 }
 

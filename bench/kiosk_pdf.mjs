@@ -1,31 +1,30 @@
-// How long the PDF reader of the web build takes to draw the first page of the long edition
-// (100 pages, about 50 MB), against the time to download the same file alone, and how much
-// JavaScript heap the page holds meanwhile and while the reader scrolls through every page.
+// How long the PDF reader of the web build takes to draw the first page of a PDF, against the time
+// to download the same file alone, on the loopback and on a phone's 4G network (Chromium's own
+// network emulation); how long the page in view takes once a scroll stops far down; and how much
+// JavaScript heap the page and pdf.js's worker hold while the reader leafs through a long manual.
+// The PDFs: the development site's long edition (100 pages, about 50 MB) and real-world manuals
+// that Debian's documentation packages put on the machine, each skipped, with a line, when absent.
+import { existsSync, mkdirSync, statSync, symlinkSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
 import { PHONE } from './harness.mjs';
-import { median } from './stats.mjs';
 
 const STEP_CAP_MS = 30_000;
 const DRAWN_CAP_MS = 60_000;
 const HEAP_SAMPLE_MS = 50;
-const SCROLL_STEP_PX = 600;
+const WORKER_ANSWER_CAP_MS = 1000;
+const SCROLL_STEP_PX = 2000;
 const SCROLL_PAUSE_MS = 100;
 const SUBSCRIBER = { username: 'camille.rochat', password: 'Abonne2024' };
 
 // Runs in the page from its first script on. From the reader's release of the "Numérique" option,
-// looks once a frame for a drawn first page (a canvas of the page with a pixel that is not white,
-// sampled on a grid) and notes `performance.now()` of that frame.
+// looks once a frame for the first page marked drawn by the reader (once pdf.js has finished its
+// picture: the canvas's own pixels cannot be read back here) and notes `performance.now()` of that
+// frame.
 function watchFirstPage() {
   const seen = { startedAt: null, drawnAt: null };
   window.__benchPdf = seen;
-  const drawn = () => {
-    const canvas = document.querySelector('canvas[aria-label="Page 1"]');
-    if (!canvas || canvas.width === 0) return false;
-    const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
-    for (let at = 0; at < data.length; at += 4 * 97) {
-      if (data[at] < 250 || data[at + 1] < 250 || data[at + 2] < 250) return true;
-    }
-    return false;
-  };
+  const drawn = () => document.querySelector('[data-testid="pdf-page"][data-drawn="true"] canvas[aria-label="Page 1"]');
   const frame = () => {
     if (drawn()) seen.drawnAt = performance.now();
     else requestAnimationFrame(frame);
@@ -70,7 +69,7 @@ function workerHeapReader(browserSession) {
     if (sessionId === null) {
       const { targetInfos } = await browserSession.send('Target.getTargets');
       const worker = targetInfos.find(
-        (target) => target.type === 'worker' && target.url.endsWith('pdf.worker.min.mjs'),
+        (target) => target.type === 'worker' && /\/pdf\.worker-[\d.]+\.js$/.test(target.url),
       );
       if (!worker) return null;
       ({ sessionId } = await browserSession.send('Target.attachToTarget', {
@@ -79,7 +78,14 @@ function workerHeapReader(browserSession) {
       }));
     }
     const id = nextId++;
-    const answer = new Promise((resolve) => waiting.set(id, resolve));
+    // A worker still loading its script over a slow network may not answer yet: no figure then.
+    const answer = new Promise((resolve) => {
+      waiting.set(id, resolve);
+      setTimeout(() => {
+        waiting.delete(id);
+        resolve(null);
+      }, WORKER_ANSWER_CAP_MS);
+    });
     await browserSession.send('Target.sendMessageToTarget', {
       sessionId,
       message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }),
@@ -112,27 +118,106 @@ function sampleHeap(cdp, readWorkerHeap) {
   };
 }
 
-async function downloadAlone(browser, appUrl, edition) {
+// The phone's network of the measurements: Chromium's emulation of a 4G link, 70 ms round trip and
+// 9 Mbit/s down (3 up); the loopback is the machine as it is.
+export const NETWORKS = {
+  loopback: null,
+  '4G': { offline: false, latency: 70, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (3e6 / 8) | 0 },
+};
+
+// Manuals that Debian's documentation packages ship: pictures, vector art, plots, French text.
+const REAL_WORLD = [
+  {
+    file: '/usr/share/expeyes/doc/fr-eyes.pdf',
+    what: 'expEYES, French manual with photographs',
+    from: 'expeyes-doc-fr',
+  },
+  { file: '/usr/share/doc/octave/octave.pdf', what: 'GNU Octave manual, 1,158 pages', from: 'octave-doc', long: true },
+  { file: '/usr/share/doc/asymptote/asymptote.pdf', what: 'Asymptote manual, vector art', from: 'asymptote-doc' },
+  { file: '/usr/share/doc/gnuplot/gnuplot.pdf', what: 'gnuplot manual, plots', from: 'gnuplot-doc' },
+];
+
+// Links the real-world PDFs found here into `folder`, which the site serves; says which are absent.
+export function prepareBenchPdfs(folder) {
+  mkdirSync(folder, { recursive: true });
+  const files = [];
+  for (const pdf of REAL_WORLD) {
+    if (!existsSync(pdf.file)) {
+      console.log(`PDF absent, mesure sautée : ${pdf.file} (paquet Debian ${pdf.from})`);
+      continue;
+    }
+    const name = basename(pdf.file);
+    symlinkSync(pdf.file, join(folder, name));
+    files.push({ ...pdf, name, bytes: statSync(pdf.file).size });
+  }
+  return { folder, files };
+}
+
+async function networkSession(context, page, network) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (network !== null) await cdp.send('Network.emulateNetworkConditions', network);
+  return cdp;
+}
+
+async function downloadAlone(browser, appUrl, pdf, network) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/bench-minimal-does-not-exist`);
+    await networkSession(context, page, network);
     return await page.evaluate(async (address) => {
       const start = performance.now();
       const answer = await fetch(address, { cache: 'no-store' });
       const bytes = await answer.arrayBuffer();
       return { ms: performance.now() - start, bytes: bytes.byteLength };
-    }, edition.pdf);
+    }, pdf.address);
   } finally {
     await context.close();
   }
 }
 
-async function openInApp(browser, appUrl, edition) {
+// The bytes the page received for the PDF's address, and the requests it sent there.
+function countPdfTraffic(cdp, address) {
+  const ids = new Set();
+  const counted = { requests: 0, bytes: 0 };
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (event.request.url !== address) return;
+    ids.add(event.requestId);
+    counted.requests += 1;
+  });
+  cdp.on('Network.dataReceived', (event) => {
+    if (ids.has(event.requestId)) counted.bytes += event.dataLength;
+  });
+  return counted;
+}
+
+// The page at the middle of the view is marked drawn by the reader.
+const pageInViewDrawn = () => {
+  const view = document.querySelector('[data-testid="pdf-view"]');
+  const middle = view.scrollTop + view.clientHeight / 2;
+  const page = [...document.querySelectorAll('[data-testid="pdf-page"]')].find(
+    (candidate) => candidate.offsetTop <= middle && candidate.offsetTop + candidate.offsetHeight > middle,
+  );
+  return page?.dataset.drawn === 'true';
+};
+
+// Opens the PDF in the reader as a subscriber: the last edition of the kiosk, its address swapped
+// for the PDF's in the site's answer when the PDF is not the edition's own.
+async function openInApp(browser, appUrl, pdf, network, { leafThrough }) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstPage);
+    if (pdf.address !== pdf.editionPdf) {
+      await page.route(/\/wp-json\/lumo\/v1\/editions/, async (route) => {
+        const answer = await route.fetch();
+        const list = (await answer.json()).map((edition) =>
+          edition.pdf === pdf.editionPdf ? { ...edition, pdf: pdf.address } : edition,
+        );
+        await route.fulfill({ response: answer, json: list });
+      });
+    }
     await page.goto(appUrl);
     const visible = (locator) => locator.filter({ visible: true }).first();
 
@@ -149,7 +234,7 @@ async function openInApp(browser, appUrl, edition) {
     });
 
     await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
-    const card = visible(page.getByRole('button', { name: new RegExp(edition.title) }));
+    const card = visible(page.getByRole('button', { name: new RegExp(pdf.editionTitle) }));
     const deadline = Date.now() + STEP_CAP_MS;
     while ((await card.count()) === 0) {
       if (Date.now() > deadline) throw new Error("La dernière édition n'apparaît pas dans le kiosque.");
@@ -162,103 +247,104 @@ async function openInApp(browser, appUrl, edition) {
     const option = visible(page.getByTestId('reading-option-pdf'));
     await option.waitFor({ timeout: STEP_CAP_MS });
 
-    let fetched = 0;
-    let ranges = 0;
-    // pdf.js first asks for the whole file and drops that request once it sees that the server
-    // answers ranges: only the parts it then asks for are counted.
-    page.on('response', async (response) => {
-      if (response.url() !== edition.pdf || response.status() !== 206) return;
-      fetched += Number((await response.allHeaders())['content-length'] ?? 0);
-      ranges += 1;
-    });
-    const cdp = await context.newCDPSession(page);
+    // Only the reader goes over the emulated network: the app itself was loaded on the loopback.
+    const cdp = await networkSession(context, page, network);
+    const traffic = countPdfTraffic(cdp, pdf.address);
     const browserSession = await browser.newBrowserCDPSession();
     const readWorkerHeap = workerHeapReader(browserSession);
     await cdp.send('HeapProfiler.collectGarbage');
     const before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const stopOpening = sampleHeap(cdp, readWorkerHeap);
     await option.tap();
-    await page.waitForFunction(() => window.__benchPdf.drawnAt !== null, null, { timeout: DRAWN_CAP_MS });
+    await page.waitForFunction(() => window.__benchPdf.drawnAt !== null, null, { timeout: 4 * DRAWN_CAP_MS });
     const peakOpening = await stopOpening();
     const { startedAt, drawnAt } = await page.evaluate(() => window.__benchPdf);
-    const atFirstPage = { bytes: fetched, ranges };
+    const atFirstPage = { ...traffic };
 
-    // Through every page to the last, as a reader leafing through the edition.
-    const stopScrolling = sampleHeap(cdp, readWorkerHeap);
+    // A scroll that stops at the end, then one that stops in the middle: the time from each stop
+    // until the page in view is drawn.
     const scroller = page.getByTestId('pdf-view');
-    for (;;) {
-      const atEnd = await scroller.evaluate((element, step) => {
-        element.scrollTop += step;
-        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      }, SCROLL_STEP_PX);
-      await page.waitForTimeout(SCROLL_PAUSE_MS);
-      if (atEnd) break;
-    }
-    await page.waitForFunction(
-      () => {
-        const last = [...document.querySelectorAll('canvas[aria-label^="Page "]')].pop();
-        return last !== undefined && last.width > 0;
-      },
-      null,
-      { timeout: DRAWN_CAP_MS },
-    );
-    const peakScrolling = await stopScrolling();
-    const canvasesHeld = await page.evaluate(
-      () => [...document.querySelectorAll('canvas')].filter((canvas) => canvas.width > 0).length,
-    );
+    // Null: not drawn within the cap.
+    const afterScroll = async (to) => {
+      const stoppedAt = Date.now();
+      await scroller.evaluate((element, where) => {
+        element.scrollTop = where === 'end' ? element.scrollHeight : element.scrollHeight / 2;
+      }, to);
+      const drawn = await page
+        .waitForFunction(pageInViewDrawn, null, { timeout: DRAWN_CAP_MS, polling: 'raf' })
+        .then(() => true)
+        .catch(() => false);
+      return drawn ? Date.now() - stoppedAt : null;
+    };
+    const toEndMs = await afterScroll('end');
+    const toMiddleMs = await afterScroll('middle');
 
+    let peakLeafing = null;
+    if (leafThrough) {
+      await scroller.evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      const stopLeafing = sampleHeap(cdp, readWorkerHeap);
+      for (;;) {
+        const atEnd = await scroller.evaluate((element, step) => {
+          element.scrollTop += step;
+          return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        }, SCROLL_STEP_PX);
+        await page.waitForTimeout(SCROLL_PAUSE_MS);
+        if (atEnd) break;
+      }
+      await page.waitForFunction(pageInViewDrawn, null, { timeout: DRAWN_CAP_MS }).catch(() => {});
+      peakLeafing = await stopLeafing();
+    }
     await browserSession.detach();
 
     return {
       firstPageMs: drawnAt - startedAt,
+      toEndMs,
+      toMiddleMs,
       heapBeforeBytes: before,
       peakOpening,
-      peakScrolling,
-      fetchedAtFirstPageBytes: atFirstPage.bytes,
-      rangeRequestsAtFirstPage: atFirstPage.ranges,
-      fetchedAfterAllPagesBytes: fetched,
-      canvasesHeldAtEnd: canvasesHeld,
+      peakLeafing,
+      atFirstPage,
+      afterAll: { ...traffic },
     };
   } finally {
     await context.close();
   }
 }
 
-export async function measureKioskPdf(browser, { appUrl, siteUrl }, { repeats }) {
+export async function measureKioskPdf(browser, { appUrl, siteUrl }, benchPdfs) {
   const edition = await benchmarkEdition(siteUrl);
   // The site makes the long file on its first request (or finds it in the temporary folder).
   await fetch(edition.pdf, { headers: { Range: 'bytes=0-0' } });
-  await downloadAlone(browser, appUrl, edition);
-  await openInApp(browser, appUrl, edition);
+  const base = { editionPdf: edition.pdf, editionTitle: edition.title };
+  const pdfs = [
+    {
+      ...base,
+      address: edition.pdf,
+      name: 'brisemot-101.pdf',
+      what: `${edition.title}, 100 pages`,
+      bytes: edition.size,
+    },
+    ...benchPdfs.files.map((file) => ({
+      ...base,
+      ...file,
+      address: `${siteUrl}/wp-content/uploads/bench/${file.name}`,
+    })),
+  ];
+  // One unmeasured opening, so that the site and the browser have their code ready.
+  await openInApp(browser, appUrl, pdfs[0], null, { leafThrough: false });
 
-  const downloads = [];
-  const opens = [];
-  for (let run = 0; run < repeats; run++) {
-    // Taking turns, so that neither always goes first.
-    if (run % 2 === 0) {
-      downloads.push(await downloadAlone(browser, appUrl, edition));
-      opens.push(await openInApp(browser, appUrl, edition));
-    } else {
-      opens.push(await openInApp(browser, appUrl, edition));
-      downloads.push(await downloadAlone(browser, appUrl, edition));
+  const runs = [];
+  for (const pdf of pdfs) {
+    for (const [networkName, network] of Object.entries(NETWORKS)) {
+      console.log(`  ${pdf.name}, ${networkName} ...`);
+      const download = await downloadAlone(browser, appUrl, pdf, network);
+      // Leafing through every page is measured on the loopback: on 4G it would take many minutes.
+      const leafThrough = network === null && (pdf.long === true || pdf.address === pdf.editionPdf);
+      const app = await openInApp(browser, appUrl, pdf, network, { leafThrough });
+      runs.push({ pdf: { name: pdf.name, what: pdf.what, bytes: pdf.bytes }, network: networkName, download, app });
     }
   }
-  const medianOf = (runs, key) => median(runs.map((run) => run[key]));
-  const peaksMedian = (runs, key) =>
-    Object.fromEntries(Object.keys(runs[0][key]).map((part) => [part, median(runs.map((run) => run[key][part]))]));
-  const firstPage = medianOf(opens, 'firstPageMs');
-  const download = medianOf(downloads, 'ms');
-  return {
-    repeats,
-    edition: { title: edition.title, bytes: edition.size, pages: 100 },
-    download: { medianMs: download, runs: downloads },
-    app: {
-      medianFirstPageMs: firstPage,
-      medianHeapBeforeBytes: medianOf(opens, 'heapBeforeBytes'),
-      medianPeakOpening: peaksMedian(opens, 'peakOpening'),
-      medianPeakScrolling: peaksMedian(opens, 'peakScrolling'),
-      runs: opens,
-    },
-    ratioFirstPageToDownload: firstPage / download,
-  };
+  return { runs };
 }

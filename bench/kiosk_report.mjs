@@ -1,6 +1,8 @@
-// The figures of the PDF reader's benchmark as a few plain lines for the terminal.
-const ms = (value) => `${value.toFixed(1)} ms`;
+// The figures of the PDF reader's benchmark as a few plain lines for the terminal, each against
+// its goal.
+const ms = (value) => `${Math.round(value)} ms`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+const met = (ok) => (ok ? 'met' : 'NOT met');
 
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
@@ -14,36 +16,54 @@ function table(rows) {
     .join('\n');
 }
 
+// The heap the reader added: the page's objects and both heaps' buffers, and the worker's objects.
+const heapAdded = (run) => {
+  const peak = run.app.peakLeafing;
+  return peak.pageUsed - run.app.heapBeforeBytes + peak.pageBuffers + peak.workerUsed + peak.workerBuffers;
+};
+
 export function formatKioskReport({ date, machine, pdf }) {
-  const { edition, download, app } = pdf;
-  const last = app.runs[app.runs.length - 1];
+  const rows = pdf.runs.map((run) => {
+    const ratio = run.app.firstPageMs / run.download.ms;
+    const { toEndMs, toMiddleMs } = run.app;
+    const inView = toEndMs === null || toMiddleMs === null ? Infinity : Math.max(toEndMs, toMiddleMs);
+    const after = (value) => (value === null ? 'not drawn in 60 s' : ms(value));
+    return [
+      run.pdf.name,
+      run.network,
+      mib(run.pdf.bytes),
+      ms(run.download.ms),
+      ms(run.app.firstPageMs),
+      `${ratio.toFixed(2)} ${ratio <= 0.5 ? '(met)' : ratio <= 1 ? '(NOT met, ≤ 1)' : '(NOT met, > 1)'}`,
+      `${mib(run.app.atFirstPage.bytes)} / ${run.app.atFirstPage.requests}`,
+      `${after(toEndMs)}, ${after(toMiddleMs)} (${met(inView <= 2000)})`,
+    ];
+  });
+  const leafed = pdf.runs.filter((run) => run.app.peakLeafing !== null);
   return [
     `Brisemot, PDF reader: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`,
+    '4G: Chromium network emulation, 70 ms round trip, 9 Mbit/s down, 3 up; one opening of each PDF on each network',
     '',
-    `"${edition.title}": ${edition.pages} pages, ${mib(edition.bytes)}, ${pdf.repeats} runs of each, medians`,
-    `first page drawn (from the tap on "Numérique"): ${ms(app.medianFirstPageMs)}`,
-    `the whole file downloaded alone:               ${ms(download.medianMs)}`,
-    `ratio first page / download: ${pdf.ratioFirstPageToDownload.toFixed(2)}`,
-    `each run, first page: ${app.runs.map((run) => run.firstPageMs.toFixed(0)).join(', ')} ms; download: ${download.runs.map((run) => run.ms.toFixed(0)).join(', ')} ms`,
-    '',
-    `JavaScript heap, peaks (objects; bytes behind typed arrays), against the file's ${mib(edition.bytes)}:`,
     table([
-      ['', 'page objects', 'page buffers', 'worker objects', 'worker buffers'],
-      ['before the tap', mib(app.medianHeapBeforeBytes), '', '', ''],
-      ...[
-        ['to the first page', app.medianPeakOpening],
-        [`through all ${edition.pages} pages`, app.medianPeakScrolling],
-      ].map(([name, peak]) => [
-        name,
-        mib(peak.pageUsed),
-        mib(peak.pageBuffers),
-        mib(peak.workerUsed),
-        mib(peak.workerBuffers),
-      ]),
+      [
+        'PDF',
+        'network',
+        'size',
+        'download alone',
+        'first page',
+        'first page / download (goal ≤ 0.5)',
+        'fetched to 1st page / requests',
+        'page in view after a scroll to the end, to the middle (goal ≤ 2 s)',
+      ],
+      ...rows,
     ]),
-    `page objects peak / file size: ${(app.medianPeakScrolling.pageUsed / edition.bytes).toFixed(2)}; ` +
-      `all four peaks / file size: ${(Object.values(app.medianPeakScrolling).reduce((a, b) => a + b, 0) / edition.bytes).toFixed(2)}`,
-    `fetched before the first page: ${mib(last.fetchedAtFirstPageBytes)} in ${last.rangeRequestsAtFirstPage} range requests; ` +
-      `after all pages: ${mib(last.fetchedAfterAllPagesBytes)}; pages held drawn at the end: ${last.canvasesHeldAtEnd}`,
+    '',
+    "Heap while leafing through every page on the loopback (page objects added, both heaps' buffers, the worker's objects), against the file (goal ≤ 2×):",
+    ...leafed.map(
+      (run) =>
+        `${run.pdf.name}: ${mib(heapAdded(run))} for ${mib(run.pdf.bytes)}, ${(heapAdded(run) / run.pdf.bytes).toFixed(2)}× (${met(heapAdded(run) <= 2 * run.pdf.bytes)}); ` +
+        `page objects ${mib(run.app.peakLeafing.pageUsed)} (${mib(run.app.heapBeforeBytes)} before), page buffers ${mib(run.app.peakLeafing.pageBuffers)}, ` +
+        `worker objects ${mib(run.app.peakLeafing.workerUsed)}, worker buffers ${mib(run.app.peakLeafing.workerBuffers)}`,
+    ),
   ].join('\n');
 }

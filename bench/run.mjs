@@ -16,7 +16,7 @@ import { hermesBundleSize, webBundleSizes } from './bundle_sizes.mjs';
 import { measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
 import { buildApp, CPU_RATES, launchBrowser, removeFolder, startSite } from './harness.mjs';
-import { measureKioskPdf } from './kiosk_pdf.mjs';
+import { measureKioskPdf, prepareBenchPdfs } from './kiosk_pdf.mjs';
 import { formatKioskReport } from './kiosk_report.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
 import { formatOfflineReport, measureOffline, measureStoreSize } from './offline.mjs';
@@ -58,9 +58,11 @@ const BENCHMARKS = {
     format: formatReaderReport,
   },
   kiosk: {
-    site: {},
+    get site() {
+      return { benchPdfs: benchPdfs.folder };
+    },
     async measure(browser, urls) {
-      return { pdf: await measureKioskPdf(browser, urls, { repeats: 5 }) };
+      return { pdf: await measureKioskPdf(browser, urls, benchPdfs) };
     },
     format: formatKioskReport,
   },
@@ -106,6 +108,8 @@ const siteUrl = `http://127.0.0.1:${port}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 // Each run builds into its own folders, so runs side by side never mix their builds.
 const webRoot = join(outRoot, `web-${port}`);
+// The real-world PDFs found on this machine, linked into a folder the site serves.
+const benchPdfs = names.includes('kiosk') ? prepareBenchPdfs(join(outRoot, `pdfs-${port}`)) : { folder: '', files: [] };
 
 let site = null;
 let browser = null;
@@ -113,6 +117,7 @@ const cleanUp = async () => {
   await browser?.close().catch(() => {});
   await site?.stop();
   removeFolder(webRoot);
+  if (benchPdfs.folder) removeFolder(benchPdfs.folder);
 };
 process.once('SIGINT', () => {
   cleanUp().finally(() => process.exit(130));

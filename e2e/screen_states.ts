@@ -224,6 +224,8 @@ export const screenStates: ScreenState[] = [
       await shown(page.getByTestId('reading-option-pdf')).click();
       await text(page, 'Édition numérique');
       await shown(page.getByLabel('Page 1', { exact: true })).waitFor();
+      // The title page's text, laid over its picture.
+      await shown(page.getByTestId('pdf-view').getByText('BRISEMOT', { exact: true })).waitFor();
     },
   },
   {

@@ -1,11 +1,6 @@
 // Builds the web app into a folder, for a given site address and, when given, the event stream
 // of its live messages.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { join } from 'node:path';
-
-const require = createRequire(import.meta.url);
 
 export function buildWeb({ siteUrl, outDir, pushEventsUrl = '' }) {
   console.log(`Construction de l'application web pour ${siteUrl} ...`);
@@ -23,8 +18,6 @@ export function buildWeb({ siteUrl, outDir, pushEventsUrl = '' }) {
   if (result.status !== 0) {
     throw new Error('La construction de l’application web a échoué.');
   }
-  // The PDF reader's worker is served with the app, so editions open without any outside server.
-  copyFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'), join(outDir, 'pdf.worker.min.mjs'));
   // The service worker and the manifest, once every file they keep is in place.
   const offline = spawnSync('node', ['scripts/offline_web.mjs', outDir], { stdio: ['ignore', 'inherit', 'inherit'] });
   if (offline.status !== 0) throw new Error('La préparation de l’application web hors ligne a échoué.');

@@ -8,7 +8,8 @@ import { startSite } from './server';
 // SITE_JWT_SECRET and SITE_JWT_LIFETIME (seconds) set the session tokens' key and lifetime;
 // SITE_BULK_POSTS adds that many archive posts at the end of the "Musique" feed (0);
 // SITE_LONG_ARTICLE_BLOCKS adds one long free article of that many blocks, the newest of all (0);
-// SITE_DEV_ROUTES=1 mounts the switches for tests under /__dev.
+// SITE_DEV_ROUTES=1 mounts the switches for tests under /__dev;
+// SITE_BENCH_PDFS names a folder whose PDFs it serves by ranges under /wp-content/uploads/bench/.
 function portFrom(name: string, text: string): number {
   const port = Number(text);
   if (text.trim() === '' || !Number.isInteger(port) || port < 0 || port > 65535)
@@ -47,6 +48,7 @@ async function main() {
     bulkPosts: bulkCountFrom(process.env.SITE_BULK_POSTS),
     longArticleBlocks: longArticleBlocksFrom(process.env.SITE_LONG_ARTICLE_BLOCKS),
     devRoutes: process.env.SITE_DEV_ROUTES === '1',
+    benchPdfs: process.env.SITE_BENCH_PDFS ? resolve(process.env.SITE_BENCH_PDFS) : undefined,
   });
   console.log(`Site de développement Brisemot : ${site.url}`);
   if (site.appUrl !== null) console.log(`Application web : ${site.appUrl}`);

@@ -15,6 +15,7 @@ import { imageRoutes } from './images';
 import { PostStore } from './posts';
 import { PushChannel } from './push';
 import { accountRoutes } from './routes/accounts';
+import { benchPdfRoutes } from './routes/bench_pdfs';
 import { devRoutes } from './routes/dev';
 import { editionRoutes } from './routes/editions';
 import { notificationRoutes } from './routes/notifications';
@@ -47,6 +48,8 @@ export type SiteOptions = {
   devRoutes?: boolean;
   // How long a request may take to arrive, body included; 30 s by default.
   requestTimeoutMs?: number;
+  // A folder of PDFs the PDF reader's benchmark opens as they are.
+  benchPdfs?: string;
 };
 
 // `appUrl`: where the app's web build is served, when it is.
@@ -267,6 +270,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     ...editionRoutes(editions.editions, sessions, siteUrl),
     ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures, ...editions.covers])),
     ...(options.devRoutes ? devRoutes(faults, accounts, push) : []),
+    ...(options.benchPdfs ? benchPdfRoutes(options.benchPdfs) : []),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);
   }

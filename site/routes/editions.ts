@@ -69,7 +69,7 @@ export function byteRange(header: string, size: number): { start: number; end: n
 
 // A file answered whole, or the part a "Range" header asks for, so that a PDF reader can show the
 // first page before the whole file has arrived.
-function pdfAnswer(request: SiteRequest, bytes: Buffer): SiteResponse {
+export function pdfAnswer(request: SiteRequest, bytes: Buffer): SiteResponse {
   const headers = { 'Content-Type': 'application/pdf', 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
   const asked = headerText(request, 'Range');
   if (asked === '') return { status: 200, headers, body: bytes };

@@ -1,180 +1,244 @@
-import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { Config } from '../config/config';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 
+import { pdfCleanup } from './pdf_cleanup.web';
+import { loadPdfJs, openPdfDocument, type OpenedPdf, type PdfJs } from './pdf_document.web';
+import { PdfPage } from './pdf_page.web';
+import type { PdfRanges } from './pdf_ranges.web';
+import { addTextLayerRules } from './pdf_text_layer_style.web';
 import type { PdfViewProps } from './pdf_view';
+import {
+  clampZoom,
+  MAX_ZOOM,
+  MIN_ZOOM,
+  nextZoomStep,
+  pageTopToGo,
+  scrollKeepingAnchor,
+  type Point,
+} from './pdf_zoom.web';
 
-// pdf.js is loaded with the first edition opened, not with the app. It parses in a worker of its
-// own, served with the web build (scripts/build_web.mjs copies it there), so the reader works
-// without any outside server.
-async function loadPdfJs() {
-  const pdfjs = await import('pdfjs-dist');
-  pdfjs.GlobalWorkerOptions.workerSrc = new URL('pdf.worker.min.mjs', document.baseURI).href;
-  return pdfjs;
-}
+type Loaded = { pdfjs: PdfJs; pdf: PDFDocumentProxy; ranges: PdfRanges | null; pageRatio: number };
 
-// A page is drawn once it comes within a screen of the view, and its picture is dropped once it
-// is more than a screen away: a long edition holds only a few pages' pixels at a time.
-const NEAR = '100% 0px';
-// Sharp on a phone's screen without paying for every device pixel of a dense one.
-const MAX_PIXEL_RATIO = 2;
-
-type Loaded = { pdf: PDFDocumentProxy; pageRatio: number };
-
-// Reads the file from its address by ranges where the server allows them, so the first page shows
-// before the whole file has arrived. Only the pages are drawn: forms and the document's own
-// scripts belong to pdf.js's viewer, which the app does not use.
+// The edition's pages one under the other, fitted to the width, which the reader may zoom (the
+// buttons, or a pinch that keeps the page under the fingers) and leaf through with Page Up and
+// Page Down.
 export function PdfView({ source, onError }: PdfViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [zoom, setZoom] = useState(1);
+  // Where the view scrolls to once the pages are laid out at the new zoom.
+  const pendingScroll = useRef<Point | null>(null);
 
   useEffect(() => {
-    let task: PDFDocumentLoadingTask | null = null;
+    addTextLayerRules();
+    let opened: OpenedPdf | null = null;
     let settled = false;
-    // pdf.js would wait for ever on a server that never answers.
-    const timer = setTimeout(() => {
+    const fail = () => {
       if (settled) return;
       settled = true;
-      void task?.destroy();
+      opened?.close();
       onError();
-    }, Config.requestTimeout);
+    };
+    // pdf.js would wait for ever on a site that never answers.
+    const timer = setTimeout(fail, Config.requestTimeout);
     loadPdfJs()
-      .then((pdfjs) => {
-        if (settled) return null;
-        task = pdfjs.getDocument({
-          url: source,
-          disableAutoFetch: true,
-          disableStream: true,
-          enableXfa: false,
-          withCredentials: false,
-        });
-        return task.promise;
-      })
-      .then(async (pdf) => {
-        if (pdf === null) return;
+      .then(async (pdfjs) => {
+        opened = await openPdfDocument(pdfjs, source);
+        if (settled) return opened.close();
+        const { ranges } = opened;
+        ranges?.listen(() => ranges.anyFailed && fail());
+        const pdf = await opened.task.promise;
         const first = await pdf.getPage(1);
         const { width, height } = first.getViewport({ scale: 1 });
         if (settled) return;
         settled = true;
-        setLoaded({ pdf, pageRatio: height / width });
+        setLoaded({ pdfjs, pdf, ranges, pageRatio: height / width });
       })
-      .catch(() => {
-        if (settled) return;
-        settled = true;
-        onError();
-      })
+      .catch(fail)
       .finally(() => clearTimeout(timer));
     return () => {
       settled = true;
       clearTimeout(timer);
-      void task?.destroy();
+      opened?.close();
     };
   }, [source, onError]);
 
-  return (
-    // Focusable, so that the keyboard scrolls the pages too; a screen reader names it.
-    <div
-      ref={scroller}
-      data-testid="pdf-view"
-      style={styles.scroller}
-      tabIndex={0}
-      role="region"
-      aria-label={strings.pdfViewer.pages}
-    >
-      {loaded !== null &&
-        Array.from({ length: loaded.pdf.numPages }, (_, index) => (
-          <PdfPage
-            key={index}
-            pdf={loaded.pdf}
-            pageNumber={index + 1}
-            pageRatio={loaded.pageRatio}
-            scroller={scroller}
-            onError={onError}
-          />
-        ))}
-    </div>
+  const activity = useMemo(() => (loaded === null ? null : pdfCleanup(loaded.pdf)), [loaded]);
+  useEffect(() => () => activity?.stop(), [activity]);
+
+  const zoomTo = useCallback(
+    (next: number, anchor?: Point) => {
+      const view = scroller.current;
+      if (view === null) return;
+      const to = clampZoom(next);
+      if (to === zoom) return;
+      const at = anchor ?? { x: view.clientWidth / 2, y: view.clientHeight / 2 };
+      pendingScroll.current = scrollKeepingAnchor({ x: view.scrollLeft, y: view.scrollTop }, at, zoom, to);
+      setZoom(to);
+    },
+    [zoom],
   );
-}
 
-type PageProps = {
-  pdf: PDFDocumentProxy;
-  pageNumber: number;
-  pageRatio: number;
-  scroller: React.RefObject<HTMLDivElement | null>;
-  onError: () => void;
-};
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    const wanted = pendingScroll.current;
+    if (view === null || wanted === null) return;
+    pendingScroll.current = null;
+    view.scrollTo({ left: wanted.x, top: wanted.y });
+  }, [zoom]);
 
-function PdfPage({ pdf, pageNumber, pageRatio, scroller, onError }: PageProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
+  usePinch(scroller, column, zoom, zoomTo);
 
-  useEffect(() => {
-    const element = box.current;
-    const target = canvas.current;
-    if (element === null || target === null) return;
-    let rendering: RenderTask | null = null;
-    let shown: PDFPageProxy | null = null;
-    let drawn = false;
-
-    const draw = async () => {
-      drawn = true;
-      const page = await pdf.getPage(pageNumber);
-      if (!drawn) return;
-      shown = page;
-      const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
-      const unscaled = page.getViewport({ scale: 1 });
-      const viewport = page.getViewport({ scale: (element.clientWidth * ratio) / unscaled.width });
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
-      rendering = page.render({ canvas: target, viewport });
-      await rendering.promise;
-    };
-
-    const drop = () => {
-      drawn = false;
-      rendering?.cancel();
-      rendering = null;
-      // Also lets go of what pdf.js kept to draw the page again.
-      shown?.cleanup();
-      shown = null;
-      target.width = 0;
-      target.height = 0;
-    };
-
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        if (entry?.isIntersecting && !drawn) {
-          draw().catch((error: unknown) => {
-            // A drawing cancelled because the page left the screen is no failure.
-            if (error instanceof Error && error.name === 'RenderingCancelledException') return;
-            onError();
-          });
-        } else if (!entry?.isIntersecting && drawn) {
-          drop();
-        }
-      },
-      { root: scroller.current, rootMargin: NEAR },
+  const onKeyDown = (event: React.KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'PageDown' && event.key !== 'PageUp') return;
+    const view = scroller.current;
+    if (view === null) return;
+    const pages = Array.from(view.querySelectorAll<HTMLElement>('[data-testid="pdf-page"]'));
+    const top = pageTopToGo(
+      pages.map((page) => page.offsetTop),
+      view.scrollTop,
+      event.key === 'PageDown' ? 1 : -1,
     );
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      drop();
-    };
-  }, [pdf, pageNumber, scroller, onError]);
+    event.preventDefault();
+    if (top !== null) view.scrollTo({ top });
+  };
 
   return (
-    <div ref={box} data-testid="pdf-page" style={{ ...styles.page, aspectRatio: `1 / ${pageRatio}` }}>
-      <canvas ref={canvas} aria-label={`Page ${pageNumber}`} style={styles.canvas} />
+    <div style={styles.frame}>
+      {/* Focusable, so that the keyboard scrolls the pages too; a screen reader names it. */}
+      <div
+        ref={scroller}
+        data-testid="pdf-view"
+        style={styles.scroller}
+        tabIndex={0}
+        role="region"
+        aria-label={strings.pdfViewer.pages}
+        onKeyDown={onKeyDown}
+      >
+        <div ref={column} style={{ ...styles.column, width: `${zoom * 100}%` }}>
+          {loaded !== null &&
+            activity !== null &&
+            Array.from({ length: loaded.pdf.numPages }, (_, index) => (
+              <PdfPage
+                key={index}
+                pdfjs={loaded.pdfjs}
+                pdf={loaded.pdf}
+                ranges={loaded.ranges}
+                pageNumber={index + 1}
+                pageRatio={loaded.pageRatio}
+                zoom={zoom}
+                scroller={scroller}
+                activity={activity}
+              />
+            ))}
+        </div>
+      </div>
+      {loaded !== null && (
+        <div style={styles.zoomBar}>
+          <button
+            type="button"
+            className="pdf-button"
+            style={{ ...styles.zoomButton, opacity: zoom <= MIN_ZOOM ? 0.4 : 1 }}
+            aria-label={strings.pdfViewer.zoomOut}
+            disabled={zoom <= MIN_ZOOM}
+            onClick={() => zoomTo(nextZoomStep(zoom, -1))}
+          >
+            −
+          </button>
+          <button
+            type="button"
+            className="pdf-button"
+            style={{ ...styles.zoomButton, opacity: zoom >= MAX_ZOOM ? 0.4 : 1 }}
+            aria-label={strings.pdfViewer.zoomIn}
+            disabled={zoom >= MAX_ZOOM}
+            onClick={() => zoomTo(nextZoomStep(zoom, 1))}
+          >
+            +
+          </button>
+        </div>
+      )}
     </div>
   );
 }
+
+// Two fingers scale the pages at once under them (a transform, cheap), and on release the pages are
+// laid out and drawn at the new zoom with the point between the fingers where it was.
+function usePinch(
+  scroller: React.RefObject<HTMLDivElement | null>,
+  column: React.RefObject<HTMLDivElement | null>,
+  zoom: number,
+  zoomTo: (next: number, anchor: Point) => void,
+) {
+  useEffect(() => {
+    const view = scroller.current;
+    const pages = column.current;
+    if (view === null || pages === null) return;
+    let start: { distance: number; anchor: Point } | null = null;
+    let scale = 1;
+    const fingers = (event: TouchEvent) => {
+      const [a, b] = [event.touches[0]!, event.touches[1]!];
+      const box = view.getBoundingClientRect();
+      return {
+        distance: Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY),
+        anchor: { x: (a.clientX + b.clientX) / 2 - box.left, y: (a.clientY + b.clientY) / 2 - box.top },
+      };
+    };
+    const onStart = (event: TouchEvent) => {
+      if (event.touches.length !== 2) return;
+      start = fingers(event);
+      scale = 1;
+      pages.style.transformOrigin = `${view.scrollLeft + start.anchor.x}px ${view.scrollTop + start.anchor.y}px`;
+    };
+    const onMove = (event: TouchEvent) => {
+      if (start === null || event.touches.length !== 2) return;
+      event.preventDefault();
+      scale = clampZoom((zoom * fingers(event).distance) / start.distance) / zoom;
+      pages.style.transform = `scale(${scale})`;
+    };
+    const onEnd = (event: TouchEvent) => {
+      if (start === null || event.touches.length >= 2) return;
+      const { anchor } = start;
+      start = null;
+      pages.style.transform = '';
+      zoomTo(zoom * scale, anchor);
+    };
+    view.addEventListener('touchstart', onStart, { passive: true });
+    view.addEventListener('touchmove', onMove, { passive: false });
+    view.addEventListener('touchend', onEnd);
+    view.addEventListener('touchcancel', onEnd);
+    return () => {
+      view.removeEventListener('touchstart', onStart);
+      view.removeEventListener('touchmove', onMove);
+      view.removeEventListener('touchend', onEnd);
+      view.removeEventListener('touchcancel', onEnd);
+    };
+  }, [scroller, column, zoom, zoomTo]);
+}
+
+const zoomButtonSize = 44;
 
 const styles = {
-  scroller: { flex: 1, overflowY: 'auto', backgroundColor: colors.pdfBackground },
-  page: { position: 'relative', width: '100%', backgroundColor: colors.page },
-  canvas: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
+  frame: { position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
+  // The browser's own pinch would zoom the whole app: the pages take it instead.
+  scroller: { flex: 1, overflow: 'auto', touchAction: 'pan-x pan-y', backgroundColor: colors.pdfBackground },
+  column: { position: 'relative' },
+  zoomBar: { position: 'absolute', right: 16, bottom: 16, zIndex: 3, display: 'flex', gap: 8 },
+  zoomButton: {
+    width: zoomButtonSize,
+    height: zoomButtonSize,
+    borderRadius: zoomButtonSize / 2,
+    border: 'none',
+    fontSize: 24,
+    lineHeight: 1,
+    color: colors.onPrimary,
+    backgroundColor: colors.primary,
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+    cursor: 'pointer',
+  },
 } as const;

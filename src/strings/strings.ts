@@ -331,6 +331,10 @@ export const strings = {
     openFailed: "Impossible d'ouvrir l'édition.",
     // The scrolling pages, as a screen reader names them.
     pages: "Pages de l'édition",
+    // A page whose part of the file did not come.
+    pageFailed: "Impossible d'afficher cette page.",
+    zoomIn: 'Agrandir',
+    zoomOut: 'Réduire',
   },
   notificationBanner: {
     appName: 'Brisemot',

@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+
+import { logIn, openMenu, resetSite, subscriber } from './account_kit';
+import { shown } from './article_kit';
+import { baseUrl, clearFaults, closeBrowser } from './browser';
+
+afterAll(closeBrowser);
+afterEach(async () => {
+  await clearFaults();
+  await resetSite();
+});
+
+type SiteEdition = { title: string; pdf: string | null };
+
+async function siteEditions(): Promise<SiteEdition[]> {
+  const editions: SiteEdition[] = [];
+  for (let page = 1; ; page++) {
+    const list = (await (await fetch(`${baseUrl}/wp-json/lumo/v1/editions?page=${page}`)).json()) as SiteEdition[];
+    if (list.length === 0) return editions;
+    editions.push(...list);
+  }
+}
+
+const reader = (page: Page) => shown(page.getByTestId('pdf-view'));
+
+// The subscriber's reader of an edition, reached from the kiosk, its first page drawn.
+async function openReader(edition: SiteEdition, app?: Page): Promise<Page> {
+  const page = app ?? (await openMenu()).page;
+  await logIn(page, subscriber);
+  await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
+  const card = shown(page.getByRole('button', { name: new RegExp(edition.title) }));
+  for (let attempt = 0; attempt < 40 && (await card.count()) === 0; attempt++) {
+    await shown(page.getByTestId('kiosk-scroll')).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(250);
+  }
+  await card.click();
+  await shown(page.getByTestId('reading-option-pdf')).click();
+  await page.waitForURL((url) => url.pathname === '/pdf_viewer');
+  await page.waitForFunction(
+    () => (document.querySelector('canvas[aria-label="Page 1"]') as HTMLCanvasElement)?.width > 0,
+  );
+  return page;
+}
+
+const pageWidth = (page: Page, number: number) =>
+  page.getByLabel(`Page ${number}`, { exact: true }).evaluate((canvas) => canvas.getBoundingClientRect().width);
+
+describe('the PDF reader', () => {
+  it('parses in its worker, served as JavaScript, and puts each page’s text over its picture', async () => {
+    const [newest] = await siteEditions();
+    const page = await openReader(newest!);
+
+    const worker = page.workers().find((candidate) => /\/pdf\.worker-[\d.]+\.js$/.test(candidate.url()));
+    expect(worker).toBeDefined();
+    const answer = await fetch(worker!.url());
+    expect(answer.headers.get('content-type')).toMatch(/^text\/javascript/);
+
+    // The title page's words, found as text, inside the page they are drawn on.
+    const word = reader(page).getByText('BRISEMOT', { exact: true });
+    await word.waitFor();
+    const [wordBox, pageBox] = await Promise.all([
+      word.boundingBox(),
+      page.getByLabel('Page 1', { exact: true }).boundingBox(),
+    ]);
+    expect(wordBox!.y).toBeGreaterThanOrEqual(pageBox!.y);
+    expect(wordBox!.x + wordBox!.width).toBeLessThanOrEqual(pageBox!.x + pageBox!.width + 1);
+    await page.context().close();
+  });
+
+  it('goes from page to page with Page Down and Page Up, and zooms with its buttons', async () => {
+    const [newest] = await siteEditions();
+    const page = await openReader(newest!);
+    const view = reader(page);
+    const scrollTop = () => view.evaluate((element) => element.scrollTop);
+    const pageTop = (number: number) =>
+      page
+        .getByTestId('pdf-page')
+        .nth(number - 1)
+        .evaluate((element) => (element as HTMLElement).offsetTop);
+
+    await view.focus();
+    await page.keyboard.press('PageDown');
+    await page.waitForFunction(() => document.querySelector('[data-testid="pdf-view"]')!.scrollTop > 0);
+    expect(await scrollTop()).toBe(await pageTop(2));
+    await page.keyboard.press('PageDown');
+    expect(await scrollTop()).toBe(await pageTop(3));
+    await page.keyboard.press('PageUp');
+    expect(await scrollTop()).toBe(await pageTop(2));
+
+    const fitted = await pageWidth(page, 2);
+    const zoomOut = shown(page.getByRole('button', { name: 'Réduire' }));
+    expect(await zoomOut.isDisabled()).toBe(true);
+    await shown(page.getByRole('button', { name: 'Agrandir' })).click();
+    expect(await pageWidth(page, 2)).toBeCloseTo(fitted * 1.5, 0);
+    // Zoomed about the middle of the view, which still shows page 2.
+    const middle = (await scrollTop()) + (await view.evaluate((element) => element.clientHeight)) / 2;
+    expect(middle).toBeGreaterThan(await pageTop(2));
+    expect(middle).toBeLessThan(await pageTop(3));
+    await zoomOut.click();
+    expect(await pageWidth(page, 2)).toBeCloseTo(fitted, 0);
+    await page.context().close();
+  });
+
+  it('shows a failure with "Réessayer" on a page whose part of the file stalls, and draws it once the site answers', async () => {
+    const editions = await siteEditions();
+    // The long edition is read by ranges; the short ones fit in the first request.
+    const long = editions[editions.length - 1]!;
+    let stalling = false;
+    const { page } = await openMenu();
+    await page.route(long.pdf!, async (route) => {
+      if (!stalling) return route.continue();
+      // Never answered.
+    });
+    await openReader(long, page);
+    await page.clock.install();
+    stalling = true;
+
+    const last = page.getByTestId('pdf-page').last();
+    await last.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await page.clock.fastForward(31_000);
+    const failure = last.getByText("Impossible d'afficher cette page.");
+    await failure.waitFor();
+
+    stalling = false;
+    await last.getByRole('button', { name: 'Réessayer' }).click();
+    await page.waitForFunction(() => {
+      const pages = document.querySelectorAll('canvas[aria-label^="Page "]');
+      return (pages[pages.length - 1] as HTMLCanvasElement).width > 0;
+    });
+    await failure.waitFor({ state: 'hidden' });
+    await page.context().close();
+  });
+});

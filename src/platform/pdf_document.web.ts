@@ -1,0 +1,158 @@
+import type * as PdfJsModule from 'pdfjs-dist';
+
+import { Config } from '../config/config';
+
+import { PdfRanges } from './pdf_ranges.web';
+
+// An edition to read: the file's address, or its bytes already at hand (a copy kept on the device).
+export type PdfSource = string | Uint8Array;
+
+export type PdfJs = typeof PdfJsModule;
+
+export type OpenedPdf = {
+  task: PdfJsModule.PDFDocumentLoadingTask;
+  ranges: PdfRanges | null;
+  // Ends the document and its worker, and cancels what is still on the network.
+  close: () => void;
+};
+
+// The first request asks for this much: enough for the header and, in most files, the page tree.
+const HEAD_BYTES = 64 * 1024;
+
+// pdf.js is loaded with the first edition opened, not with the app. It parses in a worker of its
+// own that the web build serves beside the app (scripts/pdf_worker.js puts it there), so the
+// reader needs no outside server.
+export async function loadPdfJs(): Promise<PdfJs> {
+  const pdfjs = await import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerSrc = new URL(`/pdf.worker-${pdfjs.version}.js`, window.location.origin).href;
+  return pdfjs;
+}
+
+// Only the pages are drawn: forms and the document's own scripts belong to pdf.js's viewer, which
+// the app does not use. Nothing is fetched unless a page needs it.
+const SETTINGS = { enableXfa: false, disableAutoFetch: true, disableStream: true, isEvalSupported: false } as const;
+
+// The reader's document, from either kind of source. An address is read by ranges where the site
+// allows them, so that the first page shows before the whole file has arrived; a site that
+// answers a range with the whole file gets it read whole.
+export async function openPdfDocument(pdfjs: PdfJs, source: PdfSource): Promise<OpenedPdf> {
+  // The worker is a large script: it loads while the file's first part arrives.
+  const worker = new pdfjs.PDFWorker();
+  const settings = { ...SETTINGS, worker };
+  const opened = (task: PdfJsModule.PDFDocumentLoadingTask, ranges: PdfRanges | null = null) => ({
+    task,
+    ranges,
+    close: () => {
+      void task.destroy().finally(() => worker.destroy());
+    },
+  });
+  if (typeof source !== 'string') return opened(pdfjs.getDocument({ ...settings, data: source }));
+  const head = await fetchHead(source).catch((error: unknown) => {
+    worker.destroy();
+    throw error;
+  });
+  if (head.length === null) return opened(pdfjs.getDocument({ ...settings, data: head.bytes }));
+
+  let transport: InstanceType<PdfJs['PDFDataRangeTransport']> | null = null;
+  const ranges = new PdfRanges({
+    fetchRange: (begin, end, signal) => fetchPart(source, begin, end, signal),
+    deliverRange: (begin, bytes) => transport?.onDataRange(begin, bytes),
+  });
+  class SiteRanges extends pdfjs.PDFDataRangeTransport {
+    override requestDataRange(begin: number, end: number) {
+      ranges.request(begin, end);
+    }
+    override abort() {
+      ranges.close();
+    }
+  }
+  transport = new SiteRanges(head.length, head.bytes);
+  return opened(pdfjs.getDocument({ ...settings, range: transport }), ranges);
+}
+
+// The file's first bytes and its length when the site answers ranges; the whole file (length
+// null) when it does not, or when the file is no longer than the first part.
+async function fetchHead(address: string): Promise<{ bytes: Uint8Array; length: number | null }> {
+  const controller = new AbortController();
+  const response = await request(address, `bytes=0-${HEAD_BYTES - 1}`, controller);
+  const bytes = await readAll(response, controller);
+  if (response.status === 200) return { bytes, length: null };
+  const range = contentRange(response);
+  if (range === null || range.begin !== 0 || bytes.byteLength !== range.end - range.begin) {
+    throw new Error('unexpected range answer');
+  }
+  return { bytes, length: range.end >= range.length ? null : range.length };
+}
+
+async function fetchPart(address: string, begin: number, end: number, signal: AbortSignal): Promise<Uint8Array> {
+  const controller = linkedController(signal);
+  const response = await request(address, `bytes=${begin}-${end - 1}`, controller);
+  const range = contentRange(response);
+  if (response.status !== 206 || range === null || range.begin !== begin) throw new Error('unexpected range answer');
+  const bytes = await readAll(response, controller);
+  if (bytes.byteLength !== range.end - range.begin) throw new Error('part cut short');
+  return bytes;
+}
+
+// A plain request to the address the site gave, without credentials. It fails when no byte has
+// come for the request time-out, from the request's start to its last byte.
+async function request(address: string, range: string, controller: AbortController): Promise<Response> {
+  const stall = setTimeout(() => controller.abort(), Config.requestTimeout);
+  try {
+    const response = await fetch(address, {
+      headers: { Range: range },
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+    if (response.status !== 200 && response.status !== 206) throw new Error(`status ${response.status}`);
+    return response;
+  } finally {
+    clearTimeout(stall);
+  }
+}
+
+async function readBody(response: Response, controller: AbortController, onBytes: (bytes: Uint8Array) => void) {
+  const reader = response.body!.getReader();
+  let stall: ReturnType<typeof setTimeout> | undefined;
+  const restart = () => {
+    clearTimeout(stall);
+    stall = setTimeout(() => controller.abort(), Config.requestTimeout);
+  };
+  try {
+    restart();
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) return;
+      restart();
+      onBytes(value);
+    }
+  } finally {
+    clearTimeout(stall);
+  }
+}
+
+async function readAll(response: Response, controller: AbortController): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  await readBody(response, controller, (bytes) => parts.push(bytes));
+  const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.byteLength, 0));
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.byteLength;
+  }
+  return whole;
+}
+
+// "bytes FIRST-LAST/LENGTH" as the bytes from `begin` up to `end` (not included).
+function contentRange(response: Response): { begin: number; end: number; length: number } | null {
+  const match = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(response.headers.get('Content-Range') ?? '');
+  if (!match) return null;
+  return { begin: Number(match[1]), end: Number(match[2]) + 1, length: Number(match[3]) };
+}
+
+function linkedController(signal: AbortSignal): AbortController {
+  const controller = new AbortController();
+  if (signal.aborted) controller.abort();
+  else signal.addEventListener('abort', () => controller.abort(), { once: true });
+  return controller;
+}
