@@ -14,6 +14,7 @@ import { LoadNotifications } from './blocs/notifications_bloc/notifications_even
 import { SubscriptionsBloc } from './blocs/subscriptions_bloc/subscriptions_bloc';
 import { DialogHost } from './components/dialog_host';
 import { NotificationBannerHost } from './components/notification_banner_host';
+import { StackPage } from './components/stack_page';
 import { toastConfig } from './components/toast_view';
 import { linking } from './linking';
 import { navigatorKey } from './navigator';
@@ -82,7 +83,11 @@ export function MyApp() {
           documentTitle={{ formatter: () => strings.appName }}
         >
           <StatusBar style="dark" />
-          <Stack.Navigator initialRouteName="home-tabs" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="home-tabs"
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ route, children }) => <StackPage route={route}>{children}</StackPage>}
+          >
             {[...RouteGenerator.routes, ...RouteGenerator.directPages].map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />
             ))}

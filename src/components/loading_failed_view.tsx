@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { announceAlert } from '../platform/announce';
 
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
@@ -11,9 +14,13 @@ type Props = {
 
 // A first load that failed, with its reason and a way to try again.
 export function LoadingFailedView({ errorMessage, onRetry }: Props) {
+  const message = strings.common.loadingFailedReason + errorMessage;
+  useEffect(() => announceAlert(message), [message]);
   return (
     <View style={styles.block}>
-      <Text style={styles.message}>{strings.common.loadingFailedReason + errorMessage}</Text>
+      <Text role="alert" style={styles.message}>
+        {message}
+      </Text>
       <Pressable role="button" onPress={onRetry} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonLabel}>{strings.common.retry}</Text>
       </Pressable>

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -28,7 +28,7 @@ import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
 import { EmailField, PasswordField } from './components/login_fields';
-import { loginFormError } from './login_form';
+import { loginErrorField, loginFormError } from './login_form';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'login'>;
 
@@ -45,6 +45,8 @@ export function LoginScreen() {
   const passwordFocus = useRef<TextInput>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
+  const errorId = useId();
+  const errorField = loginErrorField(formError);
 
   useEffect(() => holdPortrait(), []);
 
@@ -57,8 +59,11 @@ export function LoginScreen() {
 
   const canLogin = (): boolean => {
     const error = loginFormError(email, password);
-    if (error !== null) setFormError(error);
-    return error === null;
+    if (error === null) return true;
+    setFormError(error);
+    const field = loginErrorField(error);
+    if (field !== null) ({ email: emailFocus, password: passwordFocus })[field].current?.focus();
+    return false;
   };
 
   const login = async () => {
@@ -94,9 +99,24 @@ export function LoginScreen() {
     >
       <FormTitle>{strings.login.title}</FormTitle>
       <FormPanel>
-        <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-        <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
-        {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+        <EmailField
+          value={email}
+          onChangeText={setEmail}
+          inputRef={emailFocus}
+          onSubmitEditing={() => passwordFocus.current?.focus()}
+          invalid={errorField === 'email'}
+          errorId={errorId}
+        />
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          inputRef={passwordFocus}
+          onSubmitEditing={() => void login()}
+          isLast
+          invalid={errorField === 'password'}
+          errorId={errorId}
+        />
+        {formError !== null && <FormErrorText id={errorId}>{formError}</FormErrorText>}
         <FilledButton label={strings.login.submit} onPress={login} />
         <Pressable role="link" onPress={() => pushNamed('forgot_password')} style={styles.forgotten}>
           <Text style={styles.forgottenLabel}>{strings.login.forgotten}</Text>

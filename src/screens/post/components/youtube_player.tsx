@@ -14,7 +14,8 @@ const PLAYER_WEB_VIEW = {
 
 // The YouTube player with its own default settings, as wide as the article and 16:9. The player
 // needs a height in pixels, known once the row has its width.
-export function YoutubeVideo({ videoId }: { videoId: string }) {
+// `number`: the video's place among the article's videos; the player names itself on the phones.
+export function YoutubeVideo({ videoId }: { videoId: string; number: number }) {
   const [width, setWidth] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
