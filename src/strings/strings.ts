@@ -85,6 +85,9 @@ export const strings = {
     // The name a screen reader gives the Vimeo player.
     vimeoFrameTitle: 'Vidéo Vimeo',
     youtubeFrameTitle: (number: number) => `Vidéo YouTube ${number}`,
+    textSize: 'Taille du texte',
+    // The size as the control says it: "Taille du texte : 125 %".
+    textSizeNamed: (size: number) => `Taille du texte : ${Math.round(size * 100)} %`,
   },
   // The picture shared as an Instagram story.
   shareCard: {

@@ -39,7 +39,8 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
     return (
       <Pressable role="button" onPress={onItemPressed} style={[styles.gridCard, { width: boxWidth }]}>
         {edition.pdfImage !== null && <EditionCover image={edition.pdfImage} width={boxWidth} />}
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+        {/* With large text two lines would cut the edition's month off. */}
+        <Text numberOfLines={crowded ? undefined : 2} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
         <Text style={styles.formats}>{formatsLine(edition)}</Text>
@@ -60,7 +61,7 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
       {/* The panel answers a tap anywhere on it; to assistive technologies its button is the one
           inside, since a button may not hold another. */}
       <Pressable accessible={false} onPress={onItemPressed} style={styles.panel}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+        <Text numberOfLines={crowded ? undefined : 2} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
         <FormatRow icon="newspaper_outline" label={strings.editionItem.paperFormat} />
