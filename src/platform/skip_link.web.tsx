@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, type View } from 'react-native';
 import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 
+import { linkKeys } from './link_keys';
+
 type Props = {
   label: string;
   // The tab bar, whose selected tab takes the focus.
@@ -22,6 +24,7 @@ export function SkipLink({ label, target }: Props) {
     <Pressable
       role="link"
       onPress={skip}
+      {...linkKeys(skip)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.link, !focused && styles.outOfSight]}

@@ -58,9 +58,9 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
           <EditionCover image={edition.pdfImage} width={coverWidth - KIOSK_MARGIN} />
         </Pressable>
       )}
-      {/* The panel answers a tap anywhere on it; to assistive technologies its button is the one
-          inside, since a button may not hold another. */}
-      <Pressable accessible={false} onPress={onItemPressed} style={styles.panel}>
+      {/* The panel answers a tap anywhere on it; to assistive technologies and the keyboard its
+          button is the one inside, since a button may not hold another. */}
+      <Pressable accessible={false} focusable={false} onPress={onItemPressed} style={styles.panel}>
         <Text numberOfLines={crowded ? undefined : 2} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>

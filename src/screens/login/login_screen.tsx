@@ -18,6 +18,7 @@ import { FormScreen } from '../../components/form_screen';
 import { Config } from '../../config/config';
 import { pushNamed } from '../../navigator';
 import { isIos } from '../../platform/device_platform';
+import { linkKeys } from '../../platform/link_keys';
 import { holdPortrait } from '../../platform/orientation';
 import type { RootStackParamList } from '../../routes';
 import { AuthService } from '../../services/auth_service';
@@ -83,6 +84,8 @@ export function LoginScreen() {
     }
   };
 
+  const openForgotPassword = () => pushNamed('forgot_password');
+
   const openContact = () => {
     void Helper.openExternalLink(`${Config.siteUrl}/contact/?redirect_to=contact/`, strings.login.contactPageTitle);
   };
@@ -118,7 +121,7 @@ export function LoginScreen() {
         />
         {formError !== null && <FormErrorText id={errorId}>{formError}</FormErrorText>}
         <FilledButton label={strings.login.submit} onPress={login} />
-        <Pressable role="link" onPress={() => pushNamed('forgot_password')} style={styles.forgotten}>
+        <Pressable role="link" onPress={openForgotPassword} {...linkKeys(openForgotPassword)} style={styles.forgotten}>
           <Text style={styles.forgottenLabel}>{strings.login.forgotten}</Text>
         </Pressable>
       </FormPanel>
