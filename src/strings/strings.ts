@@ -86,8 +86,7 @@ export const strings = {
     vimeoFrameTitle: 'Vidéo Vimeo',
     youtubeFrameTitle: (number: number) => `Vidéo YouTube ${number}`,
     textSize: 'Taille du texte',
-    // The size as the control says it: "Taille du texte : 125 %".
-    textSizeNamed: (size: number) => `Taille du texte : ${Math.round(size * 100)} %`,
+    textSizePercent: (size: number) => `${Math.round(size * 100)} %`,
   },
   // The picture shared as an Instagram story.
   shareCard: {

@@ -22,7 +22,7 @@ async function openWithStored(stored: string | null) {
 
 afterEach(() => jest.restoreAllMocks());
 
-const control = () => screen.getByRole('button', { name: /^Taille du texte : / });
+const control = () => screen.getByRole('button', { name: /^Taille du texte / });
 const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
 
 describe('the article’s text size', () => {
@@ -32,7 +32,7 @@ describe('the article’s text size', () => {
     ['a stored value that is not one of the sizes', '3', '100 %'],
   ])('opens at the size of %s', async (_case, stored, shown) => {
     await openWithStored(stored);
-    expect(control()).toHaveAccessibleName(`Taille du texte : ${shown}`);
+    expect(control()).toHaveAccessibleName(`Taille du texte ${shown}`);
   });
 
   it('steps up to 200 % and back, scaling the title and the body, and remembers each step', async () => {
@@ -49,7 +49,7 @@ describe('the article’s text size', () => {
       [2, '200 %'],
     ] as const) {
       await fireEvent.press(control());
-      expect(control()).toHaveAccessibleName(`Taille du texte : ${label}`);
+      expect(control()).toHaveAccessibleName(`Taille du texte ${label}`);
       expect(fontSize(TITLE)).toBeCloseTo(title * size);
       expect(fontSize('Le corps du texte')).toBeCloseTo(body * size);
       expect(screen.getByText(TITLE).props.numberOfLines).toBeUndefined();
@@ -57,7 +57,7 @@ describe('the article’s text size', () => {
     }
 
     await fireEvent.press(control());
-    expect(control()).toHaveAccessibleName('Taille du texte : 100 %');
+    expect(control()).toHaveAccessibleName('Taille du texte 100 %');
     expect(fontSize(TITLE)).toBeCloseTo(title);
   });
 

@@ -10,18 +10,15 @@ type Props = {
   onPress: () => void;
 };
 
-// The article's text size, beside the share buttons: each press a step larger, up to 200 %.
+// The article's text size, beside the share buttons: each press a step larger, up to 200 %, then
+// back to the normal size. Its words are its name, the size included.
 export function TextSizeButton({ size, onPress }: Props) {
   return (
-    <Pressable
-      role="button"
-      aria-label={strings.post.textSizeNamed(size)}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.small}>A</Text>
-      <Text style={styles.large}>A</Text>
-      <Text style={styles.percent}>{`${Math.round(size * 100)} %`}</Text>
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Text style={styles.label}>
+        {`${strings.post.textSize} `}
+        <Text style={styles.size}>{strings.post.textSizePercent(size)}</Text>
+      </Text>
     </Pressable>
   );
 }
@@ -32,13 +29,10 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'baseline',
     justifyContent: 'center',
     backgroundColor: colors.control,
   },
   pressed: { backgroundColor: colors.controlPressed },
-  small: cabinText({ size: 13, weight: 700, color: colors.icon }),
-  large: { ...cabinText({ size: 18, weight: 700, color: colors.icon }), marginRight: 6 },
-  percent: cabinText({ size: 13, weight: 600, color: colors.icon }),
+  label: cabinText({ size: 13, weight: 600, color: colors.icon }),
+  size: cabinText({ size: 13, weight: 800, color: colors.text }),
 });
