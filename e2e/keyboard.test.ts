@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { reader, resetSite } from './account_kit';
 import { closeBrowser, openApp } from './browser';
+import { pushMessage } from './screen_states';
 
 afterAll(closeBrowser);
 afterEach(resetSite);
@@ -166,6 +167,25 @@ describe('the app by keyboard alone', () => {
     await tabTo(page, (stop) => /n° \d+/.test(stop.name));
     await page.keyboard.press('Enter');
     expect((await waitForFocus(page, (stop) => stop?.role === 'heading'))?.role).toBe('heading');
+    await context.close();
+  });
+
+  it('keeps the live banner while the reader is on it, and gives the focus back when it closes', async () => {
+    const { context, page } = await openApp('/');
+    await page.getByRole('heading', { name: 'À la une' }).waitFor();
+    await toTop(page);
+    await tabTo(page, (stop) => stop.name === 'Rechercher');
+    await pushMessage({ title: 'Flash info', body: 'Un article tout frais' });
+    const banner = page.getByTestId('notification-banner');
+    await banner.waitFor();
+
+    // The reader goes to the banner's close button and stays past its 6 seconds.
+    await banner.getByRole('button', { name: 'Fermer' }).focus();
+    await page.waitForTimeout(7_000);
+    expect(await banner.count()).toBe(1);
+    await page.keyboard.press('Enter');
+    await banner.waitFor({ state: 'detached' });
+    expect((await focused(page))?.name).toBe('Rechercher');
     await context.close();
   });
 });
