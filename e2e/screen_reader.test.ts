@@ -164,7 +164,9 @@ describe('screen reader', () => {
 
   it('names each of an article’s frames apart', async () => {
     const { context, page } = await openState(stateNamed('free article with every kind of block'));
-    const titles = await page.locator('iframe').evaluateAll((frames) => frames.map((frame) => frame.title));
+    const titles = await page
+      .locator('iframe')
+      .evaluateAll((frames) => frames.map((frame) => frame.getAttribute('title') ?? ''));
     expect(titles).toContain('Vidéo YouTube 2');
     const videos = titles.filter((title) => title.startsWith('Vidéo YouTube'));
     expect(new Set(videos).size).toBe(videos.length);
