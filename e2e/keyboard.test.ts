@@ -158,8 +158,10 @@ describe('the app by keyboard alone', () => {
     await page.keyboard.type(reader.password);
     await page.keyboard.press('Enter');
     // Logged in: the login page closes, back on the menu, whose login tile has made way for the
-    // account's.
+    // account's: the focus goes to the menu's heading.
     await page.getByRole('button', { name: 'Se déconnecter du compte' }).waitFor();
+    const back = await waitForFocus(page, (stop) => stop?.role === 'heading');
+    expect(back).toEqual({ name: 'Menu', role: 'heading', hidden: false });
 
     await goToTab(page, 'Kiosque Numérique');
     await page.getByRole('heading', { name: 'À la une' }).filter({ visible: true }).waitFor();

@@ -17,11 +17,23 @@ function focusHeading(heading: HTMLElement): void {
   heading.focus({ preventScroll: true });
 }
 
-function restoreWhenReachable(opener: Element | null, frame = 0): void {
-  if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
-  opener.focus({ preventScroll: true });
-  if (document.activeElement === opener || frame >= RESTORE_FRAMES) return;
-  requestAnimationFrame(() => restoreWhenReachable(opener, frame + 1));
+// Back to the opener; when it has gone meanwhile (the login tile, once logged in), to the heading
+// of the page now shown.
+function restoreWhenReachable(opener: Element | null, closed: HTMLElement, frame = 0): void {
+  const target =
+    opener instanceof HTMLElement && opener.isConnected
+      ? opener
+      : Array.from(document.querySelectorAll<HTMLElement>(HEADING)).find(
+          (heading) => !closed.contains(heading) && heading.closest('[aria-hidden="true"], [inert]') === null,
+        );
+  if (target === undefined) {
+    if (frame < RESTORE_FRAMES) requestAnimationFrame(() => restoreWhenReachable(opener, closed, frame + 1));
+    return;
+  }
+  if (target === opener) target.focus({ preventScroll: true });
+  else focusHeading(target);
+  if (document.activeElement === target || frame >= RESTORE_FRAMES) return;
+  requestAnimationFrame(() => restoreWhenReachable(opener, closed, frame + 1));
 }
 
 // A page that opens takes the keyboard's focus to its heading, so the screen reader starts there;
@@ -59,7 +71,7 @@ export function usePageFocus(page: RefObject<View | null>, enabled: boolean): vo
     }
     return () => {
       stopWatching();
-      restoreWhenReachable(opener);
+      restoreWhenReachable(opener, element);
     };
   }, [page, enabled, opener]);
 }
