@@ -90,20 +90,25 @@ describe('account inputs', () => {
   });
 
   it.each(['Adresse e-mail ou identifiant', 'Mot de passe'])(
-    'draws no focus ring inside the white box of %j',
+    'rings the white box of %j while it has the focus, and draws no ring of the browser inside it',
     async (label) => {
       const { page } = await openMenu();
       await openLogin(page);
       const input = field(page, label);
-      // The blinking caret aside, the box looks the same with and without the focus.
-      await input.evaluate((element) => {
-        (element as HTMLElement).style.caretColor = 'transparent';
-      });
-      const box = input.locator('..');
-      const blurred = await box.screenshot();
-      await input.click();
-      expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
-      expect((await box.screenshot()).equals(blurred)).toBe(true);
+      const outlines = () =>
+        input.evaluate((element) => {
+          const outline = (target: Element) => {
+            const style = getComputedStyle(target);
+            return style.outlineStyle === 'none' || style.outlineWidth === '0px'
+              ? 'none'
+              : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset}`;
+          };
+          return { box: outline(element.parentElement!), input: outline(element) };
+        });
+      expect(await outlines()).toEqual({ box: 'none', input: 'none' });
+      await input.focus();
+      // 2 px in the primary colour (over 10:1 against the grey panel), 2 px off the box.
+      expect(await outlines()).toEqual({ box: 'solid 2px rgb(31, 42, 104) 2px', input: 'none' });
     },
   );
 });

@@ -15,6 +15,7 @@ import { SubscriptionsBloc } from './blocs/subscriptions_bloc/subscriptions_bloc
 import { DialogHost } from './components/dialog_host';
 import { pageLayout } from './components/error_boundary';
 import { NotificationBannerHost } from './components/notification_banner_host';
+import { StackPage } from './components/stack_page';
 import { toastConfig } from './components/toast_view';
 import { linking } from './linking';
 import { navigatorKey } from './navigator';
@@ -86,7 +87,9 @@ export function MyApp() {
           <Stack.Navigator
             initialRouteName="home-tabs"
             screenOptions={{ headerShown: false }}
-            screenLayout={pageLayout}
+            screenLayout={({ route, navigation, children }) => (
+              <StackPage route={route}>{pageLayout({ children, navigation })}</StackPage>
+            )}
           >
             {[...RouteGenerator.routes, ...RouteGenerator.directPages].map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { announceAlert } from '../platform/announce';
 import { colors } from '../theme/colors';
 import { cabinText, CustomTheme } from '../theme/custom_theme';
 
@@ -19,9 +20,11 @@ export function FormPanel({ children }: { children: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;
 }
 
-export function FormErrorText({ children }: { children: string }) {
+// `id` is what the field it is about names as its description.
+export function FormErrorText({ id, children }: { id?: string; children: string }) {
+  useEffect(() => announceAlert(children), [children]);
   return (
-    <Text role="alert" style={styles.error}>
+    <Text role="alert" nativeID={id} style={styles.error}>
       {children}
     </Text>
   );

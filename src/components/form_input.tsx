@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '../platform/email_text_input';
@@ -17,6 +17,18 @@ type Props = {
   secure?: boolean;
   // Small grey text under the box.
   note?: string;
+} & FieldLinks;
+
+// How a field takes part in its form: Enter and the keyboard's key move on, and a message of the
+// form's check names the field it is about.
+export type FieldLinks = {
+  // Enter: the next field's focus, or the form sent from its last field.
+  onSubmitEditing?: () => void;
+  // The keyboard's key says "done" there instead of "next".
+  isLast?: boolean;
+  // Set while the form's message is about this field; `errorId` is that message's.
+  invalid?: boolean;
+  errorId?: string;
 };
 
 // A bold label over a white rounded box with a single-line input. It shows no message of its
@@ -30,13 +42,18 @@ export function FormInput({
   keyboard = 'text',
   secure = false,
   note,
+  onSubmitEditing,
+  isLast = false,
+  invalid = false,
+  errorId,
 }: Props) {
   const email = keyboard === 'email';
   const Input = email ? EmailTextInput : TextInput;
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <View style={styles.box}>
+      <View style={[styles.box, focused && styles.focused]}>
         <Input
           ref={inputRef}
           value={value}
@@ -44,10 +61,17 @@ export function FormInput({
           placeholder={hint}
           placeholderTextColor={colors.textSecondary}
           aria-label={label}
+          aria-invalid={invalid}
+          aria-describedby={invalid ? errorId : undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmitEditing}
+          // The screen moves the focus on Enter: to the next field, or to the field in error.
+          blurOnSubmit={false}
           autoCapitalize={email || secure ? 'none' : 'sentences'}
           autoCorrect={false}
           secureTextEntry={secure}
-          returnKeyType={secure ? 'done' : 'next'}
+          returnKeyType={isLast ? 'done' : 'next'}
           cursorColor={colors.primary}
           selectionColor={colors.primarySelection}
           style={styles.input}
@@ -62,7 +86,9 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   label: { ...cabinText({ size: 15, weight: 700, color: colors.heading }), marginBottom: 6 },
   box: { backgroundColor: colors.surface, borderRadius: 10, paddingHorizontal: 14 },
-  // The white box is the field: no focus ring of the browser inside it.
+  // A ring of 2 points in the primary colour, 2 points off the box, shows the focused field: the
+  // browser's own ring inside the box is off.
+  focused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary, outlineOffset: 2 },
   input: {
     ...cabinText({ size: 16, color: colors.text }),
     height: 48,

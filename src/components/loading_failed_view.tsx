@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { announceAlert } from '../platform/announce';
 
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
@@ -12,10 +15,12 @@ type Props =
 // A first load that failed, with its reason and a way to try again.
 export function LoadingFailedView(props: Props) {
   const { onRetry } = props;
+  const message = 'text' in props ? props.text : strings.common.loadingFailedReason + props.errorMessage;
+  useEffect(() => announceAlert(message), [message]);
   return (
     <View style={styles.block}>
-      <Text style={styles.message}>
-        {'text' in props ? props.text : strings.common.loadingFailedReason + props.errorMessage}
+      <Text role="alert" style={styles.message}>
+        {message}
       </Text>
       <Pressable role="button" onPress={onRetry} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
         <Text style={styles.buttonLabel}>{strings.common.retry}</Text>

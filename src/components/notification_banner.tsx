@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Notification } from '../models/notification';
+import { rememberFocus } from '../platform/accessibility_focus';
 import { announce } from '../platform/announce';
 import { Picture } from '../platform/picture';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/colors';
 import { cabinText, CustomTheme } from '../theme/custom_theme';
 
+import { useHeldTimeout } from './held_timeout';
 import { SvgIcon } from './svg_icon';
 
 const logo = require('../../assets/images/logo.png');
@@ -18,6 +20,9 @@ const SLIDE_MS = 250;
 const TITLE_LINES = 2;
 const BODY_LINES = 3;
 
+// How long a banner stays when nobody is on it.
+export const BANNER_DURATION_MS = 6_000;
+
 type Props = {
   notification: Notification;
   onOpen: () => void;
@@ -26,9 +31,20 @@ type Props = {
 
 // A message received while the app is open: the app's logo and name, the title and the body,
 // sliding in from the top. A tap opens what it points to; the close button only closes it. The
-// button that opens it is named by all of its texts.
+// button that opens it is named by all of its texts. It stays while it has the keyboard's focus
+// or the pointer, and a banner closed from the keyboard gives the focus back to where it was.
 export function NotificationBanner({ notification, onOpen, onClose }: Props) {
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
+  const [restoreFocus] = useState(rememberFocus);
+  const [focusInside, setFocusInside] = useState(false);
+  const [pointerInside, setPointerInside] = useState(false);
+  useHeldTimeout(BANNER_DURATION_MS, focusInside || pointerInside, onClose);
+
+  const leave = (then: () => void) => () => {
+    if (focusInside) restoreFocus();
+    then();
+  };
+  const focusHandlers = { onFocus: () => setFocusInside(true), onBlur: () => setFocusInside(false) };
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
@@ -40,8 +56,13 @@ export function NotificationBanner({ notification, onOpen, onClose }: Props) {
   }, [notification]);
 
   return (
-    <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]} testID="notification-banner">
-      <Pressable role="button" onPress={onOpen} style={styles.content}>
+    <Animated.View
+      style={[styles.card, { transform: [{ translateY: offset }] }]}
+      testID="notification-banner"
+      onPointerEnter={() => setPointerInside(true)}
+      onPointerLeave={() => setPointerInside(false)}
+    >
+      <Pressable role="button" onPress={leave(onOpen)} {...focusHandlers} style={styles.content}>
         <View style={styles.appRow}>
           <Picture source={logo} style={styles.logo} accessible={false} accessibilityIgnoresInvertColors />
           <Text style={styles.appName}>{strings.notificationBanner.appName}</Text>
@@ -57,7 +78,8 @@ export function NotificationBanner({ notification, onOpen, onClose }: Props) {
       <Pressable
         role="button"
         aria-label={strings.notificationBanner.close}
-        onPress={onClose}
+        onPress={leave(onClose)}
+        {...focusHandlers}
         hitSlop={8}
         style={styles.close}
       >

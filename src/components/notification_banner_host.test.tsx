@@ -66,6 +66,24 @@ describe('the notification banner', () => {
     announce.mockRestore();
   });
 
+  it.each([
+    ['the keyboard’s focus', 'focus', 'blur', () => screen.getByRole('button', { name: 'Fermer' })],
+    ['the pointer', 'pointerEnter', 'pointerLeave', () => screen.getByTestId('notification-banner')],
+  ])('waits while %s is on it, then runs out its remaining time', async (_case, hold, release, target) => {
+    await renderHost();
+    await show(message('Reste'));
+    await act(() => jest.advanceTimersByTimeAsync(4_000));
+    await fireEvent(target(), hold);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('Reste')).toBeOnTheScreen();
+
+    await fireEvent(target(), release);
+    await act(() => jest.advanceTimersByTimeAsync(1_900));
+    expect(screen.getByText('Reste')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByText('Reste')).toBeNull();
+  });
+
   it('draws empty lines for a message without title or body', async () => {
     await renderHost();
     await show(Notification.fromMessageData({}));

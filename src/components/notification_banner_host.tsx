@@ -6,13 +6,13 @@ import type { Notification } from '../models/notification';
 
 import { NotificationBanner } from './notification_banner';
 
-// How long a banner stays when nobody touches it.
-export const BANNER_DURATION_MS = 6_000;
+export { BANNER_DURATION_MS } from './notification_banner';
 
 type Entry = { key: number; notification: Notification; onOpen: () => void };
 
 // The banners of the messages received in the foreground, over every page. A new banner does not
-// take an earlier one away: each goes after its own 6 seconds, or when it is tapped or closed.
+// take an earlier one away: each goes after its own 6 seconds (the clock stopped while the reader
+// is on it), or when it is tapped or closed.
 let add: ((entry: Omit<Entry, 'key'>) => void) | null = null;
 
 export function showNotificationBanner(notification: Notification, onOpen: () => void): void {
@@ -26,19 +26,12 @@ export function NotificationBannerHost() {
 
   useEffect(() => {
     let nextKey = 0;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
     add = (entry) => {
       const key = nextKey++;
       setEntries((shown) => [...shown, { ...entry, key }]);
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        setEntries((shown) => shown.filter((item) => item.key !== key));
-      }, BANNER_DURATION_MS);
-      timers.add(timer);
     };
     return () => {
       add = null;
-      for (const timer of timers) clearTimeout(timer);
     };
   }, []);
 

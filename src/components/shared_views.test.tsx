@@ -1,8 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
+import { strings } from '../strings/strings';
+
+import { FormErrorText } from './account_form';
 import { CustomHero } from './custom_hero';
 import { LoadingContainer } from './loading_container';
+import { LoadingFailedView } from './loading_failed_view';
 import { NetworkImageWithDefault } from './network_image_with_default';
 
 const defaultImage = require('../../assets/images/default_post_image.png');
@@ -56,5 +60,25 @@ describe('CustomHero', () => {
       </CustomHero>,
     );
     expect((toJSON() as { type: string }).type).toBe('Text');
+  });
+});
+
+describe('the alerts of a form and of a load that failed', () => {
+  // The phones' screen readers do not read an alert as it appears: the app says it, once per text.
+  it.each([
+    ['a form’s message', (text: string) => <FormErrorText>{text}</FormErrorText>, ''],
+    [
+      'a load that failed',
+      (text: string) => <LoadingFailedView errorMessage={text} onRetry={() => undefined} />,
+      strings.common.loadingFailedReason,
+    ],
+  ])('says %s, and says it again when it changes', async (_case, view, prefix) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    await render(view('Premier'));
+    expect(screen.getByRole('alert')).toHaveTextContent(`${prefix}Premier`);
+    await screen.rerender(view('Premier'));
+    await screen.rerender(view('Second'));
+    expect(announce.mock.calls).toEqual([[`${prefix}Premier`], [`${prefix}Second`]]);
+    announce.mockRestore();
   });
 });

@@ -5,12 +5,19 @@ import { colors } from '../theme/colors';
 import { cabinText } from '../theme/custom_theme';
 
 type Props = {
+  // The section it opens, which the screen reader says with it: a page holds a dozen of them.
+  section: string;
   onPressed: () => void;
 };
 
-export function ViewAllButton({ onPressed }: Props) {
+export function ViewAllButton({ section, onPressed }: Props) {
   return (
-    <Pressable onPress={onPressed} role="button" style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+    <Pressable
+      onPress={onPressed}
+      role="button"
+      aria-label={strings.common.viewAllOf(section)}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
       <Text style={styles.label}>{strings.common.viewAll}</Text>
     </Pressable>
   );

@@ -5,3 +5,9 @@ import { AccessibilityInfo } from 'react-native';
 export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibility(message);
 }
+
+// A message drawn in an alert (a form's error, a load that failed): the phones' screen readers
+// do not read an alert that appears, so it is said.
+export function announceAlert(message: string): void {
+  AccessibilityInfo.announceForAccessibility(message);
+}

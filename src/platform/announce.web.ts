@@ -23,6 +23,10 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+// A message drawn in an alert (a form's error, a load that failed): the browser's screen reader
+// reads an alert as it appears, so nothing more is said.
+export function announceAlert(_message: string): void {}
+
 export function announce(message: string): void {
   const target = liveRegion();
   // Emptied first, so the same words said twice in a row are said again.

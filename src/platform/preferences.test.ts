@@ -22,6 +22,20 @@ describe('preferences', () => {
     expect(await preferences.getBool(KEY)).toBeNull();
   });
 
+  it.each([
+    ['a number written', '1.25', 1.25],
+    ['a text that is no number', 'grand', null],
+    ['an empty text', '', null],
+  ])('reads %s as a number or null', async (_case, text, read) => {
+    await AsyncStorage.setItem(KEY, text);
+    expect(await preferences.getNumber(KEY)).toBe(read);
+  });
+
+  it('writes a number and reads it back', async () => {
+    expect(await preferences.setNumber(KEY, 1.5)).toBe(true);
+    expect(await preferences.getNumber(KEY)).toBe(1.5);
+  });
+
   it('answers false when the store refuses the value', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     expect(await preferences.setBool(KEY, false)).toBe(false);

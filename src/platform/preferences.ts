@@ -19,4 +19,20 @@ async function setBool(key: string, value: boolean): Promise<boolean> {
   }
 }
 
-export const preferences = { getBool, setBool };
+// A number kept as its decimal text; anything else reads as nothing stored.
+async function getNumber(key: string): Promise<number | null> {
+  const text = await AsyncStorage.getItem(key);
+  const value = text === null || text.trim() === '' ? Number.NaN : Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+async function setNumber(key: string, value: number): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, String(value));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const preferences = { getBool, setBool, getNumber, setNumber };

@@ -10,6 +10,9 @@ export const strings = {
     loading: 'Chargement',
     search: 'Rechercher',
     viewAll: 'Tout voir',
+    // What the screen reader says for one section's "Tout voir".
+    viewAllOf: (section: string) => `Tout voir : ${section}`,
+    skipToTabs: 'Aller aux onglets',
     subscribe: "S'abonner →",
     logIn: 'Se connecter',
   },
@@ -84,6 +87,9 @@ export const strings = {
     instagramEmbedLink: 'Voir cette publication sur Instagram',
     // The name a screen reader gives the Vimeo player.
     vimeoFrameTitle: 'Vidéo Vimeo',
+    youtubeFrameTitle: (number: number) => `Vidéo YouTube ${number}`,
+    textSize: 'Taille du texte',
+    textSizePercent: (size: number) => `${Math.round(size * 100)} %`,
   },
   // The picture shared as an Instagram story.
   shareCard: {
@@ -362,6 +368,8 @@ export const strings = {
     supportAmount: 'Montant de soutien :',
     renewalAmount: 'Montant facturé au renouvellement :',
     manage: 'Gérer mon abonnement',
+    // What the screen reader says for one card's button: a reader may hold several subscriptions.
+    manageNamed: (name: string) => (name === '' ? 'Gérer mon abonnement' : `Gérer mon abonnement : ${name}`),
     manageTitle: "Gestion de l'abonnement",
     redirectNotice: 'Vous allez être redirigé sur ',
     // What the carousel's dots say to a screen reader.

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type Nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { HiddenPage } from '../../platform/hidden_page';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 
@@ -76,7 +77,7 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
 
   return (
     <View style={styles.fill}>
-      {body(scrollListener)}
+      {/* The bar comes first in the reading and keyboard order, "Retour" before the page; drawn over it. */}
       <Animated.View
         testID="custom-header-bar"
         pointerEvents="box-none"
@@ -106,7 +107,8 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
           pointerEvents={isTransparent ? 'none' : 'auto'}
           style={[styles.title, { opacity: colorAnimationController }]}
         >
-          {appBarTitle}
+          {/* Invisible while clear, and then out of reach: the page shows the same row. */}
+          <HiddenPage hidden={isTransparent}>{appBarTitle}</HiddenPage>
         </Animated.View>
         <View style={styles.actions}>
           {actions.map((action, index) => (
@@ -114,6 +116,7 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
           ))}
         </View>
       </Animated.View>
+      {body(scrollListener)}
     </View>
   );
 }
@@ -125,6 +128,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { FormErrorText, FormPanel } from '../../components/account_form';
@@ -24,6 +24,7 @@ export function ForgotPasswordScreen() {
   const [emailSent, setEmailSent] = useState(false);
   // Set when the address fails the check, which then says why under the input.
   const [formError, setFormError] = useState<string | null>(null);
+  const errorId = useId();
   const canSubmit = email.trim() !== '';
 
   const validateForm = () => InputValidatorHelper.isValidEmail(email.trim());
@@ -31,6 +32,7 @@ export function ForgotPasswordScreen() {
   const submit = async () => {
     if (!validateForm()) {
       setFormError(strings.forgotPassword.invalidEmail);
+      emailFocus.current?.focus();
       return;
     }
     emailFocus.current?.blur();
@@ -58,8 +60,18 @@ export function ForgotPasswordScreen() {
         </View>
       ) : (
         <FormPanel>
-          <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-          {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+          <EmailField
+            value={email}
+            onChangeText={setEmail}
+            inputRef={emailFocus}
+            onSubmitEditing={() => {
+              if (canSubmit) void submit();
+            }}
+            isLast
+            invalid={formError !== null}
+            errorId={errorId}
+          />
+          {formError !== null && <FormErrorText id={errorId}>{formError}</FormErrorText>}
           <Text style={styles.text}>{strings.forgotPassword.explanation}</Text>
           <FilledButton label={strings.forgotPassword.submit} onPress={submit} disabled={!canSubmit} />
         </FormPanel>

@@ -161,7 +161,7 @@ export function HomeScreen() {
           >
             {/* Level with the bar's own title, which stands for this row once the page scrolls. */}
             <View style={styles.logoRow}>
-              <HomeLogoRow />
+              <HomeLogoRow isPageHeading />
             </View>
             {content()}
           </ScrollView>

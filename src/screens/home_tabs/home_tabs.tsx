@@ -1,11 +1,14 @@
-import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../../components/error_boundary';
 import { SvgIcon } from '../../components/svg_icon';
 import { navigatorKey } from '../../navigator';
+import { HiddenPage } from '../../platform/hidden_page';
+import { SkipLink } from '../../platform/skip_link';
 import { globals } from '../../services/globals';
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
 import { useFrontPagePainted } from '../home/first_card';
 import { HomeScreen } from '../home/home_screen';
@@ -49,6 +52,7 @@ export function HomeTabs() {
   const othersCreated = useFrontPagePainted();
   const otherScreens = useOtherTabScreens(othersCreated || pickedEarly.size > 1, pickCount);
   const tabScreens: (ComponentType | null)[] = [HomeScreen, ...(otherScreens ?? [null, null, null, null])];
+  const tabBar = useRef<View>(null);
 
   const onItemTapped = useCallback((index: number) => {
     setSelectedIndex(index);
@@ -63,38 +67,45 @@ export function HomeTabs() {
 
   return (
     <View style={styles.page}>
+      <SkipLink label={strings.common.skipToTabs} target={tabBar} />
       <BackButtonDoublePressToExit>
         <View style={styles.body}>
           {tabScreens.map((Screen, index) => (
-            <View
+            <HiddenPage
               key={index}
+              hidden={index !== selectedIndex}
               style={[styles.tab, index !== selectedIndex && styles.hidden]}
-              aria-hidden={index !== selectedIndex}
             >
               {Screen !== null && (othersCreated || pickedEarly.has(index)) && (
                 <ErrorBoundary>
                   <Screen />
                 </ErrorBoundary>
               )}
-            </View>
+            </HiddenPage>
           ))}
         </View>
       </BackButtonDoublePressToExit>
-      <BottomNavigationBar selectedIndex={selectedIndex} onItemTapped={onItemTapped} />
+      <BottomNavigationBar ref={tabBar} selectedIndex={selectedIndex} onItemTapped={onItemTapped} />
     </View>
   );
 }
 
 function BottomNavigationBar({
+  ref,
   selectedIndex,
   onItemTapped,
 }: {
+  ref: RefObject<View | null>;
   selectedIndex: number;
   onItemTapped: (index: number) => void;
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View role="tablist" style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View
+      ref={ref}
+      role="tablist"
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+    >
       {[...tabsData.values()].map((tab, index) => {
         const selected = index === selectedIndex;
         return (

@@ -42,7 +42,8 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
     return (
       <Pressable role="button" onPress={onItemPressed} style={[styles.gridCard, { width: boxWidth }]}>
         {edition.pdfImage !== null && <EditionCover image={edition.pdfImage} width={boxWidth} />}
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+        {/* With large text two lines would cut the edition's month off. */}
+        <Text numberOfLines={crowded ? undefined : 2} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
         <Text style={styles.formats}>{formatsLine(edition)}</Text>
@@ -61,10 +62,10 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
           <EditionCover image={edition.pdfImage} width={coverWidth - KIOSK_MARGIN} />
         </Pressable>
       )}
-      {/* The panel answers a tap anywhere on it; to assistive technologies its button is the one
-          inside, since a button may not hold another. */}
-      <Pressable accessible={false} onPress={onItemPressed} style={styles.panel}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+      {/* The panel answers a tap anywhere on it; to assistive technologies and the keyboard its
+          button is the one inside, since a button may not hold another. */}
+      <Pressable accessible={false} focusable={false} onPress={onItemPressed} style={styles.panel}>
+        <Text numberOfLines={crowded ? undefined : 2} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
         <FormatRow icon="newspaper_outline" label={strings.editionItem.paperFormat} />

@@ -7,3 +7,12 @@ export function loginFormError(email: string, password: string): string | null {
   if (password.trim() === '') return strings.login.missingPassword;
   return null;
 }
+
+export type LoginField = 'email' | 'password';
+
+// The field a message of the checks is about; none for the site's refusal, which is about both.
+export function loginErrorField(error: string | null): LoginField | null {
+  if (error === strings.login.missingEmail) return 'email';
+  if (error === strings.login.missingPassword) return 'password';
+  return null;
+}

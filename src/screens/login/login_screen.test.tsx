@@ -56,6 +56,36 @@ describe('LoginScreen', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['', 'Secret2024', strings.login.identifier, strings.login.missingEmail],
+    ['camille.rochat', ' ', strings.login.password, strings.login.missingPassword],
+  ])(
+    'Enter in the password field with %j / %j marks the field in error, described by its message',
+    async (identifier, password, field, message) => {
+      const login = jest.spyOn(AuthService.instance, 'login');
+      await openLogin();
+      await fill(identifier, password);
+      await fireEvent(screen.getByLabelText(strings.login.password), 'submitEditing');
+      const alert = screen.getByRole('alert');
+      expect(alert).toHaveTextContent(message);
+      const input = screen.getByLabelText(field);
+      expect(input.props['aria-invalid']).toBe(true);
+      expect(input.props['aria-describedby']).toBe(alert.props.nativeID);
+      const other = field === strings.login.password ? strings.login.identifier : strings.login.password;
+      expect(screen.getByLabelText(other).props['aria-invalid']).toBe(false);
+      expect(login).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends the login on Enter in the password field', async () => {
+    const login = jest.spyOn(AuthService.instance, 'login').mockResolvedValue(session());
+    await openLogin();
+    await fill('camille.rochat', 'Abonne2024');
+    await fireEvent(screen.getByLabelText(strings.login.password), 'submitEditing');
+    await settle();
+    expect(login).toHaveBeenCalledWith('camille.rochat', 'Abonne2024');
+  });
+
   it('sends the inputs as typed, hands the session over and closes once the session is published', async () => {
     const data = session();
     const login = jest.spyOn(AuthService.instance, 'login').mockResolvedValue(data);

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -18,6 +18,7 @@ import { FormScreen } from '../../components/form_screen';
 import { Config } from '../../config/config';
 import { pushNamed } from '../../navigator';
 import { isIos } from '../../platform/device_platform';
+import { linkKeys } from '../../platform/link_keys';
 import { holdPortrait } from '../../platform/orientation';
 import type { RootStackParamList } from '../../routes';
 import { AuthService } from '../../services/auth_service';
@@ -28,7 +29,7 @@ import { cabinText } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
 import { EmailField, PasswordField } from './components/login_fields';
-import { loginFormError } from './login_form';
+import { loginErrorField, loginFormError } from './login_form';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'login'>;
 
@@ -45,6 +46,8 @@ export function LoginScreen() {
   const passwordFocus = useRef<TextInput>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
+  const errorId = useId();
+  const errorField = loginErrorField(formError);
 
   useEffect(() => holdPortrait(), []);
 
@@ -57,8 +60,11 @@ export function LoginScreen() {
 
   const canLogin = (): boolean => {
     const error = loginFormError(email, password);
-    if (error !== null) setFormError(error);
-    return error === null;
+    if (error === null) return true;
+    setFormError(error);
+    const field = loginErrorField(error);
+    if (field !== null) ({ email: emailFocus, password: passwordFocus })[field].current?.focus();
+    return false;
   };
 
   const login = async () => {
@@ -78,6 +84,8 @@ export function LoginScreen() {
     }
   };
 
+  const openForgotPassword = () => pushNamed('forgot_password');
+
   const openContact = () => {
     void Helper.openExternalLink(`${Config.siteUrl}/contact/?redirect_to=contact/`, strings.login.contactPageTitle);
   };
@@ -94,11 +102,26 @@ export function LoginScreen() {
     >
       <FormTitle>{strings.login.title}</FormTitle>
       <FormPanel>
-        <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-        <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
-        {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+        <EmailField
+          value={email}
+          onChangeText={setEmail}
+          inputRef={emailFocus}
+          onSubmitEditing={() => passwordFocus.current?.focus()}
+          invalid={errorField === 'email'}
+          errorId={errorId}
+        />
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          inputRef={passwordFocus}
+          onSubmitEditing={() => void login()}
+          isLast
+          invalid={errorField === 'password'}
+          errorId={errorId}
+        />
+        {formError !== null && <FormErrorText id={errorId}>{formError}</FormErrorText>}
         <FilledButton label={strings.login.submit} onPress={login} />
-        <Pressable role="link" onPress={() => pushNamed('forgot_password')} style={styles.forgotten}>
+        <Pressable role="link" onPress={openForgotPassword} {...linkKeys(openForgotPassword)} style={styles.forgotten}>
           <Text style={styles.forgottenLabel}>{strings.login.forgotten}</Text>
         </Pressable>
       </FormPanel>

@@ -18,6 +18,7 @@ import { settings } from '../../config/settings';
 import { pushNamed } from '../../navigator';
 import { appVersion } from '../../platform/app_info';
 import { isIos } from '../../platform/device_platform';
+import { linkKeys } from '../../platform/link_keys';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/colors';
@@ -88,7 +89,7 @@ export function MenuScreen() {
             accessibilityIgnoresInvertColors
           />
           <Text style={styles.version}>{strings.menu.version(version, buildNumber)}</Text>
-          <Pressable role="link" onPress={openMakerWebsite}>
+          <Pressable role="link" onPress={openMakerWebsite} {...linkKeys(openMakerWebsite)}>
             <Text style={styles.credit}>{strings.menu.credit}</Text>
           </Pressable>
         </View>

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
+import { HiddenPage } from '../../platform/hidden_page';
 import { globals } from '../../services/globals';
 import { colors } from '../../theme/colors';
 import { cabinText } from '../../theme/custom_theme';
@@ -11,8 +12,6 @@ import { NewsFeed } from './news_feed';
 import { NEWS_TABS, type NewsTab } from './news_tabs';
 
 const routes = NEWS_TABS.map((tab) => ({ ...tab }));
-
-const renderScene = ({ route }: SceneRendererProps & { route: NewsTab }) => <NewsFeed params={route.params} />;
 
 const commonOptions = { labelStyle: { ...cabinText({ size: 14, weight: 700 }), textTransform: 'none' as const } };
 
@@ -49,6 +48,13 @@ export function NewsScreen() {
     };
   }, []);
 
+  // The feeds beside the shown one stay mounted, out of reach.
+  const renderScene = ({ route }: SceneRendererProps & { route: NewsTab }) => (
+    <HiddenPage hidden={route.key !== routes[index]?.key} style={styles.feed}>
+      <NewsFeed params={route.params} />
+    </HiddenPage>
+  );
+
   return (
     <View testID="news-screen" style={[styles.page, { paddingTop: insets.top + 10 }]}>
       <TabView
@@ -69,6 +75,7 @@ export function NewsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  feed: { flex: 1 },
   tabBar: {
     backgroundColor: colors.page,
     elevation: 0,

@@ -27,11 +27,13 @@ import { Helper } from '../../utils/helpers';
 
 import { articlePictureAddresses } from './article_pictures';
 import { ARTICLE_SIDE_PADDING } from './components/article_layout';
+import { ArticleTextSize, useArticleTextSize } from './components/article_text_size';
 import { customContentRender } from './components/content_render';
 import { PostHeader } from './components/post_header';
 import { PostTags } from './components/post_tags';
 import { RestrictionBox } from './components/restriction_box';
 import { ShareBar } from './components/share_bar';
+import { TextSizeButton } from './components/text_size_button';
 import { heroTagsArgument, postArgument, postIdArgument } from './post_arguments';
 import { shouldRefetch } from './post_refetch';
 
@@ -60,6 +62,7 @@ export function PostScreen({ route, navigation }: Props) {
   const lastInstalledApps = useRef<InstalledSharingApps | null>(null);
   // The authentication state the screen last acted on; none before the first.
   const lastAuthenticationState = useRef<AuthenticationState | null>(null);
+  const textSize = useArticleTextSize();
 
   // Only the answer to the latest fetch is shown: an older one, even a failure that comes late,
   // would put stale content or an error over the fresh article. A failure keeps what is on screen
@@ -166,8 +169,11 @@ export function PostScreen({ route, navigation }: Props) {
           <LoadingFailedView errorMessage={loadingError} onRetry={retry} />
         </View>
       )}
-      <ShareBar post={post} onInstagram={() => void shareToInstagram()} lastInstalledApps={lastInstalledApps} />
-      {customContentRender(post)}
+      <View style={styles.tools}>
+        <ShareBar post={post} onInstagram={() => void shareToInstagram()} lastInstalledApps={lastInstalledApps} />
+        <TextSizeButton size={textSize.size} onPress={textSize.next} />
+      </View>
+      <ArticleTextSize value={textSize.size}>{customContentRender(post)}</ArticleTextSize>
       {post.hasAccess ? <PostTags tags={post.tags} /> : <RestrictionBox authenticationState={authenticationState} />}
     </>
   );
@@ -182,6 +188,7 @@ export function PostScreen({ route, navigation }: Props) {
           height={headerHeight}
           coveredHeight={coveredHeight}
           onTextsHeight={setHeaderTextsHeight}
+          textSize={textSize.size}
         />
         <CustomHeader
           showBackButton
@@ -220,6 +227,14 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 40,
     alignItems: 'stretch',
+  },
+  // The share buttons, and the text size at the far end of their row.
+  tools: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    columnGap: 10,
   },
   contentLoading: { height: 100 },
   failure: { paddingVertical: 24 },

@@ -1,6 +1,6 @@
 import { strings } from '../../strings/strings';
 
-import { profileFormError, saveButtonEnabled, type ProfileForm } from './profile_form';
+import { profileErrorField, profileFormError, saveButtonEnabled, type ProfileForm } from './profile_form';
 
 const valid: ProfileForm = { email: 'camille@example.ch', password: '', confirmPassword: '' };
 
@@ -30,5 +30,17 @@ describe('saveButtonEnabled', () => {
     ['a password typed', 'camille@example.ch', 'L', true],
   ])('%s: %s', (_case, email, password, enabled) => {
     expect(saveButtonEnabled(email, 'camille@example.ch', password)).toBe(enabled);
+  });
+});
+
+describe('profileErrorField', () => {
+  it.each<[string, Partial<ProfileForm>, keyof ProfileForm | null]>([
+    ['no address', { email: '' }, 'email'],
+    ['an address that fails the check', { email: 'camille@' }, 'email'],
+    ['a confirmation that differs', { password: 'Lecture2024', confirmPassword: 'Autre2024' }, 'confirmPassword'],
+    ['a weak password', { password: 'faible', confirmPassword: 'faible' }, 'password'],
+    ['nothing wrong', {}, null],
+  ])('names the field of the message for %s', (_case, change, field) => {
+    expect(profileErrorField(profileFormError({ ...valid, ...change }))).toBe(field);
   });
 });

@@ -31,3 +31,13 @@ export function profileFormError(form: ProfileForm): string | null {
 export function saveButtonEnabled(email: string, currentEmail: string, password: string): boolean {
   return email !== currentEmail || password !== '';
 }
+
+export type ProfileField = keyof ProfileForm;
+
+// The field a message of the checks is about; none for the site's refusal.
+export function profileErrorField(error: string | null): ProfileField | null {
+  if (error === strings.profile.emptyEmail || error === INVALID_EMAIL) return 'email';
+  if (error === PASSWORDS_DIFFER) return 'confirmPassword';
+  if (error === WEAK_PASSWORD) return 'password';
+  return null;
+}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -19,7 +19,7 @@ import { strings } from '../../strings/strings';
 import { showToast } from '../../utils/toast';
 
 import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
-import { profileFormError, saveButtonEnabled } from './profile_form';
+import { profileErrorField, profileFormError, saveButtonEnabled, type ProfileField } from './profile_form';
 
 // Changes the logged-in reader's e-mail address and, when one is typed, the password. The screen
 // stays open after a save; every new session state fills the address in again.
@@ -35,6 +35,13 @@ export function ProfileScreen() {
   const [currentEmail, setCurrentEmail] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
+  const errorId = useId();
+  const errorField = profileErrorField(formError);
+  const fieldLinks = (field: ProfileField) => ({ invalid: errorField === field, errorId });
+  // Enter in the last field saves, as the button would, when the button can be pressed.
+  const saveFromKeyboard = () => {
+    if (saveButtonEnabled(email, currentEmail, password)) void onSave();
+  };
 
   const authenticationBlocStateAction = (state: AuthenticationState) => {
     if (!(state instanceof AuthenticationAuthenticated)) return;
@@ -45,8 +52,12 @@ export function ProfileScreen() {
 
   const checkCanSave = (): boolean => {
     const error = profileFormError({ email, password, confirmPassword: confirmPassword.current });
-    if (error !== null) setFormError(error);
-    return error === null;
+    if (error === null) return true;
+    setFormError(error);
+    const field = profileErrorField(error);
+    if (field !== null)
+      ({ email: emailFocus, password: passwordFocus, confirmPassword: confirmPasswordFocus })[field].current?.focus();
+    return false;
   };
 
   const onSave = async () => {
@@ -79,16 +90,31 @@ export function ProfileScreen() {
     <FormScreen appBar={<AppBar transparent />}>
       <FormTitle>{strings.profile.title}</FormTitle>
       <FormPanel>
-        <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
+        <EmailField
+          value={email}
+          onChangeText={setEmail}
+          inputRef={emailFocus}
+          onSubmitEditing={() => passwordFocus.current?.focus()}
+          {...fieldLinks('email')}
+        />
       </FormPanel>
       <FormPanel>
-        <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          inputRef={passwordFocus}
+          onSubmitEditing={() => confirmPasswordFocus.current?.focus()}
+          {...fieldLinks('password')}
+        />
         <ConfirmPasswordField
           onChangeText={(text) => (confirmPassword.current = text)}
           inputRef={confirmPasswordFocus}
+          onSubmitEditing={saveFromKeyboard}
+          isLast
+          {...fieldLinks('confirmPassword')}
         />
       </FormPanel>
-      {formError !== null && <FormErrorText>{strings.profile.failed(formError)}</FormErrorText>}
+      {formError !== null && <FormErrorText id={errorId}>{strings.profile.failed(formError)}</FormErrorText>}
       <FilledButton
         label={strings.profile.save}
         onPress={onSave}

@@ -1,6 +1,12 @@
 import { strings } from '../../strings/strings';
 
-import { ACCOUNT_EMAIL_PATTERN, PASSWORD_PATTERN, registerFormError, type RegisterForm } from './register_form';
+import {
+  ACCOUNT_EMAIL_PATTERN,
+  PASSWORD_PATTERN,
+  registerErrorField,
+  registerFormError,
+  type RegisterForm,
+} from './register_form';
 
 const valid: RegisterForm = {
   username: 'lea.martin',
@@ -65,5 +71,24 @@ describe('the address check of the account forms', () => {
     ['@example.ch', false],
   ])('%j passes: %s', (email, passes) => {
     expect(ACCOUNT_EMAIL_PATTERN.test(email)).toBe(passes);
+  });
+});
+
+describe('registerErrorField', () => {
+  it.each<[string, Partial<RegisterForm>, keyof RegisterForm | null]>([
+    ['no user name', { username: '' }, 'username'],
+    ['no address', { email: '' }, 'email'],
+    ['an address that fails the check', { email: 'lea@' }, 'email'],
+    ['no password', { password: '', confirmPassword: '' }, 'password'],
+    ['a confirmation that differs', { confirmPassword: 'Autre2024x' }, 'confirmPassword'],
+    ['a weak password', { password: 'faible', confirmPassword: 'faible' }, 'password'],
+    ['the terms not accepted', { termsAccepted: false }, 'termsAccepted'],
+    ['nothing wrong', {}, null],
+  ])('names the field of the message for %s', (_case, change, field) => {
+    expect(registerErrorField(registerFormError({ ...valid, ...change }))).toBe(field);
+  });
+
+  it('names no field for the site’s refusal', () => {
+    expect(registerErrorField(strings.errors.wrongCredentials)).toBeNull();
   });
 });

@@ -33,3 +33,20 @@ export function registerFormError(form: RegisterForm): string | null {
   if (!form.termsAccepted) return strings.register.termsNotAccepted;
   return null;
 }
+
+export type RegisterField = keyof RegisterForm;
+
+const REGISTER_ERROR_FIELDS = new Map<string, RegisterField>([
+  [strings.register.missingUsername, 'username'],
+  [strings.register.missingEmail, 'email'],
+  [INVALID_EMAIL, 'email'],
+  [strings.register.missingPassword, 'password'],
+  [PASSWORDS_DIFFER, 'confirmPassword'],
+  [WEAK_PASSWORD, 'password'],
+  [strings.register.termsNotAccepted, 'termsAccepted'],
+]);
+
+// The field a message of the checks is about; none for the site's refusal.
+export function registerErrorField(error: string | null): RegisterField | null {
+  return error === null ? null : (REGISTER_ERROR_FIELDS.get(error) ?? null);
+}

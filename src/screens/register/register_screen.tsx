@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -27,7 +27,7 @@ import { Helper } from '../../utils/helpers';
 
 import { CustomCheckbox } from './components/custom_checkbox';
 import { ConfirmPasswordField, EmailField, PasswordField, UsernameField } from './components/register_fields';
-import { registerFormError } from './register_form';
+import { registerErrorField, registerFormError, type RegisterField } from './register_form';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'register'>;
 
@@ -49,6 +49,9 @@ export function RegisterScreen() {
   const [isLoading, setIsLoading] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
+  const errorId = useId();
+  const errorField = registerErrorField(formError);
+  const fieldLinks = (field: RegisterField) => ({ invalid: errorField === field, errorId });
 
   useEffect(() => holdPortrait(), []);
 
@@ -65,8 +68,17 @@ export function RegisterScreen() {
 
   const canRegister = (): boolean => {
     const error = registerFormError({ username, email, password, confirmPassword, termsAccepted });
-    if (error !== null) setFormError(error);
-    return error === null;
+    if (error === null) return true;
+    setFormError(error);
+    const field = registerErrorField(error);
+    const inputs = {
+      username: usernameFocus,
+      email: emailFocus,
+      password: passwordFocus,
+      confirmPassword: confirmPasswordFocus,
+    };
+    if (field !== null && field !== 'termsAccepted') inputs[field].current?.focus();
+    return false;
   };
 
   const register = async () => {
@@ -116,16 +128,43 @@ export function RegisterScreen() {
     >
       <FormTitle>{strings.register.title}</FormTitle>
       <FormPanel>
-        <UsernameField value={username} onChangeText={setUsername} inputRef={usernameFocus} />
-        <EmailField value={email} onChangeText={setEmail} inputRef={emailFocus} />
-        <PasswordField value={password} onChangeText={setPassword} inputRef={passwordFocus} />
+        <UsernameField
+          value={username}
+          onChangeText={setUsername}
+          inputRef={usernameFocus}
+          onSubmitEditing={() => emailFocus.current?.focus()}
+          {...fieldLinks('username')}
+        />
+        <EmailField
+          value={email}
+          onChangeText={setEmail}
+          inputRef={emailFocus}
+          onSubmitEditing={() => passwordFocus.current?.focus()}
+          {...fieldLinks('email')}
+        />
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          inputRef={passwordFocus}
+          onSubmitEditing={() => confirmPasswordFocus.current?.focus()}
+          {...fieldLinks('password')}
+        />
+        {/* The last field: the terms are a box to tick, not typed. */}
         <ConfirmPasswordField
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           inputRef={confirmPasswordFocus}
+          onSubmitEditing={() => void register()}
+          isLast
+          {...fieldLinks('confirmPassword')}
         />
         <View style={styles.terms}>
-          <CustomCheckbox value={termsAccepted} onChanged={setTermsAccepted} label={strings.register.termsCheckbox} />
+          <CustomCheckbox
+            value={termsAccepted}
+            onChanged={setTermsAccepted}
+            label={strings.register.termsCheckbox}
+            {...fieldLinks('termsAccepted')}
+          />
           <Text style={styles.termsText}>
             {strings.register.termsIntro}
             <Text role="link" style={styles.link} onPress={openPrivacyPolicy}>
@@ -137,7 +176,7 @@ export function RegisterScreen() {
             </Text>
           </Text>
         </View>
-        {formError !== null && <FormErrorText>{formError}</FormErrorText>}
+        {formError !== null && <FormErrorText id={errorId}>{formError}</FormErrorText>}
         <FilledButton label={strings.register.submit} onPress={register} />
       </FormPanel>
       <Text style={styles.question}>{strings.register.haveAccount}</Text>

@@ -133,7 +133,8 @@ describe('SubscriptionScreen logged in', () => {
     getSubscriptions.mockResolvedValue([yearly]);
     await renderScreen();
     await logIn();
-    await fireEvent.press(screen.getByRole('button', { name: text.manage }));
+    // Each card's button names its subscription to the screen reader.
+    await fireEvent.press(screen.getByRole('button', { name: `Gérer mon abonnement : ${yearly.name}` }));
     expect(openExternalLink).toHaveBeenCalledWith(
       `${Config.siteUrl}/mon-compte/view-subscription/4711/?redirect_to=mon-compte/view-subscription/4711/`,
       "Gestion de l'abonnement",

@@ -8,20 +8,27 @@ import { strings } from '../../../strings/strings';
 const logo = require('../../../../assets/images/logo_text.png');
 const LOGO_ASPECT_RATIO = 600 / 136;
 
+type Props = {
+  // The page's own row is its one first-level heading, over the sections' headings.
+  isPageHeading?: boolean;
+};
+
 // The magazine's name and the search button: the top of the front page and the title of its
 // bar once the page has scrolled.
-export function HomeLogoRow() {
+export function HomeLogoRow({ isPageHeading = false }: Props) {
   const { width } = useWindowDimensions();
   const logoWidth = width / 1.75;
   return (
     <View style={styles.row}>
-      <Picture
-        source={logo}
-        style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT_RATIO }}
-        contentFit="contain"
-        alt={strings.appName}
-        accessibilityIgnoresInvertColors
-      />
+      <View role={isPageHeading ? 'heading' : undefined} aria-level={isPageHeading ? 1 : undefined}>
+        <Picture
+          source={logo}
+          style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT_RATIO }}
+          contentFit="contain"
+          alt={strings.appName}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <SearchButton onPressed={() => pushPage('search')} />
     </View>
   );

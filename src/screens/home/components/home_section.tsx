@@ -15,10 +15,10 @@ export function HomeSection({ title, onViewAll, children }: Props) {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text role="heading" style={CustomTheme.h1}>
+        <Text role="heading" aria-level={2} style={CustomTheme.h1}>
           {title}
         </Text>
-        {onViewAll !== undefined && <ViewAllButton onPressed={onViewAll} />}
+        {onViewAll !== undefined && <ViewAllButton section={title} onPressed={onViewAll} />}
       </View>
       {children}
     </View>

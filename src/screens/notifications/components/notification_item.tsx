@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../../components/svg_icon';
 import type { Notification } from '../../../models/notification';
 import { pushNamed } from '../../../navigator';
+import { linkKeys } from '../../../platform/link_keys';
 import { colors } from '../../../theme/colors';
 import { cabinText, CustomTheme } from '../../../theme/custom_theme';
 
@@ -38,10 +39,12 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
       </View>
     );
   }
+  const openPost = () => pushNamed('post', { postId: linkedPostId });
   return (
     <Pressable
       role="link"
-      onPress={() => pushNamed('post', { postId: linkedPostId })}
+      onPress={openPost}
+      {...linkKeys(openPost)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="notification-item"
     >

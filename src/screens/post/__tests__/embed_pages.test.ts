@@ -27,11 +27,11 @@ function count(html: string, text: string): number {
   return html.split(text).length - 1;
 }
 
-// Every embed page: the common head, one container, and the service's own scripts only.
+// Every embed page: in French, the common head, one container, and the service's own scripts only.
 function expectPageShape(html: string, scripts: number) {
-  expect(html.startsWith('<html><head><meta name="viewport" content="width=device-width, initial-scale=1">')).toBe(
-    true,
-  );
+  expect(
+    html.startsWith('<html lang="fr"><head><meta name="viewport" content="width=device-width, initial-scale=1">'),
+  ).toBe(true);
   expect(html).toContain('*{box-sizing: border-box;margin:0px; padding:0px;}');
   expect(html).toContain(
     '#container{display: flex; justify-content: center; margin: 0 auto; max-width:100%; max-height:100%;}',

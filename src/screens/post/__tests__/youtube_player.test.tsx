@@ -7,7 +7,7 @@ jest.mock('react-native-youtube-iframe', () => jest.fn(() => null));
 
 describe('YoutubeVideo on a phone', () => {
   it('writes the player page into its web view, opens only YouTube there, and plays on a tap only', async () => {
-    await render(<YoutubeVideo videoId="eRsGyueVLvQ" />);
+    await render(<YoutubeVideo videoId="eRsGyueVLvQ" number={2} />);
     await fireEvent(screen.getByTestId('youtube-player'), 'layout', {
       nativeEvent: { layout: { width: 320, height: 180 } },
     });
@@ -17,6 +17,8 @@ describe('YoutubeVideo on a phone', () => {
     expect(props?.webViewProps).toEqual({
       originWhitelist: ['about:*', 'https://www.youtube.com'],
       mediaPlaybackRequiresUserAction: true,
+      // Told apart from the article's other videos by its place.
+      accessibilityLabel: 'Vidéo YouTube 2',
     });
   });
 });

@@ -1,12 +1,13 @@
 import RenderHTML, { type RenderersProps } from '@native-html/render';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Config } from '../../../config/config';
 
 import { ARTICLE_SIDE_PADDING } from './article_layout';
 import { openArticleLink } from './article_links';
-import { HTML_BASE_STYLE, HTML_FONTS, HTML_TAGS_STYLES, QUOTE_HTML_TAGS_STYLES } from './html_styles';
+import { ArticleTextSize } from './article_text_size';
+import { HTML_FONTS, htmlStylesAt } from './html_styles';
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openArticleLink(href) },
@@ -23,12 +24,13 @@ type Props = {
 // One HTML fragment of an article, drawn natively. Relative addresses are the site's own.
 export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false, contentWidth }: Props) {
   const { width } = useWindowDimensions();
+  const { baseStyle, tagsStyles } = htmlStylesAt(useContext(ArticleTextSize), inQuote);
   return (
     <RenderHTML
       source={{ html, baseUrl: Config.siteUrl }}
       contentWidth={contentWidth ?? width - 2 * ARTICLE_SIDE_PADDING}
-      baseStyle={HTML_BASE_STYLE}
-      tagsStyles={inQuote ? QUOTE_HTML_TAGS_STYLES : HTML_TAGS_STYLES}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
       systemFonts={HTML_FONTS}
       renderersProps={RENDERERS_PROPS}
     />

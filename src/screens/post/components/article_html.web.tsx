@@ -1,24 +1,29 @@
-import { memo, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { memo, useContext, useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 
 import { cabinFace } from '../../../theme/fonts';
 
 import { openArticleLink } from './article_links';
 import { sanitizeArticleHtml } from './article_sanitizer';
+import { ArticleTextSize } from './article_text_size';
 import { ARTICLE_TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';
 
 // On the web an article's HTML is drawn by the browser itself, as the sanitised elements of the
 // block, under one style sheet holding the article's three rules: every element at the text size,
 // h3 larger and without margins, and the block without margins or, inside a quote, inset on both
-// sides and in italics. Everything else keeps the browser's own defaults.
+// sides and in italics. Everything else keeps the browser's own defaults. The sizes are in rem, so
+// that they follow the browser's text size setting, times the reader's size for the article.
+const TEXT_SIZE_VARIABLE = '--brisemot-text-size';
+const NORMAL_ROOT_SIZE = 16;
+const sized = (px: number) => `calc(${px / NORMAL_ROOT_SIZE}rem * var(${TEXT_SIZE_VARIABLE}, 1))`;
 const ROOT = 'brisemot-article-html';
 const QUOTE = 'brisemot-article-html-quote';
 const BOLD_ELEMENTS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'];
 
 const STYLE_SHEET = `
-.${ROOT} { margin: 0; font-family: ${cabinFace(400)}; font-size: ${ARTICLE_TEXT_SIZE}px; overflow-wrap: break-word; contain: content; }
-.${ROOT} * { font-size: ${ARTICLE_TEXT_SIZE}px; }
+.${ROOT} { margin: 0; font-family: ${cabinFace(400)}; font-size: ${sized(ARTICLE_TEXT_SIZE)}; overflow-wrap: break-word; contain: content; }
+.${ROOT} * { font-size: ${sized(ARTICLE_TEXT_SIZE)}; }
 .${ROOT} :is(${BOLD_ELEMENTS.join(', ')}) { font-family: ${cabinFace(700)}; }
-.${ROOT} h3 { font-size: ${HEADING_3_SIZE}px; margin: 0; }
+.${ROOT} h3 { font-size: ${sized(HEADING_3_SIZE)}; margin: 0; }
 .${ROOT}.${QUOTE} { margin: 0 ${QUOTE_INSET}px; font-style: italic; }
 .${ROOT} img, .${ROOT} video, .${ROOT} svg { max-width: 100%; height: auto; }
 `;
@@ -79,6 +84,7 @@ type Props = {
 // The sanitised elements are placed before the frame is painted, in the commit that draws the block.
 export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: Props) {
   const block = useRef<HTMLDivElement>(null);
+  const size = { [TEXT_SIZE_VARIABLE]: useContext(ArticleTextSize) } as CSSProperties;
   addStyleSheet();
   useLayoutEffect(() => {
     block.current?.replaceChildren(sanitizeArticleHtml(html));
@@ -88,6 +94,7 @@ export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: 
       ref={block}
       className={inQuote ? `${ROOT} ${QUOTE}` : ROOT}
       data-testid="article-html"
+      style={size}
       onClick={onLinkTap}
       onAuxClick={onLinkTap}
     />

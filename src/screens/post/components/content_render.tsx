@@ -39,31 +39,41 @@ export function customContentRender(post: Post): ReactElement {
   if (blocks === null) {
     return <Text style={CustomTheme.base}>{strings.post.noContent}</Text>;
   }
-  return <BlockColumn blocks={blocks.map((block, index) => topLevelBlock(block, blocks.length, index))} />;
+  // The videos are told apart by their place: the article's data holds no title of theirs.
+  const youtubeVideos = { count: 0 };
+  return (
+    <BlockColumn blocks={blocks.map((block, index) => topLevelBlock(block, blocks.length, index, youtubeVideos))} />
+  );
 }
 
 // A block of the body itself. Free HTML between blocks (a null name) is the editor's line breaks
 // and is drawn only when it is the whole body; "core/more" marks where the excerpt ends.
-function topLevelBlock(json: unknown, count: number, key: number): ReactElement | null {
+function topLevelBlock(
+  json: unknown,
+  count: number,
+  key: number,
+  youtubeVideos: { count: number },
+): ReactElement | null {
   const block = readBlock(json);
   if (block === null) return null;
   if (block.blockName === null && count > 1) return null;
   if (block.blockName === 'core/more') return null;
   if (block.blockName === 'core/embed') {
-    const embed = embedView(block, key);
+    const embed = embedView(block, key, youtubeVideos);
     if (embed !== null) return embed;
   }
   return buildWordpressBloc(json, key);
 }
 
 // An embed the app draws itself, or null for one it leaves to the block's HTML.
-function embedView(block: ContentBlock, key: number): ReactElement | null {
+function embedView(block: ContentBlock, key: number, youtubeVideos: { count: number }): ReactElement | null {
   const attributes = readEmbedAttributes(block.attrs);
   if (attributes === null) return null;
   const { providerNameSlug, url } = attributes;
   switch (providerNameSlug) {
     case 'youtube':
-      return <YoutubeVideo key={key} videoId={youtubeVideoId(url)} />;
+      youtubeVideos.count += 1;
+      return <YoutubeVideo key={key} videoId={youtubeVideoId(url)} number={youtubeVideos.count} />;
     case 'twitter':
       return <TwitterEmbed key={key} tweetId={lastPathPart(url)} />;
     case 'instagram':

@@ -35,3 +35,27 @@ export const QUOTE_HTML_TAGS_STYLES: MixedStyleRecord = {
   ...elementStyles(),
   body: { marginTop: 0, marginBottom: 0, marginLeft: QUOTE_INSET, marginRight: QUOTE_INSET, fontStyle: 'italic' },
 };
+
+type HtmlStyles = { baseStyle: MixedStyleDeclaration; tagsStyles: MixedStyleRecord };
+
+function scaled(style: MixedStyleDeclaration, size: number): MixedStyleDeclaration {
+  return typeof style.fontSize === 'number' ? { ...style, fontSize: style.fontSize * size } : style;
+}
+
+// Made once per text size, so that the renderer sees the same styles from one drawing to the next.
+const stylesBySize = new Map<string, HtmlStyles>();
+
+// The rules above at the reader's text size for the article (1 for the normal size).
+export function htmlStylesAt(size: number, inQuote: boolean): HtmlStyles {
+  const key = `${size}-${inQuote}`;
+  let styles = stylesBySize.get(key);
+  if (styles === undefined) {
+    const tags = inQuote ? QUOTE_HTML_TAGS_STYLES : HTML_TAGS_STYLES;
+    styles = {
+      baseStyle: scaled(HTML_BASE_STYLE, size),
+      tagsStyles: Object.fromEntries(Object.entries(tags).map(([tag, style]) => [tag, scaled(style, size)])),
+    };
+    stylesBySize.set(key, styles);
+  }
+  return styles;
+}

@@ -5,6 +5,7 @@ import { NetworkImageWithDefault } from '../../../components/network_image_with_
 import { formatPostDate } from '../../../components/post_item_layouts/post_date';
 import { SvgIcon } from '../../../components/svg_icon';
 import type { Post } from '../../../models/post';
+import { systemTextScale, unappliedSystemTextScale } from '../../../platform/system_text_scale';
 import { colors } from '../../../theme/colors';
 import { cabinText, CustomTheme } from '../../../theme/custom_theme';
 
@@ -19,11 +20,19 @@ type Props = {
   coveredHeight: number;
   // The height the texts take: with large text the screen makes the picture tall enough for them.
   onTextsHeight: (height: number) => void;
+  // The reader's text size for the article.
+  textSize: number;
 };
 
 // The article's picture, full width, with a veil and, over its lower part, the byline, the title
 // and the categories in white.
-export function PostHeader({ post, heroTags, width, height, coveredHeight, onTextsHeight }: Props) {
+export function PostHeader({ post, heroTags, width, height, coveredHeight, onTextsHeight, textSize }: Props) {
+  const scale = textSize * unappliedSystemTextScale();
+  const { fontSize = 0, lineHeight = 0 } = CustomTheme.postTitle;
+  const titleSize = { fontSize: fontSize * scale, lineHeight: lineHeight * scale };
+  // Five lines hold a long title at the normal size; larger, the title keeps all its words and
+  // the picture grows to hold it.
+  const titleLines = textSize * systemTextScale() > 1 ? undefined : 5;
   return (
     <View style={[styles.area, { height }]}>
       <CustomHero tag={heroTags.image}>
@@ -53,7 +62,7 @@ export function PostHeader({ post, heroTags, width, height, coveredHeight, onTex
           </View>
         </CustomHero>
         <CustomHero tag={heroTags.title}>
-          <Text style={styles.title} numberOfLines={5} role="heading" aria-level={1}>
+          <Text style={[styles.title, titleSize]} numberOfLines={titleLines} role="heading" aria-level={1}>
             {post.title ?? ''}
           </Text>
         </CustomHero>

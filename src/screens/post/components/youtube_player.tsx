@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { strings } from '../../../strings/strings';
+
 const ASPECT_RATIO = 16 / 9;
 
 // The player page is the library's own HTML, written into the web view, never a page fetched
@@ -14,7 +16,8 @@ const PLAYER_WEB_VIEW = {
 
 // The YouTube player with its own default settings, as wide as the article and 16:9. The player
 // needs a height in pixels, known once the row has its width.
-export function YoutubeVideo({ videoId }: { videoId: string }) {
+// `number`: the video's place among the article's videos, which names the player's web view.
+export function YoutubeVideo({ videoId, number }: { videoId: string; number: number }) {
   const [width, setWidth] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
@@ -26,7 +29,7 @@ export function YoutubeVideo({ videoId }: { videoId: string }) {
           width={width}
           useLocalHTML
           play={false}
-          webViewProps={PLAYER_WEB_VIEW}
+          webViewProps={{ ...PLAYER_WEB_VIEW, accessibilityLabel: strings.post.youtubeFrameTitle(number) }}
         />
       )}
     </View>

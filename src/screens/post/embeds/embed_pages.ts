@@ -15,7 +15,7 @@ const REPORT_HEIGHT = "document.getElementById('container').clientHeight";
 
 function page(container: string, scripts: string): string {
   return (
-    '<html><head>' +
+    '<html lang="fr"><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>*{box-sizing: border-box;margin:0px; padding:0px;} ' +
     '#container{display: flex; justify-content: center; margin: 0 auto; max-width:100%; max-height:100%;}</style>' +

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
-import { FormInput } from '../../../components/form_input';
+import { FormInput, type FieldLinks } from '../../../components/form_input';
 import { strings } from '../../../strings/strings';
 
 const KEEP_PASSWORD = strings.profile.keepPassword;
@@ -10,7 +10,7 @@ type FieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   inputRef: Ref<TextInput>;
-};
+} & FieldLinks;
 
 export function EmailField(props: FieldProps) {
   return <FormInput {...props} label={strings.profile.email} hint={strings.profile.emailHint} keyboard="email" />;
@@ -30,11 +30,10 @@ export function PasswordField(props: FieldProps) {
 
 // Typing here does not redraw the screen: the save button does not depend on it. The text is
 // read through `onChangeText` alone.
-export function ConfirmPasswordField({ onChangeText, inputRef }: Omit<FieldProps, 'value'>) {
+export function ConfirmPasswordField(props: Omit<FieldProps, 'value'>) {
   return (
     <FormInput
-      onChangeText={onChangeText}
-      inputRef={inputRef}
+      {...props}
       label={strings.profile.confirmPassword}
       hint={strings.profile.passwordHint}
       secure

@@ -7,16 +7,21 @@ type Props = {
   value: boolean;
   onChanged: (value: boolean) => void;
   label: string;
+  // Set while the form's message is about this box; `errorId` is that message's.
+  invalid?: boolean;
+  errorId?: string;
 };
 
 // A plain white square; ticked, it holds a dark blue check mark. It shows a new value once its
 // owner draws it with that value.
-export function CustomCheckbox({ value, onChanged, label }: Props) {
+export function CustomCheckbox({ value, onChanged, label, invalid = false, errorId }: Props) {
   return (
     <Pressable
       role="checkbox"
       aria-checked={value}
       aria-label={label}
+      aria-invalid={invalid}
+      aria-describedby={invalid ? errorId : undefined}
       onPress={() => onChanged(!value)}
       hitSlop={8}
       style={styles.box}

@@ -83,7 +83,12 @@ export function SubscriptionCard({ subscription, width }: Props) {
       )}
       {/* Without a price there is no renewal amount to show, and the block is left out. */}
       {price !== null && <Detail label={strings.subscription.renewalAmount} value={Helper.formatPrice(price)} />}
-      <Pressable role="button" onPress={manage} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Pressable
+        role="button"
+        aria-label={strings.subscription.manageNamed(name ?? '')}
+        onPress={manage}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
         <Text style={styles.buttonLabel}>{strings.subscription.manage}</Text>
         <SvgIcon name="external-link" size={18} color={colors.onPrimary} />
       </Pressable>

@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+
+import { reader, resetSite } from './account_kit';
+import { closeBrowser, openApp } from './browser';
+import { pushMessage } from './screen_states';
+
+afterAll(closeBrowser);
+afterEach(resetSite);
+
+type Stop = { name: string; role: string | null; hidden: boolean };
+
+// Where the keyboard's focus is: the control's name and role, and whether it is something the
+// reader cannot see (inside a page that is not shown, or not drawn at all).
+const focused = (page: Page): Promise<Stop | null> =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (element === null || element === document.body) return null;
+    const hidden =
+      element.closest('[aria-hidden="true"], [inert]') !== null ||
+      !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+    return { name, role: element.getAttribute('role'), hidden };
+  });
+
+// Back to the top of the page, as when it has just been loaded: the next Tab is its first stop.
+const toTop = (page: Page) =>
+  page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+
+// Tab until `wanted` has the focus, counting the stops, none of which may be hidden.
+async function tabTo(page: Page, wanted: (stop: Stop) => boolean, cap = 80, key = 'Tab'): Promise<number> {
+  const hiddenStops: string[] = [];
+  const reached: string[] = [];
+  for (let stops = 1; stops <= cap; stops += 1) {
+    await page.keyboard.press(key);
+    const stop = await focused(page);
+    reached.push(stop?.name ?? '(page)');
+    if (stop?.hidden) hiddenStops.push(stop.name);
+    if (stop !== null && wanted(stop)) {
+      expect(hiddenStops).toEqual([]);
+      return stops;
+    }
+  }
+  throw new Error(`not reached in ${cap} stops: ${reached.join(', ')}; hidden: ${hiddenStops.join(', ')}`);
+}
+
+// Tab `count` times, each stop visible; the names reached, in order.
+async function walk(page: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let press = 0; press < count; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (stop === null) continue;
+    expect({ name: stop.name, hidden: stop.hidden }).toEqual({ name: stop.name, hidden: false });
+    names.push(stop.name);
+  }
+  return names;
+}
+
+async function waitForFocus(page: Page, wanted: (stop: Stop | null) => boolean): Promise<Stop | null> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const stop = await focused(page);
+    if (wanted(stop)) return stop;
+    await page.waitForTimeout(100);
+  }
+  return focused(page);
+}
+
+const TABS = ['Accueil', 'Catégories', 'Kiosque Numérique', 'Profile', 'Menu'];
+
+// From the top of the page, the tab bar in at most three key presses; then the tab `label` picked
+// with the keyboard.
+async function goToTab(page: Page, label: string): Promise<void> {
+  await toTop(page);
+  const stops = await tabTo(page, (stop) => stop.name === 'Aller aux onglets');
+  await page.keyboard.press('Enter');
+  const onBar = await focused(page);
+  expect(onBar?.role).toBe('tab');
+  expect(stops + 1).toBeLessThanOrEqual(3);
+  if (onBar?.name !== label) {
+    const backwards = TABS.indexOf(label) < TABS.indexOf(onBar?.name ?? '');
+    await tabTo(page, (stop) => stop.role === 'tab' && stop.name === label, 5, backwards ? 'Shift+Tab' : 'Tab');
+  }
+  await page.keyboard.press('Enter');
+}
+
+describe('the app by keyboard alone', () => {
+  it('reaches the tab bar from the top of every tab, and never stops on a hidden page', async () => {
+    const { context, page } = await openApp('/');
+    await page.getByRole('heading', { name: 'À la une' }).waitFor();
+    for (const label of ['Catégories', 'Kiosque Numérique', 'Profile', 'Menu', 'Accueil']) {
+      await goToTab(page, label);
+      await page.waitForTimeout(500);
+      await toTop(page);
+      await walk(page, 15);
+    }
+
+    // Three feeds of the strip visited: only the one shown is in the order.
+    await goToTab(page, 'Catégories');
+    for (const category of ['Débats', 'Politique', 'Société']) {
+      await page.getByRole('tab', { name: category, exact: true }).click();
+      await page.waitForTimeout(700);
+    }
+    await toTop(page);
+    const stops = await walk(page, 40);
+    expect(stops).toContain('Aller aux onglets');
+    await context.close();
+  });
+
+  it('opens an article on its title with "Retour" next, and comes back to the card', async () => {
+    const { context, page } = await openApp('/');
+    await page.getByRole('heading', { name: 'À la une' }).waitFor();
+    await toTop(page);
+    await tabTo(page, (stop) => stop.name === 'Rechercher');
+    await page.keyboard.press('Tab');
+    const card = await focused(page);
+    await page.keyboard.press('Enter');
+
+    const title = await waitForFocus(page, (stop) => stop?.role === 'heading');
+    expect(title?.role).toBe('heading');
+    expect(card?.name).toContain(title?.name);
+    await page.keyboard.press('Tab');
+    expect((await focused(page))?.name).toBe('Retour');
+    await page.keyboard.press('Enter');
+
+    expect((await waitForFocus(page, (stop) => stop?.name === card?.name))?.name).toBe(card?.name);
+    await context.close();
+  });
+
+  it('logs in from the menu with Enter, and opens the kiosk’s editions', async () => {
+    const { context, page } = await openApp('/');
+    await page.getByRole('heading', { name: 'À la une' }).waitFor();
+    await goToTab(page, 'Menu');
+    await page.getByRole('heading', { name: 'Gestion du compte' }).waitFor();
+    await toTop(page);
+    await tabTo(page, (stop) => stop.name === 'Se connecter ou créer un compte');
+    await page.keyboard.press('Enter');
+
+    expect((await waitForFocus(page, (stop) => stop?.role === 'heading'))?.name).toBe('Se connecter');
+    // Enter on an empty form: the focus goes to the field the message is about.
+    await tabTo(page, (stop) => stop.name === 'Adresse e-mail ou identifiant', 3);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    const invalid = page.locator('[aria-invalid="true"]');
+    await invalid.waitFor();
+    const message = await invalid.evaluate(
+      (element) => document.getElementById(element.getAttribute('aria-describedby') ?? '')?.textContent,
+    );
+    expect(message).toBe('Veuillez renseigner une adresse e-mail');
+    expect(await page.getByRole('alert').filter({ hasText: message! }).count()).toBe(1);
+
+    await page.keyboard.type(reader.username);
+    await page.keyboard.press('Enter');
+    expect((await focused(page))?.name).toBe('Mot de passe');
+    await page.keyboard.type(reader.password);
+    await page.keyboard.press('Enter');
+    // Logged in: the login page closes, back on the menu, whose login tile has made way for the
+    // account's: the focus goes to the menu's heading.
+    await page.getByRole('button', { name: 'Se déconnecter du compte' }).waitFor();
+    const back = await waitForFocus(page, (stop) => stop?.role === 'heading');
+    expect(back).toEqual({ name: 'Menu', role: 'heading', hidden: false });
+
+    await goToTab(page, 'Kiosque Numérique');
+    await page.getByRole('heading', { name: 'À la une' }).filter({ visible: true }).waitFor();
+    await toTop(page);
+    await tabTo(page, (stop) => /n° \d+/.test(stop.name));
+    await page.keyboard.press('Enter');
+    expect((await waitForFocus(page, (stop) => stop?.role === 'heading'))?.role).toBe('heading');
+    await context.close();
+  });
+
+  it('keeps the live banner while the reader is on it, and gives the focus back when it closes', async () => {
+    const { context, page } = await openApp('/');
+    await page.getByRole('heading', { name: 'À la une' }).waitFor();
+    await toTop(page);
+    await tabTo(page, (stop) => stop.name === 'Rechercher');
+    await pushMessage({ title: 'Flash info', body: 'Un article tout frais' });
+    const banner = page.getByTestId('notification-banner');
+    await banner.waitFor();
+
+    // The reader goes to the banner's close button and stays past its 6 seconds.
+    await banner.getByRole('button', { name: 'Fermer' }).focus();
+    await page.waitForTimeout(7_000);
+    expect(await banner.count()).toBe(1);
+    await page.keyboard.press('Enter');
+    await banner.waitFor({ state: 'detached' });
+    expect((await focused(page))?.name).toBe('Rechercher');
+    await context.close();
+  });
+});

@@ -1,0 +1,4 @@
+// Controls drawn as links: the phones press them like any other control.
+export function linkKeys(_onPress: () => void): object {
+  return {};
+}

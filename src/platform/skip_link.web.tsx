@@ -1,0 +1,51 @@
+import { useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { cabinText } from '../theme/custom_theme';
+
+import { linkKeys } from './link_keys';
+
+type Props = {
+  label: string;
+  // The tab bar, whose selected tab takes the focus.
+  target: RefObject<View | null>;
+};
+
+// The first stop of the keyboard's order on every tab, out of sight until it has the focus: one
+// step leads to the tab bar, which comes after the whole page.
+export function SkipLink({ label, target }: Props) {
+  const [focused, setFocused] = useState(false);
+  const skip = () => {
+    const bar = target.current as unknown as HTMLElement | null;
+    bar?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus();
+  };
+  return (
+    <Pressable
+      role="link"
+      onPress={skip}
+      {...linkKeys(skip)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.link, !focused && styles.outOfSight]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    zIndex: 10,
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  // Still in the order and read by the screen reader; only its box is gone.
+  outOfSight: { width: 1, height: 1, padding: 0, overflow: 'hidden', opacity: 0 },
+  label: cabinText({ size: 15, weight: 700, color: colors.onPrimary }),
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { strings } from '../../../strings/strings';
+import { colors } from '../../../theme/colors';
+import { cabinText } from '../../../theme/custom_theme';
+
+type Props = {
+  size: number;
+  // Goes to the next size, from the largest back to the normal one.
+  onPress: () => void;
+};
+
+// The article's text size, beside the share buttons: each press a step larger, up to 200 %, then
+// back to the normal size. Its words are its name, the size included.
+export function TextSizeButton({ size, onPress }: Props) {
+  return (
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Text style={styles.label}>
+        {`${strings.post.textSize} `}
+        <Text style={styles.size}>{strings.post.textSizePercent(size)}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 42,
+    borderRadius: 21,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    justifyContent: 'center',
+    backgroundColor: colors.control,
+  },
+  pressed: { backgroundColor: colors.controlPressed },
+  label: cabinText({ size: 13, weight: 600, color: colors.icon }),
+  size: cabinText({ size: 13, weight: 800, color: colors.text }),
+});
