@@ -23,6 +23,17 @@ export function buildWeb({ siteUrl, outDir, pushEventsUrl = '' }) {
   if (result.status !== 0) {
     throw new Error('La construction de l’application web a échoué.');
   }
+  // The front page drawn before the app's scripts have run.
+  const shell = spawnSync(
+    'node',
+    ['--import', 'tsx', join(import.meta.dirname, 'front_page_shell.ts'), outDir, siteUrl],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+  if (shell.status !== 0) {
+    throw new Error('La page d’accueil pré-dessinée n’a pas pu être écrite.');
+  }
   // The PDF reader's worker is served with the app, so editions open without any outside server.
   copyFileSync(require.resolve('pdfjs-dist/build/pdf.worker.min.mjs'), join(outDir, 'pdf.worker.min.mjs'));
 }

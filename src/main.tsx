@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons, preloadedIcons } from './components/icons';
 import { MyApp } from './my_app';
+import { removeFrontPageShell } from './platform/front_page_shell';
 import { breakLongWords } from './platform/long_words';
 import { initPushMessaging } from './platform/push';
 import { strings } from './strings/strings';
@@ -35,7 +36,11 @@ function Startup() {
   const run = useCallback(() => {
     startUp().then(
       () => setStage('ready'),
-      () => setStage('failed'),
+      () => {
+        // The page drawn ahead of the app would hide the failure.
+        removeFrontPageShell();
+        setStage('failed');
+      },
     );
   }, []);
 

@@ -5,6 +5,7 @@ import { expectArray, expectObject, member } from '../models/json_checks';
 import { Notification } from '../models/notification';
 import { Post } from '../models/post';
 import { Subscription } from '../models/subscription';
+import { takeEarlyAnswer } from '../platform/front_page_shell';
 
 import { AuthService } from './auth_service';
 import {
@@ -33,11 +34,19 @@ async function getJson(
   transportFailures: TransportFailures,
 ): Promise<JsonAnswer> {
   const headers = { Accept: 'application/json', Authentication: await AuthService.instance.tokenForRequest() };
+  const url = restUrl(path, query);
+  // The web page may have asked already, as a reader not logged in, before the app started.
+  const early = headers.Authentication === '' ? takeEarlyAnswer(url) : null;
   try {
-    return await exchange(restUrl(path, query), { headers }, async (response) => {
-      if (response.status !== 200) throw new StatusError(response.status);
-      return { json: await readJson(response), headers: response.headers };
-    });
+    return await exchange(
+      url,
+      { headers },
+      async (response) => {
+        if (response.status !== 200) throw new StatusError(response.status);
+        return { json: await readJson(response), headers: response.headers };
+      },
+      early,
+    );
   } catch (error) {
     if (transportFailures === 'unreachable' && !isAppFailure(error)) throw new TextError(UNREACHABLE_SERVER);
     throw error;
