@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { freePort } from '../scripts/dev_site.mjs';
 
 import { measureArticleReader } from './article_reader.mjs';
-import { hermesBundleSize, webBundleSizes } from './bundle_sizes.mjs';
+import { hermesBundleSize, indexPageSize, webBundleSizes } from './bundle_sizes.mjs';
 import { measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
 import { buildApp, CPU_RATES, launchBrowser, removeFolder, startSite } from './harness.mjs';
@@ -69,7 +69,7 @@ const BENCHMARKS = {
     async measure(_browser, _siteUrl, webRoot) {
       const hermesRoot = `${webRoot}-android`;
       try {
-        return { web: webBundleSizes(webRoot), hermes: hermesBundleSize(hermesRoot) };
+        return { web: webBundleSizes(webRoot), page: indexPageSize(webRoot), hermes: hermesBundleSize(hermesRoot) };
       } finally {
         removeFolder(hermesRoot);
       }
@@ -86,7 +86,8 @@ if (asked !== undefined && !(asked in BENCHMARKS)) {
 const names = asked === undefined ? Object.keys(BENCHMARKS) : [asked];
 
 const outRoot = join(dirname(fileURLToPath(import.meta.url)), 'out');
-const port = await freePort();
+// BENCH_PORT pins the port (a firewall rule, a profiler attached beforehand); a free one otherwise.
+const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
 const siteUrl = `http://127.0.0.1:${port}`;
 // Each run builds into its own folders, so runs side by side never mix their builds.
 const webRoot = join(outRoot, `web-${port}`);
