@@ -106,7 +106,9 @@ export const screenStates: ScreenState[] = [
   {
     // The page drawn ahead of the app, as it stands while the app's scripts have not run.
     name: 'front page before the app',
-    prepare: (page) => page.route('**/_expo/static/js/**', (route) => route.abort()),
+    prepare: async (page) => {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+    },
     reach: async (page) => {
       await heading(page, 'À la une');
       await shown(page.getByRole('link', { name: (await frontPagePosts())[0]!.post_title })).waitFor();
