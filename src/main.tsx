@@ -1,11 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { icons, preloadedIcons } from './components/icons';
 import { MyApp } from './my_app';
 import { removeFrontPageShell } from './platform/front_page_shell';
 import { breakLongWords } from './platform/long_words';
@@ -14,18 +11,13 @@ import { strings } from './strings/strings';
 import { colors } from './theme/colors';
 import { cabinFonts } from './theme/fonts';
 
-// Start-up, each step waiting for the one before: the push platform, then the icons and the
-// font in the caches, then the app. The platform bindings are up once this bundle runs.
+// Start-up, each step waiting for the one before: the push platform, then the font in the
+// cache, then the app. The platform bindings are up once this bundle runs; the icons are drawn
+// from their shapes, with nothing to pre-load.
 async function startUp(): Promise<void> {
   breakLongWords();
   await initPushMessaging();
-  await Promise.all([
-    Font.loadAsync(cabinFonts),
-    ...preloadedIcons.map(async (name) => {
-      const loaded = await Image.prefetch(Asset.fromModule(icons[name]).uri);
-      if (!loaded) throw new Error(`icon ${name}`);
-    }),
-  ]);
+  await Font.loadAsync(cabinFonts);
 }
 
 type Stage = 'starting' | 'ready' | 'failed';
