@@ -20,4 +20,7 @@ const appConfig = createHash('sha256')
 
 config.cacheVersion = `${config.cacheVersion ?? ''}\n${appConfig}\n${buildSettings}`;
 
+// The web build's fonts, cut down to French's characters.
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -58,14 +58,14 @@ function iconSvg(name: string): string {
     .trim();
 }
 
+// The two faces of the front page's first card, the same files the app registers under the
+// same names, so that the app finds them loaded.
 function fontFaces(outDir: string): string {
-  const faces = ['Cabin_400Regular', 'Cabin_700Bold'];
-  const folders = { Cabin_400Regular: '400Regular', Cabin_700Bold: '700Bold' } as const;
-  return faces
-    .map((face) => {
-      const folder = `assets/node_modules/@expo-google-fonts/cabin/${folders[face as keyof typeof folders]}`;
-      return `@font-face { font-family: ${face}; src: url(${builtFile(outDir, folder, face)}); font-display: swap; }`;
-    })
+  return ['Cabin_400Regular', 'Cabin_700Bold']
+    .map(
+      (face) =>
+        `@font-face { font-family: ${face}; src: url(${builtFile(outDir, 'assets/assets/fonts', face)}) format('woff2'); font-display: swap; }`,
+    )
     .join('\n');
 }
 

@@ -10,7 +10,7 @@ const folder = join(root, 'assets', 'images', 'icons');
 const SHAPES = new Set(['path', 'circle', 'rect', 'line']);
 
 const attributesOf = (text) =>
-  Object.fromEntries([...text.matchAll(/([a-zA-Z-]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]));
+  Object.fromEntries([...text.matchAll(/([a-zA-Z][a-zA-Z0-9-]*)="([^"]*)"/g)].map(([, name, value]) => [name, value]));
 
 function shapesOf(file) {
   const source = readFileSync(join(folder, file), 'utf8').replace(/<!--[\s\S]*?-->/g, '');

@@ -9,15 +9,18 @@ import { breakLongWords } from './platform/long_words';
 import { initPushMessaging } from './platform/push';
 import { strings } from './strings/strings';
 import { colors } from './theme/colors';
-import { cabinFonts } from './theme/fonts';
+import { cabinFonts, laterFaces, startupFonts } from './theme/fonts';
 
-// Start-up, each step waiting for the one before: the push platform, then the font in the
-// cache, then the app. The platform bindings are up once this bundle runs; the icons are drawn
+// Start-up, each step waiting for the one before: the push platform, then the fonts the first
+// view needs, then the app. The platform bindings are up once this bundle runs; the icons are drawn
 // from their shapes, with nothing to pre-load.
 async function startUp(): Promise<void> {
   breakLongWords();
   await initPushMessaging();
-  await Font.loadAsync(cabinFonts);
+  await Font.loadAsync(startupFonts);
+  // Drawn in the browser's fallback font until they come (the phones have none left over).
+  const laterFonts = laterFaces.map((face) => [face, { uri: cabinFonts[face], display: Font.FontDisplay.SWAP }]);
+  Font.loadAsync(Object.fromEntries(laterFonts)).catch(() => undefined);
 }
 
 type Stage = 'starting' | 'ready' | 'failed';
