@@ -7,19 +7,24 @@ import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 
-export function buildWeb({ siteUrl, outDir, pushEventsUrl = '' }) {
+// `sourceMaps`: with the scripts' source maps, for a profile that names the modules.
+export function buildWeb({ siteUrl, outDir, pushEventsUrl = '', sourceMaps = false }) {
   console.log(`Construction de l'application web pour ${siteUrl} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      EXPO_PUBLIC_SITE_URL: siteUrl,
-      EXPO_PUBLIC_PUSH_EVENTS_URL: pushEventsUrl,
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_SITE_URL: siteUrl,
+        EXPO_PUBLIC_PUSH_EVENTS_URL: pushEventsUrl,
+      },
     },
-  });
+  );
   if (result.status !== 0) {
     throw new Error('La construction de l’application web a échoué.');
   }
