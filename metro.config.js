@@ -25,4 +25,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}\n${appConfig}\n${buildSettin
 
 publishPdfWorker(__dirname);
 
+// The web build's fonts, cut down to French's characters.
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

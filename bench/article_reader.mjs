@@ -2,7 +2,7 @@
 // long article, against the same blocks' HTML opened as one plain page.
 import { PHONE, throttleCpu } from './harness.mjs';
 import { PLAIN_ARTICLE_PAGE, writePlainArticle } from './plain_article.mjs';
-import { median } from './stats.mjs';
+import { median, quartiles } from './stats.mjs';
 
 const STEP_CAP_MS = 30_000;
 const DRAWN_CAP_MS = 30_000;
@@ -165,7 +165,9 @@ const summarise = (runs) => ({
 });
 
 // One unmeasured round of each first, so the site has its files in memory and its pictures drawn;
-// then the two in turn, each in a new browser context, so every load starts with an empty cache.
+// then pairs of one load of each, back to back (the first of the pair taking turns), each in a new
+// browser context, so every load starts with an empty cache. A pair sees the same machine load, so
+// its ratio holds better than the ratio of two medians taken minutes apart.
 export async function measureArticleReader(browser, { appUrl, siteUrl }, webRoot, { repeats, cpuRate }) {
   const article = await longArticle(siteUrl);
   writePlainArticle(webRoot, article.post);
@@ -173,12 +175,15 @@ export async function measureArticleReader(browser, { appUrl, siteUrl }, webRoot
   await measureApp(browser, appUrl, article, cpuRate);
   await measurePlain(browser, appUrl, article, cpuRate);
   const runs = { app: [], plain: [] };
+  const pairRatios = [];
   for (let round = 0; round < repeats; round += 1) {
     const order = round % 2 === 0 ? ['app', 'plain'] : ['plain', 'app'];
     for (const name of order) runs[name].push(await measure[name](browser, appUrl, article, cpuRate));
+    pairRatios.push(runs.app[round].drawnMs / runs.plain[round].drawnMs);
   }
   const app = summarise(runs.app);
   const plain = summarise(runs.plain);
+  const spread = quartiles(pairRatios);
   return {
     cpuRate,
     repeats,
@@ -187,5 +192,9 @@ export async function measureArticleReader(browser, { appUrl, siteUrl }, webRoot
     app,
     plain,
     ratio: app.medianDrawnMs / plain.medianDrawnMs,
+    pairRatios,
+    medianPairRatio: median(pairRatios),
+    pairRatioQ1: spread.q1,
+    pairRatioQ3: spread.q3,
   };
 }

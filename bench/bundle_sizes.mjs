@@ -26,6 +26,11 @@ export function webBundleSizes(webRoot) {
     .sort((a, b) => Number(b.main) - Number(a.main) || b.rawBytes - a.rawBytes);
 }
 
+// The page itself: the front page drawn ahead of the app, and the script that draws it.
+export function indexPageSize(webRoot) {
+  return size(readFileSync(join(webRoot, 'index.html')));
+}
+
 export function hermesBundleSize(outDir) {
   console.log("Construction de l'application Android (bytecode Hermes) ...");
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {

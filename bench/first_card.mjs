@@ -9,16 +9,18 @@ const CAROUSEL_SIZE = 5;
 
 // Runs in the page from its very first script on: looks, once a frame, for the first card after the
 // "À la une" heading that carries one of the newest titles and has a size, and notes the time of
-// that frame (milliseconds since the navigation started).
+// that frame (milliseconds since the navigation started): the first card of any kind (the link of
+// the page drawn ahead of the app, or a button), and the first the app's own code answers a tap on
+// (a button).
 export function watchFirstCard(titles) {
-  const seen = { at: null };
+  const seen = { at: null, tappableAt: null };
   window.__benchFirstCard = seen;
-  const drawn = () => {
+  const drawn = (selector) => {
     const heading = [...document.querySelectorAll('h1, [role=heading]')].find(
       (node) => node.textContent.trim() === 'À la une',
     );
     if (!heading) return false;
-    for (const card of document.querySelectorAll('[role=button]')) {
+    for (const card of document.querySelectorAll(selector)) {
       if (!(heading.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING)) continue;
       if (!titles.some((title) => card.textContent.includes(title))) continue;
       const box = card.getBoundingClientRect();
@@ -27,8 +29,10 @@ export function watchFirstCard(titles) {
     return false;
   };
   const frame = () => {
-    if (drawn()) seen.at = performance.now();
-    else requestAnimationFrame(frame);
+    const now = performance.now();
+    if (seen.at === null && drawn('[role=button], a[href]')) seen.at = now;
+    if (seen.tappableAt === null && drawn('[role=button]')) seen.tappableAt = now;
+    if (seen.tappableAt === null) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -40,6 +44,7 @@ function pageTimings() {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   return {
     firstCardMs: window.__benchFirstCard.at,
+    tappableCardMs: window.__benchFirstCard.tappableAt,
     summaryReceivedMs: summary ? summary.responseEnd : null,
     firstContentfulPaintMs: paint ? paint.startTime : null,
   };
@@ -60,7 +65,7 @@ async function measureOnce(browser, url, titles, cpuRate) {
     await throttleCpu(await context.newCDPSession(page), cpuRate);
     await page.addInitScript(watchFirstCard, titles);
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchFirstCard.at !== null, null, { timeout: CARD_CAP_MS });
+    await page.waitForFunction(() => window.__benchFirstCard.tappableAt !== null, null, { timeout: CARD_CAP_MS });
     return await page.evaluate(pageTimings);
   } finally {
     await context.close();
@@ -70,6 +75,7 @@ async function measureOnce(browser, url, titles, cpuRate) {
 const summarise = (runs) => ({
   runs,
   medianFirstCardMs: median(runs.map((run) => run.firstCardMs)),
+  medianTappableCardMs: median(runs.map((run) => run.tappableCardMs)),
   medianSummaryReceivedMs: median(
     runs.filter((run) => run.summaryReceivedMs !== null).map((run) => run.summaryReceivedMs),
   ),
@@ -101,5 +107,6 @@ export async function measureFirstCard(browser, { appUrl, siteUrl }, { repeats, 
     app,
     minimal,
     ratio: app.medianFirstCardMs / minimal.medianFirstCardMs,
+    tappableRatio: app.medianTappableCardMs / minimal.medianFirstCardMs,
   };
 }

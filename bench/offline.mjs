@@ -47,30 +47,31 @@ async function articleIds(siteUrl, count) {
   return [...ids].slice(0, count);
 }
 
-async function firstCardMs(page, siteUrl) {
-  await page.goto(`${siteUrl}/`);
-  await page.waitForFunction(() => window.__benchFirstCard.at !== null, null, { timeout: CARD_CAP_MS });
-  return page.evaluate(() => window.__benchFirstCard.at);
+// The app's own first card (the page drawn ahead of the app needs the network, the app does not).
+async function firstCardMs(page, appUrl) {
+  await page.goto(`${appUrl}/`);
+  await page.waitForFunction(() => window.__benchFirstCard.tappableAt !== null, null, { timeout: CARD_CAP_MS });
+  return page.evaluate(() => window.__benchFirstCard.tappableAt);
 }
 
 // One browser context, as one reader's browser: the app is opened once online so that its worker
 // keeps its files and the store the summary; then, in turn, opened online and opened offline.
-export async function measureOffline(browser, siteUrl, { repeats, cpuRate }) {
+export async function measureOffline(browser, { appUrl, siteUrl }, { repeats, cpuRate }) {
   const title = await newestTitle(siteUrl);
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
     await throttleCpu(await context.newCDPSession(page), cpuRate);
     await page.addInitScript(watchFirstCard, [title]);
-    await firstCardMs(page, siteUrl);
+    await firstCardMs(page, appUrl);
     await page.evaluate(WORKER_IN_CHARGE);
-    await firstCardMs(page, siteUrl);
+    await firstCardMs(page, appUrl);
     const runs = { online: [], offline: [] };
     for (let round = 0; round < repeats; round += 1) {
       const order = round % 2 === 0 ? ['online', 'offline'] : ['offline', 'online'];
       for (const name of order) {
         await context.setOffline(name === 'offline');
-        runs[name].push(await firstCardMs(page, siteUrl));
+        runs[name].push(await firstCardMs(page, appUrl));
       }
     }
     await context.setOffline(false);
@@ -83,16 +84,16 @@ export async function measureOffline(browser, siteUrl, { repeats, cpuRate }) {
 }
 
 // Opens 100 articles by their address, each drawn, then weighs the store.
-export async function measureStoreSize(browser, siteUrl) {
+export async function measureStoreSize(browser, { appUrl, siteUrl }) {
   const ids = await articleIds(siteUrl, ARTICLES);
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
-    await page.goto(`${siteUrl}/`);
+    await page.goto(`${appUrl}/`);
     await page.evaluate(WORKER_IN_CHARGE);
     const before = await page.evaluate(STORE_SIZE);
     for (const [index, id] of ids.entries()) {
-      await page.goto(`${siteUrl}/post?postId=${id}`);
+      await page.goto(`${appUrl}/post?postId=${id}`);
       // The copy is kept just after the answer: leaving the page sooner would lose it.
       const deadline = Date.now() + CARD_CAP_MS;
       while ((await page.evaluate(STORE_SIZE)).articles < before.articles + index + 1 && Date.now() < deadline) {

@@ -16,24 +16,36 @@ function table(rows) {
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const verdict = (met) => (met ? 'met' : 'NOT met');
+
+// The goals are judged at 4×, nearer a mid-range phone; the report says each, met or not.
+const GOAL_RATE = 4;
+export const GOALS = {
+  firstCardRatio: 2,
+  scriptsBeforeFirstCardGzipBytes: 250 * 1024,
+  feedShareOver16_7ms: 0.05,
+  feedShareOver100ms: 0,
+  articlePairRatio: 1.5,
+};
 const rate = (cpuRate) => (cpuRate === 1 ? 'CPU as it is (1×)' : `CPU slowed ${cpuRate}×`);
 
 function firstCardLines(firstCard) {
   return [
     `First "À la une" card drawn, ${rate(firstCard.cpuRate)}, ${firstCard.repeats} loads of each page, medians (${firstCard.cache})`,
     table([
-      ['page', 'first card', 'summary received', 'first contentful paint'],
+      ['page', 'first card', 'app’s own card (tappable)', 'summary received', 'first contentful paint'],
       ...[
         ['app (front page)', firstCard.app],
         ['minimal HTML page', firstCard.minimal],
       ].map(([name, result]) => [
         name,
         ms(result.medianFirstCardMs),
+        ms(result.medianTappableCardMs),
         ms(result.medianSummaryReceivedMs),
         ms(result.medianFirstContentfulPaintMs),
       ]),
     ]),
-    `ratio app / minimal: ${firstCard.ratio.toFixed(2)}`,
+    `ratio app / minimal: ${firstCard.ratio.toFixed(2)} (first card, the page drawn ahead of the app); ${firstCard.tappableRatio.toFixed(2)} (the app's own card)`,
     `each load, first card: app ${firstCard.app.runs.map((run) => run.firstCardMs.toFixed(0)).join(', ')} ms; minimal ${firstCard.minimal.runs.map((run) => run.firstCardMs.toFixed(0)).join(', ')} ms`,
   ];
 }
@@ -86,6 +98,23 @@ export function formatFeedsReport({ date, machine, firstCard, feed }) {
   ];
   for (const run of firstCard) lines.push('', ...firstCardLines(run));
   for (const run of feed) lines.push('', ...feedLines(run));
+  const card = firstCard.find((run) => run.cpuRate === GOAL_RATE);
+  const scroll = feed.find((run) => run.cpuRate === GOAL_RATE);
+  lines.push('', `Goals at ${GOAL_RATE}×`);
+  if (card) {
+    lines.push(
+      `first card / minimal page ≤ ${GOALS.firstCardRatio}: ${card.ratio.toFixed(2)}, ${verdict(card.ratio <= GOALS.firstCardRatio)}` +
+        ` (the app's own tappable card: ${card.tappableRatio.toFixed(2)})`,
+    );
+  }
+  if (scroll) {
+    const met =
+      scroll.shareOver16_7ms <= GOALS.feedShareOver16_7ms && scroll.shareOver100ms <= GOALS.feedShareOver100ms;
+    lines.push(
+      `feed: ≤ ${share(GOALS.feedShareOver16_7ms)} of frames over 16.7 ms and none over 100 ms: ` +
+        `${share(scroll.shareOver16_7ms)} and ${share(scroll.shareOver100ms)} (max ${ms(scroll.maxMs)}), ${verdict(met)}`,
+    );
+  }
   return lines.join('\n');
 }
 
@@ -121,7 +150,8 @@ function readerLines(reader) {
         ms(medianWork.layoutMs),
       ]),
     ]),
-    `ratio app / plain: ${reader.ratio.toFixed(2)}`,
+    `ratio app / plain: ${reader.ratio.toFixed(2)} (of the medians); of each pair: median ${reader.medianPairRatio.toFixed(2)}, interquartile range ${reader.pairRatioQ1.toFixed(2)} – ${reader.pairRatioQ3.toFixed(2)}`,
+    `each pair, app / plain: ${reader.pairRatios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
     `each load, last block: app ${each(app)} ms; plain ${each(plain)} ms`,
   ];
 }
@@ -131,10 +161,21 @@ export function formatReaderReport({ date, machine, reader }) {
     `Brisemot, article reader: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`,
   ];
   for (const run of reader) lines.push('', ...readerLines(run));
+  const goal = reader.find((run) => run.cpuRate === GOAL_RATE);
+  if (goal) {
+    lines.push(
+      '',
+      `Goal at ${GOAL_RATE}×: article, median of the pairs' ratios ≤ ${GOALS.articlePairRatio}: ` +
+        `${goal.medianPairRatio.toFixed(2)} (interquartile range ${goal.pairRatioQ1.toFixed(2)} – ${goal.pairRatioQ3.toFixed(2)}), ` +
+        verdict(goal.medianPairRatio <= GOALS.articlePairRatio),
+    );
+  }
   return lines.join('\n');
 }
 
-export function formatBundleReport({ date, web, hermes }) {
+export function formatBundleReport({ date, web, page, hermes }) {
+  const beforeFirstCard = page.gzipBytes;
+  const beforeAppCard = web.filter((script) => script.main).reduce((sum, script) => sum + script.gzipBytes, 0);
   return [
     `Brisemot, bundles: ${date}`,
     '',
@@ -148,7 +189,11 @@ export function formatBundleReport({ date, web, hermes }) {
         kib(script.gzipBytes),
       ]),
     ]),
-    `all the page loads itself: ${kib(web.filter((script) => script.main).reduce((sum, script) => sum + script.gzipBytes, 0))} gzip`,
+    `all the page loads itself: ${kib(beforeAppCard)} gzip`,
+    `index.html, with the front page drawn ahead of the app and its inline script: ${kib(page.rawBytes)} raw, ${kib(page.gzipBytes)} gzip`,
+    `Goal: scripts before the first card ≤ ${kib(GOALS.scriptsBeforeFirstCardGzipBytes)} gzip: ${kib(beforeFirstCard)} ` +
+      `(the page's own script: the app's scripts start after the first card is painted), ${verdict(beforeFirstCard <= GOALS.scriptsBeforeFirstCardGzipBytes)}; ` +
+      `before the app's own tappable card: ${kib(beforeAppCard)}, ${verdict(beforeAppCard <= GOALS.scriptsBeforeFirstCardGzipBytes)}`,
     '',
     'Android build, Hermes bytecode',
     table([

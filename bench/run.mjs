@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { freePort } from '../scripts/dev_site.mjs';
 
 import { measureArticleReader } from './article_reader.mjs';
-import { hermesBundleSize, webBundleSizes } from './bundle_sizes.mjs';
+import { hermesBundleSize, indexPageSize, webBundleSizes } from './bundle_sizes.mjs';
 import { measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
 import { buildApp, CPU_RATES, launchBrowser, removeFolder, startSite } from './harness.mjs';
@@ -69,11 +69,11 @@ const BENCHMARKS = {
   offline: {
     // 44 seeded articles and archive posts after them, for 100 articles to open.
     site: { bulkPosts: 100 },
-    async measure(browser, siteUrl) {
+    async measure(browser, urls) {
       const frontPage = [];
       for (const cpuRate of CPU_RATES)
-        frontPage.push(await measureOffline(browser, siteUrl, { repeats: REPEATS, cpuRate }));
-      return { frontPage, store: await measureStoreSize(browser, siteUrl) };
+        frontPage.push(await measureOffline(browser, urls, { repeats: REPEATS, cpuRate }));
+      return { frontPage, store: await measureStoreSize(browser, urls) };
     },
     format: formatOfflineReport,
   },
@@ -83,7 +83,7 @@ const BENCHMARKS = {
     async measure(_browser, _urls, webRoot) {
       const hermesRoot = `${webRoot}-android`;
       try {
-        return { web: webBundleSizes(webRoot), hermes: hermesBundleSize(hermesRoot) };
+        return { web: webBundleSizes(webRoot), page: indexPageSize(webRoot), hermes: hermesBundleSize(hermesRoot) };
       } finally {
         removeFolder(hermesRoot);
       }
@@ -100,8 +100,10 @@ if (asked !== undefined && !(asked in BENCHMARKS)) {
 const names = asked === undefined ? Object.keys(BENCHMARKS) : [asked];
 
 const outRoot = join(dirname(fileURLToPath(import.meta.url)), 'out');
-const port = await freePort();
-let appPort = await freePort();
+// BENCH_PORT pins the site's port (a firewall rule, a profiler attached beforehand), the app taking the
+// next one; free ones otherwise.
+const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
+let appPort = process.env.BENCH_PORT ? port + 1 : await freePort();
 while (appPort === port) appPort = await freePort();
 const siteUrl = `http://127.0.0.1:${port}`;
 // The app on an origin of its own, as it is deployed.

@@ -18,3 +18,8 @@ export function shareAbove(values, limit) {
   if (values.length === 0) return null;
   return values.filter((value) => value > limit).length / values.length;
 }
+
+// The spread of a list: its first and third quartiles (nearest rank).
+export function quartiles(values) {
+  return { q1: percentile(values, 0.25), q3: percentile(values, 0.75) };
+}

@@ -31,7 +31,8 @@ describe('pull to refresh in the browser', () => {
     ['the reload fails', { path: '/wp-json/lumo/v1/posts_resume', status: 503, delayMs: 800 }],
   ])('reloads the front page and the indicator goes away when %s', async (_case, fault) => {
     const { page, requests } = await openWatching('/');
-    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor({ state: 'visible' });
+    // The app's own card: the page drawn ahead of the app has no pull to refresh.
+    await page.getByTestId('home-carousel').getByRole('button').first().waitFor({ state: 'visible' });
     expect(summaryRequests(requests)).toBe(1);
     if (fault === null) await setFault({ path: '/wp-json/lumo/v1/posts_resume', delayMs: 800 });
     else await setFault(fault);
@@ -53,7 +54,8 @@ describe('pull to refresh in the browser', () => {
 
   it('leaves the page alone for a short pull', async () => {
     const { page, requests } = await openWatching('/');
-    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor({ state: 'visible' });
+    // The app's own card: the page drawn ahead of the app has no pull to refresh.
+    await page.getByTestId('home-carousel').getByRole('button').first().waitFor({ state: 'visible' });
     await touchPull(page, 60);
     await page.waitForTimeout(300);
     expect(summaryRequests(requests)).toBe(1);

@@ -19,6 +19,8 @@ export type ScreenState = {
   reach: (page: Page) => Promise<void>;
   // The state sends a push message, which every app open at that moment receives.
   broadcasts?: boolean;
+  // Set on the page before it loads.
+  prepare?: (page: Page) => Promise<void>;
 };
 
 const heading = (page: Page, name: string) => shown(page.getByRole('heading', { name, exact: true })).waitFor();
@@ -101,6 +103,17 @@ async function openEdition(page: Page): Promise<void> {
 }
 
 export const screenStates: ScreenState[] = [
+  {
+    // The page drawn ahead of the app, as it stands while the app's scripts have not run.
+    name: 'front page before the app',
+    prepare: async (page) => {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+    },
+    reach: async (page) => {
+      await heading(page, 'À la une');
+      await shown(page.getByRole('link', { name: (await frontPagePosts())[0]!.post_title })).waitFor();
+    },
+  },
   {
     name: 'front page',
     reach: async (page) => {
@@ -312,6 +325,7 @@ export async function openState(
   const page = await context.newPage();
   watchPolicy(page);
   try {
+    await state.prepare?.(page);
     await page.goto(baseUrl + (state.path ?? '/'));
     await state.reach(page);
     await settle(page);

@@ -1,30 +1,26 @@
 import { registerRootComponent } from 'expo';
-import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { icons, preloadedIcons } from './components/icons';
 import { MyApp } from './my_app';
+import { removeFrontPageShell } from './platform/front_page_shell';
 import { breakLongWords } from './platform/long_words';
 import { initPushMessaging } from './platform/push';
 import { strings } from './strings/strings';
 import { colors } from './theme/colors';
-import { cabinFonts } from './theme/fonts';
+import { cabinFonts, laterFaces, startupFonts } from './theme/fonts';
 
-// Start-up, each step waiting for the one before: the push platform, then the icons and the
-// font in the caches, then the app. The platform bindings are up once this bundle runs.
+// Start-up, each step waiting for the one before: the push platform, then the fonts the first
+// view needs, then the app. The platform bindings are up once this bundle runs; the icons are drawn
+// from their shapes, with nothing to pre-load.
 async function startUp(): Promise<void> {
   breakLongWords();
   await initPushMessaging();
-  await Promise.all([
-    Font.loadAsync(cabinFonts),
-    ...preloadedIcons.map(async (name) => {
-      const loaded = await Image.prefetch(Asset.fromModule(icons[name]).uri);
-      if (!loaded) throw new Error(`icon ${name}`);
-    }),
-  ]);
+  await Font.loadAsync(startupFonts);
+  // Drawn in the browser's fallback font until they come (the phones have none left over).
+  const laterFonts = laterFaces.map((face) => [face, { uri: cabinFonts[face], display: Font.FontDisplay.SWAP }]);
+  Font.loadAsync(Object.fromEntries(laterFonts)).catch(() => undefined);
 }
 
 type Stage = 'starting' | 'ready' | 'failed';
@@ -35,7 +31,11 @@ export function Startup() {
   const run = useCallback(() => {
     startUp().then(
       () => setStage('ready'),
-      () => setStage('failed'),
+      () => {
+        // The page drawn ahead of the app would hide the failure.
+        removeFrontPageShell();
+        setStage('failed');
+      },
     );
   }, []);
 

@@ -1,6 +1,7 @@
-import { Picture } from '../platform/picture';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { icons, type IconName } from './icons';
+import { iconShapes, type IconShape } from './icon_shapes';
+import type { IconName } from './icons';
 
 type Props = {
   name: IconName;
@@ -8,17 +9,32 @@ type Props = {
   color: string;
 };
 
-// An icon of the app drawn in one colour. The SVG files are stroked in `currentColor`; the
-// tint gives them the colour asked for on every platform.
+const SHAPES = { path: Path, circle: Circle, rect: Rect, line: Line } as const;
+
+function shape([kind, attributes]: IconShape, index: number) {
+  const Shape = SHAPES[kind] as typeof Path;
+  return <Shape key={index} {...attributes} />;
+}
+
+// An icon of the app drawn in one colour, stroked as its file is. It is decoration: the button
+// or text beside it carries the name.
 export function SvgIcon({ name, size, color }: Props) {
+  const icon = iconShapes[name];
   return (
-    <Picture
-      source={icons[name]}
-      style={{ width: size, height: size }}
-      tintColor={color}
-      contentFit="contain"
-      cachePolicy="memory-disk"
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={icon.strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
       accessible={false}
-    />
+      aria-hidden
+      testID={`icon-${name}`}
+    >
+      {icon.shapes.map(shape)}
+    </Svg>
   );
 }

@@ -5,6 +5,7 @@ import { expectArray, expectObject, member } from '../models/json_checks';
 import { Notification } from '../models/notification';
 import { Post } from '../models/post';
 import { Subscription } from '../models/subscription';
+import { takeEarlyAnswer } from '../platform/front_page_shell';
 
 import { AuthService } from './auth_service';
 import {
@@ -51,12 +52,19 @@ async function getJson<T>(
   const headers = { Accept: 'application/json', Authentication: await AuthService.instance.tokenForRequest() };
   const account = AuthService.instance.account;
   const address = restUrl(path, query);
+  // The web page may have asked already, as a reader not logged in, before the app started.
+  const early = headers.Authentication === '' ? takeEarlyAnswer(address) : null;
   let answer: JsonAnswer;
   try {
-    answer = await exchange(address, { headers }, async (response) => {
-      if (response.status !== 200) throw new StatusError(response.status);
-      return { json: await readJson(response), headers: response.headers };
-    });
+    answer = await exchange(
+      address,
+      { headers },
+      async (response) => {
+        if (response.status !== 200) throw new StatusError(response.status);
+        return { json: await readJson(response), headers: response.headers };
+      },
+      early,
+    );
   } catch (error) {
     const copy = copies === 'kept' && isUnreachable(error) ? await readCopy(account, address) : null;
     if (copy !== null) {

@@ -77,10 +77,13 @@ export function formBody(fields: FormField[]): string {
 // within the site's own origin (scheme, host and port), at most MAX_REDIRECTS in a row; any other
 // fails the call with the unknown-error text. A browser hides a redirect's target from the page
 // (the answer is "opaqueredirect"), so there every redirect fails the call.
+//
+// `early`: the same request's answer, already asked for (by the web page before the app ran).
 export async function exchange<T>(
   url: string,
   init: RequestInit,
   handle: (response: Response) => Promise<T>,
+  early: Promise<Response> | null = null,
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -88,7 +91,9 @@ export async function exchange<T>(
     timer = setTimeout(() => reject(new TextError(UNREACHABLE_SERVER)), Config.requestTimeout);
   });
   try {
-    const answer = fetchWithinSite(url, { ...init, signal: controller.signal }).then(handle);
+    const asked =
+      early === null ? fetchWithinSite(url, { ...init, signal: controller.signal }) : early.then(refuseRedirect);
+    const answer = asked.then(handle);
     return await Promise.race([answer, timeout]);
   } finally {
     clearTimeout(timer);
@@ -116,6 +121,12 @@ async function fetchWithinSite(url: string, init: RequestInit): Promise<Response
     address = next.href;
     request = redirectedRequest(request, response.status);
   }
+}
+
+// The page's own early request was made in a browser, with redirects left unfollowed as here.
+function refuseRedirect(response: Response): Response {
+  if (response.type === 'opaqueredirect') throw new TextError(UNKNOWN_ERROR);
+  return response;
 }
 
 function resolveAddress(location: string, base: string): URL | null {

@@ -1,19 +1,15 @@
-import { Cabin_400Regular } from '@expo-google-fonts/cabin/400Regular';
-import { Cabin_500Medium } from '@expo-google-fonts/cabin/500Medium';
-import { Cabin_600SemiBold } from '@expo-google-fonts/cabin/600SemiBold';
-import { Cabin_700Bold } from '@expo-google-fonts/cabin/700Bold';
+import { cabinFontFiles, startupFaces } from './font_files';
 
 // "Cabin" comes in four weights. Each face is registered under its own family name, because
 // Android picks a custom face by family name only, never by weight; `cabinFace` maps a weight
 // from the 100–900 scale to the nearest face (800 and 900 draw with the bold face).
-export const cabinFonts = {
-  Cabin_400Regular,
-  Cabin_500Medium,
-  Cabin_600SemiBold,
-  Cabin_700Bold,
-};
+export const cabinFonts = cabinFontFiles;
 
 export type CabinFace = keyof typeof cabinFonts;
+
+// What start-up waits for, and what may come after the first view.
+export const startupFonts = Object.fromEntries(startupFaces.map((face) => [face, cabinFonts[face]]));
+export const laterFaces = (Object.keys(cabinFonts) as CabinFace[]).filter((face) => !startupFaces.includes(face));
 
 export function cabinFace(weight: number): CabinFace {
   if (weight >= 700) return 'Cabin_700Bold';

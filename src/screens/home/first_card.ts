@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { removeFrontPageShell } from '../../platform/front_page_shell';
+
 // The start is timed to one moment: the front page's first card on screen (or, when the front
 // page cannot load, its error). What the reader does not see yet (the other tabs' content, the
 // sections below the carousel, the article screen's code) waits for it, so that nothing
@@ -10,6 +12,8 @@ const waiting = new Set<() => void>();
 export function frontPagePainted(): void {
   if (painted) return;
   painted = true;
+  // The page drawn ahead of the app lies over this very view: the swap shows nothing moving.
+  removeFrontPageShell();
   const runs = [...waiting];
   waiting.clear();
   for (const run of runs) run();
