@@ -90,7 +90,7 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   // The subscription's management page: on Android in the web view, logged in on the site by the
   // token hand-off; on iOS in the browser, after the leave-app sheet, without the token.
   const token = JSON.parse(secureStore.get('authentication_data')!).jwt.token as string;
-  await fireEvent.press(screen.getAllByRole('button', { name: strings.subscription.manage })[0]!);
+  await fireEvent.press(screen.getAllByRole('button', { name: new RegExp('^' + strings.subscription.manage) })[0]!);
   if (ios) {
     await fireEvent.press(await screen.findByRole('button', { name: strings.leaveApp.continue }, WAIT));
     const opened = jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
