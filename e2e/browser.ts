@@ -91,3 +91,9 @@ export async function setFault(fault: Record<string, unknown>): Promise<void> {
 export async function clearFaults(): Promise<void> {
   await fetch(`${siteUrl}/__dev/faults`, { method: 'DELETE' });
 }
+
+// The app's own first card: until it is painted, the front page drawn ahead of the app lies over
+// it, and holds the focus order and the taps (its cards are links).
+export async function appFrontPage(page: Page): Promise<void> {
+  await page.getByTestId('home-carousel').getByRole('button').first().waitFor();
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { reader, resetSite } from './account_kit';
-import { closeBrowser, openApp } from './browser';
+import { appFrontPage, closeBrowser, openApp } from './browser';
 import { pushMessage } from './screen_states';
 
 afterAll(closeBrowser);
@@ -90,7 +90,7 @@ async function goToTab(page: Page, label: string): Promise<void> {
 describe('the app by keyboard alone', () => {
   it('reaches the tab bar from the top of every tab, and never stops on a hidden page', async () => {
     const { context, page } = await openApp('/');
-    await page.getByRole('heading', { name: 'À la une' }).waitFor();
+    await appFrontPage(page);
     for (const label of ['Catégories', 'Kiosque Numérique', 'Profile', 'Menu', 'Accueil']) {
       await goToTab(page, label);
       await page.waitForTimeout(500);
@@ -112,7 +112,7 @@ describe('the app by keyboard alone', () => {
 
   it('opens an article on its title with "Retour" next, and comes back to the card', async () => {
     const { context, page } = await openApp('/');
-    await page.getByRole('heading', { name: 'À la une' }).waitFor();
+    await appFrontPage(page);
     await toTop(page);
     await tabTo(page, (stop) => stop.name === 'Rechercher');
     await page.keyboard.press('Tab');
@@ -132,7 +132,7 @@ describe('the app by keyboard alone', () => {
 
   it('logs in from the menu with Enter, and opens the kiosk’s editions', async () => {
     const { context, page } = await openApp('/');
-    await page.getByRole('heading', { name: 'À la une' }).waitFor();
+    await appFrontPage(page);
     await goToTab(page, 'Menu');
     await page.getByRole('heading', { name: 'Gestion du compte' }).waitFor();
     await toTop(page);
@@ -174,7 +174,7 @@ describe('the app by keyboard alone', () => {
 
   it('keeps the live banner while the reader is on it, and gives the focus back when it closes', async () => {
     const { context, page } = await openApp('/');
-    await page.getByRole('heading', { name: 'À la une' }).waitFor();
+    await appFrontPage(page);
     await toTop(page);
     await tabTo(page, (stop) => stop.name === 'Rechercher');
     await pushMessage({ title: 'Flash info', body: 'Un article tout frais' });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openMenu, resetSite } from './account_kit';
-import { closeBrowser, openApp, siteUrl } from './browser';
+import { appFrontPage, closeBrowser, openApp, siteUrl } from './browser';
 import { openWatching } from './feed_kit';
 
 afterAll(closeBrowser);
@@ -89,7 +89,7 @@ describe('live messages', () => {
     const { page } = await openApp('/');
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
+    await appFrontPage(page);
     await waitForStream();
 
     await sendPush({ title: 'Flash info', body: 'Un article tout frais', linked_post_id: linkedId });
@@ -122,7 +122,7 @@ describe('live messages', () => {
 
   it('keeps the banner of a very long message a few lines high, with its close button in reach', async () => {
     const { context, page } = await openApp('/');
-    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
+    await appFrontPage(page);
     await waitForStream();
     const long = (word: string) => Array.from({ length: 300 }, () => word).join(' ');
     await sendPush({ title: long('Titre'), body: long('Texte') });
@@ -140,7 +140,7 @@ describe('live messages', () => {
 
   it('opens the list from a message that names no article, and keeps a message whose date does not parse, undated', async () => {
     const { page } = await openApp('/');
-    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
+    await appFrontPage(page);
     await waitForStream();
     await sendPush({ title: 'Sans lien', body: 'Rien à lire', date: 'hier soir' });
     await page
