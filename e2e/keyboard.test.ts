@@ -89,7 +89,7 @@ async function goToTab(page: Page, label: string): Promise<void> {
 
 describe('the app by keyboard alone', () => {
   it('reaches the tab bar from the top of every tab, and never stops on a hidden page', async () => {
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     await appFrontPage(page);
     for (const label of ['Catégories', 'Kiosque Numérique', 'Profile', 'Menu', 'Accueil']) {
       await goToTab(page, label);
@@ -107,11 +107,10 @@ describe('the app by keyboard alone', () => {
     await toTop(page);
     const stops = await walk(page, 40);
     expect(stops).toContain('Aller aux onglets');
-    await context.close();
   });
 
   it('opens an article on its title with "Retour" next, and comes back to the card', async () => {
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     await appFrontPage(page);
     await toTop(page);
     await tabTo(page, (stop) => stop.name === 'Rechercher');
@@ -127,11 +126,10 @@ describe('the app by keyboard alone', () => {
     await page.keyboard.press('Enter');
 
     expect((await waitForFocus(page, (stop) => stop?.name === card?.name))?.name).toBe(card?.name);
-    await context.close();
   });
 
   it('logs in from the menu with Enter, and opens the kiosk’s editions', async () => {
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     await appFrontPage(page);
     await goToTab(page, 'Menu');
     await page.getByRole('heading', { name: 'Gestion du compte' }).waitFor();
@@ -169,11 +167,10 @@ describe('the app by keyboard alone', () => {
     await tabTo(page, (stop) => /n° \d+/.test(stop.name));
     await page.keyboard.press('Enter');
     expect((await waitForFocus(page, (stop) => stop?.role === 'heading'))?.role).toBe('heading');
-    await context.close();
   });
 
   it('keeps the live banner while the reader is on it, and gives the focus back when it closes', async () => {
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     await appFrontPage(page);
     await toTop(page);
     await tabTo(page, (stop) => stop.name === 'Rechercher');
@@ -188,6 +185,5 @@ describe('the app by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await banner.waitFor({ state: 'detached' });
     expect((await focused(page))?.name).toBe('Rechercher');
-    await context.close();
   });
 });

@@ -121,7 +121,7 @@ describe('live messages', () => {
   });
 
   it('keeps the banner of a very long message a few lines high, with its close button in reach', async () => {
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     await appFrontPage(page);
     await waitForStream();
     const long = (word: string) => Array.from({ length: 300 }, () => word).join(' ');
@@ -135,7 +135,6 @@ describe('live messages', () => {
     expect(closeBox.y + closeBox.height).toBeLessThan(box.y + box.height + 1);
     await close.click();
     await banner.waitFor({ state: 'detached' });
-    await context.close();
   });
 
   it('opens the list from a message that names no article, and keeps a message whose date does not parse, undated', async () => {
@@ -169,7 +168,7 @@ describe('a history whose pages hold messages too old to show', () => {
     for (let n = 18; n >= 1; n -= 1) await send(`Ancien n°${n}`, hoursAgo(48));
     for (let n = 2; n >= 1; n -= 1) await send(`Page un n°${n}`, hoursAgo(1));
 
-    const { context, page, requests } = await openWatching('/');
+    const { page, requests } = await openWatching('/');
     await page.getByRole('tab', { name: 'Menu' }).click();
     await openNotifications(page);
     await rows(page).nth(1).getByText('Page un n°2', { exact: true }).waitFor();
@@ -178,6 +177,5 @@ describe('a history whose pages hold messages too old to show', () => {
     const pages = requests.filter((request) => request.startsWith('/wp-json/lumo/v1/notifications'));
     expect(pages).toEqual([1, 2, 3].map((n) => `/wp-json/lumo/v1/notifications?page=${n}`));
     expect(await page.getByText('Ancien n°1', { exact: true }).count()).toBe(0);
-    await context.close();
   });
 });

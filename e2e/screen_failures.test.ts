@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 describe('a page whose code fails to arrive', () => {
   it('shows the failure with "Réessayer" and leaves the rest of the app usable; "Réessayer" fetches the code again', async () => {
     const { posts } = await sitePosts('/posts?page=1&category=null&tag&query');
-    const { context, page } = await openApp('/');
+    const { page } = await openApp('/');
     let refused = 0;
     let arrived = 0;
     let failing = true;
@@ -37,6 +37,5 @@ describe('a page whose code fails to arrive', () => {
     await failure.getByRole('button', { name: 'Réessayer', exact: true }).click();
     await page.getByRole('heading', { name: posts[0]!.post_title, exact: true }).first().waitFor();
     expect(arrived).toBe(1);
-    await context.close();
   });
 });

@@ -140,7 +140,7 @@ describe('screen reader', () => {
   });
 
   it('tells the front page’s "Tout voir" apart, under one first-level heading over the sections', async () => {
-    const { context, page } = await openState(stateNamed('front page'));
+    const { page } = await openState(stateNamed('front page'));
     const names = await page
       .getByRole('button', { name: /^Tout voir/ })
       .evaluateAll((buttons) =>
@@ -157,18 +157,16 @@ describe('screen reader', () => {
     );
     expect(levels.filter((level) => level.startsWith('H1'))).toEqual(['H1 Brisemot']);
     expect(levels).toContain('H2 Analyses');
-    await context.close();
   });
 
   it('names each of an article’s frames apart', async () => {
-    const { context, page } = await openState(stateNamed('free article with every kind of block'));
+    const { page } = await openState(stateNamed('free article with every kind of block'));
     const titles = await page
       .locator('iframe')
       .evaluateAll((frames) => frames.map((frame) => frame.getAttribute('title') ?? ''));
     expect(titles).toContain('Vidéo YouTube 2');
     const videos = titles.filter((title) => title.startsWith('Vidéo YouTube'));
     expect(new Set(videos).size).toBe(videos.length);
-    await context.close();
   });
 
   it('says on which tab the reader is, by the tab labels', async () => {

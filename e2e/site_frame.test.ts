@@ -69,7 +69,7 @@ describe('the site-page frame of the web build', () => {
 
 describe('a site log-out that fails', () => {
   it('keeps every site page from showing the previous reader until the site has ended the session', async () => {
-    const { context, page, errors } = await openMenu();
+    const { page, errors } = await openMenu();
     await logIn(page, subscriber);
     await tile(page, 'Mon compte utilisateur').click();
     const frame = page.frameLocator('iframe');
@@ -105,11 +105,10 @@ describe('a site log-out that fails', () => {
     await frame.getByText('Vous n’êtes pas connecté.').waitFor();
     expect(await frame.getByText(/Connecté en tant que/).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('is tried again when the app starts', async () => {
-    const { context, page } = await openMenu();
+    const { page } = await openMenu();
     await logIn(page, subscriber);
     await tile(page, 'Mon compte utilisateur').click();
     await page.frameLocator('iframe').getByText(`Connecté en tant que ${subscriber.name}`).waitFor();
@@ -126,7 +125,6 @@ describe('a site log-out that fails', () => {
     await page.getByRole('tab', { name: 'Menu' }).click();
     await tile(page, 'Points de \nvente').click();
     await page.frameLocator('iframe').getByText('Vous n’êtes pas connecté.').waitFor();
-    await context.close();
   });
 });
 
@@ -175,7 +173,6 @@ describe('a hostile page in the site frame', () => {
     expect(await page.evaluate(() => JSON.stringify(window.localStorage))).toBe(storage);
     expect(await page.getByText('piégé').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 

@@ -25,7 +25,7 @@ const measure = (page: Page) =>
 
 describe('the article’s text size', () => {
   it('grows title and body up to 200 %, keeps the whole long title, and is remembered at the next start', async () => {
-    const { context, page } = await openState(stateNamed('article with a 300-character title'));
+    const { page } = await openState(stateNamed('article with a 300-character title'));
     const normal = await measure(page);
     for (const shown of ['125 %', '150 %', '200 %']) {
       await control(page).click();
@@ -39,7 +39,6 @@ describe('the article’s text size', () => {
     await page.reload();
     await control(page).filter({ hasText: '200 %' }).waitFor();
     expect((await measure(page)).body).toBeCloseTo(large.body);
-    await context.close();
   });
 
   it('starts from the browser’s own text size', async () => {
@@ -55,6 +54,5 @@ describe('the article’s text size', () => {
     expect(larger.title / normal.title).toBeCloseTo(1.25);
     // Above the normal size the title has no line limit.
     expect(larger.titleWhole).toBe(true);
-    await context.close();
   });
 });

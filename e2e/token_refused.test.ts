@@ -65,6 +65,5 @@ describe('a token the site refuses while the app runs', () => {
     await tile(page, 'Se connecter ou créer un compte').filter({ visible: true }).waitFor();
     expect(await tile(page, 'Se déconnecter du compte').filter({ visible: true }).count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
