@@ -164,9 +164,16 @@ describe('the app by keyboard alone', () => {
     await goToTab(page, 'Kiosque Numérique');
     await page.getByRole('heading', { name: 'À la une' }).filter({ visible: true }).waitFor();
     await toTop(page);
-    await tabTo(page, (stop) => /n° \d+/.test(stop.name));
+    // An edition whose PDF this reader has bought, then its PDF, page by page.
+    await tabTo(page, (stop) => /n° 133/.test(stop.name));
     await page.keyboard.press('Enter');
     expect((await waitForFocus(page, (stop) => stop?.role === 'heading'))?.role).toBe('heading');
+    await tabTo(page, (stop) => stop.role === 'button' && stop.name.startsWith('Numérique'), 20);
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Page 1', { exact: true }).waitFor();
+    expect((await waitForFocus(page, (stop) => stop?.role === 'heading'))?.role).toBe('heading');
+    await tabTo(page, (stop) => stop.name === 'Agrandir', 10);
+    await tabTo(page, (stop) => stop.name === "Pages de l'édition", 10);
   });
 
   it('keeps the live banner while the reader is on it, and gives the focus back when it closes', async () => {
