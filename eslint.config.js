@@ -47,7 +47,7 @@ module.exports = defineConfig([
   {
     // Views take their colours, type sizes and spaces from the theme and follow holders through
     // the hooks of src/blocs/bloc_hooks.ts.
-    files: ['src/screens/**', 'src/components/**'],
+    files: ['src/screens/**', 'src/components/**', 'src/platform/**/*.tsx', 'src/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
