@@ -45,20 +45,30 @@ module.exports = defineConfig([
     },
   },
   {
-    // Views take their colours from the palette and follow holders through the hooks of
-    // src/blocs/bloc_hooks.ts.
-    files: ['src/screens/**', 'src/components/**'],
+    // Views take their colours, type sizes and spaces from the theme and follow holders through
+    // the hooks of src/blocs/bloc_hooks.ts.
+    files: ['src/screens/**', 'src/components/**', 'src/platform/**/*.tsx', 'src/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
-          message: 'Take the colour from `colors` in src/theme/colors.ts, by its purpose.',
+          message: 'Take the colour from `colors` in src/theme/custom_theme.ts, by its purpose.',
         },
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
-          message: 'Take the colour from `colors` in src/theme/colors.ts, by its purpose.',
+          message: 'Take the colour from `colors` in src/theme/custom_theme.ts, by its purpose.',
+        },
+        {
+          selector:
+            "CallExpression[callee.name='cabinText'] Property[key.name='size'] > Literal, Property[key.name='fontSize'] > Literal",
+          message: 'Take the size from `typeScale` in src/theme/custom_theme.ts.',
+        },
+        {
+          selector:
+            'Property[key.name=/^((padding|margin)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?|gap|rowGap|columnGap)$/] > Literal[raw=/^(2|4|6|8|10|12|14|16|18|20|24|32|40|48)$/]',
+          message: 'Take the space from `spacing` in src/theme/custom_theme.ts.',
         },
         {
           selector: "CallExpression[callee.property.name='listen'][callee.object.property.name='stream']",

@@ -12,8 +12,7 @@ import type { TextStyle } from 'react-native';
 import './font_files_as_paths';
 import { checkSiteUrl } from '../app.config';
 import { strings } from '../src/strings/strings';
-import { colors } from '../src/theme/colors';
-import { cabinText, CustomTheme } from '../src/theme/custom_theme';
+import { cabinText, colors, CustomTheme, typeScale } from '../src/theme/custom_theme';
 
 export const SHELL_ID = 'front-page-shell';
 
@@ -70,8 +69,8 @@ function fontFaces(outDir: string): string {
 }
 
 function shellCss(outDir: string): string {
-  const title = cabinText({ size: 18, weight: 700, color: colors.onImage, height: 1.4 });
-  const chip = cabinText({ size: 10, weight: 400, color: colors.onPrimary });
+  const title = cabinText({ size: typeScale.large, weight: 700, color: colors.onImage, height: 1.4 });
+  const chip = cabinText({ size: typeScale.fine, weight: 400, color: colors.onPrimary });
   const byline = { ...CustomTheme.cardSecondaryText, color: colors.onImage };
   return `${fontFaces(outDir)}
 #${SHELL_ID} { position: fixed; inset: 0; z-index: 1; overflow: hidden; background: ${colors.page}; }

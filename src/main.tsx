@@ -8,7 +8,7 @@ import { removeFrontPageShell } from './platform/front_page_shell';
 import { breakLongWords } from './platform/long_words';
 import { initPushMessaging } from './platform/push';
 import { strings } from './strings/strings';
-import { colors } from './theme/colors';
+import { colors, spacing, typeScale } from './theme/custom_theme';
 import { cabinFonts, laterFaces, startupFonts } from './theme/fonts';
 
 // Start-up, each step waiting for the one before: the push platform, then the fonts the first
@@ -64,8 +64,13 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: colors.heading, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: colors.buttonBackground, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
-  buttonText: { fontSize: 16, fontWeight: '700', color: colors.text },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  message: { fontSize: typeScale.medium, color: colors.heading, textAlign: 'center', marginBottom: spacing.lg },
+  button: {
+    backgroundColor: colors.buttonBackground,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
+    borderRadius: 8,
+  },
+  buttonText: { fontSize: typeScale.medium, fontWeight: '700', color: colors.text },
 });

@@ -24,25 +24,13 @@ import type { RootStackParamList } from './routes';
 import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from './services/globals';
 import { NotificationsService } from './services/notifications_service';
 import { strings } from './strings/strings';
-import { colors } from './theme/colors';
-import { buildDefaultTheme, type AppTheme } from './theme/default_theme';
+import { navigatorColors } from './theme/custom_theme';
 import { Helper } from './utils/helpers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The app's look as the navigator draws it: its pages and bars.
-function navigationTheme(theme: AppTheme): Theme {
-  return {
-    ...DefaultTheme,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: theme.primaryColor,
-      background: theme.pageColor,
-      card: theme.cardColor,
-      text: colors.text,
-    },
-  };
-}
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, ...navigatorColors } };
 
 // The root view: it owns the app-wide state holders for the app's whole life and hands them
 // to every screen by type.
@@ -53,7 +41,7 @@ export function MyApp() {
   const subscriptionsBloc = useOwnedBloc(() => new SubscriptionsBloc());
   const [app] = useState(() => ({
     blocs: [authenticationBloc, notificationsBloc, subscriptionsBloc],
-    theme: navigationTheme(buildDefaultTheme()),
+    theme: navigationTheme,
   }));
   // The root view is drawn again for every session state.
   useBlocState(authenticationBloc);

@@ -1,16 +1,17 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { announceAlert } from '../platform/announce';
-import { colors } from '../theme/colors';
-import { cabinText, CustomTheme } from '../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+
+import { Text } from './text';
 
 // The pieces the account forms share: the page title, the light grey panel around the inputs and
 // the red message of the check or of the site's refusal.
 
 export function FormTitle({ children }: { children: string }) {
   return (
-    <Text role="heading" style={[CustomTheme.light.h1, styles.title]}>
+    <Text role="heading" preset="h1" style={styles.title}>
       {children}
     </Text>
   );
@@ -31,7 +32,7 @@ export function FormErrorText({ id, children }: { id?: string; children: string 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 26, marginTop: 8, marginBottom: 20 },
-  panel: { backgroundColor: colors.panel, borderRadius: 16, padding: 18, marginBottom: 24 },
-  error: { ...cabinText({ size: 14, weight: 600, color: colors.error }), marginBottom: 14 },
+  title: { fontSize: typeScale.display, marginTop: spacing.sm, marginBottom: spacing.xl },
+  panel: { backgroundColor: colors.panel, borderRadius: 16, padding: spacing.lgPlus, marginBottom: spacing.xxl },
+  error: { ...cabinText({ size: typeScale.small, weight: 600, color: colors.error }), marginBottom: spacing.mdPlus },
 });

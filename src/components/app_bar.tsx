@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
-import { cabinText, CustomTheme } from '../theme/custom_theme';
+import { cabinText, colors, CustomTheme, spacing, typeScale } from '../theme/custom_theme';
 
 import type { IconName } from './icons';
 import { SvgIcon } from './svg_icon';
@@ -75,14 +74,19 @@ export function AppBarAction({ label, icon, onPress }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   white: { backgroundColor: colors.page },
   // Material grey 200.
   line: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { ...CustomTheme.base, flex: 1, fontSize: 18, color: colors.text, paddingHorizontal: 8 },
-  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  actionLabel: { ...cabinText({ size: 14, weight: 700, color: colors.primary }), marginRight: 8 },
+  title: { ...CustomTheme.base, flex: 1, fontSize: typeScale.large, color: colors.text, paddingHorizontal: spacing.sm },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xsPlus,
+  },
+  actionLabel: { ...cabinText({ size: typeScale.small, weight: 700, color: colors.primary }), marginRight: spacing.sm },
   actionIcon: {
     width: 32,
     height: 32,

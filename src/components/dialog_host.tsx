@@ -3,8 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moveAccessibilityFocus, rememberFocus } from '../platform/accessibility_focus';
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
-import { cabinText } from '../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 export type DialogAction = {
   label: string;
@@ -97,20 +96,20 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   dialog: {
     width: '100%',
     maxWidth: 400,
     backgroundColor: colors.surface,
     borderRadius: 16,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.sm,
   },
-  title: { ...cabinText({ size: 20, weight: 600, color: colors.heading }), marginBottom: 12 },
-  message: { ...cabinText({ size: 16, color: colors.textDialog }), lineHeight: 22 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
-  action: { paddingHorizontal: 12, paddingVertical: 12, borderRadius: 8 },
-  actionLabel: cabinText({ size: 16, weight: 700, color: colors.primary }),
+  title: { ...cabinText({ size: typeScale.heading, weight: 600, color: colors.heading }), marginBottom: spacing.md },
+  message: { ...cabinText({ size: typeScale.medium, color: colors.textDialog }), lineHeight: 22 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.lg },
+  action: { paddingHorizontal: spacing.md, paddingVertical: spacing.md, borderRadius: 8 },
+  actionLabel: cabinText({ size: typeScale.medium, weight: 700, color: colors.primary }),
 });

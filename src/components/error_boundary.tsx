@@ -3,7 +3,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
+import { colors } from '../theme/custom_theme';
 
 import { AppBar } from './app_bar';
 import { LoadingFailedView } from './loading_failed_view';

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { cabinText } from '../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { CircularProgress } from './circular_progress';
 
@@ -48,10 +47,16 @@ export function OutlinedButton({ label, onPress }: OutlinedProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   filled: { backgroundColor: colors.primary },
   disabled: { backgroundColor: colors.primaryDisabled },
-  filledLabel: cabinText({ size: 16, weight: 700, color: colors.onPrimary }),
+  filledLabel: cabinText({ size: typeScale.medium, weight: 700, color: colors.onPrimary }),
   outlined: { borderWidth: 1.5, borderColor: colors.primary },
-  outlinedLabel: cabinText({ size: 16, weight: 700, color: colors.primary }),
+  outlinedLabel: cabinText({ size: typeScale.medium, weight: 700, color: colors.primary }),
 });

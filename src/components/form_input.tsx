@@ -2,8 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '../platform/email_text_input';
-import { colors } from '../theme/colors';
-import { cabinText } from '../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 type Props = {
   label: string;
@@ -83,18 +82,18 @@ export function FormInput({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  label: { ...cabinText({ size: 15, weight: 700, color: colors.heading }), marginBottom: 6 },
-  box: { backgroundColor: colors.surface, borderRadius: 10, paddingHorizontal: 14 },
+  field: { marginBottom: spacing.lg },
+  label: { ...cabinText({ size: typeScale.body, weight: 700, color: colors.heading }), marginBottom: spacing.xsPlus },
+  box: { backgroundColor: colors.surface, borderRadius: 10, paddingHorizontal: spacing.mdPlus },
   // A ring of 2 points in the primary colour, 2 points off the box, shows the focused field: the
   // browser's own ring inside the box is off.
   focused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary, outlineOffset: 2 },
   input: {
-    ...cabinText({ size: 16, color: colors.text }),
+    ...cabinText({ size: typeScale.medium, color: colors.text }),
     height: 48,
     borderWidth: 0,
     outlineWidth: 0,
     outlineColor: colors.transparent,
   },
-  note: { ...cabinText({ size: 12, weight: 700, color: colors.textSecondary }), marginTop: 4 },
+  note: { ...cabinText({ size: typeScale.label, weight: 700, color: colors.textSecondary }), marginTop: spacing.xs },
 });

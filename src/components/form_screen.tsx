@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
+import { colors, spacing } from '../theme/custom_theme';
 
 import { LoadingContainer } from './loading_container';
 
@@ -41,5 +41,5 @@ function dismissKeyboard(): boolean {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl },
 });

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '../theme/custom_theme';
 
 export type LazyPage<P extends object> = {
   // The page to put in the navigator: drawn at once once its code is there, else after a blank frame.

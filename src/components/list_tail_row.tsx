@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
-import { cabinText } from '../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { LoadingComponent } from './loading_component';
 import type { Tail } from './paging';
@@ -33,6 +32,12 @@ export function ListTailRow({ tail, onRetry }: Props) {
 const ROW_HEIGHT = 100;
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: ROW_HEIGHT, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  text: { ...cabinText({ size: 14, weight: 400 }), color: colors.text, textAlign: 'center' },
+  row: {
+    width: '100%',
+    height: ROW_HEIGHT,
+    paddingHorizontal: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { ...cabinText({ size: typeScale.small, weight: 400 }), color: colors.text, textAlign: 'center' },
 });

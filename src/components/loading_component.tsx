@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '../theme/custom_theme';
 
 import { CircularProgress } from './circular_progress';
 

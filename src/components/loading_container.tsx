@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '../theme/custom_theme';
 
 import { CircularProgress } from './circular_progress';
 

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { announceAlert } from '../platform/announce';
 
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
-import { cabinText } from '../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+
+import { RetryButton } from './retry_button';
 
 type Props =
   | { errorMessage: string; onRetry: () => void }
@@ -22,17 +23,16 @@ export function LoadingFailedView(props: Props) {
       <Text role="alert" style={styles.message}>
         {message}
       </Text>
-      <Pressable role="button" onPress={onRetry} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-        <Text style={styles.buttonLabel}>{strings.common.retry}</Text>
-      </Pressable>
+      <RetryButton onRetry={onRetry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { ...cabinText({ size: 16, weight: 400, color: colors.text }), textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: colors.primary, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 10 },
-  pressed: { opacity: 0.8 },
-  buttonLabel: { ...cabinText({ size: 16, weight: 400 }), color: colors.onPrimary },
+  block: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  message: {
+    ...cabinText({ size: typeScale.medium, weight: 400, color: colors.text }),
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
 });

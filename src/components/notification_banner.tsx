@@ -6,8 +6,7 @@ import { rememberFocus } from '../platform/accessibility_focus';
 import { announce } from '../platform/announce';
 import { Picture } from '../platform/picture';
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
-import { cabinText, CustomTheme } from '../theme/custom_theme';
+import { cabinText, colors, CustomTheme, spacing, typeScale } from '../theme/custom_theme';
 
 import { useHeldTimeout } from './held_timeout';
 import { SvgIcon } from './svg_icon';
@@ -95,18 +94,18 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     backgroundColor: colors.page,
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: 8,
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 8,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    paddingVertical: spacing.md,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
     boxShadow: `0 2px 8px ${colors.shadow}`,
   },
   content: { flex: 1 },
-  appRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  logo: { width: 18, height: 18, borderRadius: 4, marginRight: 6 },
-  appName: { ...cabinText({ size: 12, weight: 400 }), color: colors.textSecondary },
-  title: { ...CustomTheme.base, fontSize: 15, color: colors.text },
-  body: { ...cabinText({ size: 14, weight: 400 }), color: colors.heading, marginTop: 2 },
-  close: { padding: 6 },
+  appRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  logo: { width: 18, height: 18, borderRadius: 4, marginRight: spacing.xsPlus },
+  appName: { ...cabinText({ size: typeScale.label, weight: 400 }), color: colors.textSecondary },
+  title: { ...CustomTheme.base, fontSize: typeScale.body, color: colors.text },
+  body: { ...cabinText({ size: typeScale.small, weight: 400 }), color: colors.heading, marginTop: spacing.xxs },
+  close: { padding: spacing.xsPlus },
 });

@@ -3,8 +3,7 @@ import { fr } from 'date-fns/locale/fr';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
-import { cabinText } from '../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 type Props = {
   // When the content on screen was stored on the device; null for content fresh from the site.
@@ -41,13 +40,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xsPlus,
     backgroundColor: colors.panel,
   },
-  text: { ...cabinText({ size: 13, weight: 400, color: colors.textBody }), flexShrink: 1 },
-  button: { paddingVertical: 2 },
+  text: { ...cabinText({ size: typeScale.byline, weight: 400, color: colors.textBody }), flexShrink: 1 },
+  button: { paddingVertical: spacing.xxs },
   pressed: { opacity: 0.6 },
-  buttonLabel: { ...cabinText({ size: 13, weight: 600 }), color: colors.primary },
+  buttonLabel: { ...cabinText({ size: typeScale.byline, weight: 600 }), color: colors.primary },
 });

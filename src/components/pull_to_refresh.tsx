@@ -1,6 +1,6 @@
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '../theme/custom_theme';
 
 // The pull to refresh of the app's lists, in the app's colour. Handed to a list as its
 // `refreshControl`; the web build has its own, since the browser draws none.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '../theme/custom_theme';
 
 import { CircularProgress } from './circular_progress';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
+import { colors, spacing } from '../theme/custom_theme';
 
 import { SvgIcon } from './svg_icon';
 
@@ -23,6 +23,6 @@ export function SearchButton({ onPressed }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 8, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 8, padding: spacing.sm, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: colors.primaryPressed },
 });

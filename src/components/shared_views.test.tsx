@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text as NativeText } from 'react-native';
 
 import { strings } from '../strings/strings';
+import { CustomTheme } from '../theme/custom_theme';
 
 import { FormErrorText } from './account_form';
 import { CustomHero } from './custom_hero';
 import { LoadingContainer } from './loading_container';
 import { LoadingFailedView } from './loading_failed_view';
 import { NetworkImageWithDefault } from './network_image_with_default';
+import { Text } from './text';
 
 const defaultImage = require('../../assets/images/default_post_image.png');
 
@@ -16,7 +18,7 @@ describe('LoadingContainer', () => {
     const onPress = jest.fn();
     const child = (
       <Pressable role="button" onPress={onPress}>
-        <Text>Envoyer</Text>
+        <NativeText>Envoyer</NativeText>
       </Pressable>
     );
     await render(<LoadingContainer isLoading>{child}</LoadingContainer>);
@@ -56,7 +58,7 @@ describe('CustomHero', () => {
   it.each([null, undefined, ''])('leaves the child alone for the tag %j', async (tag) => {
     const { toJSON } = await render(
       <CustomHero tag={tag}>
-        <Text>Titre</Text>
+        <NativeText>Titre</NativeText>
       </CustomHero>,
     );
     expect((toJSON() as { type: string }).type).toBe('Text');
@@ -80,5 +82,18 @@ describe('the alerts of a form and of a load that failed', () => {
     await screen.rerender(view('Second'));
     expect(announce.mock.calls).toEqual([[`${prefix}Premier`], [`${prefix}Second`]]);
     announce.mockRestore();
+  });
+});
+
+describe('Text', () => {
+  it('lays the view’s style over its preset, and leaves a text without one to inherit', async () => {
+    await render(
+      <Text preset="h1" style={{ color: 'red' }}>
+        Titre <Text>suite</Text>
+      </Text>,
+    );
+    expect(StyleSheet.flatten(screen.getByText(/^Titre/).props.style)).toEqual({ ...CustomTheme.h1, color: 'red' });
+    // A font of its own would break the heading's face in the middle of its line.
+    expect(StyleSheet.flatten(screen.getByText('suite').props.style) ?? {}).toEqual({});
   });
 });

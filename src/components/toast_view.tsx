@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
-import { colors } from '../theme/colors';
-import { cabinText } from '../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 // How the app's toasts look. A toast is said by the screen reader as it is shown (see
 // utils/toast), so the card itself is only seen: nothing in it takes the focus, and once it has
@@ -26,9 +25,9 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
     backgroundColor: colors.surface,
     borderRadius: 12,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lgPlus,
+    paddingVertical: spacing.md,
     boxShadow: `0 2px 8px ${colors.shadow}`,
   },
-  text: cabinText({ size: 15, color: colors.text }),
+  text: cabinText({ size: typeScale.body, color: colors.text }),
 });

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
-import { cabinText } from '../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 type Props = {
   // The section it opens, which the screen reader says with it: a page holds a dozen of them.
@@ -24,7 +23,7 @@ export function ViewAllButton({ section, onPressed }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  button: { borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   pressed: { backgroundColor: colors.primaryPressed },
-  label: { ...cabinText({ size: 14, weight: 400 }), color: colors.text },
+  label: { ...cabinText({ size: typeScale.small, weight: 400 }), color: colors.text },
 });

@@ -3,7 +3,7 @@ import type { PDFDocumentProxy, PDFPageProxy, RenderTask, TextLayer } from 'pdfj
 import { useEffect, useRef, useState } from 'react';
 
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
+import { colors, spacing, typeScale } from '../theme/custom_theme';
 
 import type { PageActivity } from './pdf_cleanup.web';
 import type { PdfJs } from './pdf_document.web';
@@ -168,18 +168,24 @@ const styles = {
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     zIndex: 2,
     backgroundColor: colors.page,
   },
-  message: { fontFamily: 'Cabin, sans-serif', fontSize: 16, color: colors.text, textAlign: 'center', margin: 0 },
+  message: {
+    fontFamily: 'Cabin, sans-serif',
+    fontSize: typeScale.medium,
+    color: colors.text,
+    textAlign: 'center',
+    margin: 0,
+  },
   retry: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     border: 'none',
     borderRadius: 3,
     padding: '10px 20px',
     fontFamily: 'Cabin, sans-serif',
-    fontSize: 16,
+    fontSize: typeScale.medium,
     color: colors.onPrimary,
     backgroundColor: colors.primary,
     cursor: 'pointer',

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { Config } from '../config/config';
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
+import { colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { pdfCleanup } from './pdf_cleanup.web';
 import { loadPdfJs, openPdfDocument, type OpenedPdf, type PdfJs } from './pdf_document.web';
@@ -228,13 +228,13 @@ const styles = {
   // The browser's own pinch would zoom the whole app: the pages take it instead.
   scroller: { flex: 1, overflow: 'auto', touchAction: 'pan-x pan-y', backgroundColor: colors.pdfBackground },
   column: { position: 'relative' },
-  zoomBar: { position: 'absolute', right: 16, bottom: 16, zIndex: 3, display: 'flex', gap: 8 },
+  zoomBar: { position: 'absolute', right: 16, bottom: 16, zIndex: 3, display: 'flex', gap: spacing.sm },
   zoomButton: {
     width: zoomButtonSize,
     height: zoomButtonSize,
     borderRadius: zoomButtonSize / 2,
     border: 'none',
-    fontSize: 24,
+    fontSize: typeScale.title,
     lineHeight: 1,
     color: colors.onPrimary,
     backgroundColor: colors.primary,

@@ -1,8 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { cabinText } from '../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { linkKeys } from './link_keys';
 
@@ -42,10 +41,10 @@ const styles = StyleSheet.create({
     zIndex: 10,
     backgroundColor: colors.primary,
     borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
   },
   // Still in the order and read by the screen reader; only its box is gone.
   outOfSight: { width: 1, height: 1, padding: 0, overflow: 'hidden', opacity: 0 },
-  label: cabinText({ size: 15, weight: 700, color: colors.onPrimary }),
+  label: cabinText({ size: typeScale.body, weight: 700, color: colors.onPrimary }),
 });

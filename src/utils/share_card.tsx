@@ -5,8 +5,7 @@ import { NetworkImageWithDefault } from '../components/network_image_with_defaul
 import { Config } from '../config/config';
 import type { Post } from '../models/post';
 import { strings } from '../strings/strings';
-import { colors } from '../theme/colors';
-import { CustomTheme } from '../theme/custom_theme';
+import { colors, CustomTheme, spacing, typeScale } from '../theme/custom_theme';
 
 const DEFAULT_POST_IMAGE = require('../../assets/images/default_post_image.png');
 
@@ -59,14 +58,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { ...CustomTheme.base, color: colors.onPrimary, fontSize: 20 },
+  bannerText: { ...CustomTheme.base, color: colors.onPrimary, fontSize: typeScale.heading },
   picture: { width: SHARE_CARD_WIDTH, height: 340 },
   caption: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 30,
     alignItems: 'flex-start',
   },
@@ -74,11 +73,11 @@ const styles = StyleSheet.create({
   chip: {
     ...CustomTheme.base,
     color: colors.onPrimary,
-    fontSize: 16,
+    fontSize: typeScale.medium,
     backgroundColor: colors.primary,
-    paddingHorizontal: 18,
-    paddingVertical: 6,
-    marginRight: 10,
+    paddingHorizontal: spacing.lgPlus,
+    paddingVertical: spacing.xsPlus,
+    marginRight: spacing.smPlus,
   },
   title: { ...CustomTheme.postTitle, color: colors.onImage, fontSize: 33, lineHeight: 33 * 1.1 },
 });

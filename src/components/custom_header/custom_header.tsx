@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { HiddenPage } from '../../platform/hidden_page';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
+import { colors, spacing } from '../../theme/custom_theme';
 
 import { transparencyAfterScroll } from './header_transparency';
 
@@ -131,11 +131,11 @@ const styles = StyleSheet.create({
     zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
   barLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
   backButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  title: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.sm },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

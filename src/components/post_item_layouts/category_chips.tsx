@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../models/category';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 export function CategoryChips({ categories }: { categories: Category[] }) {
   if (categories.length === 0) return null;
@@ -18,7 +17,7 @@ export function CategoryChips({ categories }: { categories: Category[] }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginBottom: 6 },
-  chip: { backgroundColor: colors.primary, paddingHorizontal: 6, paddingVertical: 2 },
-  label: { ...cabinText({ size: 10, weight: 400 }), color: colors.onPrimary },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginBottom: spacing.xsPlus },
+  chip: { backgroundColor: colors.primary, paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.xxs },
+  label: { ...cabinText({ size: typeScale.fine, weight: 400 }), color: colors.onPrimary },
 });

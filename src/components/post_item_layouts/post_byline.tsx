@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Post } from '../../models/post';
-import { colors } from '../../theme/colors';
-import { CustomTheme } from '../../theme/custom_theme';
+import { colors, CustomTheme, spacing } from '../../theme/custom_theme';
 import { SvgIcon } from '../svg_icon';
 
 import { formatPostDate } from './post_date';
@@ -50,6 +49,6 @@ export function PostByline({ post, color = SECONDARY_GREY, iconColor, wrap }: Pr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexWrap: 'wrap' },
-  icon: { marginRight: 4 },
+  icon: { marginRight: spacing.xs },
   singleLine: { flexShrink: 1 },
 });

@@ -1,10 +1,11 @@
 import { memo, type NamedExoticComponent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../models/post';
-import { colors } from '../../theme/colors';
-import { CustomTheme } from '../../theme/custom_theme';
+import { colors, spacing } from '../../theme/custom_theme';
 import { useCrowdedText } from '../crowded_text';
+
+import { Text } from '../text';
 
 import { CategoryChips } from './category_chips';
 import { openPost } from './open_post';
@@ -36,7 +37,7 @@ function PostCard({ post, shape }: { post: Post; shape: PostCardShape }) {
       <PostImage image={post.image} width={imageWidth} height={shape.image.height} darken />
       <View style={row ? styles.rowText : styles.columnText}>
         {shape.chips && <CategoryChips categories={post.categories} />}
-        <Text style={[CustomTheme.cardTitle, styles.title]} numberOfLines={shape.titleLines}>
+        <Text preset="cardTitle" style={styles.title} numberOfLines={shape.titleLines}>
           {post.title ?? ''}
         </Text>
         <PostByline post={post} iconColor={colors.cardByline} wrap />
@@ -56,9 +57,9 @@ export function postCardLayout(name: string, shape: PostCardShape): NamedExoticC
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8 },
-  row: { flexDirection: 'row', paddingVertical: 6 },
+  row: { flexDirection: 'row', paddingVertical: spacing.xsPlus },
   pressed: { backgroundColor: colors.primaryPressed },
-  rowText: { flex: 1, paddingLeft: 12, justifyContent: 'center' },
-  columnText: { paddingHorizontal: 8, paddingTop: 10 },
-  title: { marginBottom: 6 },
+  rowText: { flex: 1, paddingLeft: spacing.md, justifyContent: 'center' },
+  columnText: { paddingHorizontal: spacing.sm, paddingTop: spacing.smPlus },
+  title: { marginBottom: spacing.xsPlus },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { colors } from '../../theme/custom_theme';
 import { NetworkImageWithDefault } from '../network_image_with_default';
 
 const defaultPostImage = require('../../../assets/images/default_post_image.png');

@@ -2,8 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Post } from '../../models/post';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 import { CustomHero } from '../custom_hero';
 
 import { CategoryChips } from './category_chips';
@@ -66,9 +65,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.imageVeil,
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
-    padding: 14,
+    padding: spacing.mdPlus,
   },
   pressed: { backgroundColor: colors.imageVeilPressed },
   byline: { alignSelf: 'stretch' },
-  title: { ...cabinText({ size: 18, weight: 700, color: colors.onImage, height: 1.4 }), marginBottom: 4 },
+  title: {
+    ...cabinText({ size: typeScale.large, weight: 700, color: colors.onImage, height: 1.4 }),
+    marginBottom: spacing.xs,
+  },
 });

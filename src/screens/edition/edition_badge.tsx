@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SvgIcon } from '../../components/svg_icon';
 import type { Edition } from '../../models/edition';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, typeScale } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
 export const BADGE_SIZE = 76;
@@ -45,6 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...cabinText({ size: 12, weight: 600, color: colors.onPrimary }), textAlign: 'center' },
-  price: cabinText({ size: 18, weight: 800, color: colors.onPrimary }),
+  text: { ...cabinText({ size: typeScale.label, weight: 600, color: colors.onPrimary }), textAlign: 'center' },
+  price: cabinText({ size: typeScale.large, weight: 800, color: colors.onPrimary }),
 });

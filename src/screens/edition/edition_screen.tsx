@@ -10,8 +10,7 @@ import { AppBar } from '../../components/app_bar';
 import { pushNamed, pushPage } from '../../navigator';
 import type { RootStackParamList } from '../../routes';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 import { EditionCover } from '../kiosque_numerique/edition_cover';
 
@@ -90,25 +89,29 @@ export function EditionScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  column: { alignItems: 'flex-start', paddingHorizontal: MARGIN, paddingBottom: 40 },
+  column: { alignItems: 'flex-start', paddingHorizontal: MARGIN, paddingBottom: spacing.huge },
   title: {
-    ...cabinText({ size: 24, weight: 600, color: colors.heading, height: 1.2 }),
+    ...cabinText({ size: typeScale.title, weight: 600, color: colors.heading, height: 1.2 }),
     alignSelf: 'stretch',
     textAlign: 'center',
   },
-  cover: { alignSelf: 'center', marginTop: 20 },
+  cover: { alignSelf: 'center', marginTop: spacing.xl },
   // The badge's centre lies on the cover's right edge, near its top.
   badgePlace: { position: 'absolute', top: 24, right: -BADGE_SIZE / 2 },
-  heading: { ...cabinText({ size: 18, weight: 700, color: colors.heading }), marginTop: 28, marginBottom: 12 },
+  heading: {
+    ...cabinText({ size: typeScale.large, weight: 700, color: colors.heading }),
+    marginTop: 28,
+    marginBottom: spacing.md,
+  },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: OPTION_GAP, alignSelf: 'stretch' },
   invitation: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  text: { ...cabinText({ size: 15, color: colors.text }), marginBottom: 12 },
+  text: { ...cabinText({ size: typeScale.body, color: colors.text }), marginBottom: spacing.md },
   outlined: {
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 3,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
   },
-  outlinedLabel: cabinText({ size: 15, weight: 600, color: colors.primary }),
+  outlinedLabel: cabinText({ size: typeScale.body, weight: 600, color: colors.primary }),
 });

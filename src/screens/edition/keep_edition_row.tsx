@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keepEdition, removeKeptEdition, type Download } from '../../services/kept_editions';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { useKeptEditions } from './use_kept_editions';
 
@@ -56,8 +55,14 @@ export function KeepEditionRow({ editionId, address }: { editionId: number; addr
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 12, alignItems: 'flex-start' },
-  text: cabinText({ size: 14, color: colors.textBody }),
-  button: { borderWidth: 1, borderColor: colors.primary, borderRadius: 3, paddingHorizontal: 14, paddingVertical: 8 },
-  buttonLabel: cabinText({ size: 15, weight: 500, color: colors.primary }),
+  row: { gap: spacing.sm, paddingVertical: spacing.md, alignItems: 'flex-start' },
+  text: cabinText({ size: typeScale.small, color: colors.textBody }),
+  button: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 3,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.sm,
+  },
+  buttonLabel: cabinText({ size: typeScale.body, weight: 500, color: colors.primary }),
 });

@@ -10,8 +10,7 @@ import { PdfView } from '../../platform/pdf_view';
 import type { RootStackParamList } from '../../routes';
 import { keptEditionAddress } from '../../services/kept_editions';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'pdf_viewer'>;
 
@@ -74,8 +73,17 @@ function PdfAttempt({ edition, onRetry }: { edition: Edition; onRetry: () => voi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { ...cabinText({ size: 16, color: colors.text }), textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: colors.primary, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 10 },
-  retryLabel: cabinText({ size: 16, color: colors.onPrimary }),
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  message: {
+    ...cabinText({ size: typeScale.medium, color: colors.text }),
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  retry: {
+    backgroundColor: colors.primary,
+    borderRadius: 3,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
+  },
+  retryLabel: cabinText({ size: typeScale.medium, color: colors.onPrimary }),
 });

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../components/svg_icon';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 import { hideToast, showToast } from '../../utils/toast';
 
 import type { ReadingOption } from './reading_options';
@@ -46,15 +45,15 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 3,
-    padding: 10,
+    padding: spacing.smPlus,
     minHeight: 64,
   },
   disabled: { opacity: DISABLED_OPACITY },
   texts: { flex: 1, alignItems: 'flex-start' },
-  label: cabinText({ size: 15, weight: 600, color: colors.primary }),
-  detail: { ...cabinText({ size: 12, color: colors.textSecondary }), marginTop: 2 },
+  label: cabinText({ size: typeScale.body, weight: 600, color: colors.primary }),
+  detail: { ...cabinText({ size: typeScale.label, color: colors.textSecondary }), marginTop: spacing.xxs },
 });

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Edition } from '../../models/edition';
 import { wholeWords } from '../../platform/long_words';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 // The edition's physical details, as a table of two columns.
 export function TabInfo({ edition }: { edition: Edition }) {
@@ -25,9 +24,9 @@ export function TabInfo({ edition }: { edition: Edition }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', columnGap: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', columnGap: spacing.md, paddingVertical: spacing.smPlus },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.textSecondary },
-  cell: cabinText({ size: 15, color: colors.text }),
-  label: { flex: 1, ...cabinText({ size: 15, weight: 700, color: colors.text }) },
+  cell: cabinText({ size: typeScale.body, color: colors.text }),
+  label: { flex: 1, ...cabinText({ size: typeScale.body, weight: 700, color: colors.text }) },
   value: { flex: 2 },
 });

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Edition } from '../../models/edition';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { TabInfo } from './tab_info';
 import { TabSommaire } from './tab_sommaire';
@@ -42,12 +41,17 @@ export function TabsSection({ edition, sideMargin }: Props) {
 
 const styles = StyleSheet.create({
   // The page's column lines its children up on the left; the tabs take its whole width.
-  section: { alignSelf: 'stretch', alignItems: 'stretch', marginTop: 24 },
+  section: { alignSelf: 'stretch', alignItems: 'stretch', marginTop: spacing.xxl },
   bar: { flexDirection: 'row' },
-  tab: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: colors.transparent },
+  tab: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.transparent,
+  },
   selected: { borderBottomColor: colors.primary },
-  tabLabel: cabinText({ size: 15, weight: 600, color: colors.textSecondary }),
+  tabLabel: cabinText({ size: typeScale.body, weight: 600, color: colors.textSecondary }),
   selectedLabel: { color: colors.primary },
   line: { height: 1, backgroundColor: colors.divider },
-  content: { paddingTop: 12 },
+  content: { paddingTop: spacing.md },
 });

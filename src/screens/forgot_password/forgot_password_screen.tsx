@@ -8,8 +8,7 @@ import { FilledButton } from '../../components/form_buttons';
 import { FormScreen } from '../../components/form_screen';
 import { AuthService } from '../../services/auth_service';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 import { InputValidatorHelper } from '../../utils/input_validator_helper';
 
 import { EmailField } from './components/email_field';
@@ -81,7 +80,11 @@ export function ForgotPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...cabinText({ size: 26, weight: 700, color: colors.heading }), marginTop: 8 },
-  subheading: { ...cabinText({ size: 18, color: colors.textSubheading }), marginTop: 4, marginBottom: 20 },
-  text: { ...cabinText({ size: 15, color: colors.textBody }), lineHeight: 21, marginBottom: 16 },
+  heading: { ...cabinText({ size: typeScale.display, weight: 700, color: colors.heading }), marginTop: spacing.sm },
+  subheading: {
+    ...cabinText({ size: typeScale.large, color: colors.textSubheading }),
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+  },
+  text: { ...cabinText({ size: typeScale.body, color: colors.textBody }), lineHeight: 21, marginBottom: spacing.lg },
 });

@@ -25,8 +25,7 @@ import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Post } from '../../models/post';
 import { globals } from '../../services/globals';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { HomeCarousel } from './components/home_carousel';
 import { HomeLogoRow } from './components/home_logo_row';
@@ -157,7 +156,7 @@ export function HomeScreen() {
             onScroll={scrollListener}
             scrollEventThrottle={16}
             refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
-            contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 24 }}
+            contentContainerStyle={{ paddingTop: insets.top, paddingBottom: spacing.xxl }}
           >
             {/* Level with the bar's own title, which stands for this row once the page scrolls. */}
             <View style={styles.logoRow}>
@@ -173,9 +172,9 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  logoRow: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  logoRow: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.lg },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  spinner: { height: 22, marginBottom: 12 },
-  loadingText: { ...cabinText({ size: 14, weight: 400 }), color: colors.textLoading },
-  row: { paddingHorizontal: 16 },
+  spinner: { height: 22, marginBottom: spacing.md },
+  loadingText: { ...cabinText({ size: typeScale.small, weight: 400 }), color: colors.textLoading },
+  row: { paddingHorizontal: spacing.lg },
 });

@@ -9,7 +9,7 @@ import { HiddenPage } from '../../platform/hidden_page';
 import { SkipLink } from '../../platform/skip_link';
 import { globals } from '../../services/globals';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
+import { colors } from '../../theme/custom_theme';
 import { useFrontPagePainted } from '../home/first_card';
 import { HomeScreen } from '../home/home_screen';
 

@@ -1,6 +1,6 @@
 import type { IconName } from '../../components/icons';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
+import { colors } from '../../theme/custom_theme';
 
 export enum Tabs {
   home = 'home',

@@ -9,7 +9,7 @@ import { AppBar } from '../../components/app_bar';
 import { LoadingContainer } from '../../components/loading_container';
 import { PageWebView } from '../../platform/page_web_view';
 import type { RootStackParamList } from '../../routes';
-import { colors } from '../../theme/colors';
+import { colors } from '../../theme/custom_theme';
 import { openEmbedNavigation } from '../post/components/article_links';
 
 import { firstRequestAddress } from './iframe_address';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../routes';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
+import { colors, spacing, typeScale } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'leave_app'>;
@@ -24,7 +24,11 @@ export function LeaveAppSheet({ route, navigation }: Props) {
   return (
     <ScrollView
       style={styles.sheet}
-      contentContainerStyle={[styles.column, isIpad && styles.ipadColumn, { paddingBottom: 32 + insets.bottom }]}
+      contentContainerStyle={[
+        styles.column,
+        isIpad && styles.ipadColumn,
+        { paddingBottom: spacing.xxxl + insets.bottom },
+      ]}
     >
       <Text style={styles.title} role="heading">
         {strings.leaveApp.title}
@@ -49,11 +53,23 @@ function SheetButton({ label, onPress }: { label: string; onPress: () => void })
 // The system's own faces and colours, as iOS draws its sheets.
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.page },
-  column: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
+  column: { alignItems: 'center', paddingTop: spacing.giant, paddingHorizontal: spacing.xxl },
   ipadColumn: { paddingHorizontal: 120 },
-  title: { fontSize: 28, fontWeight: '700', color: colors.text, textAlign: 'center', marginBottom: 24 },
-  text: { fontSize: 17, color: colors.systemSheet.text, textAlign: 'center', lineHeight: 24, marginBottom: 40 },
-  buttons: { width: '100%', gap: 12 },
+  title: {
+    fontSize: typeScale.hero,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.xxl,
+  },
+  text: {
+    fontSize: typeScale.lead,
+    color: colors.systemSheet.text,
+    textAlign: 'center',
+    lineHeight: 24,
+    marginBottom: spacing.huge,
+  },
+  buttons: { width: '100%', gap: spacing.md },
   ipadButtons: { width: 360 },
   button: {
     height: 50,
@@ -63,5 +79,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  buttonLabel: { fontSize: 17, fontWeight: '600', color: colors.systemSheet.buttonLabel },
+  buttonLabel: { fontSize: typeScale.lead, fontWeight: '600', color: colors.systemSheet.buttonLabel },
 });

@@ -6,8 +6,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import type { Edition } from '../../models/edition';
 import { pushPage } from '../../navigator';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
 import { useKeptEditions } from '../edition/use_kept_editions';
 
 import { EditionCover } from './edition_cover';
@@ -91,29 +90,29 @@ function FormatRow({ icon, label }: { icon: 'newspaper_outline' | 'pdf'; label: 
 
 const styles = StyleSheet.create({
   featuredRow: { flexDirection: 'row', width: '100%', paddingHorizontal: KIOSK_MARGIN },
-  featuredColumn: { flexDirection: 'column', alignItems: 'flex-start', gap: 12 },
+  featuredColumn: { flexDirection: 'column', alignItems: 'flex-start', gap: spacing.md },
   panel: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'flex-start',
     backgroundColor: colors.buttonBackground,
-    padding: 12,
+    padding: spacing.md,
   },
-  gridCard: { backgroundColor: colors.transparent, marginBottom: 20 },
-  title: { ...CustomTheme.cardTitle, color: colors.heading, marginTop: 8, marginBottom: 6 },
-  formatRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  formats: { ...cabinText({ size: 13, color: colors.text }), marginBottom: 4 },
+  gridCard: { backgroundColor: colors.transparent, marginBottom: spacing.xl },
+  title: { ...CustomTheme.cardTitle, color: colors.heading, marginTop: spacing.sm, marginBottom: spacing.xsPlus },
+  formatRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, marginBottom: spacing.xs },
+  formats: { ...cabinText({ size: typeScale.byline, color: colors.text }), marginBottom: spacing.xs },
   // Beside its icon, a format wraps rather than running past the panel.
   formatLabel: { flexShrink: 1 },
-  primaryText: { ...cabinText({ size: 14, weight: 600, color: colors.primary }), marginTop: 4 },
+  primaryText: { ...cabinText({ size: typeScale.small, weight: 600, color: colors.primary }), marginTop: spacing.xs },
   outlined: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 3,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
   },
-  outlinedLabel: cabinText({ size: 14, weight: 600, color: colors.primary }),
-  keptMark: { ...cabinText({ size: 13, weight: 600, color: colors.primary }), marginBottom: 4 },
+  outlinedLabel: cabinText({ size: typeScale.small, weight: 600, color: colors.primary }),
+  keptMark: { ...cabinText({ size: typeScale.byline, weight: 600, color: colors.primary }), marginBottom: spacing.xs },
 });

@@ -18,8 +18,7 @@ import { OfflineBanner } from '../../components/offline_banner';
 import { usePaging } from '../../components/paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
 
 import { EditionItem, GRID_GAP, KIOSK_MARGIN } from './edition_item';
 
@@ -132,17 +131,21 @@ export function KiosqueNumeriqueScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  title: { ...CustomTheme.h1, paddingHorizontal: KIOSK_MARGIN, paddingTop: 16, paddingBottom: 8 },
+  content: { flexGrow: 1, paddingBottom: spacing.xxl },
+  title: { ...CustomTheme.h1, paddingHorizontal: KIOSK_MARGIN, paddingTop: spacing.lg, paddingBottom: spacing.sm },
   loading: { flex: 1, minHeight: 200 },
   failed: { flex: 1, justifyContent: 'center', minHeight: 300 },
   flow: { alignItems: 'stretch' },
   heading: {
-    ...cabinText({ size: 18, weight: 700, color: colors.heading }),
+    ...cabinText({ size: typeScale.large, weight: 700, color: colors.heading }),
     paddingHorizontal: KIOSK_MARGIN,
-    marginTop: 16,
-    marginBottom: 12,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, paddingHorizontal: KIOSK_MARGIN },
-  empty: { ...cabinText({ size: 16, color: colors.text }), textAlign: 'center', paddingVertical: 40 },
+  empty: {
+    ...cabinText({ size: typeScale.medium, color: colors.text }),
+    textAlign: 'center',
+    paddingVertical: spacing.huge,
+  },
 });

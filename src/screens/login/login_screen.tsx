@@ -24,8 +24,7 @@ import type { RootStackParamList } from '../../routes';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
 import { EmailField, PasswordField } from './components/login_fields';
@@ -137,7 +136,11 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  forgotten: { alignSelf: 'center', marginTop: 16, padding: 4 },
-  forgottenLabel: cabinText({ size: 15, weight: 600, color: colors.primary }),
-  question: { ...cabinText({ size: 15, color: colors.textBody }), textAlign: 'center', marginBottom: 12 },
+  forgotten: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
+  forgottenLabel: cabinText({ size: typeScale.body, weight: 600, color: colors.primary }),
+  question: {
+    ...cabinText({ size: typeScale.body, color: colors.textBody }),
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -13,6 +13,7 @@ import { useBloc } from '../../blocs/bloc_provider';
 import { useCrowdedText } from '../../components/crowded_text';
 import type { IconName } from '../../components/icons';
 import { SvgIcon } from '../../components/svg_icon';
+import { Text } from '../../components/text';
 import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
 import { pushNamed } from '../../navigator';
@@ -21,8 +22,7 @@ import { isIos } from '../../platform/device_platform';
 import { linkKeys } from '../../platform/link_keys';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
 import { accountTile, contactTile, magazineTiles, shopTile, type SitePageTile } from './menu_items';
@@ -58,7 +58,7 @@ export function MenuScreen() {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <ScrollView contentContainerStyle={styles.flow}>
         <View style={styles.fullWidth}>
-          <Text role="heading" style={CustomTheme.h1}>
+          <Text role="heading" preset="h1">
             {strings.menu.title}
           </Text>
           <Text style={styles.question}>{strings.menu.question}</Text>
@@ -68,7 +68,7 @@ export function MenuScreen() {
         {magazineTiles.map(sitePageItem)}
         {menuItem('bell', () => pushNamed('notifications'), strings.menu.notifications)}
         {sitePageItem(contactTile)}
-        <Text role="heading" style={[CustomTheme.h1, styles.fullWidth, styles.section]}>
+        <Text role="heading" preset="h1" style={[styles.fullWidth, styles.section]}>
           {strings.menu.account}
         </Text>
         {authenticationState instanceof AuthenticationAuthenticated && (
@@ -133,18 +133,32 @@ function buildMenuItem(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  flow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
-  fullWidth: { width: '100%', paddingHorizontal: 8 },
-  question: { ...cabinText({ size: 16, color: colors.textSecondary }), marginTop: 4, marginBottom: 12 },
-  section: { marginTop: 24, marginBottom: 8 },
-  tile: { width: '50%', padding: 8, paddingVertical: 14, alignItems: 'flex-start', borderRadius: 12 },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.lg, paddingBottom: spacing.xxxl },
+  fullWidth: { width: '100%', paddingHorizontal: spacing.sm },
+  question: {
+    ...cabinText({ size: typeScale.medium, color: colors.textSecondary }),
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
+  },
+  section: { marginTop: spacing.xxl, marginBottom: spacing.sm },
+  tile: {
+    width: '50%',
+    padding: spacing.sm,
+    paddingVertical: spacing.mdPlus,
+    alignItems: 'flex-start',
+    borderRadius: 12,
+  },
   wideTile: { width: '100%' },
-  labelText: { ...cabinText({ size: 15, weight: 600, color: colors.text }), lineHeight: 20 },
-  label: { marginTop: 10 },
+  labelText: { ...cabinText({ size: typeScale.body, weight: 600, color: colors.text }), lineHeight: 20 },
+  label: { marginTop: spacing.smPlus },
   lastWord: { flexDirection: 'row', alignItems: 'flex-start' },
   arrow: { marginLeft: 3, marginTop: 1 },
-  foot: { alignItems: 'center', marginTop: 40 },
+  foot: { alignItems: 'center', marginTop: spacing.huge },
   logo: { width: 120, height: 40 },
-  version: { ...cabinText({ size: 13, color: colors.textSecondary }), marginTop: 12 },
-  credit: { ...cabinText({ size: 13, weight: 600, color: colors.primary }), marginTop: 4, padding: 4 },
+  version: { ...cabinText({ size: typeScale.byline, color: colors.textSecondary }), marginTop: spacing.md },
+  credit: {
+    ...cabinText({ size: typeScale.byline, weight: 600, color: colors.primary }),
+    marginTop: spacing.xs,
+    padding: spacing.xs,
+  },
 });

@@ -19,7 +19,7 @@ import { PostItemLayout4 } from '../../components/post_item_layouts/post_item_la
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
-import { colors } from '../../theme/colors';
+import { colors, spacing } from '../../theme/custom_theme';
 
 const FeedRow = memo(function FeedRow({ post, first }: { post: Post; first: boolean }) {
   if (!first) {
@@ -93,8 +93,8 @@ export const NewsFeed = memo(function NewsFeed({ params }: { params: DataRequest
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: 12, paddingBottom: 24 },
-  row: { paddingHorizontal: 16 },
-  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 16 },
+  content: { flexGrow: 1, paddingTop: spacing.md, paddingBottom: spacing.xxl },
+  row: { paddingHorizontal: spacing.lg },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.lg },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

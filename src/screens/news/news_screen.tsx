@@ -5,15 +5,16 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 
 import { HiddenPage } from '../../platform/hidden_page';
 import { globals } from '../../services/globals';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { NewsFeed } from './news_feed';
 import { NEWS_TABS, type NewsTab } from './news_tabs';
 
 const routes = NEWS_TABS.map((tab) => ({ ...tab }));
 
-const commonOptions = { labelStyle: { ...cabinText({ size: 14, weight: 700 }), textTransform: 'none' as const } };
+const commonOptions = {
+  labelStyle: { ...cabinText({ size: typeScale.small, weight: 700 }), textTransform: 'none' as const },
+};
 
 function NewsTabBar(props: TabBarProps<NewsTab>) {
   return (
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  tab: { width: 'auto', paddingHorizontal: 14 },
+  tab: { width: 'auto', paddingHorizontal: spacing.mdPlus },
   indicator: { backgroundColor: colors.primary, height: 2 },
 });

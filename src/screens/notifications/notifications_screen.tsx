@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
@@ -15,11 +15,11 @@ import { ListTailRow } from '../../components/list_tail_row';
 import { LoadingComponent } from '../../components/loading_component';
 import { usePaging } from '../../components/paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { RetryButton } from '../../components/retry_button';
 import type { Notification } from '../../models/notification';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { NotificationItem } from './components/notification_item';
 
@@ -62,13 +62,7 @@ export function NotificationsScreen() {
       return (
         <View style={styles.centred}>
           <Text style={styles.message}>{strings.notifications.failed}</Text>
-          <Pressable
-            role="button"
-            onPress={() => notificationsBloc.add(new LoadNotifications())}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonLabel}>{strings.common.retry}</Text>
-          </Pressable>
+          <RetryButton onRetry={() => notificationsBloc.add(new LoadNotifications())} />
         </View>
       );
     }
@@ -114,12 +108,14 @@ export function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  list: { flexGrow: 1, paddingVertical: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  illustration: { width: 220, height: 176, marginBottom: 24 },
-  emptyTitle: { ...cabinText({ size: 18, weight: 600 }), color: colors.text, marginBottom: 8 },
-  message: { ...cabinText({ size: 16, weight: 400 }), color: colors.text, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: colors.primary, borderRadius: 3, paddingHorizontal: 20, paddingVertical: 10 },
-  pressed: { opacity: 0.8 },
-  buttonLabel: { ...cabinText({ size: 16, weight: 400 }), color: colors.onPrimary },
+  list: { flexGrow: 1, paddingVertical: spacing.sm },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  illustration: { width: 220, height: 176, marginBottom: spacing.xxl },
+  emptyTitle: { ...cabinText({ size: typeScale.large, weight: 600 }), color: colors.text, marginBottom: spacing.sm },
+  message: {
+    ...cabinText({ size: typeScale.medium, weight: 400 }),
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
 });

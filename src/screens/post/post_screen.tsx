@@ -21,8 +21,7 @@ import type { RootStackParamList } from '../../routes';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
 import { articlePictureAddresses } from './article_pictures';
@@ -216,16 +215,16 @@ export function PostScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waitingSpinner: { height: 22, marginBottom: 12 },
-  waitingText: cabinText({ size: 15, color: colors.icon }),
-  barTitle: { ...CustomTheme.base, fontSize: 17, color: colors.text },
+  waitingSpinner: { height: 22, marginBottom: spacing.md },
+  waitingText: cabinText({ size: typeScale.body, color: colors.icon }),
+  barTitle: { ...CustomTheme.base, fontSize: typeScale.lead, color: colors.text },
   card: {
     backgroundColor: colors.page,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: ARTICLE_SIDE_PADDING,
-    paddingTop: 20,
-    paddingBottom: 40,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.huge,
     alignItems: 'stretch',
   },
   // The share buttons, and the text size at the far end of their row.
@@ -234,8 +233,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    columnGap: 10,
+    columnGap: spacing.smPlus,
   },
   contentLoading: { height: 100 },
-  failure: { paddingVertical: 24 },
+  failure: { paddingVertical: spacing.xxl },
 });

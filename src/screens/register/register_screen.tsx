@@ -21,8 +21,7 @@ import type { RootStackParamList } from '../../routes';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
 import { CustomCheckbox } from './components/custom_checkbox';
@@ -186,8 +185,17 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
-  termsText: { ...cabinText({ size: 13, color: colors.text }), flex: 1, marginLeft: 10, lineHeight: 19 },
+  terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.lg },
+  termsText: {
+    ...cabinText({ size: typeScale.byline, color: colors.text }),
+    flex: 1,
+    marginLeft: spacing.smPlus,
+    lineHeight: 19,
+  },
   link: { color: colors.primary, fontFamily: cabinText({ weight: 600 }).fontFamily },
-  question: { ...cabinText({ size: 15, color: colors.textBody }), textAlign: 'center', marginBottom: 12 },
+  question: {
+    ...cabinText({ size: typeScale.body, color: colors.textBody }),
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
 });

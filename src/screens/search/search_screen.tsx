@@ -20,8 +20,7 @@ import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_la
 import { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 // Typing is searched this long after the last change, so a word typed letter by letter makes
 // one request.
@@ -184,13 +183,18 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xsPlus,
+  },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
-    ...cabinText({ size: 16, weight: 400, color: colors.text }),
-    paddingVertical: 8,
-    marginRight: 8,
+    ...cabinText({ size: typeScale.medium, weight: 400, color: colors.text }),
+    paddingVertical: spacing.sm,
+    marginRight: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.hairline,
     // The underline shows the focus; browsers would draw their own frame as well.
@@ -199,8 +203,8 @@ const styles = StyleSheet.create({
   },
   fieldFocused: { borderBottomColor: colors.textMuted },
   results: { flex: 1 },
-  content: { paddingVertical: 8 },
-  row: { paddingHorizontal: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { ...cabinText({ size: 16, weight: 400, color: colors.text }), textAlign: 'center' },
+  content: { paddingVertical: spacing.sm },
+  row: { paddingHorizontal: spacing.lg },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  message: { ...cabinText({ size: typeScale.medium, weight: 400, color: colors.text }), textAlign: 'center' },
 });

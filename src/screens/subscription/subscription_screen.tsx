@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -15,12 +15,12 @@ import { ClearSubscriptions, LoadSubscriptions } from '../../blocs/subscriptions
 import { SubscriptionsLoading, SubscriptionsLoadingFailed } from '../../blocs/subscriptions_bloc/subscriptions_state';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
+import { Text } from '../../components/text';
 import { pushNamed } from '../../navigator';
 import { isIos } from '../../platform/device_platform';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { ExpandablePageView } from './components/expandable_page_view';
 import { OutlinedButton } from './components/outlined_button';
@@ -44,7 +44,9 @@ function LoggedOutView() {
         accessible={false}
         accessibilityIgnoresInvertColors
       />
-      <Text style={[CustomTheme.h2, styles.centredText]}>{isIos() ? text.loggedOutTitleIos : text.loggedOutTitle}</Text>
+      <Text preset="h2" style={styles.centredText}>
+        {isIos() ? text.loggedOutTitleIos : text.loggedOutTitle}
+      </Text>
       <Text style={[styles.text, styles.centredText]}>{text.loggedOutText}</Text>
       <OutlinedButton label={isIos() ? text.loginIos : text.login} onPress={() => pushNamed('login')} />
       <Pressable role="button" onPress={() => pushNamed('subscription_plans')} style={styles.textButton}>
@@ -65,7 +67,9 @@ function NoSubscriptionView() {
         accessible={false}
         accessibilityIgnoresInvertColors
       />
-      <Text style={[CustomTheme.h2, styles.centredText]}>{text.emptyTitle}</Text>
+      <Text preset="h2" style={styles.centredText}>
+        {text.emptyTitle}
+      </Text>
       <Text style={[styles.text, styles.centredText]}>{text.emptyText}</Text>
       <OutlinedButton label={text.emptyButton} onPress={() => pushNamed('subscription_plans')} />
     </View>
@@ -128,7 +132,7 @@ export function SubscriptionScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <View style={styles.appBar}>
-        <Text role="heading" style={CustomTheme.h1}>
+        <Text role="heading" preset="h1">
           {strings.subscription.title}
         </Text>
       </View>
@@ -145,12 +149,18 @@ export function SubscriptionScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.transparent },
-  grow: { flexGrow: 1, paddingBottom: 24 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
-  illustration: { width: 240, height: 176, marginBottom: 24 },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.lg, backgroundColor: colors.transparent },
+  grow: { flexGrow: 1, paddingBottom: spacing.xxl },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
+  },
+  illustration: { width: 240, height: 176, marginBottom: spacing.xxl },
   centredText: { textAlign: 'center' },
-  text: { ...cabinText({ size: 16, weight: 400 }), color: colors.text, marginTop: 12 },
-  textButton: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 12 },
-  textButtonLabel: { ...cabinText({ size: 16, weight: 700 }), color: colors.primary },
+  text: { ...cabinText({ size: typeScale.medium, weight: 400 }), color: colors.text, marginTop: spacing.md },
+  textButton: { marginTop: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  textButtonLabel: { ...cabinText({ size: typeScale.medium, weight: 700 }), color: colors.primary },
 });

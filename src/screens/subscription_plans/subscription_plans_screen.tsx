@@ -1,15 +1,15 @@
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../components/app_bar';
 import { FormScreen } from '../../components/form_screen';
 import { SvgIcon } from '../../components/svg_icon';
+import { Text } from '../../components/text';
 import { Config } from '../../config/config';
 import { pushNamed } from '../../navigator';
 import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from '../../services/globals';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/colors';
-import { cabinText, CustomTheme } from '../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 import { Helper } from '../../utils/helpers';
 
 import { annualOffers, monthlyOffers, type SubscriptionOffer } from './subscription_offers';
@@ -38,7 +38,7 @@ export function SubscriptionPlansScreen() {
       <View style={styles.trialBox}>
         <SvgIcon name="gift" size={32} color={colors.primary} />
         <View style={styles.trialText}>
-          <Text style={CustomTheme.h2}>{strings.subscriptionPlans.trialTitle}</Text>
+          <Text preset="h2">{strings.subscriptionPlans.trialTitle}</Text>
           <Text style={styles.trialDescription}>{strings.subscriptionPlans.trialDescription}</Text>
           <Pressable role="button" onPress={dismissTrialPeriodBox} style={styles.dismiss}>
             <Text style={styles.dismissLabel}>{strings.subscriptionPlans.dismissTrial}</Text>
@@ -91,7 +91,7 @@ export function SubscriptionPlansScreen() {
         />
       }
     >
-      <Text role="heading" style={CustomTheme.h1}>
+      <Text role="heading" preset="h1">
         {strings.subscriptionPlans.title}
       </Text>
       <Text style={styles.introduction}>{strings.subscriptionPlans.introduction}</Text>
@@ -131,7 +131,9 @@ function buildSubscriptionItem(
   return (
     <Pressable role="button" onPress={onPressed} style={styles.card}>
       <Text style={styles.badge}>{badge}</Text>
-      <Text style={[CustomTheme.h1, styles.cardTitle]}>{title}</Text>
+      <Text preset="h1" style={styles.cardTitle}>
+        {title}
+      </Text>
       {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
       {description !== '' && <Text style={styles.description}>{description}</Text>}
       <View style={styles.priceRow}>
@@ -149,37 +151,69 @@ function buildSubscriptionItem(
 }
 
 const styles = StyleSheet.create({
-  introduction: { ...cabinText({ size: 16, color: colors.textBody }), lineHeight: 22, marginTop: 10, marginBottom: 18 },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.control, borderRadius: 999, padding: 4, marginBottom: 18 },
-  tab: { flex: 1, borderRadius: 999, paddingVertical: 10, alignItems: 'center' },
-  selectedTab: { backgroundColor: colors.primary },
-  tabLabel: cabinText({ size: 15, weight: 700, color: colors.text }),
-  selectedTabLabel: { color: colors.onPrimary },
-  trialBox: { flexDirection: 'row', backgroundColor: colors.panel, borderRadius: 16, padding: 16, marginBottom: 16 },
-  trialText: { flex: 1, alignItems: 'flex-start', marginLeft: 14 },
-  trialDescription: {
-    ...cabinText({ size: 14, color: colors.textBody }),
-    lineHeight: 20,
-    marginTop: 6,
-    marginBottom: 10,
+  introduction: {
+    ...cabinText({ size: typeScale.medium, color: colors.textBody }),
+    lineHeight: 22,
+    marginTop: spacing.smPlus,
+    marginBottom: spacing.lgPlus,
   },
-  dismiss: { backgroundColor: colors.primary, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
-  dismissLabel: cabinText({ size: 13, weight: 700, color: colors.onPrimary }),
-  card: { backgroundColor: colors.panel, borderRadius: 16, padding: 18, marginBottom: 16, alignItems: 'flex-start' },
-  badge: cabinText({ size: 13, weight: 600, color: colors.primary }),
-  cardTitle: { marginTop: 6 },
-  subtitle: { ...cabinText({ size: 14, color: colors.textMuted }), marginTop: 6 },
-  description: { ...cabinText({ size: 14, weight: 400, color: colors.textBody }), marginTop: 8, lineHeight: 20 },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: colors.control,
+    borderRadius: 999,
+    padding: spacing.xs,
+    marginBottom: spacing.lgPlus,
+  },
+  tab: { flex: 1, borderRadius: 999, paddingVertical: spacing.smPlus, alignItems: 'center' },
+  selectedTab: { backgroundColor: colors.primary },
+  tabLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.text }),
+  selectedTabLabel: { color: colors.onPrimary },
+  trialBox: {
+    flexDirection: 'row',
+    backgroundColor: colors.panel,
+    borderRadius: 16,
+    padding: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  trialText: { flex: 1, alignItems: 'flex-start', marginLeft: spacing.mdPlus },
+  trialDescription: {
+    ...cabinText({ size: typeScale.small, color: colors.textBody }),
+    lineHeight: 20,
+    marginTop: spacing.xsPlus,
+    marginBottom: spacing.smPlus,
+  },
+  dismiss: {
+    backgroundColor: colors.primary,
+    borderRadius: 999,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus,
+  },
+  dismissLabel: cabinText({ size: typeScale.byline, weight: 700, color: colors.onPrimary }),
+  card: {
+    backgroundColor: colors.panel,
+    borderRadius: 16,
+    padding: spacing.lgPlus,
+    marginBottom: spacing.lg,
+    alignItems: 'flex-start',
+  },
+  badge: cabinText({ size: typeScale.byline, weight: 600, color: colors.primary }),
+  cardTitle: { marginTop: spacing.xsPlus },
+  subtitle: { ...cabinText({ size: typeScale.small, color: colors.textMuted }), marginTop: spacing.xsPlus },
+  description: {
+    ...cabinText({ size: typeScale.small, weight: 400, color: colors.textBody }),
+    marginTop: spacing.sm,
+    lineHeight: 20,
+  },
   priceRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
   },
-  grey: cabinText({ size: 14, color: colors.textMuted }),
-  price: cabinText({ size: 26, weight: 700, color: colors.primary }),
-  subscribe: { paddingVertical: 6, paddingLeft: 8 },
-  subscribeLabel: cabinText({ size: 15, weight: 700, color: colors.primary }),
+  grey: cabinText({ size: typeScale.small, color: colors.textMuted }),
+  price: cabinText({ size: typeScale.display, weight: 700, color: colors.primary }),
+  subscribe: { paddingVertical: spacing.xsPlus, paddingLeft: spacing.sm },
+  subscribeLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.primary }),
 });

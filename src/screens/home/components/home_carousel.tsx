@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PostItemLayout1 } from '../../../components/post_item_layouts/post_item_layout_1';
 import type { Post } from '../../../models/post';
+import { spacing } from '../../../theme/custom_theme';
 
 const GAP = 12;
 
@@ -35,6 +36,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: spacing.lg },
   gap: { width: GAP },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components/text';
 import { ViewAllButton } from '../../../components/view_all_button';
-import { CustomTheme } from '../../../theme/custom_theme';
+import { spacing } from '../../../theme/custom_theme';
 
 type Props = {
   title: string;
@@ -15,7 +16,7 @@ export function HomeSection({ title, onViewAll, children }: Props) {
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text role="heading" aria-level={2} style={CustomTheme.h1}>
+        <Text role="heading" aria-level={2} preset="h1">
           {title}
         </Text>
         {onViewAll !== undefined && <ViewAllButton section={title} onPressed={onViewAll} />}
@@ -26,13 +27,13 @@ export function HomeSection({ title, onViewAll, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingTop: 24 },
+  section: { paddingTop: spacing.xxl },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginBottom: 10,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.smPlus,
     minHeight: 32,
   },
 });

@@ -1,13 +1,13 @@
 import { format } from 'date-fns/format';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '../../../components/svg_icon';
+import { Text } from '../../../components/text';
 import type { Notification } from '../../../models/notification';
 import { pushNamed } from '../../../navigator';
 import { linkKeys } from '../../../platform/link_keys';
-import { colors } from '../../../theme/colors';
-import { cabinText, CustomTheme } from '../../../theme/custom_theme';
+import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../../theme/custom_theme';
 
 // "05.03.2024", in local time.
 export function formatNotificationDate(date: Date): string {
@@ -21,7 +21,7 @@ function NotificationContent({ notification }: { notification: Notification }) {
         <SvgIcon name="bell" size={20} color={colors.icon} />
       </View>
       <View style={styles.texts}>
-        <Text style={CustomTheme.cardTitle}>{notification.title}</Text>
+        <Text preset="cardTitle">{notification.title}</Text>
         {notification.date !== null && <Text style={styles.date}>{formatNotificationDate(notification.date)}</Text>}
         <Text style={styles.body}>{notification.body}</Text>
       </View>
@@ -54,7 +54,7 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   pressed: { backgroundColor: colors.primaryPressed },
   bell: {
     width: 40,
@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cardBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   texts: { flex: 1 },
-  date: { ...cabinText({ size: 12, weight: 400 }), color: colors.textSecondary, marginTop: 2 },
-  body: { ...CustomTheme.base, fontSize: 14, color: colors.heading, marginTop: 4 },
+  date: { ...cabinText({ size: typeScale.label, weight: 400 }), color: colors.textSecondary, marginTop: spacing.xxs },
+  body: { ...CustomTheme.base, fontSize: typeScale.small, color: colors.heading, marginTop: spacing.xs },
 });

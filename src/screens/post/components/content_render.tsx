@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components/text';
 import type { Post } from '../../../models/post';
 import { strings } from '../../../strings/strings';
-import { colors } from '../../../theme/colors';
-import { CustomTheme } from '../../../theme/custom_theme';
+import { colors } from '../../../theme/custom_theme';
 import { FacebookEmbed } from '../embeds/facebook_embed';
 import { InstagramEmbed } from '../embeds/instagram_embed';
 import { TwitterEmbed } from '../embeds/twitter_embed';
@@ -37,7 +37,7 @@ export function customContentRender(post: Post): ReactElement {
   }
   const blocks = post.contentBlocks;
   if (blocks === null) {
-    return <Text style={CustomTheme.base}>{strings.post.noContent}</Text>;
+    return <Text preset="base">{strings.post.noContent}</Text>;
   }
   // The videos are told apart by their place: the article's data holds no title of theirs.
   const youtubeVideos = { count: 0 };

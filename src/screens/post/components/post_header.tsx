@@ -6,8 +6,7 @@ import { formatPostDate } from '../../../components/post_item_layouts/post_date'
 import { SvgIcon } from '../../../components/svg_icon';
 import type { Post } from '../../../models/post';
 import { systemTextScale, unappliedSystemTextScale } from '../../../platform/system_text_scale';
-import { colors } from '../../../theme/colors';
-import { cabinText, CustomTheme } from '../../../theme/custom_theme';
+import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../../theme/custom_theme';
 
 const DEFAULT_POST_IMAGE = require('../../../../assets/images/default_post_image.png');
 
@@ -87,18 +86,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.lg,
     alignItems: 'flex-start',
   },
-  byline: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  bylineText: { ...cabinText({ size: 14, color: colors.onImage }), marginLeft: 6 },
-  title: { ...CustomTheme.postTitle, color: colors.onImage, marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  byline: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  bylineText: { ...cabinText({ size: typeScale.small, color: colors.onImage }), marginLeft: spacing.xsPlus },
+  title: { ...CustomTheme.postTitle, color: colors.onImage, marginBottom: spacing.smPlus },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus },
   chip: {
-    ...cabinText({ size: 12, color: colors.onImage }),
+    ...cabinText({ size: typeScale.label, color: colors.onImage }),
     backgroundColor: colors.primary,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
 });

@@ -2,8 +2,7 @@ import { decodeHTML } from 'entities/decode';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Tag } from '../../../models/tag';
-import { colors } from '../../../theme/colors';
-import { cabinText } from '../../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
 
 // The site writes tag names with HTML character references ("Arts &amp; lettres"): they are
 // shown decoded.
@@ -24,7 +23,13 @@ export function PostTags({ tags }: { tags: Tag[] }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 20 },
-  chip: { borderWidth: 1, borderColor: colors.chipBorder, borderRadius: 3, paddingHorizontal: 10, paddingVertical: 5 },
-  label: cabinText({ size: 13, color: colors.textMuted }),
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xl },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.chipBorder,
+    borderRadius: 3,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: 5,
+  },
+  label: cabinText({ size: typeScale.byline, color: colors.textMuted }),
 });

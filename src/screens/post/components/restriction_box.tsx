@@ -7,8 +7,7 @@ import {
 import { pushNamed } from '../../../navigator';
 import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';
-import { colors } from '../../../theme/colors';
-import { cabinText } from '../../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
 
 const SUBSCRIPTION_PICTURE = require('../../../../assets/images/abo_physique.png');
 
@@ -52,18 +51,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 10,
-    padding: 16,
-    marginTop: 16,
+    padding: spacing.lg,
+    marginTop: spacing.lg,
     alignSelf: 'stretch',
     alignItems: 'flex-start',
   },
-  title: { ...cabinText({ size: 17, weight: 700, color: colors.textBody }), marginBottom: 12 },
-  picture: { alignSelf: 'center', width: 220, height: 150, marginBottom: 12 },
-  text: { ...cabinText({ size: 15, color: colors.textBody }), lineHeight: 21, marginBottom: 16 },
+  title: { ...cabinText({ size: typeScale.lead, weight: 700, color: colors.textBody }), marginBottom: spacing.md },
+  picture: { alignSelf: 'center', width: 220, height: 150, marginBottom: spacing.md },
+  text: { ...cabinText({ size: typeScale.body, color: colors.textBody }), lineHeight: 21, marginBottom: spacing.lg },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
-  loginButton: { backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10 },
+  loginButton: {
+    backgroundColor: colors.primary,
+    borderRadius: 4,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
+  },
   pressed: { opacity: 0.85 },
-  loginLabel: cabinText({ size: 15, weight: 700, color: colors.onPrimary }),
-  subscribeButton: { flex: 1, alignItems: 'flex-end', paddingVertical: 10, paddingLeft: 12 },
-  subscribeLabel: cabinText({ size: 15, weight: 700, color: colors.primary }),
+  loginLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.onPrimary }),
+  subscribeButton: { flex: 1, alignItems: 'flex-end', paddingVertical: spacing.smPlus, paddingLeft: spacing.md },
+  subscribeLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.primary }),
 });

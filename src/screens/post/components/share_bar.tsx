@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../components/svg_icon';
 import type { Post } from '../../../models/post';
 import { installedSharingApps, type InstalledSharingApps } from '../../../platform/social_share';
 import { strings } from '../../../strings/strings';
-import { colors } from '../../../theme/colors';
+import { colors, spacing } from '../../../theme/custom_theme';
 import { Helper } from '../../../utils/helpers';
 
 type Props = {
@@ -86,7 +86,13 @@ export function ShareBar({ post, onInstagram, lastInstalledApps }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'flex-start', gap: 10, marginBottom: 16 },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'flex-start',
+    gap: spacing.smPlus,
+    marginBottom: spacing.lg,
+  },
   button: {
     width: 42,
     height: 42,

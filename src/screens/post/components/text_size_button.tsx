@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { strings } from '../../../strings/strings';
-import { colors } from '../../../theme/colors';
-import { cabinText } from '../../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
 
 type Props = {
   size: number;
@@ -27,12 +26,12 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 42,
     borderRadius: 21,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.sm,
     justifyContent: 'center',
     backgroundColor: colors.control,
   },
   pressed: { backgroundColor: colors.controlPressed },
-  label: cabinText({ size: 13, weight: 600, color: colors.icon }),
-  size: cabinText({ size: 13, weight: 800, color: colors.text }),
+  label: cabinText({ size: typeScale.byline, weight: 600, color: colors.icon }),
+  size: cabinText({ size: typeScale.byline, weight: 800, color: colors.text }),
 });

@@ -1,7 +1,7 @@
 import { escapeUTF8 } from 'entities/escape';
 
 import { strings } from '../../../strings/strings';
-import { colors } from '../../../theme/colors';
+import { colors } from '../../../theme/custom_theme';
 
 import { escapeScriptString } from './html_escape';
 

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from '../../../components/circular_progress';
 
-import { colors } from '../../../theme/colors';
+import { colors } from '../../../theme/custom_theme';
 
 import type { EmbedChannel } from './embed_pages';
 import { EmbedWebView } from './embed_web_view';

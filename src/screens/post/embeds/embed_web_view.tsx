@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { colors } from '../../../theme/colors';
+import { colors } from '../../../theme/custom_theme';
 import { openEmbedNavigation } from '../components/article_links';
 
 import { dataUri, type EmbedChannel } from './embed_pages';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../../theme/colors';
+import { colors } from '../../../theme/custom_theme';
 
 type Props = {
   value: boolean;

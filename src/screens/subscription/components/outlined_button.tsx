@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../theme/colors';
-import { cabinText } from '../../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
 
 // A button drawn as a primary-coloured outline and label.
 export function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -17,10 +16,10 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.primary,
     borderRadius: 6,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    marginTop: 20,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    marginTop: spacing.xl,
   },
   pressed: { backgroundColor: colors.primaryPressed },
-  label: { ...cabinText({ size: 16, weight: 700 }), color: colors.primary, textAlign: 'center' },
+  label: { ...cabinText({ size: typeScale.medium, weight: 700 }), color: colors.primary, textAlign: 'center' },
 });

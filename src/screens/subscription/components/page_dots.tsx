@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../../strings/strings';
-import { colors } from '../../../theme/colors';
-import { cabinText } from '../../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
 
 const COLOUR_CHANGE_MS = 200;
 const DOT_SIZE = 8;
@@ -40,7 +39,7 @@ export function PageDots({ count, current }: { count: number; current: number })
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: ROW_MARGIN },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.md, paddingHorizontal: ROW_MARGIN },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: DOT_MARGIN },
-  position: cabinText({ size: 14, weight: 600, color: colors.primary }),
+  position: cabinText({ size: typeScale.small, weight: 600, color: colors.primary }),
 });

@@ -1,13 +1,13 @@
 import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '../../../components/svg_icon';
+import { Text } from '../../../components/text';
 import { Config } from '../../../config/config';
 import type { Subscription } from '../../../models/subscription';
 import { strings } from '../../../strings/strings';
-import { colors } from '../../../theme/colors';
-import { cabinText, CustomTheme } from '../../../theme/custom_theme';
+import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
 import { Helper } from '../../../utils/helpers';
 
 import { SubscriptionDescription } from './subscription_description';
@@ -58,7 +58,7 @@ export function SubscriptionCard({ subscription, width }: Props) {
   };
   return (
     <View style={[styles.card, { width }]} testID="subscription-card">
-      <Text style={CustomTheme.h2}>{name ?? ''}</Text>
+      <Text preset="h2">{name ?? ''}</Text>
       <View style={styles.description}>
         <SubscriptionDescription html={description ?? ''} width={width - 2 * CARD_PADDING} />
       </View>
@@ -99,25 +99,30 @@ export function SubscriptionCard({ subscription, width }: Props) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.cardBackground, borderRadius: 12, padding: CARD_PADDING },
-  description: { marginTop: 8 },
-  priceRow: { marginTop: 12 },
-  price: { ...cabinText({ size: 28, weight: 700 }), color: colors.primary },
-  period: { ...cabinText({ size: 16, weight: 400 }), color: colors.textSecondary },
-  line: { height: 1, backgroundColor: colors.dotInactive, marginVertical: 16 },
-  detail: { marginBottom: 12 },
-  label: { ...cabinText({ size: 15, weight: 700 }), color: colors.text },
-  value: { ...cabinText({ size: 15, weight: 400 }), color: colors.textSecondary, marginTop: 2 },
+  description: { marginTop: spacing.sm },
+  priceRow: { marginTop: spacing.md },
+  price: { ...cabinText({ size: typeScale.hero, weight: 700 }), color: colors.primary },
+  period: { ...cabinText({ size: typeScale.medium, weight: 400 }), color: colors.textSecondary },
+  line: { height: 1, backgroundColor: colors.dotInactive, marginVertical: spacing.lg },
+  detail: { marginBottom: spacing.md },
+  label: { ...cabinText({ size: typeScale.body, weight: 700 }), color: colors.text },
+  value: { ...cabinText({ size: typeScale.body, weight: 400 }), color: colors.textSecondary, marginTop: spacing.xxs },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.primary,
     borderRadius: 6,
-    paddingVertical: 14,
-    marginTop: 8,
+    paddingVertical: spacing.mdPlus,
+    marginTop: spacing.sm,
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { ...cabinText({ size: 16, weight: 700 }), color: colors.onPrimary },
-  notice: { ...cabinText({ size: 13, weight: 400 }), color: colors.textSecondary, textAlign: 'center', marginTop: 10 },
+  buttonLabel: { ...cabinText({ size: typeScale.medium, weight: 700 }), color: colors.onPrimary },
+  notice: {
+    ...cabinText({ size: typeScale.byline, weight: 400 }),
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: spacing.smPlus,
+  },
 });

@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { strings } from '../strings/strings';
+import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+
+// The button that asks again for what could not be loaded.
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Pressable role="button" onPress={onRetry} style={({ pressed }) => [styles.box, pressed && styles.pressed]}>
+      <Text style={styles.label}>{strings.common.retry}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...cabinText({ size: typeScale.medium, weight: 400 }), color: colors.onPrimary },
+  pressed: { opacity: 0.8 },
+  box: {
+    backgroundColor: colors.primary,
+    borderRadius: 3,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
+  },
+});
