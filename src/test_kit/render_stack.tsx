@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import { BlocProvider } from '../blocs/bloc_provider';
 import { DialogHost } from '../components/dialog_host';
-import { ToastHost } from '../components/toast_host';
 import { navigatorKey } from '../navigator';
 import type { RootStackParamList } from '../routes';
 
@@ -48,7 +47,6 @@ export async function renderStack(pages: Pages, routes: InitialRoute[], bloc: Au
         </NavigationContainer>
       </BlocProvider>
       <DialogHost />
-      <ToastHost />
     </SafeAreaProvider>,
   );
   return result;
