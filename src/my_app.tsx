@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AuthenticationBloc } from './blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationAppLoaded } from './blocs/authentication_bloc/authentication_event';
@@ -12,11 +11,9 @@ import { BlocProvider } from './blocs/bloc_provider';
 import { NotificationsBloc } from './blocs/notifications_bloc/notifications_bloc';
 import { LoadNotifications } from './blocs/notifications_bloc/notifications_event';
 import { SubscriptionsBloc } from './blocs/subscriptions_bloc/subscriptions_bloc';
-import { DialogHost } from './components/dialog_host';
 import { pageLayout } from './components/error_boundary';
-import { NotificationBannerHost } from './components/notification_banner_host';
+import { RootHosts } from './components/root_hosts';
 import { StackPage } from './components/stack_page';
-import { toastConfig } from './components/toast_view';
 import { linking } from './linking';
 import { navigatorKey } from './navigator';
 import { RouteGenerator } from './route_generator';
@@ -85,9 +82,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
       </BlocProvider>
-      <NotificationBannerHost />
-      <Toast config={toastConfig} />
-      <DialogHost />
+      <RootHosts />
     </SafeAreaProvider>
   );
 }

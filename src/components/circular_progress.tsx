@@ -1,35 +1,23 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing } from 'react-native';
 
 import { strings } from '../strings/strings';
 
-type Props = {
-  size: number;
-  strokeWidth: number;
-  color: string;
-};
+import { ProgressRing, type ProgressRingProps } from './progress_ring';
 
 // A spinning three-quarter ring. The toolkit's own indicator has no stroke width and only two
 // sizes, and the app's spinners are 22 and 30 wide with thin strokes.
-export function CircularProgress({ size, strokeWidth, color }: Props) {
+export function CircularProgress({ size, strokeWidth, color }: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
   }, [turn]);
 
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
@@ -38,18 +26,7 @@ export function CircularProgress({ size, strokeWidth, color }: Props) {
       aria-label={strings.common.loading}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-        />
-      </Svg>
+      <ProgressRing size={size} strokeWidth={strokeWidth} color={color} />
     </Animated.View>
   );
 }

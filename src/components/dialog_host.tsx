@@ -5,6 +5,8 @@ import { moveAccessibilityFocus, rememberFocus } from '../platform/accessibility
 import { strings } from '../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
+import { wantHosts } from './hosts_wanted';
+
 export type DialogAction = {
   label: string;
   // Runs after the dialog has closed.
@@ -21,9 +23,17 @@ export type Dialog = {
 // app's typeface nor, on iOS, a close by a tap outside, and in a browser it shows nothing at all.
 // One dialog at a time; a newer one replaces the one shown.
 let show: ((dialog: Dialog) => void) | null = null;
+// The host is mounted after the front page's first card (see root_hosts): a dialog asked for
+// sooner is kept until it is there, the newest one only, as a mounted host would have kept.
+let held: Dialog | null = null;
 
 export function showDialog(dialog: Dialog): void {
-  show?.(dialog);
+  if (show === null) {
+    held = dialog;
+    wantHosts();
+    return;
+  }
+  show(dialog);
 }
 
 // Mounted once, at the root of the app, above every page.
@@ -39,6 +49,10 @@ export function DialogHost() {
       giveFocusBack.current ??= rememberFocus();
       setDialog(next);
     };
+    if (held !== null) {
+      show(held);
+      held = null;
+    }
     return () => {
       show = null;
     };

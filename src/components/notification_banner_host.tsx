@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Notification } from '../models/notification';
 
+import { wantHosts } from './hosts_wanted';
+
 import { NotificationBanner } from './notification_banner';
 
 export { BANNER_DURATION_MS } from './notification_banner';
@@ -14,9 +16,17 @@ type Entry = { key: number; notification: Notification; onOpen: () => void };
 // take an earlier one away: each goes after its own 6 seconds (the clock stopped while the reader
 // is on it), or when it is tapped or closed.
 let add: ((entry: Omit<Entry, 'key'>) => void) | null = null;
+// The host is mounted after the front page's first card (see root_hosts): a message received
+// sooner is kept until it is there.
+let held: Omit<Entry, 'key'>[] = [];
 
 export function showNotificationBanner(notification: Notification, onOpen: () => void): void {
-  add?.({ notification, onOpen });
+  if (add === null) {
+    held.push({ notification, onOpen });
+    wantHosts();
+    return;
+  }
+  add({ notification, onOpen });
 }
 
 // Mounted once, at the root of the app, above the pages.
@@ -30,6 +40,9 @@ export function NotificationBannerHost() {
       const key = nextKey++;
       setEntries((shown) => [...shown, { ...entry, key }]);
     };
+    const waiting = held;
+    held = [];
+    for (const entry of waiting) add(entry);
     return () => {
       add = null;
     };

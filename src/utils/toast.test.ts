@@ -1,7 +1,14 @@
 import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { hideToast, showToast } from './toast';
+import { hideToast, showToast, toastHostMounted } from './toast';
+
+// The host's own view is faked here: what reaches the library is what is checked.
+let hostGone: () => void;
+beforeEach(() => {
+  hostGone = toastHostMounted();
+});
+afterEach(() => hostGone());
 
 describe('toasts', () => {
   it('show the text at the bottom for two seconds, and have the screen reader say it', () => {

@@ -139,6 +139,7 @@ describe('EditionScreen', () => {
   it('closes the unavailable PDF’s toast when its page goes', async () => {
     const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
     jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const toastHostGone = toast.toastHostMounted();
     await openEdition({ hasPdfAccess: false, pdfAvailable: false });
     await fireEvent.press(option('digital_shop'));
     expect(hide).not.toHaveBeenCalled();
@@ -146,6 +147,7 @@ describe('EditionScreen', () => {
     await settle();
     expect(stackNames()).toEqual(['home-tabs']);
     expect(hide).toHaveBeenCalledTimes(1);
+    toastHostGone();
   });
 
   it('invites a logged-out reader to log in, never while the stored login is checked, and not once logged in', async () => {
