@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { logIn, openMenu, resetSite, subscriber } from './account_kit';
 import { shown } from './article_kit';
-import { baseUrl, clearFaults, closeBrowser } from './browser';
+import { clearFaults, closeBrowser, siteUrl } from './browser';
 
 afterAll(closeBrowser);
 afterEach(async () => {
@@ -15,7 +15,7 @@ type SiteEdition = { title: string; pdf: string | null };
 async function siteEditions(): Promise<SiteEdition[]> {
   const editions: SiteEdition[] = [];
   for (let page = 1; ; page++) {
-    const list = (await (await fetch(`${baseUrl}/wp-json/lumo/v1/editions?page=${page}`)).json()) as SiteEdition[];
+    const list = (await (await fetch(`${siteUrl}/wp-json/lumo/v1/editions?page=${page}`)).json()) as SiteEdition[];
     if (list.length === 0) return editions;
     editions.push(...list);
   }
