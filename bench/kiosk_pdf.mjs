@@ -153,6 +153,11 @@ export function prepareBenchPdfs(folder) {
   return { folder, files };
 }
 
+// Without the app's service worker: its own requests (the PDF's ranges it passes on, the reader's
+// scripts it keeps) would escape the page's network emulation. So every opening is the first
+// one, with nothing kept: the reader's scripts come over the network too.
+const CONTEXT = { ...PHONE, serviceWorkers: 'block' };
+
 async function networkSession(context, page, network) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -161,7 +166,7 @@ async function networkSession(context, page, network) {
 }
 
 async function downloadAlone(browser, appUrl, pdf, network) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(CONTEXT);
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/bench-minimal-does-not-exist`);
@@ -205,7 +210,7 @@ const pageInViewDrawn = () => {
 // Opens the PDF in the reader as a subscriber: the last edition of the kiosk, its address swapped
 // for the PDF's in the site's answer when the PDF is not the edition's own.
 async function openInApp(browser, appUrl, pdf, network, { leafThrough }) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(CONTEXT);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstPage);

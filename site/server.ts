@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { AccountStore } from './accounts';
+import { compressedAnswer } from './compression';
 import { corsHeaders } from './cors';
 import { sitePagePolicy } from './csp';
 import { seedEditions } from './editions/seed';
@@ -82,14 +83,14 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
 }
 
 function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<string, string>): void {
-  const body = response.status === 204 || response.status === 304 ? Buffer.alloc(0) : response.body;
+  const accepted = res.req.headers['accept-encoding'];
+  const sent = compressedAnswer(
+    { ...response, headers: { ...extraHeaders, ...response.headers } },
+    Array.isArray(accepted) ? accepted.join(', ') : (accepted ?? ''),
+  );
+  const body = sent.status === 204 || sent.status === 304 ? Buffer.alloc(0) : sent.body;
   // No answer is ever read as another type than the one it names.
-  res.writeHead(response.status, {
-    'X-Content-Type-Options': 'nosniff',
-    ...extraHeaders,
-    ...response.headers,
-    'Content-Length': body.length,
-  });
+  res.writeHead(sent.status, { 'X-Content-Type-Options': 'nosniff', ...sent.headers, 'Content-Length': body.length });
   res.end(body);
 }
 

@@ -74,7 +74,11 @@ export async function openPdfDocument(pdfjs: PdfJs, source: PdfSource): Promise<
 // null) when it does not, or when the file is no longer than the first part.
 async function fetchHead(address: string): Promise<{ bytes: Uint8Array; length: number | null }> {
   const controller = new AbortController();
-  const response = await request(address, `bytes=0-${HEAD_BYTES - 1}`, controller);
+  const response = await request(address, `bytes=0-${HEAD_BYTES - 1}`, controller, RANGE_OR_REFUSAL);
+  // A server that refuses a range reaching past the end of a shorter file instead of sending what
+  // there is (the service worker's answer for an edition kept offline does) gets asked for it whole.
+  if (response.status === 416)
+    return { bytes: await readAll(await request(address, null, controller), controller), length: null };
   const bytes = await readAll(response, controller);
   if (response.status === 200) return { bytes, length: null };
   const range = contentRange(response);
@@ -94,17 +98,26 @@ async function fetchPart(address: string, begin: number, end: number, signal: Ab
   return bytes;
 }
 
-// A plain request to the address the site gave, without credentials. It fails when no byte has
-// come for the request time-out, from the request's start to its last byte.
-async function request(address: string, range: string, controller: AbortController): Promise<Response> {
+const WHOLE_OR_RANGE = [200, 206];
+const RANGE_OR_REFUSAL = [200, 206, 416];
+
+// A plain request to the address the site gave, without credentials: a range of it, or all of it
+// (`range` null). It fails when no byte has come for the request time-out, from the request's
+// start to its last byte.
+async function request(
+  address: string,
+  range: string | null,
+  controller: AbortController,
+  accepted = WHOLE_OR_RANGE,
+): Promise<Response> {
   const stall = setTimeout(() => controller.abort(), Config.requestTimeout);
   try {
     const response = await fetch(address, {
-      headers: { Range: range },
+      headers: range === null ? {} : { Range: range },
       credentials: 'omit',
       signal: controller.signal,
     });
-    if (response.status !== 200 && response.status !== 206) throw new Error(`status ${response.status}`);
+    if (!accepted.includes(response.status)) throw new Error(`status ${response.status}`);
     return response;
   } finally {
     clearTimeout(stall);

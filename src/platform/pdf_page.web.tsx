@@ -9,9 +9,11 @@ import type { PageActivity } from './pdf_cleanup.web';
 import type { PdfJs } from './pdf_document.web';
 import type { PdfRanges } from './pdf_ranges.web';
 
-// A page is drawn once it comes within a screen of the view, and its picture and text are dropped
-// once it is more than a screen away: a long edition holds only a few pages at a time.
-const NEAR = '100% 0px';
+// A page is drawn once it comes within a quarter of a screen of the view, and its picture and text
+// are dropped once it is further: a long edition holds only a few pages at a time, and after a jump
+// the page in view shares a phone's network with few others (with a whole screen around it, the
+// long edition's page in view came 2.1 s after the jump on 4G, each of its pictures half a megabyte).
+const NEAR = '25% 0px';
 // Sharp on a phone's screen without paying for every device pixel of a dense one, and never a
 // picture so large that a zoomed page costs a phone's memory.
 const MAX_PIXEL_RATIO = 2;
