@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { asked } from '../../../test_kit/phone_natives';
 import { makePost } from '../../../test_kit/post_fixtures';
 import { Helper } from '../../../utils/helpers';
+import { articlePictureAddresses } from '../article_pictures';
 import { ARTICLE_SIDE_PADDING } from '../components/article_layout';
 import { customContentRender } from '../components/content_render';
 
@@ -49,6 +50,18 @@ describe("an article's pictures", () => {
     expect(asked.filter((what) => what.startsWith('getSize'))).toEqual([]);
     expect(screen.queryByTestId('image-success')).toBeNull();
   });
+
+  it.each([
+    ['a relative address', '<img src="/images/lac.jpg?w=800&amp;h=600" alt=""/>'],
+    ['an absolute address', '<img src="http://127.0.0.1:8080/images/lac.jpg" alt=""/>'],
+  ])(
+    'are fetched into the cache at the opening of the article under the address they are drawn from: %s',
+    async (_case, html) => {
+      const post = makePost(1, { contentBlocks: [figure(html)] });
+      await render(customContentRender(post));
+      expect(articlePictureAddresses(post)).toEqual([nativePicture().props.source[0].uri]);
+    },
+  );
 
   it.each<[string, string, [number, number] | null, (column: number) => { width: number; height: number }]>([
     [
