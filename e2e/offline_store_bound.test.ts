@@ -73,6 +73,8 @@ it('stays under its bound as the reader opens article after article, the least r
   expect(keptBytes).toBeGreaterThan(2 * boundBytes);
   const answers = await stored();
   expect(answers.some(isArticle(ids[0]!))).toBe(false);
-  expect(answers.some(isArticle(ids.at(-1)!))).toBe(true);
+  // The most recently read are all there: a store that keeps only the last answer holds its
+  // bound too, and reads nothing offline.
+  for (const id of ids.slice(-3)) expect(answers.some(isArticle(id))).toBe(true);
   await context.close();
 }, 120_000);
