@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 // `sourceMaps`: with the scripts' source maps, for a profile that names the modules.
-export function buildWeb({ siteUrl, outDir, pushEventsUrl = '', sourceMaps = false }) {
+// `offlineStoreMegabytes`: the bound of the store of answers, when not the app's default.
+export function buildWeb({ siteUrl, outDir, pushEventsUrl = '', sourceMaps = false, offlineStoreMegabytes = null }) {
   console.log(`Construction de l'application web pour ${siteUrl} ...`);
   const result = spawnSync(
     'npx',
@@ -18,6 +19,7 @@ export function buildWeb({ siteUrl, outDir, pushEventsUrl = '', sourceMaps = fal
         CI: '1',
         EXPO_PUBLIC_SITE_URL: siteUrl,
         EXPO_PUBLIC_PUSH_EVENTS_URL: pushEventsUrl,
+        ...(offlineStoreMegabytes === null ? {} : { EXPO_PUBLIC_OFFLINE_STORE_MB: String(offlineStoreMegabytes) }),
       },
     },
   );

@@ -1,6 +1,11 @@
 // `npm run test:e2e`: builds the web app for a development site on a free port, starts that
 // site serving the app on a second port (an origin of its own), and runs the browser tests
 // against both: the app at E2E_BASE_URL, the site's API and pages at E2E_SITE_URL.
+//
+// The bound of the store of answers is a build setting: the test of that bound runs against a
+// second build with a bound small enough to pass in a few dozen articles, served by a second
+// site of its own (E2E_SMALL_STORE_APP_URL, E2E_SMALL_STORE_SITE_URL). It is built only when that
+// test is among those run.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
@@ -8,26 +13,58 @@ import { buildWeb } from './build_web.mjs';
 import { freePort, startDevSite } from './dev_site.mjs';
 import { findChromium } from './find_chromium.mjs';
 
+const SMALL_STORE_TEST = 'e2e/offline_store_bound.test.ts';
+const SMALL_STORE_MEGABYTES = 0.05;
+// Enough articles on that site to fill such a store a few times over.
+const SMALL_STORE_ARTICLES = 30;
+
+const jestArgs = process.argv.slice(2);
+// Jest reads the arguments that are not options as patterns of test paths; none: every test.
+const patterns = jestArgs.filter((arg) => !arg.startsWith('-'));
+const runsSmallStoreTest =
+  patterns.length === 0 || patterns.some((pattern) => new RegExp(pattern).test(SMALL_STORE_TEST));
+
 const chromium = await findChromium();
-const port = await freePort();
-let appPort = await freePort();
-while (appPort === port) appPort = await freePort();
+const ports = new Set();
+while (ports.size < (runsSmallStoreTest ? 4 : 2)) ports.add(await freePort());
+const [port, appPort, smallStorePort, smallStoreAppPort] = [...ports];
 const siteUrl = `http://127.0.0.1:${port}`;
+const smallStoreSiteUrl = `http://127.0.0.1:${smallStorePort}`;
 // Each run builds into its own folder, so runs side by side never mix their builds.
 const outDir = `e2e/out/dist-${port}`;
+const smallStoreOutDir = `e2e/out/dist-${port}-small-store`;
 
 let status = 1;
-let site = null;
+const sites = [];
 try {
   buildWeb({ siteUrl, outDir, pushEventsUrl: `${siteUrl}/push/events` });
-  site = await startDevSite({ port, appPort, webRoot: outDir });
-  const jest = spawnSync('npx', ['jest', '--config', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)], {
+  const site = await startDevSite({ port, appPort, webRoot: outDir });
+  sites.push(site);
+  const env = { ...process.env, E2E_BASE_URL: site.appUrl, E2E_SITE_URL: siteUrl, CHROME_PATH: chromium };
+  if (runsSmallStoreTest) {
+    buildWeb({ siteUrl: smallStoreSiteUrl, outDir: smallStoreOutDir, offlineStoreMegabytes: SMALL_STORE_MEGABYTES });
+    const smallStoreSite = await startDevSite({
+      port: smallStorePort,
+      appPort: smallStoreAppPort,
+      webRoot: smallStoreOutDir,
+      env: { SITE_BULK_POSTS: String(SMALL_STORE_ARTICLES) },
+    });
+    sites.push(smallStoreSite);
+    Object.assign(env, {
+      E2E_SMALL_STORE_APP_URL: smallStoreSite.appUrl,
+      E2E_SMALL_STORE_SITE_URL: smallStoreSiteUrl,
+      E2E_SMALL_STORE_MB: String(SMALL_STORE_MEGABYTES),
+      E2E_SMALL_STORE_ARTICLES: String(SMALL_STORE_ARTICLES),
+    });
+  }
+  const jest = spawnSync('npx', ['jest', '--config', 'e2e/jest.config.js', '--runInBand', ...jestArgs], {
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: site.appUrl, E2E_SITE_URL: siteUrl, CHROME_PATH: chromium },
+    env,
   });
   status = jest.status ?? 1;
 } finally {
-  await site?.stop();
+  for (const site of sites) await site.stop();
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(smallStoreOutDir, { recursive: true, force: true });
 }
 process.exit(status);

@@ -56,13 +56,20 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
 
     async write(account: string, address: string, text: string, now: number, limitBytes: number): Promise<void> {
       const db = await database();
+      const size = sizeOf(text);
+      // Kept, an answer larger than the whole bound would push out every other, then itself; the
+      // older copy it replaces goes all the same.
+      if (size > limitBytes) {
+        await db.runAsync('DELETE FROM answers WHERE account = ? AND address = ?', account, address);
+        return;
+      }
       await db.withTransactionAsync(async () => {
         await db.runAsync(
           'INSERT OR REPLACE INTO answers (account, address, text, size, stored_at, read_at) VALUES (?, ?, ?, ?, ?, ?)',
           account,
           address,
           text,
-          sizeOf(text),
+          size,
           now,
           now,
         );

@@ -69,6 +69,9 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
     async write(account: string, address: string, text: string, now: number, limitBytes: number): Promise<void> {
       const db = await database();
       const size = sizeOf(text);
+      // Kept, an answer larger than the whole bound would push out every other, then itself; the
+      // older copy it replaces goes all the same.
+      if (size > limitBytes) return db.delete('answers', [account, address]);
       await db.put('answers', { account, address, text, size, storedAt: now, readAt: now });
       await dropLeastRecentlyRead(db, limitBytes);
     },

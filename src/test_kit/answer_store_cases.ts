@@ -1,4 +1,4 @@
-import type { AnswerStore } from '../platform/answer_store_types';
+import { sizeOf, type AnswerStore } from '../platform/answer_store_types';
 
 // What every platform's store of answers must do, run against the real store of each.
 export function describeAnswerStore(create: (name: string) => AnswerStore): void {
@@ -39,6 +39,17 @@ export function describeAnswerStore(create: (name: string) => AnswerStore): void
     expect(await store.read('', '/post?id=500', 501)).not.toBeNull();
     expect(await store.read('', '/post?id=2', 501)).toBeNull();
     expect(await store.read('', '/post?id=400', 501)).toBeNull();
+  });
+
+  it('keeps nothing of an answer larger than its whole bound, and drops nothing else for it', async () => {
+    const store = fresh();
+    const limit = 10_000;
+    await store.write('', '/post?id=1', article(1), 1, limit);
+    await store.write('', '/posts_resume', 'ancien', 2, limit);
+    await store.write('', '/posts_resume', 'x'.repeat(limit + 1), 3, limit);
+    expect(await store.read('', '/posts_resume', 4)).toBeNull();
+    expect(await store.read('', '/post?id=1', 4)).not.toBeNull();
+    expect(await store.totalBytes()).toBe(sizeOf(article(1)));
   });
 
   it('drops every answer of one account and nothing else', async () => {

@@ -1,3 +1,4 @@
+import { Config } from '../../config/config';
 import type { Post } from '../../models/post';
 
 import { readBlock } from './components/content_blocks';
@@ -5,12 +6,13 @@ import { readBlock } from './components/content_blocks';
 const IMAGE_SOURCE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
 
 // The pictures an article shows: its header picture and every picture of its blocks, nested
-// blocks included, once each, as absolute http(s) addresses.
+// blocks included, once each, as absolute http(s) addresses. A block's relative address is the
+// site's own, as its HTML view draws it (and so caches it under that address).
 export function articlePictureAddresses(post: Post): string[] {
   const found = new Set<string>();
-  const add = (raw: string) => {
+  const add = (raw: string, base?: string) => {
     try {
-      const url = new URL(raw.replace(/&amp;/g, '&'));
+      const url = new URL(raw.replace(/&amp;/g, '&'), base);
       if (url.protocol === 'https:' || url.protocol === 'http:') found.add(url.href);
     } catch {
       // Not an address the app could load anyway.
@@ -21,7 +23,8 @@ export function articlePictureAddresses(post: Post): string[] {
     for (const json of blocks) {
       const block = readBlock(json);
       if (block === null) continue;
-      for (const match of (block.innerHTML ?? '').matchAll(IMAGE_SOURCE)) add(match[1] ?? match[2] ?? '');
+      for (const match of (block.innerHTML ?? '').matchAll(IMAGE_SOURCE))
+        add(match[1] ?? match[2] ?? '', Config.siteUrl);
       visit(block.innerBlocks);
     }
   };

@@ -6,12 +6,15 @@ import { Config } from '../../../config/config';
 
 import { ARTICLE_SIDE_PADDING } from './article_layout';
 import { openArticleLink } from './article_links';
+import { ArticlePicture } from './article_picture';
 import { ArticleTextSize } from './article_text_size';
 import { HTML_FONTS, htmlStylesAt } from './html_styles';
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openArticleLink(href) },
 };
+
+const RENDERERS = { img: ArticlePicture };
 
 type Props = {
   html: string;
@@ -33,6 +36,7 @@ export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false, co
       tagsStyles={tagsStyles}
       systemFonts={HTML_FONTS}
       renderersProps={RENDERERS_PROPS}
+      renderers={RENDERERS}
     />
   );
 });
