@@ -1,20 +1,9 @@
 // The figures of the PDF reader's benchmark as a few plain lines for the terminal, each against
 // its goal.
+import { table, verdict } from './report.mjs';
+
 const ms = (value) => `${Math.round(value)} ms`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
-const met = (ok) => (ok ? 'met' : 'NOT met');
-
-function table(rows) {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
-  return rows
-    .map((row) =>
-      row
-        .map((cell, column) => String(cell).padEnd(widths[column]))
-        .join('   ')
-        .trimEnd(),
-    )
-    .join('\n');
-}
 
 // The heap the reader added: the page's objects and both heaps' buffers, and the worker's objects.
 const heapAdded = (run) => {
@@ -36,7 +25,7 @@ export function formatKioskReport({ date, machine, pdf }) {
       ms(run.app.firstPageMs),
       `${ratio.toFixed(2)} ${ratio <= 0.5 ? '(met)' : ratio <= 1 ? '(NOT met, ≤ 1)' : '(NOT met, > 1)'}`,
       `${mib(run.app.atFirstPage.bytes)} / ${run.app.atFirstPage.requests}`,
-      `${after(toEndMs)}, ${after(toMiddleMs)} (${met(inView <= 2000)})`,
+      `${after(toEndMs)}, ${after(toMiddleMs)} (${verdict(inView <= 2000)})`,
     ];
   });
   const leafed = pdf.runs.filter((run) => run.app.peakLeafing !== null);
@@ -61,7 +50,7 @@ export function formatKioskReport({ date, machine, pdf }) {
     "Heap while leafing through every page on the loopback (page objects added, both heaps' buffers, the worker's objects), against the file (goal ≤ 2×):",
     ...leafed.map(
       (run) =>
-        `${run.pdf.name}: ${mib(heapAdded(run))} for ${mib(run.pdf.bytes)}, ${(heapAdded(run) / run.pdf.bytes).toFixed(2)}× (${met(heapAdded(run) <= 2 * run.pdf.bytes)}); ` +
+        `${run.pdf.name}: ${mib(heapAdded(run))} for ${mib(run.pdf.bytes)}, ${(heapAdded(run) / run.pdf.bytes).toFixed(2)}× (${verdict(heapAdded(run) <= 2 * run.pdf.bytes)}); ` +
         `page objects ${mib(run.app.peakLeafing.pageUsed)} (${mib(run.app.heapBeforeBytes)} before), page buffers ${mib(run.app.peakLeafing.pageBuffers)}, ` +
         `worker objects ${mib(run.app.peakLeafing.workerUsed)}, worker buffers ${mib(run.app.peakLeafing.workerBuffers)}`,
     ),

@@ -3,7 +3,7 @@ const ms = (value) => (value === null ? '–' : `${value.toFixed(1)} ms`);
 const share = (value) => (value === null ? '–' : `${(value * 100).toFixed(1)} %`);
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
-function table(rows) {
+export function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
   return rows
     .map((row) =>
@@ -16,7 +16,7 @@ function table(rows) {
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-const verdict = (met) => (met ? 'met' : 'NOT met');
+export const verdict = (met) => (met ? 'met' : 'NOT met');
 
 // The goals are judged at 4×, nearer a mid-range phone; the report says each, met or not.
 const GOAL_RATE = 4;
