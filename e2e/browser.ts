@@ -96,4 +96,6 @@ export async function clearFaults(): Promise<void> {
 // it, and holds the focus order and the taps (its cards are links).
 export async function appFrontPage(page: Page): Promise<void> {
   await page.getByTestId('home-carousel').getByRole('button').first().waitFor();
+  // The app takes the drawn page away once its own card is painted, a frame later at most.
+  await page.locator('#front-page-shell').waitFor({ state: 'detached' });
 }

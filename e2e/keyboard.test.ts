@@ -74,8 +74,6 @@ const TABS = ['Accueil', 'Catégories', 'Kiosque Numérique', 'Profile', 'Menu']
 // From the top of the page, the tab bar in at most three key presses; then the tab `label` picked
 // with the keyboard.
 async function goToTab(page: Page, label: string): Promise<void> {
-  // The front page drawn ahead of the app has the same heading, but its cards and no tab bar.
-  await page.locator('#front-page-shell').waitFor({ state: 'detached' });
   await toTop(page);
   const stops = await tabTo(page, (stop) => stop.name === 'Aller aux onglets');
   await page.keyboard.press('Enter');

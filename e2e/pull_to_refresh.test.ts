@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { clearFaults, closeBrowser, setFault } from './browser';
+import { appFrontPage, clearFaults, closeBrowser, setFault } from './browser';
 import { openWatching } from './feed_kit';
 
 afterAll(closeBrowser);
@@ -32,7 +32,7 @@ describe('pull to refresh in the browser', () => {
   ])('reloads the front page and the indicator goes away when %s', async (_case, fault) => {
     const { page, requests } = await openWatching('/');
     // The app's own card: the page drawn ahead of the app has no pull to refresh.
-    await page.getByTestId('home-carousel').getByRole('button').first().waitFor({ state: 'visible' });
+    await appFrontPage(page);
     expect(summaryRequests(requests)).toBe(1);
     if (fault === null) await setFault({ path: '/wp-json/lumo/v1/posts_resume', delayMs: 800 });
     else await setFault(fault);
@@ -55,7 +55,7 @@ describe('pull to refresh in the browser', () => {
   it('leaves the page alone for a short pull', async () => {
     const { page, requests } = await openWatching('/');
     // The app's own card: the page drawn ahead of the app has no pull to refresh.
-    await page.getByTestId('home-carousel').getByRole('button').first().waitFor({ state: 'visible' });
+    await appFrontPage(page);
     await touchPull(page, 60);
     await page.waitForTimeout(300);
     expect(summaryRequests(requests)).toBe(1);
