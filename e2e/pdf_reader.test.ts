@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { logIn, openMenu, resetSite, subscriber } from './account_kit';
 import { shown } from './article_kit';
-import { clearFaults, closeBrowser, siteUrl } from './browser';
+import { clearFaults, closeBrowser, siteUrl, until } from './browser';
 
 afterAll(closeBrowser);
 afterEach(async () => {
@@ -23,10 +23,8 @@ async function siteEditions(): Promise<SiteEdition[]> {
 
 const reader = (page: Page) => shown(page.getByTestId('pdf-view'));
 
-// The subscriber's reader of an edition, reached from the kiosk, its first page drawn.
-async function openReader(edition: SiteEdition, app?: Page): Promise<Page> {
-  const page = app ?? (await openMenu()).page;
-  await logIn(page, subscriber);
+// An edition's page, reached from the kiosk by a reader already logged in.
+async function openEdition(edition: SiteEdition, page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
   const card = shown(page.getByRole('button', { name: new RegExp(edition.title) }));
   for (let attempt = 0; attempt < 40 && (await card.count()) === 0; attempt++) {
@@ -36,11 +34,23 @@ async function openReader(edition: SiteEdition, app?: Page): Promise<Page> {
     await page.waitForTimeout(250);
   }
   await card.click();
-  await shown(page.getByTestId('reading-option-pdf')).click();
+  await shown(page.getByTestId('reading-option-pdf')).waitFor();
+}
+
+async function firstPageDrawn(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/pdf_viewer');
   await page.waitForFunction(
     () => (document.querySelector('canvas[aria-label="Page 1"]') as HTMLCanvasElement)?.width > 0,
   );
+}
+
+// The subscriber's reader of an edition, reached from the kiosk, its first page drawn.
+async function openReader(edition: SiteEdition, app?: Page): Promise<Page> {
+  const page = app ?? (await openMenu()).page;
+  await logIn(page, subscriber);
+  await openEdition(edition, page);
+  await shown(page.getByTestId('reading-option-pdf')).click();
+  await firstPageDrawn(page);
   return page;
 }
 
@@ -131,6 +141,49 @@ describe('the PDF reader', () => {
       return (pages[pages.length - 1] as HTMLCanvasElement).width > 0;
     });
     await failure.waitFor({ state: 'hidden' });
+    await page.context().close();
+  });
+
+  it('gets ready on the edition’s page: the worker started there goes if the reader leaves, and serves the reader', async () => {
+    const editions = await siteEditions();
+    const long = editions[editions.length - 1]!;
+    const { page } = await openMenu();
+    await logIn(page, subscriber);
+    const pdfRanges: string[] = [];
+    page.on('request', (request) => {
+      if (request.url() === long.pdf) pdfRanges.push(request.headers()['range'] ?? 'whole');
+    });
+    const readerWorkers = () => page.workers().filter((worker) => /\/pdf\.worker-[\d.]+\.js$/.test(worker.url()));
+
+    await openEdition(long, page);
+    await until(
+      () => readerWorkers().length === 1,
+      () => page.waitForTimeout(100),
+    );
+    await page.goBack();
+    await until(
+      () => readerWorkers().length === 0,
+      () => page.waitForTimeout(100),
+    );
+
+    await openEdition(long, page);
+    await until(
+      () => readerWorkers().length === 1,
+      () => page.waitForTimeout(100),
+    );
+    await shown(page.getByTestId('reading-option-pdf')).click();
+    await firstPageDrawn(page);
+    expect(readerWorkers()).toHaveLength(1);
+    // The file's first part and its last one, where pdf.js starts, asked for together; no part twice.
+    const size = Number(
+      (await fetch(long.pdf!, { headers: { Range: 'bytes=0-0' } })).headers.get('content-range')!.split('/')[1],
+    );
+    const part = 64 * 1024;
+    expect(pdfRanges.slice(0, 2)).toEqual([
+      `bytes=0-${part - 1}`,
+      `bytes=${Math.floor((size - 1) / part) * part}-${size - 1}`,
+    ]);
+    expect(new Set(pdfRanges).size).toBe(pdfRanges.length);
     await page.context().close();
   });
 });

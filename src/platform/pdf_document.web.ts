@@ -1,4 +1,5 @@
 import type * as PdfJsModule from 'pdfjs-dist';
+import { version as pdfJsVersion } from 'pdfjs-dist/package.json';
 
 import { Config } from '../config/config';
 
@@ -10,54 +11,83 @@ export type PdfSource = string | Uint8Array;
 export type PdfJs = typeof PdfJsModule;
 
 export type OpenedPdf = {
+  pdfjs: PdfJs;
   task: PdfJsModule.PDFDocumentLoadingTask;
   ranges: PdfRanges | null;
   // Ends the document and its worker, and cancels what is still on the network.
   close: () => void;
 };
 
-// The first request asks for this much: enough for the header and, in most files, the page tree.
-const HEAD_BYTES = 64 * 1024;
+// pdf.js reads the file by parts of this size, each starting at a multiple of it; the first request
+// asks for one: enough for the header and, in most files, the page tree.
+const CHUNK_BYTES = 64 * 1024;
 
-// pdf.js is loaded with the first edition opened, not with the app. It parses in a worker of its
-// own that the web build serves beside the app (scripts/pdf_worker.js puts it there), so the
-// reader needs no outside server.
+// pdf.js parses in a worker of its own that the web build serves beside the app
+// (scripts/pdf_worker.js puts it there, its name carrying pdf.js's version), so the reader needs no
+// outside server.
+const WORKER_ADDRESS = `/pdf.worker-${pdfJsVersion}.js`;
+
+// pdf.js is loaded with the first edition opened, not with the app.
 export async function loadPdfJs(): Promise<PdfJs> {
   const pdfjs = await import('pdfjs-dist');
-  pdfjs.GlobalWorkerOptions.workerSrc = new URL(`/pdf.worker-${pdfjs.version}.js`, window.location.origin).href;
+  pdfjs.GlobalWorkerOptions.workerSrc = new URL(WORKER_ADDRESS, window.location.origin).href;
   return pdfjs;
+}
+
+// The worker's script is the largest the reader loads: started on its own, it comes beside pdf.js
+// and the file's first parts instead of after them.
+export function startPdfWorker(): Worker {
+  return new Worker(new URL(WORKER_ADDRESS, window.location.origin), { type: 'module' });
 }
 
 // Only the pages are drawn: forms and the document's own scripts belong to pdf.js's viewer, which
 // the app does not use. Nothing is fetched unless a page needs it.
-const SETTINGS = { enableXfa: false, disableAutoFetch: true, disableStream: true, isEvalSupported: false } as const;
+const SETTINGS = {
+  enableXfa: false,
+  disableAutoFetch: true,
+  disableStream: true,
+  isEvalSupported: false,
+  rangeChunkSize: CHUNK_BYTES,
+} as const;
 
-// The reader's document, from either kind of source. An address is read by ranges where the site
-// allows them, so that the first page shows before the whole file has arrived; a site that
-// answers a range with the whole file gets it read whole.
-export async function openPdfDocument(pdfjs: PdfJs, source: PdfSource): Promise<OpenedPdf> {
-  // The worker is a large script: it loads while the file's first part arrives.
-  const worker = new pdfjs.PDFWorker();
-  const settings = { ...SETTINGS, worker };
-  const opened = (task: PdfJsModule.PDFDocumentLoadingTask, ranges: PdfRanges | null = null) => ({
-    task,
-    ranges,
-    close: () => {
-      void task.destroy().finally(() => worker.destroy());
-    },
-  });
-  if (typeof source !== 'string') return opened(pdfjs.getDocument({ ...settings, data: source }));
-  const head = await fetchHead(source).catch((error: unknown) => {
-    worker.destroy();
+// The reader's document, from either kind of source, with the worker `port` (its script loading
+// already, see `startPdfWorker`), which it ends with the document.
+export async function openPdfDocument(source: PdfSource, port: Worker): Promise<OpenedPdf> {
+  try {
+    if (typeof source === 'string') return await openFromSite(source, port);
+    return documentOf(await loadPdfJs(), port, { data: source }, null);
+  } catch (error) {
+    port.terminate();
     throw error;
-  });
-  if (head.length === null) return opened(pdfjs.getDocument({ ...settings, data: head.bytes }));
+  }
+}
 
+// An address is read by ranges where the site allows them, so that the first page shows before the
+// whole file has arrived; a site that answers a range with the whole file gets it read whole.
+// pdf.js, the file's first part and its last one, where pdf.js starts reading, are all asked for
+// at once.
+async function openFromSite(address: string, port: Worker): Promise<OpenedPdf> {
   let transport: InstanceType<PdfJs['PDFDataRangeTransport']> | null = null;
   const ranges = new PdfRanges({
-    fetchRange: (begin, end, signal) => fetchPart(source, begin, end, signal),
+    fetchRange: (begin, end, signal) => fetchPart(address, begin, end, signal),
     deliverRange: (begin, bytes) => transport?.onDataRange(begin, bytes),
   });
+  const head = fetchHead(address, (length) => {
+    const lastPart = Math.floor((length - 1) / CHUNK_BYTES) * CHUNK_BYTES;
+    if (lastPart >= CHUNK_BYTES) ranges.prefetch(lastPart, length);
+  });
+  let pdfjs: PdfJs;
+  let headRead: Head;
+  try {
+    [pdfjs, headRead] = await Promise.all([loadPdfJs(), head]);
+  } catch (error) {
+    ranges.close();
+    throw error;
+  }
+  if (headRead.length === null) {
+    ranges.close();
+    return documentOf(pdfjs, port, { data: headRead.bytes }, null);
+  }
   class SiteRanges extends pdfjs.PDFDataRangeTransport {
     override requestDataRange(begin: number, end: number) {
       ranges.request(begin, end);
@@ -66,22 +96,48 @@ export async function openPdfDocument(pdfjs: PdfJs, source: PdfSource): Promise<
       ranges.close();
     }
   }
-  transport = new SiteRanges(head.length, head.bytes);
-  return opened(pdfjs.getDocument({ ...settings, range: transport }), ranges);
+  transport = new SiteRanges(headRead.length, headRead.bytes);
+  return documentOf(pdfjs, port, { range: transport }, ranges);
 }
 
+function documentOf(
+  pdfjs: PdfJs,
+  port: Worker,
+  from: { data: Uint8Array } | { range: PdfJsModule.PDFDataRangeTransport },
+  ranges: PdfRanges | null,
+): OpenedPdf {
+  const worker = pdfjs.PDFWorker.create({ port });
+  const task = pdfjs.getDocument({ ...SETTINGS, ...from, worker });
+  return {
+    pdfjs,
+    task,
+    ranges,
+    close: () => {
+      ranges?.close();
+      void task.destroy().finally(() => {
+        worker.destroy();
+        port.terminate();
+      });
+    },
+  };
+}
+
+type Head = { bytes: Uint8Array; length: number | null };
+
 // The file's first bytes and its length when the site answers ranges; the whole file (length
-// null) when it does not, or when the file is no longer than the first part.
-async function fetchHead(address: string): Promise<{ bytes: Uint8Array; length: number | null }> {
+// null) when it does not, or when the file is no longer than the first part. The file's length is
+// told as soon as the answer's headers give it.
+async function fetchHead(address: string, onLength: (length: number) => void): Promise<Head> {
   const controller = new AbortController();
-  const response = await request(address, `bytes=0-${HEAD_BYTES - 1}`, controller, RANGE_OR_REFUSAL);
+  const response = await request(address, `bytes=0-${CHUNK_BYTES - 1}`, controller, RANGE_OR_REFUSAL);
   // A server that refuses a range reaching past the end of a shorter file instead of sending what
   // there is (the service worker's answer for an edition kept offline does) gets asked for it whole.
   if (response.status === 416)
     return { bytes: await readAll(await request(address, null, controller), controller), length: null };
+  const range = contentRange(response);
+  if (response.status === 206 && range !== null && range.end < range.length) onLength(range.length);
   const bytes = await readAll(response, controller);
   if (response.status === 200) return { bytes, length: null };
-  const range = contentRange(response);
   if (range === null || range.begin !== 0 || bytes.byteLength !== range.end - range.begin) {
     throw new Error('unexpected range answer');
   }

@@ -69,4 +69,34 @@ describe('the parts of a PDF read by ranges', () => {
     await settle();
     expect(delivered).toEqual([300]);
   });
+
+  it('hands pdf.js a part fetched ahead when it asks for it, and asks again for one that failed', async () => {
+    const { ranges, asked, delivered } = network();
+    ranges.prefetch(900, 1000);
+    ranges.prefetch(1000, 1100);
+    expect(asked.map((request) => request.begin)).toEqual([900, 1000]);
+    asked[0]!.answer();
+    await settle();
+    expect(delivered).toEqual([]);
+
+    ranges.request(900, 1000);
+    await settle();
+    expect(delivered).toEqual([900]);
+
+    asked[1]!.fail();
+    ranges.request(1000, 1100);
+    await settle();
+    expect(asked.map((request) => request.begin)).toEqual([900, 1000, 1000]);
+    expect(ranges.anyFailed).toBe(false);
+    asked[2]!.answer();
+    await settle();
+    expect(delivered).toEqual([900, 1000]);
+  });
+
+  it('ends the parts fetched ahead when the reader closes', () => {
+    const { ranges, asked } = network();
+    ranges.prefetch(900, 1000);
+    ranges.close();
+    expect(asked[0]!.signal.aborted).toBe(true);
+  });
 });

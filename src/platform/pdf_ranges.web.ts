@@ -5,8 +5,10 @@
 // On a phone's network what costs is the number of round trips, and the bandwidth shared between
 // requests: parts asked for by pages still near the view go first, newest first, and a part whose
 // pages have all left the view is dropped from the network (taken up again once nothing else
-// waits). Nothing else is fetched: a stream of the whole file beside the parts took the bandwidth
-// the first page needed (bench/README.md).
+// waits). Beyond what pdf.js asks for, only the file's last part is fetched ahead (`prefetch`):
+// pdf.js always starts there, and asking for it while pdf.js itself is still loading saves a round
+// trip. A stream of the whole file beside the parts took the bandwidth the first page needed
+// (bench/README.md).
 
 export type RangeNetwork = {
   // The bytes from `begin` up to `end` (not included).
@@ -35,16 +37,38 @@ export class PdfRanges {
   private drawing = new Set<number>();
   private listeners = new Set<() => void>();
   private closed = false;
+  // Parts fetched before pdf.js asked for them, by their first byte.
+  private ahead = new Map<number, { end: number; bytes: Promise<Uint8Array>; controller: AbortController }>();
 
   constructor(private readonly network: RangeNetwork) {}
 
   // pdf.js asks for the bytes from `begin` up to `end` (not included).
   request(begin: number, end: number): void {
     if (this.closed) return;
+    const early = this.ahead.get(begin);
+    if (early !== undefined && early.end === end) {
+      this.ahead.delete(begin);
+      early.bytes.then(
+        (bytes) => !this.closed && this.network.deliverRange(begin, bytes),
+        // Asked for again as any other part, with its failure shown if it fails again.
+        () => this.request(begin, end),
+      );
+      return;
+    }
     const part: Part = { begin, end, pages: new Set(this.drawing), controller: null };
     this.waiting.push(part);
     if (this.isWanted(part)) this.dropUnwanted();
     this.pump();
+  }
+
+  // Fetches the document's part from `begin` up to `end` before pdf.js asks for it.
+  prefetch(begin: number, end: number): void {
+    if (this.closed || this.ahead.has(begin)) return;
+    const controller = new AbortController();
+    const bytes = this.network.fetchRange(begin, end, controller.signal);
+    // Not yet asked for: a failure is pdf.js's to meet, if it ever asks.
+    bytes.catch(() => {});
+    this.ahead.set(begin, { end, bytes, controller });
   }
 
   // A page starts or stops being drawn: what it asks for meanwhile is its own.
@@ -80,7 +104,9 @@ export class PdfRanges {
   close(): void {
     this.closed = true;
     for (const part of this.running) part.controller?.abort();
+    for (const early of this.ahead.values()) early.controller.abort();
     this.running.clear();
+    this.ahead.clear();
     this.waiting = [];
     this.failed = [];
     this.listeners.clear();

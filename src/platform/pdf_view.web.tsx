@@ -7,9 +7,10 @@ import { strings } from '../strings/strings';
 import { colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { pdfCleanup } from './pdf_cleanup.web';
-import { loadPdfJs, openPdfDocument, type OpenedPdf, type PdfJs } from './pdf_document.web';
+import { openPdfDocument, type OpenedPdf, type PdfJs } from './pdf_document.web';
 import { PdfPage } from './pdf_page.web';
 import type { PdfRanges } from './pdf_ranges.web';
+import { takePdfWorker } from './pdf_reader_warmup.web';
 import { addTextLayerRules } from './pdf_text_layer_style.web';
 import type { PdfViewProps } from './pdf_view';
 import {
@@ -47,11 +48,11 @@ export function PdfView({ source, onError }: PdfViewProps) {
     };
     // pdf.js would wait for ever on a site that never answers.
     const timer = setTimeout(fail, Config.requestTimeout);
-    loadPdfJs()
-      .then(async (pdfjs) => {
-        opened = await openPdfDocument(pdfjs, source);
+    openPdfDocument(source, takePdfWorker())
+      .then(async (document) => {
+        opened = document;
         if (settled) return opened.close();
-        const { ranges } = opened;
+        const { pdfjs, ranges } = opened;
         ranges?.listen(() => ranges.anyFailed && fail());
         const pdf = await opened.task.promise;
         const first = await pdf.getPage(1);
