@@ -15,6 +15,8 @@ const HEAP_SAMPLE_MS = 50;
 const WORKER_ANSWER_CAP_MS = 1000;
 const SCROLL_STEP_PX = 2000;
 const SCROLL_PAUSE_MS = 100;
+// How long the reader looks at the edition's page before tapping "Numérique", in the second opening.
+const GLANCE_MS = 2000;
 const SUBSCRIBER = { username: 'camille.rochat', password: 'Abonne2024' };
 
 // Runs in the page from its first script on. From the reader's release of the "Numérique" option,
@@ -209,7 +211,7 @@ const pageInViewDrawn = () => {
 
 // Opens the PDF in the reader as a subscriber: the last edition of the kiosk, its address swapped
 // for the PDF's in the site's answer when the PDF is not the edition's own.
-async function openInApp(browser, appUrl, pdf, network, { leafThrough }) {
+async function openInApp(browser, appUrl, pdf, network, { leafThrough, glanceMs = 0, scrolls = true }) {
   const context = await browser.newContext(CONTEXT);
   try {
     const page = await context.newPage();
@@ -248,13 +250,16 @@ async function openInApp(browser, appUrl, pdf, network, { leafThrough }) {
       });
       await page.waitForTimeout(200);
     }
+    // Only the edition's page and the reader go over the emulated network: the app itself, the
+    // log-in and the kiosk were loaded on the loopback. The edition's page gets the reader ready
+    // (its scripts, its worker), over that network too.
+    const cdp = await networkSession(context, page, network);
+    const traffic = countPdfTraffic(cdp, pdf.address);
     await card.click();
     const option = visible(page.getByTestId('reading-option-pdf'));
     await option.waitFor({ timeout: STEP_CAP_MS });
-
-    // Only the reader goes over the emulated network: the app itself was loaded on the loopback.
-    const cdp = await networkSession(context, page, network);
-    const traffic = countPdfTraffic(cdp, pdf.address);
+    // A reader looks at the edition's page before tapping; the bench taps at once, or after a glance.
+    if (glanceMs > 0) await page.waitForTimeout(glanceMs);
     const browserSession = await browser.newBrowserCDPSession();
     const readWorkerHeap = workerHeapReader(browserSession);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -281,8 +286,8 @@ async function openInApp(browser, appUrl, pdf, network, { leafThrough }) {
         .catch(() => false);
       return drawn ? Date.now() - stoppedAt : null;
     };
-    const toEndMs = await afterScroll('end');
-    const toMiddleMs = await afterScroll('middle');
+    const toEndMs = scrolls ? await afterScroll('end') : null;
+    const toMiddleMs = scrolls ? await afterScroll('middle') : null;
 
     let peakLeafing = null;
     if (leafThrough) {
@@ -348,7 +353,18 @@ export async function measureKioskPdf(browser, { appUrl, siteUrl }, benchPdfs) {
       // Leafing through every page is measured on the loopback: on 4G it would take many minutes.
       const leafThrough = network === null && (pdf.long === true || pdf.address === pdf.editionPdf);
       const app = await openInApp(browser, appUrl, pdf, network, { leafThrough });
-      runs.push({ pdf: { name: pdf.name, what: pdf.what, bytes: pdf.bytes }, network: networkName, download, app });
+      // On the phone's network, also the first page once the reader has looked at the edition's page.
+      const afterGlance =
+        network === null
+          ? null
+          : await openInApp(browser, appUrl, pdf, network, { leafThrough: false, glanceMs: GLANCE_MS, scrolls: false });
+      runs.push({
+        pdf: { name: pdf.name, what: pdf.what, bytes: pdf.bytes },
+        network: networkName,
+        download,
+        app,
+        afterGlance: afterGlance === null ? null : { glanceMs: GLANCE_MS, firstPageMs: afterGlance.firstPageMs },
+      });
     }
   }
   return { runs };

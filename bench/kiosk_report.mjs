@@ -3,6 +3,9 @@
 import { table, verdict } from './report.mjs';
 
 const ms = (value) => `${Math.round(value)} ms`;
+// First page against the download alone: the goal is ≤ 0.5, and none above 1.
+const againstDownload = (ratio) =>
+  `${ratio.toFixed(2)} ${ratio <= 0.5 ? '(met)' : ratio <= 1 ? '(NOT met, ≤ 1)' : '(NOT met, > 1)'}`;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 // The heap the reader added: the page's objects and both heaps' buffers, and the worker's objects.
@@ -23,7 +26,10 @@ export function formatKioskReport({ date, machine, pdf }) {
       mib(run.pdf.bytes),
       ms(run.download.ms),
       ms(run.app.firstPageMs),
-      `${ratio.toFixed(2)} ${ratio <= 0.5 ? '(met)' : ratio <= 1 ? '(NOT met, ≤ 1)' : '(NOT met, > 1)'}`,
+      againstDownload(ratio),
+      !run.afterGlance
+        ? '—'
+        : `${ms(run.afterGlance.firstPageMs)}, ${againstDownload(run.afterGlance.firstPageMs / run.download.ms)}`,
       `${mib(run.app.atFirstPage.bytes)} / ${run.app.atFirstPage.requests}`,
       `${after(toEndMs)}, ${after(toMiddleMs)} (${verdict(inView <= 2000)})`,
     ];
@@ -41,6 +47,7 @@ export function formatKioskReport({ date, machine, pdf }) {
         'download alone',
         'first page',
         'first page / download (goal ≤ 0.5)',
+        'after a 2 s look at the edition’s page: first page, / download',
         'fetched to 1st page / requests',
         'page in view after a scroll to the end, to the middle (goal ≤ 2 s)',
       ],

@@ -186,4 +186,21 @@ describe('the PDF reader', () => {
     expect(new Set(pdfRanges).size).toBe(pdfRanges.length);
     await page.context().close();
   });
+
+  it('says at once that the edition cannot be opened when the reader’s worker cannot be had, and opens it on "Réessayer"', async () => {
+    const [newest] = await siteEditions();
+    const { page } = await openMenu();
+    await logIn(page, subscriber);
+    const workerScript = /\/pdf\.worker-[\d.]+\.js$/;
+    await page.route(workerScript, (route) => route.abort());
+    await openEdition(newest!, page);
+    await shown(page.getByTestId('reading-option-pdf')).click();
+    // Well before the reader's 30 s time-out.
+    await shown(page.getByText("Impossible d'ouvrir l'édition.")).waitFor({ timeout: 10_000 });
+
+    await page.unroute(workerScript);
+    await shown(page.getByRole('button', { name: 'Réessayer' })).click();
+    await firstPageDrawn(page);
+    await page.context().close();
+  });
 });

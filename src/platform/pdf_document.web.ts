@@ -12,7 +12,7 @@ export type PdfJs = typeof PdfJsModule;
 
 export type OpenedPdf = {
   pdfjs: PdfJs;
-  task: PdfJsModule.PDFDocumentLoadingTask;
+  document: Promise<PdfJsModule.PDFDocumentProxy>;
   ranges: PdfRanges | null;
   // Ends the document and its worker, and cancels what is still on the network.
   close: () => void;
@@ -34,10 +34,25 @@ export async function loadPdfJs(): Promise<PdfJs> {
   return pdfjs;
 }
 
+// pdf.js's worker, and what says that its script could not be had (pdf.js cannot tell a worker
+// whose script failed to load from a slow one, and would wait for it for ever).
+export type ReaderWorker = { port: Worker; failed: Promise<never> };
+
 // The worker's script is the largest the reader loads: started on its own, it comes beside pdf.js
 // and the file's first parts instead of after them.
-export function startPdfWorker(): Worker {
-  return new Worker(new URL(WORKER_ADDRESS, window.location.origin), { type: 'module' });
+export function startPdfWorker(): ReaderWorker {
+  const port = new Worker(new URL(WORKER_ADDRESS, window.location.origin), { type: 'module' });
+  const failed = new Promise<never>((_, reject) => {
+    // A script that could not be fetched is told by a bare event; an error thrown inside a running
+    // worker comes as an ErrorEvent, and is pdf.js's to handle.
+    port.addEventListener('error', (event) => {
+      if (event instanceof ErrorEvent) return;
+      port.terminate();
+      reject(new Error('the reader’s worker did not start'));
+    });
+  });
+  failed.catch(() => {});
+  return { port, failed };
 }
 
 // Only the pages are drawn: forms and the document's own scripts belong to pdf.js's viewer, which
@@ -50,14 +65,14 @@ const SETTINGS = {
   rangeChunkSize: CHUNK_BYTES,
 } as const;
 
-// The reader's document, from either kind of source, with the worker `port` (its script loading
-// already, see `startPdfWorker`), which it ends with the document.
-export async function openPdfDocument(source: PdfSource, port: Worker): Promise<OpenedPdf> {
+// The reader's document, from either kind of source, with the worker (its script loading already,
+// see `startPdfWorker`), which it ends with the document.
+export async function openPdfDocument(source: PdfSource, worker: ReaderWorker): Promise<OpenedPdf> {
   try {
-    if (typeof source === 'string') return await openFromSite(source, port);
-    return documentOf(await loadPdfJs(), port, { data: source }, null);
+    if (typeof source === 'string') return await openFromSite(source, worker);
+    return documentOf(await loadPdfJs(), worker, { data: source }, null);
   } catch (error) {
-    port.terminate();
+    worker.port.terminate();
     throw error;
   }
 }
@@ -66,7 +81,7 @@ export async function openPdfDocument(source: PdfSource, port: Worker): Promise<
 // whole file has arrived; a site that answers a range with the whole file gets it read whole.
 // pdf.js, the file's first part and its last one, where pdf.js starts reading, are all asked for
 // at once.
-async function openFromSite(address: string, port: Worker): Promise<OpenedPdf> {
+async function openFromSite(address: string, worker: ReaderWorker): Promise<OpenedPdf> {
   let transport: InstanceType<PdfJs['PDFDataRangeTransport']> | null = null;
   const ranges = new PdfRanges({
     fetchRange: (begin, end, signal) => fetchPart(address, begin, end, signal),
@@ -86,7 +101,7 @@ async function openFromSite(address: string, port: Worker): Promise<OpenedPdf> {
   }
   if (headRead.length === null) {
     ranges.close();
-    return documentOf(pdfjs, port, { data: headRead.bytes }, null);
+    return documentOf(pdfjs, worker, { data: headRead.bytes }, null);
   }
   class SiteRanges extends pdfjs.PDFDataRangeTransport {
     override requestDataRange(begin: number, end: number) {
@@ -97,12 +112,12 @@ async function openFromSite(address: string, port: Worker): Promise<OpenedPdf> {
     }
   }
   transport = new SiteRanges(headRead.length, headRead.bytes);
-  return documentOf(pdfjs, port, { range: transport }, ranges);
+  return documentOf(pdfjs, worker, { range: transport }, ranges);
 }
 
 function documentOf(
   pdfjs: PdfJs,
-  port: Worker,
+  { port, failed }: ReaderWorker,
   from: { data: Uint8Array } | { range: PdfJsModule.PDFDataRangeTransport },
   ranges: PdfRanges | null,
 ): OpenedPdf {
@@ -110,7 +125,7 @@ function documentOf(
   const task = pdfjs.getDocument({ ...SETTINGS, ...from, worker });
   return {
     pdfjs,
-    task,
+    document: Promise.race([task.promise, failed]),
     ranges,
     close: () => {
       ranges?.close();

@@ -54,7 +54,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
         if (settled) return opened.close();
         const { pdfjs, ranges } = opened;
         ranges?.listen(() => ranges.anyFailed && fail());
-        const pdf = await opened.task.promise;
+        const pdf = await opened.document;
         const first = await pdf.getPage(1);
         const { width, height } = first.getViewport({ scale: 1 });
         if (settled) return;
