@@ -21,6 +21,8 @@ export type OpenedPdf = {
 // pdf.js reads the file by parts of this size, each starting at a multiple of it; the first request
 // asks for one: enough for the header and, in most files, the page tree.
 const CHUNK_BYTES = 64 * 1024;
+// What a part asked for right after the one before brings (see `SiteRanges`).
+const WALK_BYTES = 3 * CHUNK_BYTES;
 
 // pdf.js parses in a worker of its own that the web build serves beside the app
 // (scripts/pdf_worker.js puts it there, its name carrying pdf.js's version), so the reader needs no
@@ -103,9 +105,12 @@ async function openFromSite(address: string, worker: ReaderWorker): Promise<Open
     ranges.close();
     return documentOf(pdfjs, worker, { data: headRead.bytes }, null);
   }
+  const length = headRead.length;
+  let lastEnd = -1;
   class SiteRanges extends pdfjs.PDFDataRangeTransport {
     override requestDataRange(begin: number, end: number) {
-      ranges.request(begin, end);
+      ranges.request(begin, partEnd(begin, end, lastEnd, length));
+      lastEnd = end;
     }
     override abort() {
       ranges.close();
@@ -135,6 +140,14 @@ function documentOf(
       });
     },
   };
+}
+
+// pdf.js finding its way through a structure part by part (a stream whose end it must search
+// for) asks for each part in turn, one round trip each: a single part asked for right after the
+// one before comes with the parts that follow it. Where a request for `begin` up to `end` stops.
+export function partEnd(begin: number, end: number, lastEnd: number, length: number): number {
+  const walking = begin === lastEnd && end - begin <= CHUNK_BYTES;
+  return walking ? Math.max(end, Math.min(length, begin + WALK_BYTES)) : end;
 }
 
 type Head = { bytes: Uint8Array; length: number | null };
