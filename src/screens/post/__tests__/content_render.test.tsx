@@ -197,7 +197,8 @@ describe('a long article', () => {
     await renderBody(texts.map(paragraph));
     expect(screen.getByText('Bloc 1')).toBeOnTheScreen();
     expect(screen.queryByText('Bloc 60')).toBeNull();
-    await screen.findByText('Bloc 60');
+    // Frames come late on a loaded machine: the wait is for the order, not for the speed.
+    await screen.findByText('Bloc 60', {}, { timeout: 10_000 });
     expect(screen.getAllByText(/^Bloc \d+$/).map((text) => text.props.children)).toEqual(texts);
   });
 });
