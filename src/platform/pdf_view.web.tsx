@@ -8,6 +8,7 @@ import { colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { pdfCleanup } from './pdf_cleanup.web';
 import { loadPdfJs, openPdfDocument, type OpenedPdf, type PdfJs } from './pdf_document.web';
+import { DrawQueue } from './pdf_draw_queue.web';
 import { PdfPage } from './pdf_page.web';
 import type { PdfRanges } from './pdf_ranges.web';
 import { addTextLayerRules } from './pdf_text_layer_style.web';
@@ -71,6 +72,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
 
   const activity = useMemo(() => (loaded === null ? null : pdfCleanup(loaded.pdf)), [loaded]);
   useEffect(() => () => activity?.stop(), [activity]);
+  const queue = useMemo(() => (loaded === null ? null : new DrawQueue()), [loaded]);
 
   const zoomTo = useCallback(
     (next: number, anchor?: Point) => {
@@ -124,6 +126,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
         <div ref={column} style={{ ...styles.column, width: `${zoom * 100}%` }}>
           {loaded !== null &&
             activity !== null &&
+            queue !== null &&
             Array.from({ length: loaded.pdf.numPages }, (_, index) => (
               <PdfPage
                 key={index}
@@ -135,6 +138,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
                 zoom={zoom}
                 scroller={scroller}
                 activity={activity}
+                queue={queue}
               />
             ))}
         </div>
