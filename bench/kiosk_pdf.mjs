@@ -98,9 +98,10 @@ function workerHeapReader(browserSession) {
 
 // Samples the heaps of the page and of the worker until the returned stop is called, and gives
 // the largest figures seen: objects (`usedSize`) and the bytes behind typed arrays and buffers
-// (`backingStorageSize`), which hold the file's parts and the pages' pixels.
+// (`backingStorageSize`), which hold the file's parts and the pages' pixels; beside them the page's
+// share of the browser's own heap (`embedderHeapUsedSize`: its elements, canvases and their text).
 function sampleHeap(cdp, readWorkerHeap) {
-  const peak = { pageUsed: 0, pageBuffers: 0, workerUsed: 0, workerBuffers: 0 };
+  const peak = { pageUsed: 0, pageBuffers: 0, workerUsed: 0, workerBuffers: 0, pageBrowser: 0 };
   let running = true;
   const loop = (async () => {
     while (running) {
@@ -110,6 +111,7 @@ function sampleHeap(cdp, readWorkerHeap) {
       peak.pageBuffers = Math.max(peak.pageBuffers, page.backingStorageSize ?? 0);
       peak.workerUsed = Math.max(peak.workerUsed, worker?.usedSize ?? 0);
       peak.workerBuffers = Math.max(peak.workerBuffers, worker?.backingStorageSize ?? 0);
+      peak.pageBrowser = Math.max(peak.pageBrowser, page.embedderHeapUsedSize ?? 0);
       await new Promise((resolve) => setTimeout(resolve, HEAP_SAMPLE_MS));
     }
   })();
@@ -345,13 +347,16 @@ export async function measureKioskPdf(browser, { appUrl, siteUrl }, benchPdfs) {
   // One unmeasured opening, so that the site and the browser have their code ready.
   await openInApp(browser, appUrl, pdfs[0], null, { leafThrough: false });
 
+  // BENCH_KIOSK=memory: only the openings whose heap is measured, for a loop on the memory alone.
+  const memoryOnly = process.env.BENCH_KIOSK === 'memory';
   const runs = [];
   for (const pdf of pdfs) {
     for (const [networkName, network] of Object.entries(NETWORKS)) {
-      console.log(`  ${pdf.name}, ${networkName} ...`);
-      const download = await downloadAlone(browser, appUrl, pdf, network);
       // Leafing through every page is measured on the loopback: on 4G it would take many minutes.
       const leafThrough = network === null && (pdf.long === true || pdf.address === pdf.editionPdf);
+      if (memoryOnly && !leafThrough) continue;
+      console.log(`  ${pdf.name}, ${networkName} ...`);
+      const download = await downloadAlone(browser, appUrl, pdf, network);
       const app = await openInApp(browser, appUrl, pdf, network, { leafThrough });
       // On the phone's network, also the first page once the reader has looked at the edition's page.
       const afterGlance =

@@ -61,5 +61,8 @@ export function formatKioskReport({ date, machine, pdf }) {
         `page objects ${mib(run.app.peakLeafing.pageUsed)} (${mib(run.app.heapBeforeBytes)} before), page buffers ${mib(run.app.peakLeafing.pageBuffers)}, ` +
         `worker objects ${mib(run.app.peakLeafing.workerUsed)}, worker buffers ${mib(run.app.peakLeafing.workerBuffers)}`,
     ),
+    '',
+    "Beside it, not counted above: the browser's own heap for the page (its elements, canvases and what they keep to draw text), peak while leafing:",
+    ...leafed.map((run) => `${run.pdf.name}: ${mib(run.app.peakLeafing.pageBrowser)}`),
   ].join('\n');
 }

@@ -113,6 +113,40 @@ describe('the PDF reader', () => {
     await page.context().close();
   });
 
+  it('holds pictures for the pages near the view only, and draws the first again on the way back', async () => {
+    const editions = await siteEditions();
+    const long = editions[editions.length - 1]!;
+    const page = await openReader(long);
+    const view = reader(page);
+    const drawnPages = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="pdf-view"] canvas'), (canvas) => canvas.ariaLabel),
+      );
+    // Down through the whole edition, a screen at a time, as a reader leafing through it.
+    for (let step = 0; step < 400; step++) {
+      const atEnd = await view.evaluate((element) => {
+        element.scrollTop += element.clientHeight;
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+      });
+      await page.waitForTimeout(20);
+      if (atEnd) break;
+    }
+    await page.waitForFunction(() => document.querySelector('canvas[aria-label="Page 100"]') !== null);
+    const atEnd = await drawnPages();
+    // A canvas keeps what it drew with: those of the pages left behind are gone, not emptied.
+    expect(atEnd.length).toBeLessThanOrEqual(4);
+    expect(atEnd).not.toContain('Page 1');
+
+    await view.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await page.waitForFunction(
+      () => (document.querySelector('canvas[aria-label="Page 1"]') as HTMLCanvasElement)?.width > 0,
+    );
+    expect(await drawnPages()).not.toContain('Page 100');
+    await page.context().close();
+  });
+
   it('shows a failure with "Réessayer" on a page whose part of the file stalls, and draws it once the site answers', async () => {
     const editions = await siteEditions();
     // The long edition is read by ranges; the short ones fit in the first request.

@@ -1,4 +1,4 @@
-import type { PDFDocumentProxy, PDFPageProxy, RenderTask, TextLayer } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy, PageViewport, RenderTask, TextLayer } from 'pdfjs-dist';
 
 import { useEffect, useRef, useState } from 'react';
 
@@ -7,6 +7,7 @@ import { colors, spacing, typeScale } from '../theme/custom_theme';
 
 import type { PageActivity } from './pdf_cleanup.web';
 import type { PdfJs } from './pdf_document.web';
+import type { DrawQueue, DrawTurn } from './pdf_draw_queue.web';
 import type { PdfRanges } from './pdf_ranges.web';
 
 // A page is drawn once it comes within a quarter of a screen of the view, and its picture and text
@@ -29,31 +30,47 @@ type Props = {
   zoom: number;
   scroller: React.RefObject<HTMLDivElement | null>;
   activity: PageActivity;
+  queue: DrawQueue;
 };
 
 // One page: its picture, and over it its text, invisible but there for a screen reader, the
 // browser's find and the reader's selection. A part of the file that never comes shows the page's
 // failure with "Réessayer", which asks for it again.
-export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity }: Props) {
+export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity, queue }: Props) {
   const box = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
   const text = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const element = box.current;
-    const target = canvas.current;
     const textBox = text.current;
-    if (element === null || target === null || textBox === null) return;
+    if (element === null || textBox === null) return;
+    let turn: DrawTurn | null = null;
     let rendering: RenderTask | null = null;
     let textLayer: TextLayer | null = null;
     let shown: PDFPageProxy | null = null;
+    let picture: HTMLCanvasElement | null = null;
+    // From the page's coming near until it is drawn or dropped; `started` once its turn has come.
     let drawing = false;
+    let started = false;
     let drawn = false;
+
+    const finish = () => {
+      if (started) {
+        activity.finished();
+        ranges?.pageWanted(pageNumber, false);
+      }
+      started = false;
+      turn?.release();
+      turn = null;
+    };
 
     const draw = async () => {
       drawing = true;
+      turn = queue.turn(() => distanceFromMiddle(element, scroller.current));
+      if (!(await turn.granted) || !drawing) return;
+      started = true;
       activity.started();
       ranges?.pageWanted(pageNumber, true);
       setFailed(ranges?.anyFailed ?? false);
@@ -65,9 +82,9 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       const wanted = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
       const affordable = Math.sqrt(MAX_CANVAS_PIXELS / (unscaled.width * unscaled.height * cssScale * cssScale));
       const viewport = page.getViewport({ scale: cssScale * Math.min(wanted, affordable) });
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
-      rendering = page.render({ canvas: target, viewport });
+      picture = pageCanvas(pageNumber, viewport);
+      element.prepend(picture);
+      rendering = page.render({ canvas: picture, viewport });
       await rendering.promise;
       if (!drawing) return;
       element.dataset.drawn = 'true';
@@ -78,19 +95,19 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
         viewport: page.getViewport({ scale: cssScale }),
       });
       await textLayer.render();
+      if (!drawing) return;
       drawn = true;
       drawing = false;
-      activity.finished();
-      ranges?.pageWanted(pageNumber, false);
+      finish();
       setFailed(false);
+      // What pdf.js kept to draw the page again (its operator list, its pictures): a new zoom
+      // draws it afresh anyway.
+      page.cleanup();
     };
 
     const drop = () => {
-      if (drawing) {
-        ranges?.pageWanted(pageNumber, false);
-        activity.finished();
-      }
-      if (drawing || drawn) activity.dropped();
+      if (started || drawn) activity.dropped();
+      finish();
       drawing = false;
       drawn = false;
       delete element.dataset.drawn;
@@ -102,12 +119,18 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       // Also lets go of what pdf.js kept to draw the page again.
       shown?.cleanup();
       shown = null;
-      target.width = 0;
-      target.height = 0;
+      // A canvas keeps what the browser learnt drawing its text for as long as it lives: each
+      // drawing has a canvas of its own, let go with the page.
+      if (picture !== null) {
+        picture.width = 0;
+        picture.height = 0;
+        picture.remove();
+        picture = null;
+      }
     };
 
     // A page still waiting when a part of the file fails may be waiting for that part.
-    const stopListening = ranges?.listen(() => setFailed(drawing && ranges.anyFailed));
+    const stopListening = ranges?.listen(() => setFailed(started && ranges.anyFailed));
 
     const observer = new IntersectionObserver(
       ([entry]) => {
@@ -131,7 +154,7 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       observer.disconnect();
       drop();
     };
-  }, [pdfjs, pdf, ranges, pageNumber, zoom, scroller, activity, attempt]);
+  }, [pdfjs, pdf, ranges, pageNumber, zoom, scroller, activity, queue, attempt]);
 
   const retry = () => {
     setFailed(false);
@@ -146,7 +169,6 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       className="pdf-page"
       style={{ ...styles.page, aspectRatio: `1 / ${pageRatio}` }}
     >
-      <canvas ref={canvas} aria-label={`Page ${pageNumber}`} style={styles.canvas} />
       <div ref={text} className="pdf-text-layer" />
       {failed && (
         <div role="alert" style={styles.failure}>
@@ -160,9 +182,25 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
   );
 }
 
+// The page's picture, under its text.
+function pageCanvas(pageNumber: number, viewport: PageViewport): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.setAttribute('aria-label', `Page ${pageNumber}`);
+  canvas.style.cssText = 'position: absolute; inset: 0; width: 100%; height: 100%';
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  return canvas;
+}
+
+function distanceFromMiddle(page: HTMLElement, view: HTMLElement | null): number {
+  if (view === null) return 0;
+  const box = page.getBoundingClientRect();
+  const frame = view.getBoundingClientRect();
+  return Math.abs(box.top + box.height / 2 - (frame.top + frame.height / 2));
+}
+
 const styles = {
   page: { position: 'relative', width: '100%', backgroundColor: colors.page },
-  canvas: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
   failure: {
     position: 'absolute',
     inset: 0,

@@ -8,6 +8,7 @@ import { colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { pdfCleanup } from './pdf_cleanup.web';
 import { openPdfDocument, type OpenedPdf, type PdfJs } from './pdf_document.web';
+import { DrawQueue } from './pdf_draw_queue.web';
 import { PdfPage } from './pdf_page.web';
 import type { PdfRanges } from './pdf_ranges.web';
 import { takePdfWorker } from './pdf_reader_warmup.web';
@@ -72,6 +73,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
 
   const activity = useMemo(() => (loaded === null ? null : pdfCleanup(loaded.pdf)), [loaded]);
   useEffect(() => () => activity?.stop(), [activity]);
+  const queue = useMemo(() => (loaded === null ? null : new DrawQueue()), [loaded]);
 
   const zoomTo = useCallback(
     (next: number, anchor?: Point) => {
@@ -125,6 +127,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
         <div ref={column} style={{ ...styles.column, width: `${zoom * 100}%` }}>
           {loaded !== null &&
             activity !== null &&
+            queue !== null &&
             Array.from({ length: loaded.pdf.numPages }, (_, index) => (
               <PdfPage
                 key={index}
@@ -136,6 +139,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
                 zoom={zoom}
                 scroller={scroller}
                 activity={activity}
+                queue={queue}
               />
             ))}
         </div>
