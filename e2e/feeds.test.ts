@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { clearFaults, closeBrowser, openApp, setFault, until } from './browser';
 import { card, openWatching, scrollToEnd, sitePosts, tapCentre } from './feed_kit';
 
@@ -144,6 +146,45 @@ describe('category feed', () => {
     );
     expect(secondPageRequests()).toBe(before + 1);
     expect(await errorRow.count()).toBe(0);
+  });
+
+  it('lets go of the rows far above the screen, and puts them back where they were', async () => {
+    const first = await sitePosts('/posts?page=1&category&tag=debats&query');
+    const second = await sitePosts('/posts?page=2&category&tag=debats&query');
+    const { page } = await openApp('/');
+    // A short window: at the end of two pages, the first page lies several windows above.
+    await page.setViewportSize({ width: 390, height: 400 });
+    await page.getByRole('tab', { name: 'Catégories' }).click();
+    await page.getByRole('tab', { name: 'Débats', exact: true }).click();
+    const firstCard = card(page, first.posts[0]!.post_title);
+    const lastOfFirstPage = card(page, first.posts.at(-1)!.post_title);
+    const firstOfSecondPage = card(page, second.posts[0]!.post_title);
+    // The feed in front, held on to as its first rows leave.
+    const feed = (await page.getByTestId('news-feed').filter({ has: firstCard }).elementHandle())!;
+    // Where a card lies in the feed's content, whatever the feed's offset.
+    const placeInFeed = (target: Locator) =>
+      target.evaluate((element, list) => {
+        return element.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+      }, feed);
+    const toEnd = () =>
+      feed.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+    const placed = await placeInFeed(lastOfFirstPage);
+    await until(async () => (await firstOfSecondPage.count()) > 0, toEnd);
+    const secondPagePlaced = await placeInFeed(firstOfSecondPage);
+
+    // Gone from the document, the first page still holds its room: the rows after it stay put.
+    await until(async () => (await firstCard.count()) === 0, toEnd);
+    expect(await placeInFeed(firstOfSecondPage)).toBeCloseTo(secondPagePlaced, 0);
+
+    await feed.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await firstCard.waitFor();
+    await lastOfFirstPage.waitFor({ state: 'attached' });
+    expect(await placeInFeed(lastOfFirstPage)).toBeCloseTo(placed, 0);
+    expect(await feed.evaluate((element) => element.scrollTop)).toBe(0);
   });
 });
 

@@ -1,24 +1,9 @@
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import type { PostsBloc } from '../blocs/posts_bloc/posts_bloc';
-import { LoadMorePosts } from '../blocs/posts_bloc/posts_event';
-import { PostsLoading, PostsLoadingFailed } from '../blocs/posts_bloc/posts_state';
 import type { Post } from '../models/post';
 
 import { ListTailRow } from './list_tail_row';
-import { usePaging, type Paging } from './paging';
-
-// The paging of a list of posts (a category feed, the search results): a further page exists
-// while the holder has fewer posts than the site counted (no count counts as 0).
-export function usePostsPaging(postsBloc: PostsBloc): Paging {
-  return usePaging(postsBloc, {
-    isLoading: (state) => state instanceof PostsLoading,
-    isFailed: (state) => state instanceof PostsLoadingFailed,
-    count: () => postsBloc.posts.length,
-    hasMorePages: () => postsBloc.posts.length < (postsBloc.dataPagination.total ?? 0),
-    loadMore: () => postsBloc.add(new LoadMorePosts()),
-  });
-}
+import type { Paging } from './paging';
 
 type Props = Omit<FlatListProps<Post>, 'data' | 'renderItem' | 'keyExtractor' | 'extraData' | 'ListFooterComponent'> & {
   posts: Post[];

@@ -13,9 +13,10 @@ import { PostsLoading, PostsLoadingFailed, type PostsState } from '../../blocs/p
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
 import { OfflineBanner } from '../../components/offline_banner';
-import { PagedPostsList, usePostsPaging } from '../../components/paged_posts_list';
+import { PagedPostsList } from '../../components/paged_posts_list';
 import { PostItemLayout3 } from '../../components/post_item_layouts/post_item_layout_3';
 import { PostItemLayout4 } from '../../components/post_item_layouts/post_item_layout_4';
+import { usePostsPaging } from '../../components/posts_paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';

@@ -1,0 +1,17 @@
+import type { PostsBloc } from '../blocs/posts_bloc/posts_bloc';
+import { LoadMorePosts } from '../blocs/posts_bloc/posts_event';
+import { PostsLoading, PostsLoadingFailed } from '../blocs/posts_bloc/posts_state';
+
+import { usePaging, type Paging } from './paging';
+
+// The paging of a list of posts (a category feed, the search results): a further page exists
+// while the holder has fewer posts than the site counted (no count counts as 0).
+export function usePostsPaging(postsBloc: PostsBloc): Paging {
+  return usePaging(postsBloc, {
+    isLoading: (state) => state instanceof PostsLoading,
+    isFailed: (state) => state instanceof PostsLoadingFailed,
+    count: () => postsBloc.posts.length,
+    hasMorePages: () => postsBloc.posts.length < (postsBloc.dataPagination.total ?? 0),
+    loadMore: () => postsBloc.add(new LoadMorePosts()),
+  });
+}
