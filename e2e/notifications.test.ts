@@ -129,9 +129,12 @@ describe('live messages', () => {
     const banner = page.getByTestId('notification-banner');
     const close = banner.getByRole('button', { name: 'Fermer', exact: true });
     await close.waitFor();
-    const box = (await banner.boundingBox())!;
+    // Both boxes from the same frame: the banner may still be sliding in.
+    const { box, closeBox } = await banner.evaluate(
+      (element, button) => ({ box: element.getBoundingClientRect(), closeBox: button!.getBoundingClientRect() }),
+      await close.elementHandle(),
+    );
     expect(box.height).toBeLessThan(200);
-    const closeBox = (await close.boundingBox())!;
     expect(closeBox.y + closeBox.height).toBeLessThan(box.y + box.height + 1);
     await close.click();
     await banner.waitFor({ state: 'detached' });
