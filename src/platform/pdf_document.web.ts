@@ -29,11 +29,10 @@ const WALK_BYTES = 3 * CHUNK_BYTES;
 // outside server.
 const WORKER_ADDRESS = `/pdf.worker-${pdfJsVersion}.js`;
 
-// pdf.js is loaded with the first edition opened, not with the app.
-export async function loadPdfJs(): Promise<PdfJs> {
-  const pdfjs = await import('pdfjs-dist');
-  pdfjs.GlobalWorkerOptions.workerSrc = new URL(WORKER_ADDRESS, window.location.origin).href;
-  return pdfjs;
+// pdf.js is loaded with the first edition opened, not with the app. It is always handed a worker
+// of the app's (`startPdfWorker`), so it never looks for one of its own.
+export function loadPdfJs(): Promise<PdfJs> {
+  return import('pdfjs-dist');
 }
 
 // pdf.js's worker, and what says that its script could not be had (pdf.js cannot tell a worker
@@ -116,7 +115,7 @@ async function openFromSite(address: string, worker: ReaderWorker): Promise<Open
       ranges.close();
     }
   }
-  transport = new SiteRanges(headRead.length, headRead.bytes);
+  transport = new SiteRanges(length, headRead.bytes);
   return documentOf(pdfjs, worker, { range: transport }, ranges);
 }
 
