@@ -167,8 +167,9 @@ describe('the kiosk', () => {
       const { page } = await openMenu();
       await logIn(page, subscriber);
       await openKiosk(page);
-      await openEdition(page, editions[0]!.title);
+      // Set before the edition's page, which opens the file ahead of the reader.
       await setFault({ path: new URL(editions[0]!.pdf!).pathname, ...fault });
+      await openEdition(page, editions[0]!.title);
 
       await option(page, 'pdf').click();
       await text(page, "Impossible d'ouvrir l'édition.").waitFor();

@@ -178,46 +178,68 @@ describe('the PDF reader', () => {
     await page.context().close();
   });
 
-  it('gets ready on the edition’s page: the worker started there goes if the reader leaves, and serves the reader', async () => {
+  it('opens the edition on its page: what was opened goes if the reader leaves, and serves the reader', async () => {
     const editions = await siteEditions();
     const long = editions[editions.length - 1]!;
     const { page } = await openMenu();
     await logIn(page, subscriber);
-    const pdfRanges: string[] = [];
+    let pdfRanges: string[] = [];
     page.on('request', (request) => {
       if (request.url() === long.pdf) pdfRanges.push(request.headers()['range'] ?? 'whole');
     });
     const readerWorkers = () => page.workers().filter((worker) => /\/pdf\.worker-[\d.]+\.js$/.test(worker.url()));
+    const size = Number(
+      (await fetch(long.pdf!, { headers: { Range: 'bytes=0-0' } })).headers.get('content-range')!.split('/')[1],
+    );
+    const part = 64 * 1024;
+    const firstAndLast = [`bytes=0-${part - 1}`, `bytes=${Math.floor((size - 1) / part) * part}-${size - 1}`];
 
     await openEdition(long, page);
     await until(
-      () => readerWorkers().length === 1,
+      () => readerWorkers().length === 1 && pdfRanges.length >= 2,
       () => page.waitForTimeout(100),
     );
+    expect(pdfRanges.slice(0, 2)).toEqual(firstAndLast);
     await page.goBack();
     await until(
       () => readerWorkers().length === 0,
       () => page.waitForTimeout(100),
     );
 
+    pdfRanges = [];
     await openEdition(long, page);
+    // The file's first part and its last one, where pdf.js starts, asked for before the tap.
     await until(
-      () => readerWorkers().length === 1,
+      () => pdfRanges.length >= 2,
       () => page.waitForTimeout(100),
     );
     await shown(page.getByTestId('reading-option-pdf')).click();
     await firstPageDrawn(page);
     expect(readerWorkers()).toHaveLength(1);
-    // The file's first part and its last one, where pdf.js starts, asked for together; no part twice.
-    const size = Number(
-      (await fetch(long.pdf!, { headers: { Range: 'bytes=0-0' } })).headers.get('content-range')!.split('/')[1],
-    );
-    const part = 64 * 1024;
-    expect(pdfRanges.slice(0, 2)).toEqual([
-      `bytes=0-${part - 1}`,
-      `bytes=${Math.floor((size - 1) / part) * part}-${size - 1}`,
-    ]);
+    expect(pdfRanges.slice(0, 2)).toEqual(firstAndLast);
+    // The reader went on with what its page had opened: no part twice.
     expect(new Set(pdfRanges).size).toBe(pdfRanges.length);
+    await page.context().close();
+  });
+
+  it('opens the edition afresh when its opening on the edition’s page failed', async () => {
+    const editions = await siteEditions();
+    const long = editions[editions.length - 1]!;
+    const { page } = await openMenu();
+    await logIn(page, subscriber);
+    let failedRequests = 0;
+    await page.route(long.pdf!, (route) => {
+      failedRequests += 1;
+      return route.abort();
+    });
+    await openEdition(long, page);
+    await until(
+      () => failedRequests > 0,
+      () => page.waitForTimeout(100),
+    );
+    await page.unroute(long.pdf!);
+    await shown(page.getByTestId('reading-option-pdf')).click();
+    await firstPageDrawn(page);
     await page.context().close();
   });
 

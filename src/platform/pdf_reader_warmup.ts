@@ -1,4 +1,4 @@
-// The phones' PDF view is the system's own: nothing to load ahead.
-export function warmPdfReader(): () => void {
+// The phones' PDF view is the system's own: nothing to open ahead.
+export function warmPdfReader(_address: string): () => void {
   return () => {};
 }

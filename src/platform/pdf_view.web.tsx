@@ -7,11 +7,11 @@ import { strings } from '../strings/strings';
 import { colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { pdfCleanup } from './pdf_cleanup.web';
-import { openPdfDocument, type OpenedPdf, type PdfJs } from './pdf_document.web';
+import type { OpenedPdf, PdfJs } from './pdf_document.web';
 import { DrawQueue } from './pdf_draw_queue.web';
 import { PdfPage } from './pdf_page.web';
 import type { PdfRanges } from './pdf_ranges.web';
-import { takePdfWorker } from './pdf_reader_warmup.web';
+import { openPdf } from './pdf_reader_warmup.web';
 import { addTextLayerRules } from './pdf_text_layer_style.web';
 import type { PdfViewProps } from './pdf_view';
 import {
@@ -49,12 +49,14 @@ export function PdfView({ source, onError }: PdfViewProps) {
     };
     // pdf.js would wait for ever on a site that never answers.
     const timer = setTimeout(fail, Config.requestTimeout);
-    openPdfDocument(source, takePdfWorker())
+    openPdf(source)
       .then(async (document) => {
         opened = document;
         if (settled) return opened.close();
         const { pdfjs, ranges } = opened;
+        // An edition opened ahead (on its page) may have met a failure before the reader came.
         ranges?.listen(() => ranges.anyFailed && fail());
+        if (ranges?.anyFailed === true) return fail();
         const pdf = await opened.document;
         const first = await pdf.getPage(1);
         const { width, height } = first.getViewport({ scale: 1 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -8,7 +8,6 @@ import { useBlocState } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
 import { pushNamed, pushPage } from '../../navigator';
-import { warmPdfReader } from '../../platform/pdf_reader_warmup';
 import type { RootStackParamList } from '../../routes';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
@@ -20,6 +19,7 @@ import { KeepEditionRow } from './keep_edition_row';
 import { ReadingOptionButton } from './reading_option_button';
 import { readingOptions } from './reading_options';
 import { TabsSection } from './tabs_section';
+import { usePdfReaderWarmup } from './use_pdf_reader_warmup';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'edition'>;
 
@@ -40,9 +40,10 @@ export function EditionScreen({ route }: Props) {
     openShop: (url, title) => void Helper.openExternalLink(url, title),
     openPlans: () => pushNamed('subscription_plans'),
   });
-  // A reader who may read the PDF is one tap from the reader: it gets ready meanwhile.
-  const readable = options.some((option) => option.key === 'pdf');
-  useEffect(() => (readable ? warmPdfReader() : undefined), [readable]);
+  usePdfReaderWarmup(
+    edition,
+    options.some((option) => option.key === 'pdf'),
+  );
   const coverWidth = Math.round(width * 0.6);
   const halfWidth = (width - 2 * MARGIN - OPTION_GAP) / 2;
 
