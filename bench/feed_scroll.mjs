@@ -1,9 +1,10 @@
 // Frame times while a category feed is scrolled through a thousand posts, and the page's memory
 // after 100 and after 1,000 posts, to see whether it grows with the posts scrolled past.
 import { PHONE, throttleCpu } from './harness.mjs';
+import { PLAIN_FEED_PAGE } from './plain_feed.mjs';
 import { median, percentile, shareAbove } from './stats.mjs';
 
-const CATEGORY_ID = 6460;
+export const CATEGORY_ID = 6460;
 const TAB_LABEL = 'Musique';
 const STEP_CAP_MS = 30_000;
 const ROUND_CAP_MS = 20_000;
@@ -143,7 +144,23 @@ function frameStats(deltas) {
   };
 }
 
-export async function measureFeedScroll(browser, { appUrl }, { targetPosts, capMs, milestones, cpuRate }) {
+// The app's feed of the category, or (`plain`) the plain page that draws the same posts.
+async function openFeed(page, appUrl, plain) {
+  if (plain) {
+    await page.goto(`${appUrl}/${PLAIN_FEED_PAGE}`);
+    return;
+  }
+  await page.goto(`${appUrl}/`);
+  await page.getByRole('tab', { name: 'Catégories' }).click({ timeout: STEP_CAP_MS });
+  await page.getByRole('tab', { name: TAB_LABEL }).click({ timeout: STEP_CAP_MS });
+  await page.getByRole('tab', { name: TAB_LABEL, selected: true }).waitFor({ timeout: STEP_CAP_MS });
+}
+
+export async function measureFeedScroll(
+  browser,
+  { appUrl },
+  { targetPosts, capMs, milestones, cpuRate, plain = false },
+) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -151,10 +168,7 @@ export async function measureFeedScroll(browser, { appUrl }, { targetPosts, capM
     await cdp.send('Performance.enable');
     await throttleCpu(cdp, cpuRate);
     const feedPages = watchFeedPages(page);
-    await page.goto(`${appUrl}/`);
-    await page.getByRole('tab', { name: 'Catégories' }).click({ timeout: STEP_CAP_MS });
-    await page.getByRole('tab', { name: TAB_LABEL }).click({ timeout: STEP_CAP_MS });
-    await page.getByRole('tab', { name: TAB_LABEL, selected: true }).waitFor({ timeout: STEP_CAP_MS });
+    await openFeed(page, appUrl, plain);
     await page.evaluate(installFeedTools);
     await page.waitForFunction(() => window.__benchFeed.feed()?.querySelector('[role=button]'), null, {
       timeout: STEP_CAP_MS,
@@ -198,6 +212,7 @@ export async function measureFeedScroll(browser, { appUrl }, { targetPosts, capM
     if (pending.length > 0) samples.push(await memorySample(page, cdp, feedPages));
     return {
       cpuRate,
+      page: plain ? 'plain' : 'app',
       category: { id: CATEGORY_ID, label: TAB_LABEL, total: feedPages.total() },
       postsReached: feedPages.held(),
       stopReason,

@@ -51,8 +51,9 @@ function firstCardLines(firstCard) {
 }
 
 function feedLines(feed) {
+  const what = feed.page === 'plain' ? 'Plain HTML page of the feed' : 'Feed';
   return [
-    `Feed "${feed.category.label}" (${feed.category.total} posts) scrolled at ${feed.speedPxPerS} px/s, ${rate(feed.cpuRate)}: ` +
+    `${what} "${feed.category.label}" (${feed.category.total} posts) scrolled at ${feed.speedPxPerS} px/s, ${rate(feed.cpuRate)}: ` +
       `${feed.postsReached} posts reached in ${feed.scrollSeconds.toFixed(1)} s (${feed.stopReason})`,
     table([
       ['frames', 'median', 'p95', 'p99', 'max', 'over 16.7 ms', 'over 50 ms', 'over 100 ms'],
@@ -92,14 +93,19 @@ function feedLines(feed) {
   ];
 }
 
-export function formatFeedsReport({ date, machine, firstCard, feed }) {
+// How many times the plain page's share the app's is.
+const timesPlain = (app, plain) =>
+  plain > 0 ? `${(app / plain).toFixed(2)}× the plain page's` : 'the plain page: none';
+
+export function formatFeedsReport({ date, machine, firstCard, feed, plainFeed = [] }) {
   const lines = [
     `Brisemot, article feeds: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`,
   ];
   for (const run of firstCard) lines.push('', ...firstCardLines(run));
-  for (const run of feed) lines.push('', ...feedLines(run));
+  for (const run of [...feed, ...plainFeed].sort((a, b) => a.cpuRate - b.cpuRate)) lines.push('', ...feedLines(run));
   const card = firstCard.find((run) => run.cpuRate === GOAL_RATE);
   const scroll = feed.find((run) => run.cpuRate === GOAL_RATE);
+  const plainScroll = plainFeed.find((run) => run.cpuRate === GOAL_RATE);
   lines.push('', `Goals at ${GOAL_RATE}×`);
   if (card) {
     lines.push(
@@ -114,6 +120,13 @@ export function formatFeedsReport({ date, machine, firstCard, feed }) {
       `feed: ≤ ${share(GOALS.feedShareOver16_7ms)} of frames over 16.7 ms and none over 100 ms: ` +
         `${share(scroll.shareOver16_7ms)} and ${share(scroll.shareOver100ms)} (max ${ms(scroll.maxMs)}), ${verdict(met)}`,
     );
+    if (plainScroll) {
+      lines.push(
+        `  the plain page in the same run: ${share(plainScroll.shareOver16_7ms)} and ${share(plainScroll.shareOver100ms)} ` +
+          `(max ${ms(plainScroll.maxMs)}); the app over 16.7 ms ${timesPlain(scroll.shareOver16_7ms, plainScroll.shareOver16_7ms)}, ` +
+          `over 100 ms ${timesPlain(scroll.shareOver100ms, plainScroll.shareOver100ms)}`,
+      );
+    }
   }
   return lines.join('\n');
 }

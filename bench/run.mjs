@@ -13,13 +13,14 @@ import { freePort } from '../scripts/dev_site.mjs';
 
 import { measureArticleReader } from './article_reader.mjs';
 import { hermesBundleSize, indexPageSize, webBundleSizes } from './bundle_sizes.mjs';
-import { measureFeedScroll } from './feed_scroll.mjs';
+import { CATEGORY_ID, measureFeedScroll } from './feed_scroll.mjs';
 import { measureFirstCard } from './first_card.mjs';
 import { buildApp, CPU_RATES, launchBrowser, removeFolder, startSite } from './harness.mjs';
 import { measureKioskPdf, prepareBenchPdfs } from './kiosk_pdf.mjs';
 import { formatKioskReport } from './kiosk_report.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
 import { formatOfflineReport, measureOffline, measureStoreSize } from './offline.mjs';
+import { writePlainFeed } from './plain_feed.mjs';
 import { formatBundleReport, formatFeedsReport, formatReaderReport } from './report.mjs';
 
 const REPEATS = 7;
@@ -32,18 +33,15 @@ const BENCHMARKS = {
       const firstCard = [];
       for (const cpuRate of CPU_RATES)
         firstCard.push(await measureFirstCard(browser, urls, { repeats: REPEATS, cpuRate }));
+      writePlainFeed(webRoot, urls.siteUrl, CATEGORY_ID);
       const feed = [];
+      const plainFeed = [];
       for (const cpuRate of CPU_RATES) {
-        feed.push(
-          await measureFeedScroll(browser, urls, {
-            targetPosts: 1000,
-            capMs: 240_000,
-            milestones: [100, 1000],
-            cpuRate,
-          }),
-        );
+        const scroll = { targetPosts: 1000, capMs: 240_000, milestones: [100, 1000], cpuRate };
+        feed.push(await measureFeedScroll(browser, urls, scroll));
+        plainFeed.push(await measureFeedScroll(browser, urls, { ...scroll, plain: true }));
       }
-      return { firstCard, feed };
+      return { firstCard, feed, plainFeed };
     },
     format: formatFeedsReport,
   },
