@@ -33,6 +33,8 @@ const NEAR = '200% 0px';
 // A block not yet laid out counts as this high per row; once drawn, the browser keeps its real
 // height ("auto"), so that the rows above the screen never move it.
 const ROW_HEIGHT_GUESS = 160;
+// How long the list stays still before the blocks gone away are emptied.
+const REST_MS = 200;
 
 // The browser lays out and paints only the blocks near the screen: scrolling costs no script
 // and no new elements. A block is laid out as the toolkit lays out a view.
@@ -117,6 +119,48 @@ export function PagedPostsList({ posts, renderItem, paging, ListHeaderComponent,
   useEffect(() => {
     const root = scrollView.current?.getScrollableNode() as HTMLElement | undefined;
     if (root === undefined) return undefined;
+    // Blocks that have gone away, emptied once the list rests: emptying a block costs a long frame,
+    // which a list in motion cannot spare, and a block scrolled back to meanwhile stays as it is.
+    const goneAway = new Map<HTMLElement, Omit<Seen, 'count'>>();
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const update = (changes: Map<Post, Seen>) => {
+      if (changes.size === 0) return;
+      // Drawn between frames: a block comes near well before it is on the screen.
+      startTransition(() =>
+        setSeen((before) => {
+          // Only the blocks of the list as it stands now are kept.
+          const after = new Map<Post, Seen>();
+          const current = latestPosts.current;
+          for (let first = 0; first < current.length; first += BLOCK_SIZE) {
+            const head = current[first]!;
+            const block = changes.get(head) ?? before.get(head);
+            if (block !== undefined) after.set(head, block);
+          }
+          return after;
+        }),
+      );
+    };
+    const seenOf = (element: HTMLElement, seen: Omit<Seen, 'count'>) => {
+      const first = Number(element.dataset.block);
+      const post = latestPosts.current[first];
+      if (post === undefined) return null;
+      return { post, seen: { ...seen, count: Math.min(BLOCK_SIZE, latestPosts.current.length - first) } };
+    };
+    const emptyGoneAway = () => {
+      const changes = new Map<Post, Seen>();
+      for (const [element, seen] of goneAway) {
+        // The block keeping the keyboard's focus stays, so that the focus is not lost.
+        if (element.contains(document.activeElement)) continue;
+        const block = seenOf(element, seen);
+        if (block !== null) changes.set(block.post, block.seen);
+      }
+      goneAway.clear();
+      update(changes);
+    };
+    const moved = () => {
+      clearTimeout(rest);
+      rest = setTimeout(emptyGoneAway, REST_MS);
+    };
     const watcher = new IntersectionObserver(
       (entries) => {
         const changes = new Map<Post, Seen>();
@@ -125,37 +169,28 @@ export function PagedPostsList({ posts, renderItem, paging, ListHeaderComponent,
           // its blocks stay as they were, so that it comes back as it was left.
           if (!entry.rootBounds?.height || !entry.boundingClientRect.height) continue;
           const element = entry.target as HTMLElement;
-          const first = Number(element.dataset.block);
-          const post = latestPosts.current[first];
-          if (post === undefined) continue;
-          // The block keeping the keyboard's focus stays, so that the focus is not lost.
-          const away = !entry.isIntersecting && !element.contains(document.activeElement);
-          const count = Math.min(BLOCK_SIZE, latestPosts.current.length - first);
-          changes.set(post, { away, count, height: entry.boundingClientRect.height });
+          const seen = { away: !entry.isIntersecting, height: entry.boundingClientRect.height };
+          if (seen.away) {
+            goneAway.set(element, seen);
+            continue;
+          }
+          goneAway.delete(element);
+          const block = seenOf(element, seen);
+          if (block !== null) changes.set(block.post, block.seen);
         }
-        if (changes.size === 0) return;
-        // Drawn between frames: a block comes near well before it is on the screen.
-        startTransition(() =>
-          setSeen((before) => {
-            // Only the blocks of the list as it stands now are kept.
-            const after = new Map<Post, Seen>();
-            const current = latestPosts.current;
-            for (let first = 0; first < current.length; first += BLOCK_SIZE) {
-              const head = current[first]!;
-              const block = changes.get(head) ?? before.get(head);
-              if (block !== undefined) after.set(head, block);
-            }
-            return after;
-          }),
-        );
+        update(changes);
+        moved();
       },
       { root, rootMargin: NEAR },
     );
     observer.current = watcher;
     elements.current.forEach((element) => watcher.observe(element));
+    root.addEventListener('scroll', moved, { passive: true });
     return () => {
       observer.current = null;
       watcher.disconnect();
+      root.removeEventListener('scroll', moved);
+      clearTimeout(rest);
     };
   }, []);
 
