@@ -213,7 +213,15 @@ const pageInViewDrawn = () => {
 
 // Opens the PDF in the reader as a subscriber: the last edition of the kiosk, its address swapped
 // for the PDF's in the site's answer when the PDF is not the edition's own.
-async function openInApp(browser, appUrl, pdf, network, { leafThrough, glanceMs = 0, scrolls = true }) {
+// `returning`: a reader who has read an edition before in this browser, whose cache holds the
+// reader's scripts (the newest edition opened and left on the loopback first).
+async function openInApp(
+  browser,
+  appUrl,
+  pdf,
+  network,
+  { leafThrough, glanceMs = 0, scrolls = true, returning = false },
+) {
   const context = await browser.newContext(CONTEXT);
   try {
     const page = await context.newPage();
@@ -243,6 +251,18 @@ async function openInApp(browser, appUrl, pdf, network, { leafThrough, glanceMs 
     });
 
     await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
+    if (returning) {
+      await visible(page.getByTestId('kiosk-scroll').getByRole('button')).click();
+      await visible(page.getByTestId('reading-option-pdf')).tap({ timeout: STEP_CAP_MS });
+      await page.waitForFunction(() => window.__benchPdf.drawnAt !== null, null, { timeout: DRAWN_CAP_MS });
+      await page.evaluate(() => {
+        window.__benchPdf.startedAt = null;
+        window.__benchPdf.drawnAt = null;
+      });
+      await page.goBack();
+      await page.goBack();
+      await visible(page.getByTestId('kiosk-scroll')).waitFor({ timeout: STEP_CAP_MS });
+    }
     const card = visible(page.getByRole('button', { name: new RegExp(pdf.editionTitle) }));
     const deadline = Date.now() + STEP_CAP_MS;
     while ((await card.count()) === 0) {
@@ -363,12 +383,18 @@ export async function measureKioskPdf(browser, { appUrl, siteUrl }, benchPdfs) {
         network === null
           ? null
           : await openInApp(browser, appUrl, pdf, network, { leafThrough: false, glanceMs: GLANCE_MS, scrolls: false });
+      // And the tap at once by a reader whose browser has kept the reader's scripts.
+      const returning =
+        network === null
+          ? null
+          : await openInApp(browser, appUrl, pdf, network, { leafThrough: false, scrolls: false, returning: true });
       runs.push({
         pdf: { name: pdf.name, what: pdf.what, bytes: pdf.bytes },
         network: networkName,
         download,
         app,
         afterGlance: afterGlance === null ? null : { glanceMs: GLANCE_MS, firstPageMs: afterGlance.firstPageMs },
+        returning: returning === null ? null : { firstPageMs: returning.firstPageMs },
       });
     }
   }

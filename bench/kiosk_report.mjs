@@ -30,6 +30,9 @@ export function formatKioskReport({ date, machine, pdf }) {
       !run.afterGlance
         ? '—'
         : `${ms(run.afterGlance.firstPageMs)}, ${againstDownload(run.afterGlance.firstPageMs / run.download.ms)}`,
+      !run.returning
+        ? '—'
+        : `${ms(run.returning.firstPageMs)}, ${againstDownload(run.returning.firstPageMs / run.download.ms)}`,
       `${mib(run.app.atFirstPage.bytes)} / ${run.app.atFirstPage.requests}`,
       `${after(toEndMs)}, ${after(toMiddleMs)} (${verdict(inView <= 2000)})`,
     ];
@@ -48,6 +51,7 @@ export function formatKioskReport({ date, machine, pdf }) {
         'first page',
         'first page / download (goal ≤ 0.5)',
         'after a 2 s look at the edition’s page: first page, / download',
+        'tap at once, the reader’s scripts in the browser’s cache: first page, / download',
         'fetched to 1st page / requests',
         'page in view after a scroll to the end, to the middle (goal ≤ 2 s)',
       ],
