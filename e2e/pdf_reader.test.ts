@@ -21,6 +21,13 @@ async function siteEditions(): Promise<SiteEdition[]> {
   }
 }
 
+// The kiosk's last edition, the long one: read by ranges, where the short ones fit in the first
+// request.
+async function longEdition(): Promise<SiteEdition> {
+  const editions = await siteEditions();
+  return editions[editions.length - 1]!;
+}
+
 const reader = (page: Page) => shown(page.getByTestId('pdf-view'));
 
 // An edition's page, reached from the kiosk by a reader already logged in.
@@ -114,8 +121,7 @@ describe('the PDF reader', () => {
   });
 
   it('holds pictures for the pages near the view only, and draws the first again on the way back', async () => {
-    const editions = await siteEditions();
-    const long = editions[editions.length - 1]!;
+    const long = await longEdition();
     const page = await openReader(long);
     const view = reader(page);
     const drawnPages = () =>
@@ -148,9 +154,7 @@ describe('the PDF reader', () => {
   });
 
   it('shows a failure with "Réessayer" on a page whose part of the file stalls, and draws it once the site answers', async () => {
-    const editions = await siteEditions();
-    // The long edition is read by ranges; the short ones fit in the first request.
-    const long = editions[editions.length - 1]!;
+    const long = await longEdition();
     let stalling = false;
     const { page } = await openMenu();
     await page.route(long.pdf!, async (route) => {
@@ -179,8 +183,7 @@ describe('the PDF reader', () => {
   });
 
   it('opens the edition on its page: what was opened goes if the reader leaves, and serves the reader', async () => {
-    const editions = await siteEditions();
-    const long = editions[editions.length - 1]!;
+    const long = await longEdition();
     const { page } = await openMenu();
     await logIn(page, subscriber);
     let pdfRanges: string[] = [];
@@ -223,8 +226,7 @@ describe('the PDF reader', () => {
   });
 
   it('opens the edition afresh when its opening on the edition’s page failed', async () => {
-    const editions = await siteEditions();
-    const long = editions[editions.length - 1]!;
+    const long = await longEdition();
     const { page } = await openMenu();
     await logIn(page, subscriber);
     let failedRequests = 0;
