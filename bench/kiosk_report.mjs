@@ -6,6 +6,9 @@ const ms = (value) => `${Math.round(value)} ms`;
 // First page against the download alone: the goal is ≤ 0.5, and none above 1.
 const againstDownload = (ratio) =>
   `${ratio.toFixed(2)} ${ratio <= 0.5 ? '(met)' : ratio <= 1 ? '(NOT met, ≤ 1)' : '(NOT met, > 1)'}`;
+// A further opening's first page, and against the download alone; a dash where it was not measured.
+const openingCell = (opening, download) =>
+  opening ? `${ms(opening.firstPageMs)}, ${againstDownload(opening.firstPageMs / download.ms)}` : '—';
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
 // The heap the reader added: the page's objects and both heaps' buffers, and the worker's objects.
@@ -27,12 +30,8 @@ export function formatKioskReport({ date, machine, pdf }) {
       ms(run.download.ms),
       ms(run.app.firstPageMs),
       againstDownload(ratio),
-      !run.afterGlance
-        ? '—'
-        : `${ms(run.afterGlance.firstPageMs)}, ${againstDownload(run.afterGlance.firstPageMs / run.download.ms)}`,
-      !run.returning
-        ? '—'
-        : `${ms(run.returning.firstPageMs)}, ${againstDownload(run.returning.firstPageMs / run.download.ms)}`,
+      openingCell(run.afterGlance, run.download),
+      openingCell(run.returning, run.download),
       `${mib(run.app.atFirstPage.bytes)} / ${run.app.atFirstPage.requests}`,
       `${after(toEndMs)}, ${after(toMiddleMs)} (${verdict(inView <= 2000)})`,
     ];

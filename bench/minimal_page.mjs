@@ -3,21 +3,16 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { plainPage } from './plain_page.mjs';
+
 export const MINIMAL_PAGE = 'bench-minimal.html';
 
-const html = (siteUrl) => `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Brisemot – page minimale</title>
-<style>
-  body { font-family: sans-serif; margin: 16px; }
-  li { margin: 8px 0; font-weight: bold; }
-</style>
-</head>
-<body>
-<h1>À la une</h1>
+const html = (siteUrl) =>
+  plainPage({
+    title: 'Brisemot – page minimale',
+    style: `  body { font-family: sans-serif; margin: 16px; }
+  li { margin: 8px 0; font-weight: bold; }`,
+    body: `<h1>À la une</h1>
 <ul id="cards"></ul>
 <script>
   fetch('${siteUrl}/wp-json/lumo/v1/posts_resume', { headers: { Accept: 'application/json' } })
@@ -32,10 +27,8 @@ const html = (siteUrl) => `<!doctype html>
         cards.append(card);
       }
     });
-</script>
-</body>
-</html>
-`;
+</script>`,
+  });
 
 export function writeMinimalPage(webRoot, siteUrl) {
   writeFileSync(join(webRoot, MINIMAL_PAGE), html(siteUrl));

@@ -3,6 +3,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { plainPage } from './plain_page.mjs';
+
 export const PLAIN_ARTICLE_PAGE = 'bench-article.html';
 
 // A block's HTML as the site's own pages print it: a block that holds blocks has their HTML where
@@ -15,22 +17,12 @@ function blockHtml(block) {
 
 export function plainArticleHtml(post) {
   const body = post.post_content_blocks.map(blockHtml).join('');
-  return `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Brisemot – article en HTML simple</title>
-<style>
-  body { font-family: sans-serif; font-size: 16px; margin: 20px; }
-  img { max-width: 100%; height: auto; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
+  return plainPage({
+    title: 'Brisemot – article en HTML simple',
+    style: `  body { font-family: sans-serif; font-size: 16px; margin: 20px; }
+  img { max-width: 100%; height: auto; }`,
+    body: `${body}`,
+  });
 }
 
 export function writePlainArticle(webRoot, post) {

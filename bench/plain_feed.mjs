@@ -1,32 +1,27 @@
 // The yardstick for the feed's scrolling: a plain HTML page on the app's origin that reads the same
-// category from the site page by page, as the app does when its end comes near, and draws each post
+// category from the site page by page, as the app does when it stands at its end, and draws each post
 // as the feed's row looks (picture left; categories, three lines of title and the byline right),
 // with nothing else to load, run or lay out. What it shows is this machine's own floor for a page
 // scrolled that way.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { plainPage } from './plain_page.mjs';
+
 export const PLAIN_FEED_PAGE = 'bench-feed.html';
 
-const html = (siteUrl, categoryId) => `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Brisemot – fil en HTML simple</title>
-<style>
-  html, body { height: 100%; margin: 0; font-family: sans-serif; }
+const html = (siteUrl, categoryId) =>
+  plainPage({
+    title: 'Brisemot – fil en HTML simple',
+    style: `  html, body { height: 100%; margin: 0; font-family: sans-serif; }
   #feed { height: 100%; overflow-y: auto; }
   .row { display: flex; padding: 6px 16px; }
   .row img { width: 120px; height: 150px; object-fit: cover; border-radius: 8px; background: #ddd; flex-shrink: 0; }
   .text { flex: 1; padding-left: 12px; display: flex; flex-direction: column; justify-content: center; }
   .chip { display: inline-block; font-size: 11px; padding: 2px 6px; margin: 0 4px 4px 0; border-radius: 4px; background: #eee; }
   .title { font-weight: bold; font-size: 17px; line-height: 22px; margin: 4px 0; display: -webkit-box; -webkit-line-clamp: 3; -webkit-box-orient: vertical; overflow: hidden; }
-  .byline { font-size: 13px; color: #666; }
-</style>
-</head>
-<body>
-<div id="feed" data-testid="news-feed"></div>
+  .byline { font-size: 13px; color: #666; }`,
+    body: `<div id="feed" data-testid="news-feed"></div>
 <script>
   const feed = document.getElementById('feed');
   let next = 1;
@@ -54,10 +49,8 @@ const html = (siteUrl, categoryId) => `<!doctype html>
     if (feed.scrollTop >= feed.scrollHeight - feed.clientHeight - 1) loadNext();
   }, { passive: true });
   loadNext();
-</script>
-</body>
-</html>
-`;
+</script>`,
+  });
 
 export function writePlainFeed(webRoot, siteUrl, categoryId) {
   writeFileSync(join(webRoot, PLAIN_FEED_PAGE), html(siteUrl, categoryId));
