@@ -4,7 +4,8 @@
 // JavaScript heap the page and pdf.js's worker hold while the reader leafs through a long manual.
 // The PDFs: the development site's long edition (100 pages, about 50 MB) and real-world manuals
 // that Debian's documentation packages put on the machine, each skipped, with a line, when absent.
-import { existsSync, mkdirSync, statSync, symlinkSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { existsSync, mkdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { PHONE } from './harness.mjs';
@@ -143,6 +144,8 @@ const REAL_WORLD = [
 
 // Links the real-world PDFs found here into `folder`, which the site serves; says which are absent.
 export function prepareBenchPdfs(folder) {
+  // A run stopped half-way leaves its links behind.
+  rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   const files = [];
   for (const pdf of REAL_WORLD) {
@@ -158,8 +161,8 @@ export function prepareBenchPdfs(folder) {
 }
 
 // Without the app's service worker: its own requests (the PDF's ranges it passes on, the reader's
-// scripts it keeps) would escape the page's network emulation. So every opening is the first
-// one, with nothing kept: the reader's scripts come over the network too.
+// scripts it keeps) would escape the page's network emulation. So every opening is a reader's
+// first, with nothing kept from a visit before.
 const CONTEXT = { ...PHONE, serviceWorkers: 'block' };
 
 async function networkSession(context, page, network) {
@@ -201,6 +204,35 @@ function countPdfTraffic(cdp, address) {
   return counted;
 }
 
+// The site's list of editions, with the last edition's PDF swapped for `pdf.address`. Through
+// DevTools' own interception of that one address: Playwright's routing would turn the browser's
+// cache off for every request of the page, and the reader's scripts with it.
+async function swapEditionPdf(context, page, pdf) {
+  const cdp = await context.newCDPSession(page);
+  cdp.on('Fetch.requestPaused', async ({ requestId, request, responseStatusCode, responseHeaders }) => {
+    // The browser's preflight of the request, or an answer without a list.
+    if (request.method !== 'GET' || responseStatusCode !== 200) {
+      await cdp.send('Fetch.continueRequest', { requestId });
+      return;
+    }
+    const { body, base64Encoded } = await cdp.send('Fetch.getResponseBody', { requestId });
+    const list = JSON.parse(Buffer.from(body, base64Encoded ? 'base64' : 'utf8').toString('utf8')).map((edition) =>
+      edition.pdf === pdf.editionPdf ? { ...edition, pdf: pdf.address } : edition,
+    );
+    // The body handed back is the decoded one, of another length.
+    const headers = responseHeaders.filter(({ name }) => !/^content-(encoding|length)$/i.test(name));
+    await cdp.send('Fetch.fulfillRequest', {
+      requestId,
+      responseCode: responseStatusCode,
+      responseHeaders: headers,
+      body: Buffer.from(JSON.stringify(list)).toString('base64'),
+    });
+  });
+  await cdp.send('Fetch.enable', {
+    patterns: [{ urlPattern: '*/wp-json/lumo/v1/editions*', requestStage: 'Response' }],
+  });
+}
+
 // The page at the middle of the view is marked drawn by the reader.
 const pageInViewDrawn = () => {
   const view = document.querySelector('[data-testid="pdf-view"]');
@@ -213,28 +245,20 @@ const pageInViewDrawn = () => {
 
 // Opens the PDF in the reader as a subscriber: the last edition of the kiosk, its address swapped
 // for the PDF's in the site's answer when the PDF is not the edition's own.
-// `returning`: a reader who has read an edition before in this browser, whose cache holds the
-// reader's scripts (the newest edition opened and left on the loopback first).
+// `kioskOnNetwork`: the kiosk is reached over the emulated network too, so that the reader's
+// scripts, which the kiosk fetches, come over it while the bench looks for the edition's card.
 async function openInApp(
   browser,
   appUrl,
   pdf,
   network,
-  { leafThrough, glanceMs = 0, scrolls = true, returning = false },
+  { leafThrough, glanceMs = 0, scrolls = true, kioskOnNetwork = false },
 ) {
   const context = await browser.newContext(CONTEXT);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchFirstPage);
-    if (pdf.address !== pdf.editionPdf) {
-      await page.route(/\/wp-json\/lumo\/v1\/editions/, async (route) => {
-        const answer = await route.fetch();
-        const list = (await answer.json()).map((edition) =>
-          edition.pdf === pdf.editionPdf ? { ...edition, pdf: pdf.address } : edition,
-        );
-        await route.fulfill({ response: answer, json: list });
-      });
-    }
+    if (pdf.address !== pdf.editionPdf) await swapEditionPdf(context, page, pdf);
     await page.goto(appUrl);
     const visible = (locator) => locator.filter({ visible: true }).first();
 
@@ -250,19 +274,8 @@ async function openInApp(
       timeout: STEP_CAP_MS,
     });
 
+    let cdp = kioskOnNetwork ? await networkSession(context, page, network) : null;
     await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
-    if (returning) {
-      await visible(page.getByTestId('kiosk-scroll').getByRole('button')).click();
-      await visible(page.getByTestId('reading-option-pdf')).tap({ timeout: STEP_CAP_MS });
-      await page.waitForFunction(() => window.__benchPdf.drawnAt !== null, null, { timeout: DRAWN_CAP_MS });
-      await page.evaluate(() => {
-        window.__benchPdf.startedAt = null;
-        window.__benchPdf.drawnAt = null;
-      });
-      await page.goBack();
-      await page.goBack();
-      await visible(page.getByTestId('kiosk-scroll')).waitFor({ timeout: STEP_CAP_MS });
-    }
     const card = visible(page.getByRole('button', { name: new RegExp(pdf.editionTitle) }));
     const deadline = Date.now() + STEP_CAP_MS;
     while ((await card.count()) === 0) {
@@ -272,10 +285,10 @@ async function openInApp(
       });
       await page.waitForTimeout(200);
     }
-    // Only the edition's page and the reader go over the emulated network: the app itself, the
-    // log-in and the kiosk were loaded on the loopback. The edition's page gets the reader ready
-    // (its scripts, its worker), over that network too.
-    const cdp = await networkSession(context, page, network);
+    // Unless told otherwise, only the edition's page and the reader go over the emulated network:
+    // the app itself, the log-in and the kiosk (which fetches the reader's scripts) were loaded on
+    // the loopback. The edition's page opens the edition ahead, over that network.
+    cdp ??= await networkSession(context, page, network);
     const traffic = countPdfTraffic(cdp, pdf.address);
     await card.click();
     const option = visible(page.getByTestId('reading-option-pdf'));
@@ -383,18 +396,22 @@ export async function measureKioskPdf(browser, { appUrl, siteUrl }, benchPdfs) {
         network === null
           ? null
           : await openInApp(browser, appUrl, pdf, network, { leafThrough: false, glanceMs: GLANCE_MS, scrolls: false });
-      // And the tap at once by a reader whose browser has kept the reader's scripts.
-      const returning =
+      // And the tap at once by a reader who reached the kiosk on the phone's network as well.
+      const kioskOnNetwork =
         network === null
           ? null
-          : await openInApp(browser, appUrl, pdf, network, { leafThrough: false, scrolls: false, returning: true });
+          : await openInApp(browser, appUrl, pdf, network, {
+              leafThrough: false,
+              scrolls: false,
+              kioskOnNetwork: true,
+            });
       runs.push({
         pdf: { name: pdf.name, what: pdf.what, bytes: pdf.bytes },
         network: networkName,
         download,
         app,
         afterGlance: afterGlance === null ? null : { glanceMs: GLANCE_MS, firstPageMs: afterGlance.firstPageMs },
-        returning: returning === null ? null : { firstPageMs: returning.firstPageMs },
+        kioskOnNetwork: kioskOnNetwork === null ? null : { firstPageMs: kioskOnNetwork.firstPageMs },
       });
     }
   }

@@ -31,7 +31,7 @@ export function formatKioskReport({ date, machine, pdf }) {
       ms(run.app.firstPageMs),
       againstDownload(ratio),
       openingCell(run.afterGlance, run.download),
-      openingCell(run.returning, run.download),
+      openingCell(run.kioskOnNetwork, run.download),
       `${mib(run.app.atFirstPage.bytes)} / ${run.app.atFirstPage.requests}`,
       `${after(toEndMs)}, ${after(toMiddleMs)} (${verdict(inView <= 2000)})`,
     ];
@@ -50,7 +50,7 @@ export function formatKioskReport({ date, machine, pdf }) {
         'first page',
         'first page / download (goal ≤ 0.5)',
         'after a 2 s look at the edition’s page: first page, / download',
-        'tap at once, the reader’s scripts in the browser’s cache: first page, / download',
+        'tap at once, the kiosk on 4G too: first page, / download',
         'fetched to 1st page / requests',
         'page in view after a scroll to the end, to the middle (goal ≤ 2 s)',
       ],

@@ -225,6 +225,39 @@ describe('the PDF reader', () => {
     await page.context().close();
   });
 
+  it('fetches the reader’s scripts on the kiosk of a reader who may read, and the reader finds them in the cache', async () => {
+    const { page } = await openMenu();
+    await page.evaluate(() => performance.setResourceTimingBufferSize(10_000));
+    // What each request for the worker's script took from the network (0: the browser's cache).
+    const workerScriptFetches = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/pdf\.worker-[\d.]+\.js$/.test(entry.name))
+          .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+      );
+    await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
+    await shown(page.getByRole('heading', { name: 'Toutes les éditions' })).waitFor();
+    await page.waitForTimeout(1000);
+    expect(await workerScriptFetches()).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await logIn(page, subscriber);
+    await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
+    await until(
+      async () => (await workerScriptFetches()).length === 1,
+      () => page.waitForTimeout(100),
+    );
+    const [newest] = await siteEditions();
+    await openEdition(newest!, page);
+    await shown(page.getByTestId('reading-option-pdf')).click();
+    await firstPageDrawn(page);
+    const [fromKiosk, fromReader] = await workerScriptFetches();
+    expect(fromKiosk).toBeGreaterThan(0);
+    expect(fromReader).toBe(0);
+    await page.context().close();
+  });
+
   it('opens the edition afresh when its opening on the edition’s page failed', async () => {
     const long = await longEdition();
     const { page } = await openMenu();

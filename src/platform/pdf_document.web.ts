@@ -35,6 +35,13 @@ export function loadPdfJs(): Promise<PdfJs> {
   return import('pdfjs-dist');
 }
 
+// pdf.js and its worker's script fetched ahead, into the page and the browser's cache, starting
+// neither: the reader finds them at hand. A failure is the reader's to meet again, and tell.
+export async function fetchPdfReaderScripts(): Promise<void> {
+  const workerScript = fetch(WORKER_ADDRESS, { priority: 'low' }).then((answer) => answer.arrayBuffer());
+  await Promise.all([loadPdfJs(), workerScript]);
+}
+
 // pdf.js's worker, and what says that its script could not be had (pdf.js cannot tell a worker
 // whose script failed to load from a slow one, and would wait for it for ever).
 export type ReaderWorker = { port: Worker; failed: Promise<never> };

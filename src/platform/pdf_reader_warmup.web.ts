@@ -1,4 +1,10 @@
-import { openPdfDocument, startPdfWorker, type OpenedPdf, type PdfSource } from './pdf_document.web';
+import {
+  fetchPdfReaderScripts,
+  openPdfDocument,
+  startPdfWorker,
+  type OpenedPdf,
+  type PdfSource,
+} from './pdf_document.web';
 
 // On a phone's network the reader's first page waits less on bytes than on round trips, one after
 // the other: pdf.js's scripts, the file's first and last parts, then its cross-reference table and
@@ -27,6 +33,18 @@ export function openPdf(source: PdfSource): Promise<OpenedPdf> {
   if (warm !== null && warm !== taken) close(warm);
   warm = null;
   return taken?.opening ?? openPdfDocument(source, startPdfWorker());
+}
+
+let scripts: Promise<void> | null = null;
+
+// A reader on the kiosk who may read one of its editions is two taps from the reader: its scripts
+// (half a megabyte on the network, most of it the worker's) come meanwhile, so that on a phone's
+// network they do not share the link with the edition's first parts. Asked for again after a
+// failure.
+export function prepareReaderScripts(): void {
+  scripts ??= fetchPdfReaderScripts().catch(() => {
+    scripts = null;
+  });
 }
 
 function start(address: string): Warm {

@@ -21,6 +21,7 @@ import { strings } from '../../strings/strings';
 import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
 
 import { EditionItem, GRID_GAP, KIOSK_MARGIN } from './edition_item';
+import { useReaderScriptsAhead } from './use_reader_scripts_ahead';
 
 // The digital kiosk: the newest edition large, the others in two columns, one page further each
 // time the list reaches its end. It loads once the reader's login state is known and again after
@@ -40,6 +41,7 @@ export function KiosqueNumeriqueScreen() {
   const editionsState = paging.state;
   // The holder's list: the editions of its last loaded state, kept while a page loads or fails.
   const editions = _editionsBloc.editions;
+  useReaderScriptsAhead(editions);
 
   useBlocListener(_editionsBloc, function editionsBlocStateAction(state: EditionsState) {
     // A failed reload ends the pull too: the indicator never spins for ever.
