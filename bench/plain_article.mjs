@@ -21,7 +21,7 @@ export function plainArticleHtml(post) {
     title: 'Brisemot – article en HTML simple',
     style: `  body { font-family: sans-serif; font-size: 16px; margin: 20px; }
   img { max-width: 100%; height: auto; }`,
-    body: `${body}`,
+    body,
   });
 }
 

@@ -30,6 +30,9 @@ async function longEdition(): Promise<SiteEdition> {
 
 const reader = (page: Page) => shown(page.getByTestId('pdf-view'));
 
+// The address of the reader's worker script, whatever pdf.js's version.
+const WORKER_SCRIPT = /\/pdf\.worker-[\d.]+\.js$/;
+
 // An edition's page, reached from the kiosk by a reader already logged in.
 async function openEdition(edition: SiteEdition, page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
@@ -69,7 +72,7 @@ describe('the PDF reader', () => {
     const [newest] = await siteEditions();
     const page = await openReader(newest!);
 
-    const worker = page.workers().find((candidate) => /\/pdf\.worker-[\d.]+\.js$/.test(candidate.url()));
+    const worker = page.workers().find((candidate) => WORKER_SCRIPT.test(candidate.url()));
     expect(worker).toBeDefined();
     const answer = await fetch(worker!.url());
     expect(answer.headers.get('content-type')).toMatch(/^text\/javascript/);
@@ -190,7 +193,7 @@ describe('the PDF reader', () => {
     page.on('request', (request) => {
       if (request.url() === long.pdf) pdfRanges.push(request.headers()['range'] ?? 'whole');
     });
-    const readerWorkers = () => page.workers().filter((worker) => /\/pdf\.worker-[\d.]+\.js$/.test(worker.url()));
+    const readerWorkers = () => page.workers().filter((worker) => WORKER_SCRIPT.test(worker.url()));
     const size = Number(
       (await fetch(long.pdf!, { headers: { Range: 'bytes=0-0' } })).headers.get('content-range')!.split('/')[1],
     );
@@ -230,11 +233,13 @@ describe('the PDF reader', () => {
     await page.evaluate(() => performance.setResourceTimingBufferSize(10_000));
     // What each request for the worker's script took from the network (0: the browser's cache).
     const workerScriptFetches = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => /\/pdf\.worker-[\d.]+\.js$/.test(entry.name))
-          .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+      page.evaluate(
+        (pattern) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => new RegExp(pattern).test(entry.name))
+            .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+        WORKER_SCRIPT.source,
       );
     await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
     await shown(page.getByRole('heading', { name: 'Toutes les éditions' })).waitFor();
@@ -282,14 +287,13 @@ describe('the PDF reader', () => {
     const [newest] = await siteEditions();
     const { page } = await openMenu();
     await logIn(page, subscriber);
-    const workerScript = /\/pdf\.worker-[\d.]+\.js$/;
-    await page.route(workerScript, (route) => route.abort());
+    await page.route(WORKER_SCRIPT, (route) => route.abort());
     await openEdition(newest!, page);
     await shown(page.getByTestId('reading-option-pdf')).click();
     // Well before the reader's 30 s time-out.
     await shown(page.getByText("Impossible d'ouvrir l'édition.")).waitFor({ timeout: 10_000 });
 
-    await page.unroute(workerScript);
+    await page.unroute(WORKER_SCRIPT);
     await shown(page.getByRole('button', { name: 'Réessayer' })).click();
     await firstPageDrawn(page);
     await page.context().close();

@@ -21,14 +21,19 @@ export type ReadingActions = {
   openPlans: () => void;
 };
 
+// Whether the app may show the edition's PDF to its reader, by the site's flags.
+export function mayReadPdf(edition: Edition): boolean {
+  return edition.hasPdfAccess === true && edition.pdf !== null;
+}
+
 // The ways to read an edition, in order, each only when the site's flags allow it: the PDF in the
 // app for a reader who may read it, its purchase on the site for the others (unless the edition
 // has no PDF; an unknown `pdfAvailable` counts as available), the paper edition, and a
 // subscription for a reader without one. A shop option without its address opens nothing.
 export function readingOptions(edition: Edition, actions: ReadingActions): ReadingOption[] {
   const options: ReadingOption[] = [];
-  const { pdf, productNumericLink, productPaperLink } = edition;
-  if (edition.hasPdfAccess === true && pdf !== null) {
+  const { productNumericLink, productPaperLink } = edition;
+  if (mayReadPdf(edition)) {
     options.push({
       key: 'pdf',
       icon: 'pdf',
