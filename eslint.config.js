@@ -4,6 +4,45 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
+// The layers of src/, from the bottom up, with the folders or files each one holds.
+const LAYERS = [
+  { name: 'base', paths: ['src/strings', 'src/theme', 'src/config'] },
+  { name: 'records', paths: ['src/models'] },
+  { name: 'platform', paths: ['src/platform'] },
+  { name: 'services', paths: ['src/services'] },
+  { name: 'holders', paths: ['src/blocs'] },
+  { name: 'navigation', paths: ['src/navigation'] },
+  { name: 'shared views', paths: ['src/components'] },
+  { name: 'features', paths: ['src/features'] },
+  { name: 'screens', paths: ['src/screens'] },
+  {
+    name: 'root',
+    paths: [
+      'src/main.tsx',
+      'src/my_app.tsx',
+      'src/route_generator.tsx',
+      'src/root_hosts.tsx',
+      'src/notifications_driver.ts',
+    ],
+  },
+];
+
+// One zone per layer: nothing in it may import a layer above it.
+function layerZones() {
+  return LAYERS.slice(0, -1).map((layer, index) => {
+    const above = LAYERS.slice(index + 1);
+    const below = LAYERS.slice(0, index).map((lower) => lower.name);
+    return {
+      target: layer.paths.map((path) => `./${path}`),
+      from: above.flatMap((upper) => upper.paths.map((path) => `./${path}`)),
+      message:
+        `Layers: ${layer.name} (${layer.paths.join(', ')}) may import only ` +
+        `${below.length > 0 ? below.join(', ') : 'its own folder'}, never ${above.map((upper) => upper.name).join(', ')} ` +
+        '(README, "Layout").',
+    };
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -95,6 +134,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers of src/, from the bottom: each imports only those below it (README, "Layout").
+    // A dependency that seems to need a climb is a callback handed down by the upper layer.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'src/test_kit/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
     // A record parses itself and nothing more: loading one must not load the views, the platform
     // or the network behind them. Its texts come from the strings table, which imports nothing.
     files: ['src/models/**'],
@@ -105,8 +153,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(?!\\./|\\.\\./utils/parsing$|\\.\\./strings/strings$)',
-              message: 'A record imports only other records, src/utils/parsing.ts and src/strings/strings.ts.',
+              regex: '^(?!\\./|\\.\\./strings/strings$)',
+              message: 'A record imports only other records and src/strings/strings.ts.',
             },
           ],
         },
@@ -114,7 +162,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/utils/parsing.ts'],
+    files: ['src/models/parsing.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

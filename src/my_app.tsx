@@ -12,17 +12,18 @@ import { NotificationsBloc } from './blocs/notifications_bloc/notifications_bloc
 import { LoadNotifications } from './blocs/notifications_bloc/notifications_event';
 import { SubscriptionsBloc } from './blocs/subscriptions_bloc/subscriptions_bloc';
 import { pageLayout } from './components/error_boundary';
-import { RootHosts } from './components/root_hosts';
 import { StackPage } from './components/stack_page';
-import { linking } from './linking';
-import { navigatorKey } from './navigator';
+import { globals } from './navigation/globals';
+import { linking } from './navigation/linking';
+import { navigatorKey } from './navigation/navigator';
+import type { RootStackParamList } from './navigation/routes';
+import { notificationsDriver } from './notifications_driver';
+import { preferences } from './platform/preferences';
+import { RootHosts } from './root_hosts';
 import { RouteGenerator } from './route_generator';
-import type { RootStackParamList } from './routes';
-import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from './services/globals';
 import { NotificationsService } from './services/notifications_service';
 import { strings } from './strings/strings';
 import { navigatorColors } from './theme/custom_theme';
-import { Helper } from './utils/helpers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,8 +50,9 @@ export function MyApp() {
     authenticationBloc.add(new AuthenticationAppLoaded());
     notificationsBloc.add(new LoadNotifications());
     // Nobody waits for the set-up: a step that fails (no network) ends it until the next start.
-    NotificationsService.init(notificationsBloc).catch(() => undefined);
-    Helper.getSharedPrefsBool(SUBSCRIPTION_PLAN_TRIAL_BOX_KEY)
+    NotificationsService.init(notificationsDriver(notificationsBloc)).catch(() => undefined);
+    preferences
+      .getBool('trialPeriodBox')
       .then((stored) => {
         globals.subscriptionPlanPageShowTrialPeriodBox = stored ?? true;
       })

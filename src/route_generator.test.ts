@@ -1,4 +1,4 @@
-import { stateFromPath, pathFromState } from './linking';
+import { stateFromPath, pathFromState } from './navigation/linking';
 import { RouteGenerator } from './route_generator';
 
 describe('RouteGenerator.generateRoute', () => {

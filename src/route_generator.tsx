@@ -8,7 +8,7 @@ import {
   type PageRoute,
   type RouteName,
   type RouteSettings,
-} from './routes';
+} from './navigation/routes';
 import { EditionScreenPage } from './screens/edition/edition_screen_chunk';
 import { PDFViewerScreen } from './screens/edition/pdf_viewer_screen';
 import { ForgotPasswordScreen } from './screens/forgot_password/forgot_password_screen';

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from '../blocs/bloc_provider';
 import { makeEdition } from '../models/edition_fixtures';
-import { navigatorKey, pushPage } from '../navigator';
-import type { RootStackParamList } from '../routes';
+import { navigatorKey, pushPage } from '../navigation/navigator';
+import type { RootStackParamList } from '../navigation/routes';
 import { EditionScreen } from '../screens/edition/edition_screen';
 import { strings } from '../strings/strings';
 import { phoneMetrics } from '../test_kit/phone_metrics';

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Notification } from '../models/notification';
+import { RootHosts } from '../root_hosts';
 import { phoneMetrics } from '../test_kit/phone_metrics';
-import { hideToast, showToast } from '../utils/toast';
 
 import { DialogHost, showDialog } from './dialog_host';
 import { NotificationBannerHost, showNotificationBanner } from './notification_banner_host';
-import { RootHosts } from './root_hosts';
+import { hideToast, showToast } from './toast';
 import { ToastHost } from './toast_host';
 
 // The hosts are mounted once the front page's first card is painted, or at once when the app opens

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { toastHostMounted } from '../utils/toast';
+import { toastHostMounted } from './toast';
 
 import { toastConfig } from './toast_view';
 

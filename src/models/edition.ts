@@ -1,5 +1,3 @@
-import { avoidNullOrEmptyString, parseDate, parseDoubleOrNull } from '../utils/parsing';
-
 import {
   expectObject,
   readBoolOrNull,
@@ -8,6 +6,7 @@ import {
   readStringOrNull,
   type JsonObject,
 } from './json_checks';
+import { avoidNullOrEmptyString, parseDate, parseDoubleOrNull } from './parsing';
 
 export type EditionFields = {
   id: number | null;

@@ -1,6 +1,5 @@
-import { avoidNullOrEmptyString, parseDate, parseIntOrNull } from '../utils/parsing';
-
 import { expectObject, member, ParseError, readStringOrNull, type JsonObject } from './json_checks';
+import { avoidNullOrEmptyString, parseDate, parseIntOrNull } from './parsing';
 
 function readLine(json: JsonObject, key: string): string {
   return avoidNullOrEmptyString(readStringOrNull(json, key)) ?? '';

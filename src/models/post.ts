@@ -1,7 +1,6 @@
-import { avoidNullOrEmptyString, parseDate } from '../utils/parsing';
-
 import { Category } from './category';
 import { expectObject, member, readArrayOrNull, readInt, readStringOrNull, type JsonObject } from './json_checks';
+import { avoidNullOrEmptyString, parseDate } from './parsing';
 import { Tag } from './tag';
 
 export type PostFields = {

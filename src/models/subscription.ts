@@ -1,6 +1,5 @@
-import { avoidNullOrEmptyString, parseDate, parseDoubleOrNull } from '../utils/parsing';
-
 import { expectObject, member, readInt, readStringOrNull, type JsonObject } from './json_checks';
+import { avoidNullOrEmptyString, parseDate, parseDoubleOrNull } from './parsing';
 
 function readText(json: JsonObject, key: string): string | null {
   return avoidNullOrEmptyString(readStringOrNull(json, key));

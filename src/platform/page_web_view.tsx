@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
@@ -11,6 +12,11 @@ export type PageWebViewProps = {
   // A page asked for an address that is not http or https (another app's scheme, "tel:",
   // "javascript:"): it never loads here, and only this decides what becomes of it.
   onOutsideAddress: (url: string) => void;
+  // Web only, where the frame shares the browser's cookies with the site: whether the site's
+  // session may be used (no log-out of it left pending), asked before the page opens, and what
+  // is shown instead when it may not, with a way to ask again.
+  settleSiteSession: () => Promise<boolean>;
+  SessionFailure: ComponentType<{ onRetry: () => void }>;
 };
 
 const PAGE_SCHEMES = /^https?:/i;

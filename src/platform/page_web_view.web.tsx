@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingFailedView } from '../components/loading_failed_view';
 import { strings } from '../strings/strings';
 
 import type { PageWebViewProps } from './page_web_view';
-import { settleSiteSession } from './site_session';
 
 // A browser has no web view: the page opens in a frame. A frame can neither send its own headers
 // nor change the user agent, so the browser's own go with the request; and only a page of the
@@ -20,7 +18,7 @@ type SiteSession = 'settling' | 'ready' | 'failed';
 
 // The frame shares the browser's cookies with the site: while the site has not ended the session
 // of a reader who logged out, no page opens, since it would show that reader's session.
-export function PageWebView({ source, onPageFinished }: PageWebViewProps) {
+export function PageWebView({ source, onPageFinished, settleSiteSession, SessionFailure }: PageWebViewProps) {
   const [siteSession, setSiteSession] = useState<SiteSession>('settling');
   const mounted = useRef(true);
 
@@ -30,7 +28,7 @@ export function PageWebView({ source, onPageFinished }: PageWebViewProps) {
     setSiteSession(ready ? 'ready' : 'failed');
     // Nothing is loading any more: the veil goes, and "Réessayer" can be reached.
     if (!ready) onPageFinished(null);
-  }, [onPageFinished]);
+  }, [onPageFinished, settleSiteSession]);
 
   useEffect(() => {
     mounted.current = true;
@@ -50,7 +48,7 @@ export function PageWebView({ source, onPageFinished }: PageWebViewProps) {
   if (siteSession === 'failed') {
     return (
       <View style={styles.fill}>
-        <LoadingFailedView errorMessage={strings.iframe.siteLogOutFailed} onRetry={retry} />
+        <SessionFailure onRetry={retry} />
       </View>
     );
   }

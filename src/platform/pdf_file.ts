@@ -1,7 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { Config } from '../config/config';
-import { pdfFileName } from '../screens/edition/pdf_file_name';
+
+import { pdfFileName } from './pdf_file_name';
 
 export const PDF_FAILURE = 'Error parsing asset file!';
 

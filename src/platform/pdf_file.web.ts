@@ -1,4 +1,4 @@
-import { pdfFileName } from '../screens/edition/pdf_file_name';
+import { pdfFileName } from './pdf_file_name';
 
 export const PDF_FAILURE = 'Error parsing asset file!';
 

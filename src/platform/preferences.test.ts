@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { preferences } from './preferences';
 
-const KEY = 'subscriptionPlanPageShowTrialPeriodBox';
+import { preferenceKeys } from './stored_keys';
+
+const KEY = 'trialPeriodBox';
+const STORED = preferenceKeys[KEY];
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -18,7 +21,7 @@ describe('preferences', () => {
   });
 
   it('reads a stored text that is not a boolean as null', async () => {
-    await AsyncStorage.setItem(KEY, 'yes');
+    await AsyncStorage.setItem(STORED, 'yes');
     expect(await preferences.getBool(KEY)).toBeNull();
   });
 
@@ -27,7 +30,7 @@ describe('preferences', () => {
     ['a text that is no number', 'grand', null],
     ['an empty text', '', null],
   ])('reads %s as a number or null', async (_case, text, read) => {
-    await AsyncStorage.setItem(KEY, text);
+    await AsyncStorage.setItem(STORED, text);
     expect(await preferences.getNumber(KEY)).toBe(read);
   });
 

@@ -12,7 +12,7 @@ import {
 
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { DefaultFirebaseOptions } from '../firebase_options';
+import { DefaultFirebaseOptions } from '../config/firebase_options';
 
 import { messageData, type PushMessage, type PushMessagingClient } from './push_client';
 

@@ -1,17 +1,18 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { SESSION_KEY } from './stored_keys';
+
 // The stored session holds the access token, so on the phone it lives in the Keychain (iOS)
 // or the Keystore-backed store (Android), never in the plain preferences.
-const KEY = 'authentication_data';
 
 async function read(): Promise<string | null> {
-  return SecureStore.getItemAsync(KEY);
+  return SecureStore.getItemAsync(SESSION_KEY);
 }
 
 // The answers of write and remove tell whether the store accepted the change.
 async function write(text: string): Promise<boolean> {
   try {
-    await SecureStore.setItemAsync(KEY, text);
+    await SecureStore.setItemAsync(SESSION_KEY, text);
     return true;
   } catch {
     return false;
@@ -20,7 +21,7 @@ async function write(text: string): Promise<boolean> {
 
 async function remove(): Promise<boolean> {
   try {
-    await SecureStore.deleteItemAsync(KEY);
+    await SecureStore.deleteItemAsync(SESSION_KEY);
     return true;
   } catch {
     return false;

@@ -43,9 +43,13 @@ export async function installedSharingApps(): Promise<InstalledSharingApps> {
   return { instagram, twitter };
 }
 
+// How a text was passed on: through a share sheet, or copied for the reader to paste.
+export type TextShared = 'shared' | 'copied';
+
 // The system share sheet, with a text and no subject.
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<TextShared> {
   await SystemShare.share({ message: text });
+  return 'shared';
 }
 
 export async function shareToTwitter(caption: string, url: string): Promise<void> {

@@ -1,12 +1,7 @@
-import { strings } from '../strings/strings';
-
-import { showToast } from '../utils/toast';
-
 import { openOutside } from './external_launcher';
 import { shareText, shareToFacebook, shareToTwitter } from './social_share.web';
 
 jest.mock('./external_launcher', () => ({ openOutside: jest.fn() }));
-jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
 
 const openOutsideMock = jest.mocked(openOutside);
 
@@ -32,16 +27,15 @@ describe('sharing in a browser', () => {
   it("uses the browser's share facility when it has one", async () => {
     const share = jest.fn().mockResolvedValue(undefined);
     setNavigator({ share });
-    await shareText('Titre\nhttps://www.brisemot.ch/a/');
+    expect(await shareText('Titre\nhttps://www.brisemot.ch/a/')).toBe('shared');
     expect(share).toHaveBeenCalledWith({ text: 'Titre\nhttps://www.brisemot.ch/a/' });
   });
 
-  it('copies the text and says so where the browser cannot share', async () => {
+  it('copies the text where the browser cannot share, and says it did', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     setNavigator({ clipboard: { writeText } });
-    await shareText('Titre\nhttps://www.brisemot.ch/a/');
+    expect(await shareText('Titre\nhttps://www.brisemot.ch/a/')).toBe('copied');
     expect(writeText).toHaveBeenCalledWith('Titre\nhttps://www.brisemot.ch/a/');
-    expect(showToast).toHaveBeenCalledWith(strings.sharing.linkCopied);
   });
 
   it.each([

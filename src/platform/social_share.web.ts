@@ -1,11 +1,9 @@
 import { strings } from '../strings/strings';
 
-import { showToast } from '../utils/toast';
-
 import { openOutside } from './external_launcher';
-import type { InstagramStory, InstalledSharingApps } from './social_share';
+import type { InstagramStory, InstalledSharingApps, TextShared } from './social_share';
 
-export type { InstagramStory, InstalledSharingApps } from './social_share';
+export type { InstagramStory, InstalledSharingApps, TextShared } from './social_share';
 
 // A browser reaches Twitter through its share address; Instagram stories have no web form.
 export async function installedSharingApps(): Promise<InstalledSharingApps> {
@@ -13,13 +11,13 @@ export async function installedSharingApps(): Promise<InstalledSharingApps> {
 }
 
 // The browser's own share facility where it has one; elsewhere the text goes to the clipboard.
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<TextShared> {
   if (typeof navigator.share === 'function') {
     await navigator.share({ text });
-    return;
+    return 'shared';
   }
   await navigator.clipboard.writeText(text);
-  showToast(strings.sharing.linkCopied);
+  return 'copied';
 }
 
 export async function shareToTwitter(caption: string, url: string): Promise<void> {

@@ -1,12 +1,21 @@
-import type { NotificationsBloc } from '../blocs/notifications_bloc/notifications_bloc';
-import { AddNotification } from '../blocs/notifications_bloc/notifications_event';
-import { showNotificationBanner } from '../components/notification_banner_host';
 import { Notification } from '../models/notification';
-import { pushNamed } from '../navigator';
 import { pushMessagingClient } from '../platform/push';
 import type { PushMessage } from '../platform/push_client';
 
-import { globals } from './globals';
+// The page a message opens: the article it names, else the notifications list.
+export type NotificationPage = { name: 'post'; postId: number } | { name: 'notifications' };
+
+// What the messages drive, handed over by the app's root: the list, the banner and the pages.
+export type NotificationsDriver = {
+  // Puts the message at the head of the notifications list.
+  addNotification: (notification: Notification) => void;
+  // Shows the message's banner; `onPress` runs when the banner is tapped outside its close button.
+  showBanner: (notification: Notification, onPress: () => void) => void;
+  // Opens the page; false while the home tabs are not up yet, when nothing can be opened.
+  openPage: (page: NotificationPage) => boolean;
+};
+
+let driver: NotificationsDriver | null = null;
 
 // Only alert, badge and sound are asked for.
 const PERMISSIONS = {
@@ -30,8 +39,8 @@ const HOME_TABS_POLL_MS = 50;
 function openOnceHomeTabsAreUp(notification: Notification): void {
   const startedAt = Date.now();
   const attempt = () => {
-    if (globals.mainContext !== null) NotificationsService.handleNotificationNavigation(notification);
-    else if (Date.now() - startedAt < HOME_TABS_WAIT_MS) setTimeout(attempt, HOME_TABS_POLL_MS);
+    if (NotificationsService.handleNotificationNavigation(notification)) return;
+    if (Date.now() - startedAt < HOME_TABS_WAIT_MS) setTimeout(attempt, HOME_TABS_POLL_MS);
   };
   attempt();
 }
@@ -42,7 +51,8 @@ function openOnceHomeTabsAreUp(notification: Notification): void {
 // set-up there, and the listeners already installed keep working. Without a push service (it
 // could not be brought up at start) there is nothing to connect to.
 export class NotificationsService {
-  static async init(notificationsBloc: NotificationsBloc): Promise<boolean> {
+  static async init(app: NotificationsDriver): Promise<boolean> {
+    driver = app;
     const messaging = pushMessagingClient();
     if (messaging === null) return false;
 
@@ -52,7 +62,7 @@ export class NotificationsService {
     messaging.onMessage((message) => {
       const notification = notificationOf(message);
       NotificationsService.showLocalCustomNotification(notification);
-      notificationsBloc.add(new AddNotification(notification));
+      app.addNotification(notification);
     });
     messaging.onMessageOpenedApp((message) =>
       NotificationsService.handleNotificationNavigation(notificationOf(message)),
@@ -70,16 +80,16 @@ export class NotificationsService {
   }
 
   static showLocalCustomNotification(notification: Notification): void {
-    showNotificationBanner(notification, () => NotificationsService.handleNotificationNavigation(notification));
+    driver?.showBanner(notification, () => NotificationsService.handleNotificationNavigation(notification));
   }
 
-  // The article the message names, else the list; nothing while the home tabs are not there yet.
-  static handleNotificationNavigation(notification: Notification): void {
-    if (globals.mainContext === null) return;
-    if (notification.linkedPostId === null) {
-      pushNamed('notifications');
-    } else {
-      pushNamed('post', { postId: notification.linkedPostId });
-    }
+  // The article the message names, else the list; nothing while the home tabs are not there yet
+  // (the answer is then false).
+  static handleNotificationNavigation(notification: Notification): boolean {
+    const page: NotificationPage =
+      notification.linkedPostId === null
+        ? { name: 'notifications' }
+        : { name: 'post', postId: notification.linkedPostId };
+    return driver?.openPage(page) ?? false;
   }
 }

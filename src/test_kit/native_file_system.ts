@@ -16,7 +16,7 @@ import { join } from 'node:path';
 // folder of this machine, and downloads answered from `webFiles` (address → bytes), with the
 // progress events the phones send. The library's own File, Directory and Paths run on top. Use as
 //   jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () =>
-//     jest.requireActual('../test_kit/native_file_system').nativeFileSystem());
+//     jest.requireActual('./native_file_system').nativeFileSystem());
 
 export const webFiles = new Map<string, Uint8Array>();
 

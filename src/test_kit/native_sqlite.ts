@@ -7,7 +7,7 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 // over a real SQLite engine in memory (the WebAssembly build expo-sqlite ships for the web), so
 // that the library's own JavaScript and our SQL run as they do on a phone. Use as
 //   jest.mock('../../node_modules/expo-sqlite/build/ExpoSQLite', () =>
-//     jest.requireActual('../test_kit/native_sqlite').nativeSqlite());
+//     jest.requireActual('./native_sqlite').nativeSqlite());
 // (the library's own name for its native module, which its package does not export).
 // A database named in `failingDatabases` cannot open, as on a device whose storage refuses.
 

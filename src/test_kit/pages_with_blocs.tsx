@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Bloc } from '../blocs/bloc';
 import { BlocProvider } from '../blocs/bloc_provider';
-import { navigatorKey } from '../navigator';
-import type { RootStackParamList } from '../routes';
-import { globals } from '../services/globals';
+import { globals } from '../navigation/globals';
+import { navigatorKey } from '../navigation/navigator';
+import type { RootStackParamList } from '../navigation/routes';
 
 import { phoneMetrics } from './phone_metrics';
 

@@ -10,10 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
 import { BlocProvider } from '../blocs/bloc_provider';
 import { DialogHost } from '../components/dialog_host';
-import { navigatorKey } from '../navigator';
-import type { RootStackParamList } from '../routes';
-
-import { globals } from '../services/globals';
+import { globals } from '../navigation/globals';
+import { navigatorKey } from '../navigation/navigator';
+import type { RootStackParamList } from '../navigation/routes';
 
 import { phoneMetrics } from './phone_metrics';
 

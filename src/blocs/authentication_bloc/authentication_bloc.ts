@@ -1,8 +1,8 @@
 import { AuthenticationData } from '../../models/authentication_data';
-import { endSiteSession, settleSiteSession } from '../../platform/site_session';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
 import { forgetKeptEditions } from '../../services/kept_editions';
 import { dropAccountCopies } from '../../services/offline_copies';
+import { endSiteSession, settleSiteSession } from '../../services/site_session';
 import { Bloc, type Emitter } from '../bloc';
 
 import {

@@ -1,5 +1,5 @@
 import type { Post } from '../../models/post';
-import { pushNamed } from '../../navigator';
+import { pushNamed } from '../../navigation/navigator';
 
 // The article screen draws the record at once, without waiting for a fetch. The carousel hands
 // an empty set of hero tags, so the article opens with the ordinary page transition.

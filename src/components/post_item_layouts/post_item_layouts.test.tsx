@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { Post } from '../../models/post';
 
-import { pushNamed } from '../../navigator';
+import { pushNamed } from '../../navigation/navigator';
 
 import { category, makePost } from '../../test_kit/post_fixtures';
 
@@ -13,7 +13,7 @@ import { PostItemLayout2 } from './post_item_layout_2';
 import { PostItemLayout3 } from './post_item_layout_3';
 import { PostItemLayout4 } from './post_item_layout_4';
 
-jest.mock('../../navigator', () => ({ pushNamed: jest.fn() }));
+jest.mock('../../navigation/navigator', () => ({ pushNamed: jest.fn() }));
 
 type Card = ComponentType<{ post: Post }>;
 

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../components/svg_icon';
 import type { Edition } from '../../models/edition';
+import { formatPrice } from '../../strings/format_price';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, typeScale } from '../../theme/custom_theme';
-import { Helper } from '../../utils/helpers';
 
 export const BADGE_SIZE = 76;
 
@@ -12,7 +12,7 @@ export const BADGE_SIZE = 76;
 // the paper edition's otherwise.
 export function badgePrice(edition: Edition): string {
   const price = edition.pdfAvailable === true ? 5 : 10;
-  return Helper.formatPrice(price, { decimal: 0, withCurrency: false }) + strings.edition.priceSuffix;
+  return formatPrice(price, { decimal: 0, withCurrency: false }) + strings.edition.priceSuffix;
 }
 
 // The round mark on the cover: the reader's access to the PDF, or the price it starts at.

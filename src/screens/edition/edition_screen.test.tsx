@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import * as externalLinks from '../../components/external_links';
+import * as toast from '../../components/toast';
 import type { EditionFields } from '../../models/edition';
 import { makeEdition } from '../../models/edition_fixtures';
-import { navigatorKey } from '../../navigator';
+import { navigatorKey } from '../../navigation/navigator';
 import { strings } from '../../strings/strings';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
-import { Helper } from '../../utils/helpers';
-import * as toast from '../../utils/toast';
 
 import { EditionScreen } from './edition_screen';
 
@@ -100,7 +100,7 @@ describe('EditionScreen', () => {
   });
 
   it('opens the PDF reader, the shop pages and the plans', async () => {
-    const openExternalLink = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
+    const openExternalLink = jest.spyOn(externalLinks, 'openExternalLink').mockResolvedValue();
     await openEdition({ hasPdfAccess: true, hasSubscriptionActive: false });
     await fireEvent.press(option('pdf'));
     expect(stackNames()).toEqual(['home-tabs', 'edition', 'pdf_viewer']);
@@ -126,7 +126,7 @@ describe('EditionScreen', () => {
     ],
     ['a paper edition without its shop page', { productPaperLink: null }, 'paper_shop', null],
   ])('fades the option of %s, which opens nothing', async (_case, fields, key, message) => {
-    const openExternalLink = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
+    const openExternalLink = jest.spyOn(externalLinks, 'openExternalLink').mockResolvedValue();
     const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
     await openEdition({ hasPdfAccess: false, ...fields });
     expect(option(key)).toHaveStyle({ opacity: 0.3 });

@@ -7,11 +7,11 @@ import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/a
 import { useBlocState } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
-import { pushNamed, pushPage } from '../../navigator';
-import type { RootStackParamList } from '../../routes';
+import { openExternalLink } from '../../components/external_links';
+import { pushNamed, pushPage } from '../../navigation/navigator';
+import type { RootStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
-import { Helper } from '../../utils/helpers';
 import { EditionCover } from '../kiosque_numerique/edition_cover';
 
 import { BADGE_SIZE, EditionBadge } from './edition_badge';
@@ -37,7 +37,7 @@ export function EditionScreen({ route }: Props) {
 
   const options = readingOptions(edition, {
     openPdf: () => pushPage('pdf_viewer', { edition }),
-    openShop: (url, title) => void Helper.openExternalLink(url, title),
+    openShop: (url, title) => void openExternalLink(url, title),
     openPlans: () => pushNamed('subscription_plans'),
   });
   usePdfReaderWarmup(

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcon } from '../../components/svg_icon';
+import { hideToast, showToast } from '../../components/toast';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
-import { hideToast, showToast } from '../../utils/toast';
 
 import type { ReadingOption } from './reading_options';
 

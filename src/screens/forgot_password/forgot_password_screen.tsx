@@ -6,10 +6,10 @@ import { FormErrorText, FormPanel } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
 import { FormScreen } from '../../components/form_screen';
+import { InputValidatorHelper } from '../../models/input_validator_helper';
 import { AuthService } from '../../services/auth_service';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
-import { InputValidatorHelper } from '../../utils/input_validator_helper';
 
 import { EmailField } from './components/email_field';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Post } from '../../models/post';
+import { globals } from '../../navigation/globals';
 import { DataService } from '../../services/data_service';
-import { globals } from '../../services/globals';
 import { TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { category, makePost, tag } from '../../test_kit/post_fixtures';

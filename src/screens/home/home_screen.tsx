@@ -16,6 +16,7 @@ import {
   HomePostsLoadingFailed,
   type HomePostsState,
 } from '../../blocs/home_posts_bloc/home_posts_state';
+import { frontPagePainted, useFrontPagePainted, whenPainted } from '../../blocs/startup_clock';
 import { CustomHeader } from '../../components/custom_header/custom_header';
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
@@ -23,14 +24,13 @@ import { OfflineBanner } from '../../components/offline_banner';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Post } from '../../models/post';
-import { globals } from '../../services/globals';
+import { globals } from '../../navigation/globals';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { HomeCarousel } from './components/home_carousel';
 import { HomeLogoRow } from './components/home_logo_row';
 import { HomeSection } from './components/home_section';
-import { frontPagePainted, useFrontPagePainted, whenPainted } from './first_card';
 import {
   HOME_SECTIONS,
   SECTION_SIZE,

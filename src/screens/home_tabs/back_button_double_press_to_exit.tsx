@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
+import { showToast } from '../../components/toast';
 import { strings } from '../../strings/strings';
-import { showToast } from '../../utils/toast';
 
 import { decideBackPress } from './back_press';
 

@@ -2,15 +2,15 @@ import { startTransition, useCallback, useEffect, useRef, useState, type Compone
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFrontPagePainted } from '../../blocs/startup_clock';
 import { ErrorBoundary } from '../../components/error_boundary';
 import { SvgIcon } from '../../components/svg_icon';
-import { navigatorKey } from '../../navigator';
+import { globals } from '../../navigation/globals';
+import { navigatorKey } from '../../navigation/navigator';
 import { HiddenPage } from '../../platform/hidden_page';
 import { SkipLink } from '../../platform/skip_link';
-import { globals } from '../../services/globals';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/custom_theme';
-import { useFrontPagePainted } from '../home/first_card';
 import { HomeScreen } from '../home/home_screen';
 
 import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit';

@@ -7,8 +7,11 @@ import { AuthenticationRefetchData } from '../../blocs/authentication_bloc/authe
 import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
 import { LoadingContainer } from '../../components/loading_container';
+import { LoadingFailedView } from '../../components/loading_failed_view';
+import type { RootStackParamList } from '../../navigation/routes';
 import { PageWebView } from '../../platform/page_web_view';
-import type { RootStackParamList } from '../../routes';
+import { settleSiteSession } from '../../services/site_session';
+import { strings } from '../../strings/strings';
 import { colors } from '../../theme/custom_theme';
 import { openEmbedNavigation } from '../post/components/article_links';
 
@@ -58,10 +61,17 @@ export function IframeScreen({ route }: Props) {
           userAgent={USER_AGENT}
           onPageFinished={onPageFinished}
           onOutsideAddress={openEmbedNavigation}
+          settleSiteSession={settleSiteSession}
+          SessionFailure={SiteLogOutFailed}
         />
       </LoadingContainer>
     </View>
   );
+}
+
+// The site could not end the previous reader's session: the page does not open.
+function SiteLogOutFailed({ onRetry }: { onRetry: () => void }) {
+  return <LoadingFailedView errorMessage={strings.iframe.siteLogOutFailed} onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../routes';
+import { launchURL } from '../../components/external_links';
+import type { RootStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings/strings';
 import { colors, spacing, typeScale } from '../../theme/custom_theme';
-import { Helper } from '../../utils/helpers';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'leave_app'>;
 
@@ -17,7 +17,7 @@ export function LeaveAppSheet({ route, navigation }: Props) {
   const close = () => navigation.goBack();
   const onContinue = () => {
     // Nothing is shown when no application takes the address.
-    Helper.launchURL(url).catch(() => undefined);
+    launchURL(url).catch(() => undefined);
     close();
   };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useCrowdedText } from '../../components/crowded_text';
 import { SvgIcon } from '../../components/svg_icon';
 import type { Edition } from '../../models/edition';
-import { pushPage } from '../../navigator';
+import { pushPage } from '../../navigation/navigator';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
 import { useKeptEditions } from '../edition/use_kept_editions';

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
+import * as externalLinks from '../../components/external_links';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
@@ -9,7 +10,6 @@ import { strings } from '../../strings/strings';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
 import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
-import { Helper } from '../../utils/helpers';
 
 import { loginFormError } from './login_form';
 import { LoginScreen } from './login_screen';
@@ -133,7 +133,7 @@ describe('LoginScreen', () => {
   });
 
   it('opens the contact page of the site', async () => {
-    const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
+    const open = jest.spyOn(externalLinks, 'openExternalLink').mockResolvedValue();
     await openLogin();
     await fireEvent.press(screen.getByText(strings.login.help));
     expect(open).toHaveBeenCalledWith(

@@ -13,19 +13,19 @@ import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar, AppBarAction } from '../../components/app_bar';
+import { openExternalLink } from '../../components/external_links';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
 import { FormScreen } from '../../components/form_screen';
 import { Config } from '../../config/config';
-import { pushNamed } from '../../navigator';
+import { pushNamed } from '../../navigation/navigator';
+import type { RootStackParamList } from '../../navigation/routes';
 import { isIos } from '../../platform/device_platform';
 import { linkKeys } from '../../platform/link_keys';
 import { holdPortrait } from '../../platform/orientation';
-import type { RootStackParamList } from '../../routes';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
-import { Helper } from '../../utils/helpers';
 
 import { EmailField, PasswordField } from './components/login_fields';
 import { loginErrorField, loginFormError } from './login_form';
@@ -86,7 +86,7 @@ export function LoginScreen() {
   const openForgotPassword = () => pushNamed('forgot_password');
 
   const openContact = () => {
-    void Helper.openExternalLink(`${Config.siteUrl}/contact/?redirect_to=contact/`, strings.login.contactPageTitle);
+    void openExternalLink(`${Config.siteUrl}/contact/?redirect_to=contact/`, strings.login.contactPageTitle);
   };
 
   return (

@@ -6,12 +6,12 @@ import {
   AuthenticationInitial,
   AuthenticationUnAuthenticated,
 } from '../../blocs/authentication_bloc/authentication_state';
+import * as externalLinks from '../../components/external_links';
 import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
 import { strings } from '../../strings/strings';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { authenticationBlocPerTest, loggedIn } from '../../test_kit/test_authentication_bloc';
-import { Helper } from '../../utils/helpers';
 
 import { MenuScreen } from './menu_screen';
 
@@ -128,7 +128,7 @@ describe('MenuScreen', () => {
     [strings.menu.tiles.contact.label, '/contact/?redirect_to=contact/', strings.menu.tiles.contact.title],
     [strings.menu.tiles.account.label, '/mon-compte/?redirect_to=mon-compte/', strings.menu.tiles.account.title],
   ])('%j opens %s on the site under the title %j', async (label, path, title) => {
-    const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
+    const open = jest.spyOn(externalLinks, 'openExternalLink').mockResolvedValue();
     await auth.bloc.publish(loggedIn());
     await renderMenu();
     await fireEvent.press(tile(label));
@@ -163,7 +163,7 @@ describe('MenuScreen', () => {
 
   it('shows the version line and links the credit to the maker', async () => {
     const launch = jest
-      .spyOn(Helper, 'launchURL')
+      .spyOn(externalLinks, 'launchURL')
       .mockRejectedValue(new Error(`Could not launch ${settings.makerWebsiteUrl}`));
     await renderMenu();
     expect(screen.getByText('Version 2.1.0 (42) ', { normalizer: (text) => text })).toBeTruthy();

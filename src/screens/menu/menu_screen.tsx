@@ -10,20 +10,21 @@ import {
 } from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocState } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
+import { showConfirmAlert } from '../../components/alerts';
 import { useCrowdedText } from '../../components/crowded_text';
+import { launchURL, openExternalLink } from '../../components/external_links';
 import type { IconName } from '../../components/icons';
 import { SvgIcon } from '../../components/svg_icon';
 import { Text } from '../../components/text';
 import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
-import { pushNamed } from '../../navigator';
+import { pushNamed } from '../../navigation/navigator';
 import { appVersion } from '../../platform/app_info';
 import { isIos } from '../../platform/device_platform';
 import { linkKeys } from '../../platform/link_keys';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
-import { Helper } from '../../utils/helpers';
 
 import { accountTile, contactTile, magazineTiles, shopTile, type SitePageTile } from './menu_items';
 
@@ -38,7 +39,7 @@ export function MenuScreen() {
   const [{ version, buildNumber }] = useState(appVersion);
 
   const openSitePage = (tile: SitePageTile) => () => {
-    void Helper.openExternalLink(`${Config.siteUrl}${tile.path}`, tile.title);
+    void openExternalLink(`${Config.siteUrl}${tile.path}`, tile.title);
   };
   // With large text a tile takes the whole width, so that its words keep to their lines.
   const wide = useCrowdedText();
@@ -47,11 +48,11 @@ export function MenuScreen() {
   const sitePageItem = (tile: SitePageTile) =>
     buildMenuItem(tile.icon, openSitePage(tile), tile.label, { isIframe: true, wide });
 
-  const logout = () => Helper.showConfirmAlert(() => authenticationBloc.add(new AuthenticationLoggedOut()));
+  const logout = () => showConfirmAlert(() => authenticationBloc.add(new AuthenticationLoggedOut()));
 
   const openMakerWebsite = () => {
     // A link that nothing can open fails quietly.
-    Helper.launchURL(settings.makerWebsiteUrl).catch(() => undefined);
+    launchURL(settings.makerWebsiteUrl).catch(() => undefined);
   };
 
   return (

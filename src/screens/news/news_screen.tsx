@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
+import { globals } from '../../navigation/globals';
 import { HiddenPage } from '../../platform/hidden_page';
-import { globals } from '../../services/globals';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { NewsFeed } from './news_feed';

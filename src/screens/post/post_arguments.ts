@@ -1,5 +1,5 @@
 import type { Post } from '../../models/post';
-import type { PostRouteArguments } from '../../routes';
+import type { PostRouteArguments } from '../../navigation/routes';
 
 // The "post" route's arguments, read by key; a key whose value is null counts as absent.
 

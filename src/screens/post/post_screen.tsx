@@ -13,16 +13,16 @@ import { LoadingComponent } from '../../components/loading_component';
 import { LoadingContainer } from '../../components/loading_container';
 import { LoadingFailedView } from '../../components/loading_failed_view';
 import { OfflineBanner } from '../../components/offline_banner';
+import { sharePostToInstagram } from '../../features/sharing/sharing';
 import type { Post } from '../../models/post';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useOffscreenRenderer } from '../../platform/offscreen_capture';
 import { keepPictures } from '../../platform/picture_prefetch';
 import type { InstalledSharingApps } from '../../platform/social_share';
-import type { RootStackParamList } from '../../routes';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
-import { Helper } from '../../utils/helpers';
 
 import { articlePictureAddresses } from './article_pictures';
 import { ARTICLE_SIDE_PADDING } from './components/article_layout';
@@ -143,7 +143,7 @@ export function PostScreen({ route, navigation }: Props) {
   const shareToInstagram = async () => {
     setIsSharing(true);
     try {
-      await Helper.sharePostToInstagram(renderer, post);
+      await sharePostToInstagram(renderer, post);
     } catch {
       // A failed share shows nothing; the overlay goes away all the same.
     } finally {

@@ -1,5 +1,5 @@
+import { afterFrontPagePainted } from '../../blocs/startup_clock';
 import { lazyPage } from '../../components/lazy_page';
-import { afterFrontPagePainted } from '../home/first_card';
 
 // The article screen with its HTML renderer, fetched as soon as the front page's first card is
 // painted, so that an article opened from a card finds it there.

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { showToast } from '../../components/toast';
 import { AuthenticationData } from '../../models/authentication_data';
 import { User } from '../../models/user';
 import { AuthService } from '../../services/auth_service';
@@ -8,11 +9,10 @@ import { strings } from '../../strings/strings';
 import { renderStack } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
 import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
-import { showToast } from '../../utils/toast';
 
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../components/toast', () => ({ showToast: jest.fn() }));
 
 const auth = authenticationBlocPerTest();
 

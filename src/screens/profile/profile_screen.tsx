@@ -13,10 +13,10 @@ import { FormErrorText, FormPanel, FormTitle } from '../../components/account_fo
 import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
 import { FormScreen } from '../../components/form_screen';
+import { showToast } from '../../components/toast';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { showToast } from '../../utils/toast';
 
 import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
 import { profileErrorField, profileFormError, saveButtonEnabled, type ProfileField } from './profile_form';

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import * as externalLinks from '../../components/external_links';
 import { Config } from '../../config/config';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
@@ -7,7 +8,6 @@ import { strings } from '../../strings/strings';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
 import { authenticationBlocPerTest, session } from '../../test_kit/test_authentication_bloc';
-import { Helper } from '../../utils/helpers';
 
 import { RegisterScreen } from './register_screen';
 
@@ -83,7 +83,7 @@ describe('RegisterScreen', () => {
     [strings.register.privacyPolicy, '/politique-de-confidentialite/', strings.register.privacyPolicyPageTitle],
     [strings.register.termsOfSale, '/conditions-generales-de-vente/', strings.register.termsOfSalePageTitle],
   ])('opens "%s" on the site', async (link, path, title) => {
-    const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
+    const open = jest.spyOn(externalLinks, 'openExternalLink').mockResolvedValue();
     await openRegister();
     await fireEvent.press(screen.getByText(link));
     expect(open).toHaveBeenCalledWith(`${Config.siteUrl}${path}`, title);

@@ -13,16 +13,16 @@ import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar, AppBarAction } from '../../components/app_bar';
+import { openExternalLink } from '../../components/external_links';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
 import { FormScreen } from '../../components/form_screen';
 import { Config } from '../../config/config';
+import type { RootStackParamList } from '../../navigation/routes';
 import { holdPortrait } from '../../platform/orientation';
-import type { RootStackParamList } from '../../routes';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
-import { Helper } from '../../utils/helpers';
 
 import { CustomCheckbox } from './components/custom_checkbox';
 import { ConfirmPasswordField, EmailField, PasswordField, UsernameField } from './components/register_fields';
@@ -97,16 +97,10 @@ export function RegisterScreen() {
   };
 
   const openPrivacyPolicy = () => {
-    void Helper.openExternalLink(
-      `${Config.siteUrl}/politique-de-confidentialite/`,
-      strings.register.privacyPolicyPageTitle,
-    );
+    void openExternalLink(`${Config.siteUrl}/politique-de-confidentialite/`, strings.register.privacyPolicyPageTitle);
   };
   const openTermsOfSale = () => {
-    void Helper.openExternalLink(
-      `${Config.siteUrl}/conditions-generales-de-vente/`,
-      strings.register.termsOfSalePageTitle,
-    );
+    void openExternalLink(`${Config.siteUrl}/conditions-generales-de-vente/`, strings.register.termsOfSalePageTitle);
   };
 
   return (

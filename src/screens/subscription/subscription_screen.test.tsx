@@ -3,6 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import { SubscriptionsBloc } from '../../blocs/subscriptions_bloc/subscriptions_bloc';
 import { LoadSubscriptions } from '../../blocs/subscriptions_bloc/subscriptions_event';
+import * as externalLinks from '../../components/external_links';
 import { Config } from '../../config/config';
 import { Subscription } from '../../models/subscription';
 import { DataService } from '../../services/data_service';
@@ -11,7 +12,6 @@ import { strings } from '../../strings/strings';
 import { frontPage, renderPagesWithBlocs } from '../../test_kit/pages_with_blocs';
 import { settle } from '../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../test_kit/test_authentication_bloc';
-import { Helper } from '../../utils/helpers';
 
 import { managementAddress } from './components/subscription_card';
 import { SubscriptionScreen } from './subscription_screen';
@@ -129,7 +129,7 @@ describe('SubscriptionScreen logged in', () => {
   });
 
   it('opens the subscription’s management page on the site', async () => {
-    const openExternalLink = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
+    const openExternalLink = jest.spyOn(externalLinks, 'openExternalLink').mockResolvedValue();
     getSubscriptions.mockResolvedValue([yearly]);
     await renderScreen();
     await logIn();

@@ -16,7 +16,7 @@ import { SubscriptionsLoading, SubscriptionsLoadingFailed } from '../../blocs/su
 import { LoadingComponent } from '../../components/loading_component';
 import { LoadingFailedView } from '../../components/loading_failed_view';
 import { Text } from '../../components/text';
-import { pushNamed } from '../../navigator';
+import { pushNamed } from '../../navigation/navigator';
 import { isIos } from '../../platform/device_platform';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';

@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import * as externalLinks from '../../components/external_links';
 import { Config } from '../../config/config';
-import { globals } from '../../services/globals';
+import { globals } from '../../navigation/globals';
+import { preferences } from '../../platform/preferences';
 import { strings } from '../../strings/strings';
 import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { authenticationBlocPerTest } from '../../test_kit/test_authentication_bloc';
-import { Helper } from '../../utils/helpers';
 
 import { SubscriptionPlansScreen } from './subscription_plans_screen';
 
@@ -103,7 +104,7 @@ describe('SubscriptionPlansScreen', () => {
       strings.subscriptionPlans.offers.youth.title,
     ],
   ])('%s, %s: the card and its "S\'abonner →" open the same shop page', async (label, title, path, pageTitle) => {
-    const open = jest.spyOn(Helper, 'openExternalLink').mockResolvedValue();
+    const open = jest.spyOn(externalLinks, 'openExternalLink').mockResolvedValue();
     await openPlans();
     await fireEvent.press(tab(label));
     await fireEvent.press(card(title));
@@ -115,7 +116,7 @@ describe('SubscriptionPlansScreen', () => {
   });
 
   it('dismisses the trial box for good: gone on both tabs, stored, and not on the next plans screen', async () => {
-    const store = jest.spyOn(Helper, 'setSharedPrefsBool').mockResolvedValue(true);
+    const store = jest.spyOn(preferences, 'setBool').mockResolvedValue(true);
     await openPlans();
     expect(screen.getByText(trialTitle)).toBeTruthy();
     await fireEvent.press(tab(strings.subscriptionPlans.monthly));
@@ -124,7 +125,7 @@ describe('SubscriptionPlansScreen', () => {
     expect(screen.queryByText(trialTitle)).toBeNull();
     await fireEvent.press(tab(strings.subscriptionPlans.annual));
     expect(screen.queryByText(trialTitle)).toBeNull();
-    expect(store).toHaveBeenCalledWith('subscriptionPlanPageShowTrialPeriodBox', false);
+    expect(store).toHaveBeenCalledWith('trialPeriodBox', false);
     expect(globals.subscriptionPlanPageShowTrialPeriodBox).toBe(false);
     await screen.unmount();
     await openPlans();
@@ -132,7 +133,7 @@ describe('SubscriptionPlansScreen', () => {
   });
 
   it('keeps the box hidden for this run when the store refuses the flag', async () => {
-    jest.spyOn(Helper, 'setSharedPrefsBool').mockRejectedValue(new Error('stockage plein'));
+    jest.spyOn(preferences, 'setBool').mockRejectedValue(new Error('stockage plein'));
     await openPlans();
     await fireEvent.press(screen.getByText(strings.subscriptionPlans.dismissTrial));
     expect(screen.queryByText(trialTitle)).toBeNull();

@@ -2,15 +2,16 @@ import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../components/app_bar';
+import { openExternalLink } from '../../components/external_links';
 import { FormScreen } from '../../components/form_screen';
 import { SvgIcon } from '../../components/svg_icon';
 import { Text } from '../../components/text';
 import { Config } from '../../config/config';
-import { pushNamed } from '../../navigator';
-import { globals, SUBSCRIPTION_PLAN_TRIAL_BOX_KEY } from '../../services/globals';
+import { globals } from '../../navigation/globals';
+import { pushNamed } from '../../navigation/navigator';
+import { preferences } from '../../platform/preferences';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
-import { Helper } from '../../utils/helpers';
 
 import { annualOffers, monthlyOffers, type SubscriptionOffer } from './subscription_offers';
 
@@ -28,7 +29,7 @@ export function SubscriptionPlansScreen() {
   // failed write goes unreported: the box then comes back at the next start.
   const dismissTrialPeriodBox = () => {
     setShowTrialPeriodBox(false);
-    Helper.setSharedPrefsBool(SUBSCRIPTION_PLAN_TRIAL_BOX_KEY, false).catch(() => false);
+    preferences.setBool('trialPeriodBox', false).catch(() => false);
     globals.subscriptionPlanPageShowTrialPeriodBox = false;
   };
 
@@ -49,7 +50,7 @@ export function SubscriptionPlansScreen() {
   };
 
   const openOffer = (offer: SubscriptionOffer) => () => {
-    void Helper.openExternalLink(`${Config.siteUrl}${offer.shopPath}`, offer.pageTitle);
+    void openExternalLink(`${Config.siteUrl}${offer.shopPath}`, offer.pageTitle);
   };
 
   const buildTab = (offers: SubscriptionOffer[]) => (

@@ -1,18 +1,11 @@
 import { Platform } from 'react-native';
 
-import { NotificationsBloc } from '../../blocs/notifications_bloc/notifications_bloc';
-import { AddNotification } from '../../blocs/notifications_bloc/notifications_event';
-import { showNotificationBanner } from '../../components/notification_banner_host';
 import { Notification } from '../../models/notification';
-import { pushNamed } from '../../navigator';
 import { pushMessagingClient } from '../../platform/push';
 import type { PushMessage, PushMessagingClient } from '../../platform/push_client';
-import { globals } from '../globals';
-import { NotificationsService } from '../notifications_service';
+import { NotificationsService, type NotificationPage, type NotificationsDriver } from '../notifications_service';
 
 jest.mock('../../platform/push', () => ({ pushMessagingClient: jest.fn(() => client) }));
-jest.mock('../../navigator', () => ({ pushNamed: jest.fn() }));
-jest.mock('../../components/notification_banner_host', () => ({ showNotificationBanner: jest.fn() }));
 
 type Listener = (message: PushMessage) => void;
 
@@ -44,44 +37,46 @@ const client: PushMessagingClient = {
   unsubscribeFromTopic: (topic) => step(`unsubscribe ${topic}`),
 };
 
-const navigatorStandIn = {} as NonNullable<typeof globals.mainContext>;
+// What the app's root hands the service: the pages it opened, while the home tabs are up.
+let tabsUp: boolean;
+let opened: NotificationPage[];
+let app: NotificationsDriver & { [K in keyof NotificationsDriver]: jest.Mock };
 const PERMISSIONS =
   'requestPermission {"alert":true,"announcement":false,"badge":true,"carPlay":false,"criticalAlert":false,"provisional":false,"sound":true}';
 const TOPICS = ['unsubscribe fr', 'unsubscribe dev', 'subscribe fr'];
 const LISTENERS = ['getInitialMessage', 'onMessage', 'onMessageOpenedApp'];
-
-let bloc: NotificationsBloc;
 
 beforeEach(() => {
   calls = [];
   listeners = {};
   initialMessage = null;
   failing = null;
-  globals.mainContext = navigatorStandIn;
-  bloc = new NotificationsBloc();
+  tabsUp = true;
+  opened = [];
+  app = {
+    addNotification: jest.fn(),
+    showBanner: jest.fn(),
+    openPage: jest.fn((page: NotificationPage) => tabsUp && opened.push(page) > 0),
+  };
   jest.replaceProperty(Platform, 'OS', 'android');
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest.mocked(pushNamed).mockClear();
-  jest.mocked(showNotificationBanner).mockClear();
-  globals.mainContext = null;
-  void bloc.close();
 });
 
 describe('NotificationsService.init', () => {
   // Whether the system has a permission to ask (iOS, Android 13 and later) is the client's.
   it.each(['android', 'ios'])('on %s runs its steps in order and completes with true', async (os) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    await expect(NotificationsService.init(bloc)).resolves.toBe(true);
+    await expect(NotificationsService.init(app)).resolves.toBe(true);
     expect(calls).toEqual([...LISTENERS, PERMISSIONS, ...TOPICS]);
   });
 
   it('connects to nothing when the push service could not be brought up at start', async () => {
     jest.mocked(pushMessagingClient).mockReturnValueOnce(null);
-    await expect(NotificationsService.init(bloc)).resolves.toBe(false);
+    await expect(NotificationsService.init(app)).resolves.toBe(false);
     expect(calls).toEqual([]);
   });
 
@@ -97,65 +92,63 @@ describe('NotificationsService.init', () => {
   ])('ends at a failure of %s, with the steps after it not done', async (_step, failingStep, os, done) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     failing = failingStep;
-    await expect(NotificationsService.init(bloc)).rejects.toThrow('hors ligne');
+    await expect(NotificationsService.init(app)).rejects.toThrow('hors ligne');
     expect(calls).toEqual(done);
   });
 
   it('keeps the listeners of a set-up that failed later on', async () => {
     failing = 'subscribe fr';
-    await expect(NotificationsService.init(bloc)).rejects.toThrow();
+    await expect(NotificationsService.init(app)).rejects.toThrow();
     listeners.opened!({ data: { linked_post_id: '5' } });
-    expect(pushNamed).toHaveBeenCalledWith('post', { postId: 5 });
+    expect(opened).toEqual([{ name: 'post', postId: 5 }]);
   });
 
   it('opens the article of the message that started the app', async () => {
     initialMessage = { data: { title: 'Titre', linked_post_id: '1234' } };
-    await NotificationsService.init(bloc);
-    expect(pushNamed).toHaveBeenCalledWith('post', { postId: 1234 });
+    await NotificationsService.init(app);
+    expect(opened).toEqual([{ name: 'post', postId: 1234 }]);
   });
 
   // At a cold start the navigator may still be waiting for the address the app was opened with.
   it('keeps the message that started the app until the home tabs are up, then opens its article', async () => {
     jest.useFakeTimers();
-    globals.mainContext = null;
+    tabsUp = false;
     initialMessage = { data: { title: 'Titre', linked_post_id: '1234' } };
-    await NotificationsService.init(bloc);
+    await NotificationsService.init(app);
     jest.advanceTimersByTime(1_000);
-    expect(pushNamed).not.toHaveBeenCalled();
-    globals.mainContext = navigatorStandIn;
+    expect(opened).toEqual([]);
+    tabsUp = true;
     jest.advanceTimersByTime(100);
-    expect(pushNamed).toHaveBeenCalledTimes(1);
-    expect(pushNamed).toHaveBeenCalledWith('post', { postId: 1234 });
+    expect(opened).toEqual([{ name: 'post', postId: 1234 }]);
   });
 
   it('shows a foreground message as a banner and puts the same record at the head of the list', async () => {
-    const add = jest.spyOn(bloc, 'add');
-    await NotificationsService.init(bloc);
+    await NotificationsService.init(app);
     listeners.foreground!({ data: { title: 'Flash', body: 'Texte', linked_post_id: '1234', date: 'pas une date' } });
 
-    const shown = jest.mocked(showNotificationBanner).mock.calls[0]![0];
+    const [shown, onPress] = app.showBanner.mock.calls[0] as [Notification, () => void];
     expect(shown).toEqual(new Notification(null, 'Flash', 'Texte', null, 1234));
-    const event = add.mock.calls[0]![0] as AddNotification;
-    expect(event).toBeInstanceOf(AddNotification);
-    expect(event.notification).toBe(shown);
+    expect(app.addNotification.mock.calls).toEqual([[shown]]);
     // A tap on the banner opens the article.
-    jest.mocked(showNotificationBanner).mock.calls[0]![1]();
-    expect(pushNamed).toHaveBeenCalledWith('post', { postId: 1234 });
+    onPress();
+    expect(opened).toEqual([{ name: 'post', postId: 1234 }]);
   });
 });
 
 describe('NotificationsService.handleNotificationNavigation', () => {
   it.each([
-    ['an article', new Notification(1, 'a', '', null, 42), ['post', { postId: 42 }]],
-    ['no article', new Notification(1, 'a', '', null, null), ['notifications']],
-  ])('opens what a message naming %s points to', (_case, notification, expected) => {
-    NotificationsService.handleNotificationNavigation(notification);
-    expect(pushNamed).toHaveBeenCalledWith(...expected);
+    ['an article', new Notification(1, 'a', '', null, 42), { name: 'post', postId: 42 }],
+    ['no article', new Notification(1, 'a', '', null, null), { name: 'notifications' }],
+  ])('opens what a message naming %s points to', async (_case, notification, expected) => {
+    await NotificationsService.init(app);
+    expect(NotificationsService.handleNotificationNavigation(notification)).toBe(true);
+    expect(opened).toEqual([expected]);
   });
 
-  it('does nothing before the home tabs exist', () => {
-    globals.mainContext = null;
-    NotificationsService.handleNotificationNavigation(new Notification(1, 'a', '', null, 42));
-    expect(pushNamed).not.toHaveBeenCalled();
+  it('does nothing before the home tabs exist', async () => {
+    await NotificationsService.init(app);
+    tabsUp = false;
+    expect(NotificationsService.handleNotificationNavigation(new Notification(1, 'a', '', null, 42))).toBe(false);
+    expect(opened).toEqual([]);
   });
 });

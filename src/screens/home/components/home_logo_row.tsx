@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SearchButton } from '../../../components/search_button';
-import { pushPage } from '../../../navigator';
+import { pushPage } from '../../../navigation/navigator';
 import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgIcon } from '../../../components/svg_icon';
 import { Text } from '../../../components/text';
 import type { Notification } from '../../../models/notification';
-import { pushNamed } from '../../../navigator';
+import { pushNamed } from '../../../navigation/navigator';
 import { linkKeys } from '../../../platform/link_keys';
 import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../../theme/custom_theme';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Helper } from '../../../utils/helpers';
+import * as externalLinks from '../../../components/external_links';
 import { isOpenableLink, openArticleLink } from '../components/article_links';
 
 const platform = Platform.OS;
@@ -12,8 +12,8 @@ afterEach(() => {
 
 function spyOnOpeners() {
   return {
-    launch: jest.spyOn(Helper, 'launchURL').mockResolvedValue(),
-    external: jest.spyOn(Helper, 'openExternalLink').mockResolvedValue(),
+    launch: jest.spyOn(externalLinks, 'launchURL').mockResolvedValue(),
+    external: jest.spyOn(externalLinks, 'openExternalLink').mockResolvedValue(),
   };
 }
 
@@ -61,7 +61,7 @@ describe('links in an article', () => {
   });
 
   it('keep a launcher failure to themselves', async () => {
-    jest.spyOn(Helper, 'launchURL').mockRejectedValue(new Error('Could not launch tel:1'));
+    jest.spyOn(externalLinks, 'launchURL').mockRejectedValue(new Error('Could not launch tel:1'));
     expect(() => openArticleLink('tel:1')).not.toThrow();
     await Promise.resolve();
   });

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import * as externalLinks from '../../../components/external_links';
 import { asked } from '../../../test_kit/phone_natives';
 import { makePost } from '../../../test_kit/post_fixtures';
-import { Helper } from '../../../utils/helpers';
 import { articlePictureAddresses } from '../article_pictures';
 import { ARTICLE_SIDE_PADDING } from '../components/article_layout';
 import { customContentRender } from '../components/content_render';
@@ -104,8 +104,8 @@ describe("an article's pictures", () => {
 
   it('open the link they sit in when tapped', async () => {
     const opened = jest.fn().mockResolvedValue(undefined);
-    const launch = jest.spyOn(Helper, 'launchURL').mockImplementation(opened);
-    const openOutside = jest.spyOn(Helper, 'openExternalLink').mockImplementation(opened);
+    const launch = jest.spyOn(externalLinks, 'launchURL').mockImplementation(opened);
+    const openOutside = jest.spyOn(externalLinks, 'openExternalLink').mockImplementation(opened);
     await renderPictures('<a href="https://www.brisemot.ch/abonnements/"><img src="/images/lac.jpg" alt="Offre"/></a>');
     await fireEvent.press(screen.getByTestId('img'));
     expect(opened.mock.calls[0][0]).toBe('https://www.brisemot.ch/abonnements/');

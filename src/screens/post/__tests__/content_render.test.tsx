@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
+import * as externalLinks from '../../../components/external_links';
 import { strings } from '../../../strings/strings';
 import { makePost } from '../../../test_kit/post_fixtures';
-import { Helper } from '../../../utils/helpers';
 import { customContentRender } from '../components/content_render';
 
 import { block, embed, freeHtml, group, paragraph, quote } from './blocks';
@@ -174,7 +174,7 @@ describe('the block walk', () => {
   it('opens a tapped link through the link callback, and ignores one of another scheme', async () => {
     const platform = Platform.OS;
     Platform.OS = 'android';
-    const launch = jest.spyOn(Helper, 'launchURL').mockResolvedValue();
+    const launch = jest.spyOn(externalLinks, 'launchURL').mockResolvedValue();
     await renderBody([
       block(
         'core/paragraph',

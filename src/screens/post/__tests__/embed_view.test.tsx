@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as externalLinks from '../../../components/external_links';
 import { strings } from '../../../strings/strings';
-import { Helper } from '../../../utils/helpers';
 import { facebookHtmlString, instagramHtmlString, twitterHtmlString, vimeoHtmlString } from '../embeds/embed_pages';
 import { reportedHeight } from '../embeds/embed_view';
 import { channelMessage, withPageNonce } from '../embeds/embed_web_view.web';
@@ -82,7 +82,7 @@ describe('the navigation filter of an Instagram embed', () => {
   const request = (url: string, isTopFrame = true) => ({ url, isTopFrame }) as never;
 
   it('loads its own page and inner frames, and opens other addresses outside', async () => {
-    const launch = jest.spyOn(Helper, 'launchURL').mockResolvedValue();
+    const launch = jest.spyOn(externalLinks, 'launchURL').mockResolvedValue();
     await render(<InstagramEmbed url="https://www.instagram.com/p/C8x/" />);
     const filter = webView().props.onShouldStartLoadWithRequest;
     expect(filter(request(webView().props.source.uri))).toBe(true);
@@ -94,7 +94,7 @@ describe('the navigation filter of an Instagram embed', () => {
   });
 
   it('neither loads nor opens an address of another scheme', async () => {
-    const launch = jest.spyOn(Helper, 'launchURL').mockResolvedValue();
+    const launch = jest.spyOn(externalLinks, 'launchURL').mockResolvedValue();
     await render(<InstagramEmbed url="https://www.instagram.com/p/C8x/" />);
     expect(webView().props.onShouldStartLoadWithRequest(request('javascript:alert(1)'))).toBe(false);
     expect(launch).not.toHaveBeenCalled();

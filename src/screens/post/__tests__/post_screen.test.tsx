@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as sharing from '../../../features/sharing/sharing';
 import { Tag } from '../../../models/tag';
 import { installedSharingApps } from '../../../platform/social_share';
 import { DataService } from '../../../services/data_service';
@@ -9,7 +10,6 @@ import { deferred } from '../../../test_kit/deferred';
 import { category, makePost } from '../../../test_kit/post_fixtures';
 import { settle } from '../../../test_kit/settle';
 import { loggedIn, loggedOut, TestAuthenticationBloc } from '../../../test_kit/test_authentication_bloc';
-import { Helper } from '../../../utils/helpers';
 
 import { paragraph } from './blocks';
 import { renderPostScreen } from './post_screen_kit';
@@ -241,7 +241,7 @@ describe('PostScreen', () => {
     ])('covers the page while an Instagram share runs, until it %s', async (_case, settleShare) => {
       installedApps.mockResolvedValue({ instagram: true });
       const share = deferred<void>();
-      const sharePostToInstagram = jest.spyOn(Helper, 'sharePostToInstagram').mockReturnValue(share.promise);
+      const sharePostToInstagram = jest.spyOn(sharing, 'sharePostToInstagram').mockReturnValue(share.promise);
       const post = article(5, 'Corps');
       await renderPostScreen({ post }, new TestAuthenticationBloc());
 
@@ -260,7 +260,7 @@ describe('PostScreen', () => {
 
     it('shares by mail and keeps a failure to itself', async () => {
       const sharePostByMail = jest
-        .spyOn(Helper, 'sharePostByMail')
+        .spyOn(sharing, 'sharePostByMail')
         .mockRejectedValue(new Error('Could not share by mail'));
       const post = article(5, 'Corps');
       await renderPostScreen({ post }, new TestAuthenticationBloc());

@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
-import { navigatorKey } from '../../../navigator';
-import type { PostRouteArguments, RootStackParamList } from '../../../routes';
+import { navigatorKey } from '../../../navigation/navigator';
+import type { PostRouteArguments, RootStackParamList } from '../../../navigation/routes';
 import { phoneMetrics } from '../../../test_kit/phone_metrics';
 import { settle } from '../../../test_kit/settle';
 import { PostScreen } from '../post_screen';

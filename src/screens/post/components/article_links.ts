@@ -1,5 +1,5 @@
+import { launchURL, openExternalLink } from '../../../components/external_links';
 import { isIos } from '../../../platform/device_platform';
-import { Helper } from '../../../utils/helpers';
 
 // Links inside articles are the site's content, not the app's: only addresses of these kinds are
 // opened, so that a "javascript:" link (or any other scheme) never runs or opens anything.
@@ -21,14 +21,14 @@ function ignore(): void {}
 export function openArticleLink(url: string | null | undefined): void {
   if (!url || !isOpenableLink(url)) return;
   if (isIos()) {
-    Helper.openExternalLink(url, '').catch(ignore);
+    openExternalLink(url, '').catch(ignore);
   } else {
-    Helper.launchURL(url).catch(ignore);
+    launchURL(url).catch(ignore);
   }
 }
 
 // A navigation an embed's page asked for and was refused: it opens outside the app instead.
 export function openEmbedNavigation(url: string): void {
   if (!isOpenableLink(url)) return;
-  Helper.launchURL(url).catch(ignore);
+  launchURL(url).catch(ignore);
 }

@@ -4,7 +4,6 @@ import { preferences } from '../../../platform/preferences';
 
 // The sizes the reader picks for the article's text, on top of the phone's or the browser's own.
 export const TEXT_SIZE_STEPS: readonly number[] = [1, 1.25, 1.5, 2];
-export const TEXT_SIZE_KEY = 'article_text_size';
 
 // The reader's pick, for the article's blocks deep inside the body.
 export const ArticleTextSize = createContext(1);
@@ -31,7 +30,7 @@ export function useArticleTextSize(): { size: number; next: () => void } {
     if (picked) return;
     let shown = true;
     preferences
-      .getNumber(TEXT_SIZE_KEY)
+      .getNumber('articleTextSize')
       .then((stored) => {
         if (!shown) return;
         remembered = known(stored);
@@ -51,7 +50,7 @@ export function useArticleTextSize(): { size: number; next: () => void } {
     remembered = nextSize;
     setPicked(true);
     setSize(nextSize);
-    void preferences.setNumber(TEXT_SIZE_KEY, nextSize);
+    void preferences.setNumber('articleTextSize', nextSize);
   };
   return { size, next };
 }

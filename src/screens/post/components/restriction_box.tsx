@@ -4,7 +4,7 @@ import {
   AuthenticationAuthenticated,
   type AuthenticationState,
 } from '../../../blocs/authentication_bloc/authentication_state';
-import { pushNamed } from '../../../navigator';
+import { pushNamed } from '../../../navigation/navigator';
 import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';

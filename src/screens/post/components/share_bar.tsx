@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconName } from '../../../components/icons';
 import { SvgIcon } from '../../../components/svg_icon';
+import { sharePost, sharePostByMail, sharePostToFacebook, sharePostToTwitter } from '../../../features/sharing/sharing';
 import type { Post } from '../../../models/post';
 import { installedSharingApps, type InstalledSharingApps } from '../../../platform/social_share';
 import { strings } from '../../../strings/strings';
 import { colors, spacing } from '../../../theme/custom_theme';
-import { Helper } from '../../../utils/helpers';
 
 type Props = {
   post: Post;
@@ -62,7 +62,7 @@ export function ShareBar({ post, onInstagram, lastInstalledApps }: Props) {
       <ShareButton
         icon="facebook"
         label={strings.post.shareOnFacebook}
-        onPress={start(() => Helper.sharePostToFacebook(post))}
+        onPress={start(() => sharePostToFacebook(post))}
       />
       {installedApps?.instagram === true && (
         <ShareButton
@@ -76,11 +76,11 @@ export function ShareBar({ post, onInstagram, lastInstalledApps }: Props) {
         <ShareButton
           icon="twitter"
           label={strings.post.shareOnTwitter}
-          onPress={start(() => Helper.sharePostToTwitter(post))}
+          onPress={start(() => sharePostToTwitter(post))}
         />
       )}
-      <ShareButton icon="email" label={strings.post.shareByMail} onPress={start(() => Helper.sharePostByMail(post))} />
-      <ShareButton icon="share" label={strings.post.share} onPress={start(() => Helper.sharePost(post))} />
+      <ShareButton icon="email" label={strings.post.shareByMail} onPress={start(() => sharePostByMail(post))} />
+      <ShareButton icon="share" label={strings.post.share} onPress={start(() => sharePost(post))} />
     </View>
   );
 }

@@ -2,13 +2,14 @@ import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { openExternalLink } from '../../../components/external_links';
 import { SvgIcon } from '../../../components/svg_icon';
 import { Text } from '../../../components/text';
 import { Config } from '../../../config/config';
 import type { Subscription } from '../../../models/subscription';
+import { formatPrice } from '../../../strings/format_price';
 import { strings } from '../../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
-import { Helper } from '../../../utils/helpers';
 
 import { SubscriptionDescription } from './subscription_description';
 
@@ -54,7 +55,7 @@ export function SubscriptionCard({ subscription, width }: Props) {
     soutienAmount,
   } = subscription;
   const manage = () => {
-    void Helper.openExternalLink(managementAddress(subscription), strings.subscription.manageTitle);
+    void openExternalLink(managementAddress(subscription), strings.subscription.manageTitle);
   };
   return (
     <View style={[styles.card, { width }]} testID="subscription-card">
@@ -64,7 +65,7 @@ export function SubscriptionCard({ subscription, width }: Props) {
       </View>
       {price !== null && (
         <Text style={styles.priceRow}>
-          <Text style={styles.price}>{Helper.formatPrice(price)}</Text>
+          <Text style={styles.price}>{formatPrice(price)}</Text>
           <Text style={styles.period}>
             {billingPeriod === 'year' ? strings.subscription.perYear : strings.subscription.perMonth}
           </Text>
@@ -79,10 +80,10 @@ export function SubscriptionCard({ subscription, width }: Props) {
       )}
       {paymentMethodTitle !== null && <Detail label={strings.subscription.paymentMethod} value={paymentMethodTitle} />}
       {soutienAmount !== null && (
-        <Detail label={strings.subscription.supportAmount} value={Helper.formatPrice(soutienAmount)} />
+        <Detail label={strings.subscription.supportAmount} value={formatPrice(soutienAmount)} />
       )}
       {/* Without a price there is no renewal amount to show, and the block is left out. */}
-      {price !== null && <Detail label={strings.subscription.renewalAmount} value={Helper.formatPrice(price)} />}
+      {price !== null && <Detail label={strings.subscription.renewalAmount} value={formatPrice(price)} />}
       <Pressable
         role="button"
         aria-label={strings.subscription.manageNamed(name ?? '')}

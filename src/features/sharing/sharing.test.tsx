@@ -1,23 +1,32 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { openOutside } from '../platform/external_launcher';
-import type { OffscreenRenderer } from '../platform/offscreen_capture';
-import { shareText, shareToFacebook, shareToInstagramStory, shareToTwitter } from '../platform/social_share';
-import { writeBase64File } from '../platform/temporary_files';
-import { category, makePost } from '../test_kit/post_fixtures';
+import * as toast from '../../components/toast';
+import { openOutside } from '../../platform/external_launcher';
+import type { OffscreenRenderer } from '../../platform/offscreen_capture';
+import { shareText, shareToFacebook, shareToInstagramStory, shareToTwitter } from '../../platform/social_share';
+import { writeBase64File } from '../../platform/temporary_files';
+import { strings } from '../../strings/strings';
+import { category, makePost } from '../../test_kit/post_fixtures';
 
-import { Helper } from './helpers';
 import { ShareCard } from './share_card';
+import {
+  encodeQueryParameters,
+  sharePost,
+  sharePostByMail,
+  sharePostToFacebook,
+  sharePostToInstagram,
+  sharePostToTwitter,
+} from './sharing';
 
-jest.mock('../platform/external_launcher', () => ({ openOutside: jest.fn() }));
-jest.mock('../platform/social_share', () => ({
+jest.mock('../../platform/external_launcher', () => ({ openOutside: jest.fn() }));
+jest.mock('../../platform/social_share', () => ({
   shareText: jest.fn(),
   shareToTwitter: jest.fn(),
   shareToFacebook: jest.fn(),
   shareToInstagramStory: jest.fn(),
 }));
-jest.mock('../platform/temporary_files', () => ({
+jest.mock('../../platform/temporary_files', () => ({
   temporaryDirectory: () => 'file:///data/cache',
   writeBase64File: jest.fn(),
 }));
@@ -67,13 +76,13 @@ describe('encodeQueryParameters', () => {
     ],
     ['keys too', [['clé é', 'v']], 'cl%C3%A9%20%C3%A9=v'],
   ])('writes %s', (_case, entries, query) => {
-    expect(Helper.encodeQueryParameters(new Map(entries))).toBe(query);
+    expect(encodeQueryParameters(new Map(entries))).toBe(query);
   });
 });
 
 describe('sharePostByMail', () => {
   it('opens a draft with an empty subject and the title, a line break and the address as body', async () => {
-    await Helper.sharePostByMail(post);
+    await sharePostByMail(post);
     expect(openOutsideMock).toHaveBeenCalledTimes(1);
     expect(mailQuery()).toEqual([
       ['subject', ''],
@@ -83,28 +92,38 @@ describe('sharePostByMail', () => {
   });
 
   it('shares empty texts for a post without title or address', async () => {
-    await Helper.sharePostByMail(makePost(1, { title: null, permalink: null }));
+    await sharePostByMail(makePost(1, { title: null, permalink: null }));
     expect(openOutsideMock.mock.calls[0][0]).toBe('mailto:?subject=&body=%0A');
   });
 
   it('fails when no application takes the address', async () => {
     openOutsideMock.mockResolvedValue(false);
-    await expect(Helper.sharePostByMail(post)).rejects.toThrow('Could not share by mail');
+    await expect(sharePostByMail(post)).rejects.toThrow('Could not share by mail');
   });
 });
 
 describe('the other shares', () => {
   it('hands the share sheet the title, a line break and the address', async () => {
-    await Helper.sharePost(post);
+    await sharePost(post);
     expect(shareText).toHaveBeenCalledWith(
       'Genève & Lausanne : été = fête\nhttps://www.brisemot.ch/2024/07/geneve-lausanne/',
     );
   });
 
+  it.each([
+    ['shared', []],
+    ['copied', [[strings.sharing.linkCopied]]],
+  ])('says so only when the text was copied instead (%s)', async (how, toasts) => {
+    const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
+    jest.mocked(shareText).mockResolvedValue(how as 'shared' | 'copied');
+    await sharePost(post);
+    expect(showToast.mock.calls).toEqual(toasts);
+  });
+
   it('opens the Twitter app by its address on iOS, whatever it answers', async () => {
     Platform.OS = 'ios';
     openOutsideMock.mockResolvedValue(false);
-    await Helper.sharePostToTwitter(post);
+    await sharePostToTwitter(post);
     expect(openOutsideMock).toHaveBeenCalledWith(
       `twitter://post?message=${encodeURIComponent('Genève & Lausanne : été = fête \n https://www.brisemot.ch/2024/07/geneve-lausanne/')}`,
     );
@@ -113,7 +132,7 @@ describe('the other shares', () => {
 
   it.each(['android', 'web'] as const)('goes through the share service for Twitter on %s', async (os) => {
     Platform.OS = os;
-    await Helper.sharePostToTwitter(post);
+    await sharePostToTwitter(post);
     expect(shareToTwitter).toHaveBeenCalledWith(
       'Genève & Lausanne : été = fête',
       'https://www.brisemot.ch/2024/07/geneve-lausanne/',
@@ -122,8 +141,8 @@ describe('the other shares', () => {
   });
 
   it('shares the address on Facebook, or the empty text', async () => {
-    await Helper.sharePostToFacebook(post);
-    await Helper.sharePostToFacebook(makePost(2, { permalink: null }));
+    await sharePostToFacebook(post);
+    await sharePostToFacebook(makePost(2, { permalink: null }));
     expect(jest.mocked(shareToFacebook).mock.calls).toEqual([
       ['https://www.brisemot.ch/2024/07/geneve-lausanne/'],
       [''],
@@ -138,7 +157,7 @@ describe('sharePostToInstagram', () => {
 
   it('draws the card after a second, writes it to image.png and shares it as a story sticker', async () => {
     const context = renderer('iVBORw0KGgo=');
-    await Helper.sharePostToInstagram(context, post);
+    await sharePostToInstagram(context, post);
 
     const [view, waitMs] = context.capture.mock.calls[0];
     expect(view.type).toBe(ShareCard);
@@ -154,8 +173,8 @@ describe('sharePostToInstagram', () => {
   });
 
   it('writes every share over the same file', async () => {
-    await Helper.sharePostToInstagram(renderer('AAAA'), post);
-    await Helper.sharePostToInstagram(renderer('BBBB'), post);
+    await sharePostToInstagram(renderer('AAAA'), post);
+    await sharePostToInstagram(renderer('BBBB'), post);
     expect(jest.mocked(writeBase64File).mock.calls).toEqual([
       ['file:///data/cache/image.png', 'AAAA'],
       ['file:///data/cache/image.png', 'BBBB'],
@@ -164,7 +183,7 @@ describe('sharePostToInstagram', () => {
 
   it('ends with the failure of the drawing, sharing nothing', async () => {
     const context: OffscreenRenderer = { capture: jest.fn().mockRejectedValue(new Error('Capture interrompue')) };
-    await expect(Helper.sharePostToInstagram(context, post)).rejects.toThrow('Capture interrompue');
+    await expect(sharePostToInstagram(context, post)).rejects.toThrow('Capture interrompue');
     expect(writeBase64File).not.toHaveBeenCalled();
     expect(shareToInstagramStory).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
-import type { Edition } from './models/edition';
-import type { Post } from './models/post';
+import type { Edition } from '../models/edition';
+import type { Post } from '../models/post';
 
 // The names of the app's pages and what each takes. Screens and the navigator read them here, so
 // that none of them needs the route table, which imports every screen.

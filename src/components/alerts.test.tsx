@@ -2,23 +2,23 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { act } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { DialogHost } from '../components/dialog_host';
 import { strings } from '../strings/strings';
 
-import { Helper } from './helpers';
+import { showConfirmAlert } from './alerts';
+import { DialogHost } from './dialog_host';
 
 const question = strings.dialogs.logOutQuestion;
 
 async function confirmLogout() {
   const onConfirm = jest.fn();
   await render(<DialogHost />);
-  await act(async () => Helper.showConfirmAlert(onConfirm));
+  await act(async () => showConfirmAlert(onConfirm));
   expect(screen.getByText(strings.dialogs.logOutTitle)).toBeTruthy();
   expect(screen.getByText(question)).toBeTruthy();
   return onConfirm;
 }
 
-describe('Helper.showConfirmAlert', () => {
+describe('showConfirmAlert', () => {
   it('offers "Non, rester connecté" then "Oui"', async () => {
     await confirmLogout();
     const labels = screen.getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children);

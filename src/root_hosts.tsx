@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { opensOnFrontPage } from '../platform/initial_address';
-import { useFrontPagePainted } from '../screens/home/first_card';
+import { useFrontPagePainted } from './blocs/startup_clock';
 
-import { DialogHost } from './dialog_host';
-import { onHostsWanted } from './hosts_wanted';
-import { NotificationBannerHost } from './notification_banner_host';
-import { ToastHost } from './toast_host';
+import { DialogHost } from './components/dialog_host';
+import { onHostsWanted } from './components/hosts_wanted';
+import { NotificationBannerHost } from './components/notification_banner_host';
+import { ToastHost } from './components/toast_host';
+import { opensOnFrontPage } from './platform/initial_address';
 
 // The banner, toast and dialog hosts, over every page. The front page's first card needs none of
 // them, so they are mounted once it is painted; at once when the app opens on another page, or

@@ -1,5 +1,6 @@
-import { showDialog } from '../components/dialog_host';
 import { strings } from '../strings/strings';
+
+import { showDialog } from './dialog_host';
 
 // Shown on iOS instead of the leave-app sheet when the device may not make payments.
 export function showAlertMessage(): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import { Linking, Platform } from 'react-native';
 
-import { navigatorKey } from '../navigator';
+import { navigatorKey } from '../navigation/navigator';
 
 import { canMakePayments } from '../platform/store_kit';
 import { LeaveAppSheet } from '../screens/iframes/leave_app_sheet';
@@ -11,7 +11,7 @@ import { renderStack, stackNames } from '../test_kit/render_stack';
 import { settle } from '../test_kit/settle';
 import { authenticationBlocPerTest } from '../test_kit/test_authentication_bloc';
 
-import { Helper } from './helpers';
+import { checkIsIpad, launchURL, openExternalLink } from './external_links';
 
 jest.mock('../platform/store_kit', () => ({ canMakePayments: jest.fn() }));
 jest.mock('expo-device', () => ({ modelName: null }));
@@ -37,11 +37,11 @@ function setModel(name: string | null) {
   jest.replaceProperty(Device, 'modelName', name);
 }
 
-describe('Helper.openExternalLink', () => {
+describe('openExternalLink', () => {
   it('on Android, opens the page inside the app with its address and title', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await openApp();
-    await act(() => Helper.openExternalLink(url, 'Boutique'));
+    await act(() => openExternalLink(url, 'Boutique'));
     expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'iframe', params: { url, title: 'Boutique' } });
     expect(canMakePayments).not.toHaveBeenCalled();
   });
@@ -57,7 +57,7 @@ describe('Helper.openExternalLink', () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       await openApp();
       let closed = false;
-      void Helper.openExternalLink(url, 'Boutique').then(() => (closed = true));
+      void openExternalLink(url, 'Boutique').then(() => (closed = true));
       await settle();
       expect(stackNames()).toEqual(['home-tabs', 'leave_app']);
       expect(screen.getByText(/Vous n'effectuerez plus de transactions avec Apple\./)).toBeTruthy();
@@ -73,7 +73,7 @@ describe('Helper.openExternalLink', () => {
       jest.mocked(canMakePayments).mockResolvedValue(true);
       const openURL = jest.spyOn(Linking, 'openURL');
       await openApp();
-      const opened = Helper.openExternalLink(url, 'Boutique');
+      const opened = openExternalLink(url, 'Boutique');
       await settle();
       await fireEvent.press(screen.getByText(strings.leaveApp.cancel));
       await opened;
@@ -88,7 +88,7 @@ describe('Helper.openExternalLink', () => {
       setModel(model);
       jest.mocked(canMakePayments).mockResolvedValue(true);
       await openApp();
-      void Helper.openExternalLink(url, '');
+      void openExternalLink(url, '');
       await settle();
       const buttons = screen.getByText(strings.leaveApp.continue).parent!.parent!;
       expect(buttons.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width })]));
@@ -98,7 +98,7 @@ describe('Helper.openExternalLink', () => {
       jest.mocked(canMakePayments).mockResolvedValue(false);
       const openURL = jest.spyOn(Linking, 'openURL');
       await openApp();
-      await act(() => Helper.openExternalLink(url, 'Boutique'));
+      await act(() => openExternalLink(url, 'Boutique'));
       expect(screen.getByText(strings.dialogs.paymentsNotAllowedTitle)).toBeTruthy();
       expect(screen.getByText(strings.dialogs.paymentsNotAllowed)).toBeTruthy();
       expect(stackNames()).toEqual(['home-tabs']);
@@ -109,7 +109,7 @@ describe('Helper.openExternalLink', () => {
   });
 });
 
-describe('Helper.checkIsIpad', () => {
+describe('checkIsIpad', () => {
   it.each([
     ['iPad Pro (11-inch)', true],
     ['IPAD mini', true],
@@ -117,14 +117,14 @@ describe('Helper.checkIsIpad', () => {
     [null, false],
   ])('%j: %s', (model, expected) => {
     setModel(model);
-    expect(Helper.checkIsIpad()).toBe(expected);
+    expect(checkIsIpad()).toBe(expected);
   });
 });
 
-describe('Helper.launchURL', () => {
+describe('launchURL', () => {
   it('opens the address in another application', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await Helper.launchURL('mailto:redaction@brisemot.ch');
+    await launchURL('mailto:redaction@brisemot.ch');
     expect(openURL).toHaveBeenCalledWith('mailto:redaction@brisemot.ch');
   });
 
@@ -133,6 +133,6 @@ describe('Helper.launchURL', () => {
     ['it does not parse', 'pas une adresse', 'Could not launch pas une adresse'],
   ])('fails with its text when %s', async (_case, address, message) => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
-    await expect(Helper.launchURL(address)).rejects.toThrow(message);
+    await expect(launchURL(address)).rejects.toThrow(message);
   });
 });

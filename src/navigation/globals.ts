@@ -1,10 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../routes';
-
-// The stored preference behind `subscriptionPlanPageShowTrialPeriodBox`: absent until the reader
-// dismisses the trial box, then false.
-export const SUBSCRIPTION_PLAN_TRIAL_BOX_KEY = 'subscriptionPlanPageShowTrialPeriodBox';
+import type { RootStackParamList } from './routes';
 
 // App-wide variables through which screens reach each other without holding references.
 export const globals: {
@@ -14,7 +10,8 @@ export const globals: {
   changeNewsTab: ((index: number) => void) | null;
   // The app's navigator, for opening a screen from outside any view (a tapped notification).
   mainContext: NavigationContainerRefWithCurrent<RootStackParamList> | null;
-  // Whether the offers screen shows its trial box; read from the preferences at start.
+  // Whether the offers screen shows its trial box; read from the preferences at start
+  // ("trialPeriodBox", absent until the reader closes the box, then false).
   subscriptionPlanPageShowTrialPeriodBox: boolean;
 } = {
   changeTab: null,

@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NetworkImageWithDefault } from '../components/network_image_with_default';
-import { Config } from '../config/config';
-import type { Post } from '../models/post';
-import { strings } from '../strings/strings';
-import { colors, CustomTheme, spacing, typeScale } from '../theme/custom_theme';
+import { NetworkImageWithDefault } from '../../components/network_image_with_default';
+import { Config } from '../../config/config';
+import type { Post } from '../../models/post';
+import { strings } from '../../strings/strings';
+import { colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
 
-const DEFAULT_POST_IMAGE = require('../../assets/images/default_post_image.png');
+const DEFAULT_POST_IMAGE = require('../../../assets/images/default_post_image.png');
 
 export const SHARE_CARD_WIDTH = 600;
 

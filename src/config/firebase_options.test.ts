@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { settings } from './config/settings';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from './firebase_options';
+import { settings } from './settings';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { removeFrontPageShell } from '../../platform/front_page_shell';
+import { removeFrontPageShell } from '../platform/front_page_shell';
 
 // The start is timed to one moment: the front page's first card on screen (or, when the front
 // page cannot load, its error). What the reader does not see yet (the other tabs' content, the

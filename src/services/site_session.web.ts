@@ -1,12 +1,11 @@
-import { exchange, restUrl } from '../services/http';
+import { preferences } from '../platform/preferences';
 
-import { preferences } from './preferences';
+import { exchange, restUrl } from './http';
 
 // In a browser the site's pages share the browser's cookies with the site itself, so the session
 // that the token hand-off opened there would outlive the app's log-out. The site ends it at this
 // address. Until it has, the log-out stays pending, stored so that a restart tries again, and no
 // site page opens: it would show the previous reader's session.
-const PENDING_KEY = 'site_logout_pending';
 
 // Null until read from the store.
 let pending: boolean | null = null;
@@ -16,7 +15,7 @@ let attempt: Promise<boolean> | null = null;
 
 async function isPending(): Promise<boolean> {
   if (pending !== null) return pending;
-  const stored = (await preferences.getBool(PENDING_KEY).catch(() => null)) === true;
+  const stored = (await preferences.getBool('siteLogoutPending').catch(() => null)) === true;
   pending ??= stored;
   return pending;
 }
@@ -38,7 +37,7 @@ function retry(): Promise<boolean> {
     const ended = await askSite();
     if (ended && generation === asked) {
       pending = false;
-      await preferences.setBool(PENDING_KEY, false);
+      await preferences.setBool('siteLogoutPending', false);
     }
     return ended;
   })().finally(() => {
@@ -50,7 +49,7 @@ function retry(): Promise<boolean> {
 export async function endSiteSession(): Promise<void> {
   asked += 1;
   pending = true;
-  await preferences.setBool(PENDING_KEY, true);
+  await preferences.setBool('siteLogoutPending', true);
   // An attempt already under way began before this log-out: this one needs its own.
   await attempt;
   await retry();

@@ -1,6 +1,6 @@
-import { Helper } from './helpers';
+import { avoidNullOrEmptyString, parseDate, parseDoubleOrNull, parseIntOrNull } from './parsing';
 
-describe('Helper.avoidNullOrEmptyString', () => {
+describe('avoidNullOrEmptyString', () => {
   it.each([
     [null, null],
     [undefined, null],
@@ -10,11 +10,11 @@ describe('Helper.avoidNullOrEmptyString', () => {
     [' Titre', ' Titre'],
     ['Titre ', 'Titre '],
   ])('%j gives %j', (value, expected) => {
-    expect(Helper.avoidNullOrEmptyString(value)).toBe(expected);
+    expect(avoidNullOrEmptyString(value)).toBe(expected);
   });
 });
 
-describe('Helper.parseIntOrNull', () => {
+describe('parseIntOrNull', () => {
   it.each([
     ['42', 42],
     [' -7 ', -7],
@@ -35,11 +35,11 @@ describe('Helper.parseIntOrNull', () => {
     [{ value: 1 }, null],
     [Number.NaN, null],
   ])('%j gives %j', (value, expected) => {
-    expect(Helper.parseIntOrNull(value)).toBe(expected);
+    expect(parseIntOrNull(value)).toBe(expected);
   });
 });
 
-describe('Helper.parseDoubleOrNull', () => {
+describe('parseDoubleOrNull', () => {
   it.each([
     ['12.50', 12.5],
     [' -3 ', -3],
@@ -55,11 +55,11 @@ describe('Helper.parseDoubleOrNull', () => {
     [null, null],
     [['1'], null],
   ])('%j gives %j', (value, expected) => {
-    expect(Helper.parseDoubleOrNull(value)).toBe(expected);
+    expect(parseDoubleOrNull(value)).toBe(expected);
   });
 });
 
-describe('Helper.parseDate', () => {
+describe('parseDate', () => {
   const local = (...parts: [number, number, number, number?, number?, number?, number?]) => {
     const [year, month, day, hours = 0, minutes = 0, seconds = 0, milliseconds = 0] = parts;
     return new Date(year, month - 1, day, hours, minutes, seconds, milliseconds).getTime();
@@ -72,7 +72,7 @@ describe('Helper.parseDate', () => {
     ['2024-03-05T14:07:09.1234', local(2024, 3, 5, 14, 7, 9, 123)],
     ['2024-02-29 23:59:59', local(2024, 2, 29, 23, 59, 59)],
   ])('reads %s without zone as local time', (text, time) => {
-    expect(Helper.parseDate(text)?.getTime()).toBe(time);
+    expect(parseDate(text)?.getTime()).toBe(time);
   });
 
   it.each([
@@ -82,11 +82,11 @@ describe('Helper.parseDate', () => {
     ['2024-03-05T14:07+01', Date.UTC(2024, 2, 5, 13, 7)],
     ['2024-01-01T00:00:00.5z', Date.UTC(2024, 0, 1, 0, 0, 0, 500)],
   ])('converts %s from its zone', (text, time) => {
-    expect(Helper.parseDate(text)?.getTime()).toBe(time);
+    expect(parseDate(text)?.getTime()).toBe(time);
   });
 
   it('keeps years before 100 as they are', () => {
-    expect(Helper.parseDate('0050-06-01')?.getFullYear()).toBe(50);
+    expect(parseDate('0050-06-01')?.getFullYear()).toBe(50);
   });
 
   it.each([
@@ -104,20 +104,6 @@ describe('Helper.parseDate', () => {
     ' 2024-03-05',
     '2024-03-05T10:00+25:00',
   ])('%j gives null', (text) => {
-    expect(Helper.parseDate(text)).toBeNull();
-  });
-});
-
-describe('Helper.formatPrice', () => {
-  it.each([
-    [120, {}, 'CHF 120.00'],
-    [8.5, {}, 'CHF 8.50'],
-    [5, { decimal: 0, withCurrency: false }, '5'],
-    [10, { decimal: 0, withCurrency: false }, '10'],
-    [12.345, { decimal: 1 }, 'CHF 12.3'],
-    [1234567.891, {}, 'CHF 1234567.89'],
-    [9.999, {}, 'CHF 10.00'],
-  ])('writes %p with %p as %p', (price, options, text) => {
-    expect(Helper.formatPrice(price, options)).toBe(text);
+    expect(parseDate(text)).toBeNull();
   });
 });

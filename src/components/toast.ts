@@ -1,7 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import { wantHosts } from '../components/hosts_wanted';
 import { announce } from '../platform/announce';
+
+import { wantHosts } from './hosts_wanted';
 
 const VISIBILITY_MS = 2000;
 

@@ -1,9 +1,11 @@
-import type { Post } from '../models/post';
-import { isIos } from '../platform/device_platform';
-import { openOutside } from '../platform/external_launcher';
-import type { OffscreenRenderer } from '../platform/offscreen_capture';
-import { shareText, shareToFacebook, shareToInstagramStory, shareToTwitter } from '../platform/social_share';
-import { temporaryDirectory, writeBase64File } from '../platform/temporary_files';
+import { showToast } from '../../components/toast';
+import type { Post } from '../../models/post';
+import { isIos } from '../../platform/device_platform';
+import { openOutside } from '../../platform/external_launcher';
+import type { OffscreenRenderer } from '../../platform/offscreen_capture';
+import { shareText, shareToFacebook, shareToInstagramStory, shareToTwitter } from '../../platform/social_share';
+import { temporaryDirectory, writeBase64File } from '../../platform/temporary_files';
+import { strings } from '../../strings/strings';
 
 import { ShareCard } from './share_card';
 
@@ -32,8 +34,9 @@ export function encodeQueryParameters(parameters: ReadonlyMap<string, string>): 
   return [...parameters].map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
 }
 
+// Where the text could only be copied (a browser without a share facility), the reader is told.
 export async function sharePost(post: Post): Promise<void> {
-  await shareText(shareMessage(post));
+  if ((await shareText(shareMessage(post))) === 'copied') showToast(strings.sharing.linkCopied);
 }
 
 export async function sharePostByMail(post: Post): Promise<void> {

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
+import { globals } from '../navigation/globals';
+import type { RootStackParamList } from '../navigation/routes';
 import { deviceModelName } from '../platform/device_model';
 import { isIos } from '../platform/device_platform';
 import { openOutside } from '../platform/external_launcher';
 import { canMakePayments } from '../platform/store_kit';
-import type { RootStackParamList } from '../routes';
-import { globals } from '../services/globals';
 
 import { showAlertMessage } from './alerts';
 

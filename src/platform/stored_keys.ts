@@ -1,0 +1,16 @@
+// Every key the app keeps on the device outside its stores of answers and kept editions. The
+// session (it holds the token) has a store of its own: the Keychain / Keystore on the phones,
+// the browser's storage on the web (session_store.ts). The others are preferences
+// (preferences.ts), read and written through that module only.
+export const SESSION_KEY = 'authentication_data';
+
+export const preferenceKeys = {
+  // False once the reader has closed the offers screen's trial box.
+  trialPeriodBox: 'subscriptionPlanPageShowTrialPeriodBox',
+  // The article's text size the reader picked last.
+  articleTextSize: 'article_text_size',
+  // Web only: a log-out whose call to the site has not been answered yet.
+  siteLogoutPending: 'site_logout_pending',
+} as const;
+
+export type PreferenceKey = keyof typeof preferenceKeys;
