@@ -1,6 +1,6 @@
 import { strings } from '../strings/strings';
 
-import { showDialog } from './dialog_host';
+import { showDialog } from './dialog';
 
 // Shown on iOS instead of the leave-app sheet when the device may not make payments.
 export function showAlertMessage(): void {

@@ -5,38 +5,12 @@ import { moveAccessibilityFocus, rememberFocus } from '../platform/accessibility
 import { strings } from '../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
-import { wantHosts } from './hosts_wanted';
-
-export type DialogAction = {
-  label: string;
-  // Runs after the dialog has closed.
-  onPress?: () => void;
-};
-
-export type Dialog = {
-  title: string;
-  message: string;
-  actions: DialogAction[];
-};
+import { type Dialog, type DialogAction, dialogHostMounted } from './dialog';
 
 // The app draws its dialogs itself, the same on every platform: the system alert has neither the
 // app's typeface nor, on iOS, a close by a tap outside, and in a browser it shows nothing at all.
-// One dialog at a time; a newer one replaces the one shown.
-let show: ((dialog: Dialog) => void) | null = null;
-// The host is mounted after the front page's first card (see root_hosts): a dialog asked for
-// sooner is kept until it is there, the newest one only, as a mounted host would have kept.
-let held: Dialog | null = null;
-
-export function showDialog(dialog: Dialog): void {
-  if (show === null) {
-    held = dialog;
-    wantHosts();
-    return;
-  }
-  show(dialog);
-}
-
-// Mounted once, at the root of the app, above every page.
+// Mounted once, at the root of the app, above every page; `showDialog` (in dialog.ts) asks it for a
+// dialog.
 export function DialogHost() {
   const [dialog, setDialog] = useState<Dialog | null>(null);
   // The dialog takes the focus at its first choice; once it has closed, the focus goes back to
@@ -44,19 +18,14 @@ export function DialogHost() {
   const firstAction = useRef<View>(null);
   const giveFocusBack = useRef<(() => void) | null>(null);
 
-  useEffect(() => {
-    show = (next) => {
-      giveFocusBack.current ??= rememberFocus();
-      setDialog(next);
-    };
-    if (held !== null) {
-      show(held);
-      held = null;
-    }
-    return () => {
-      show = null;
-    };
-  }, []);
+  useEffect(
+    () =>
+      dialogHostMounted((next) => {
+        giveFocusBack.current ??= rememberFocus();
+        setDialog(next);
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (dialog !== null) moveAccessibilityFocus(firstAction);

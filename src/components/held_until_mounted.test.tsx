@@ -5,7 +5,10 @@ import { Notification } from '../models/notification';
 import { RootHosts } from '../root_hosts';
 import { phoneMetrics } from '../test_kit/phone_metrics';
 
-import { DialogHost, showDialog } from './dialog_host';
+import { showDialog } from './dialog';
+import { DialogHost } from './dialog_host';
+import { type HoldPolicy, heldUntilMounted } from './held_until_mounted';
+import { onHostsWanted } from './hosts_wanted';
 import { NotificationBannerHost, showNotificationBanner } from './notification_banner_host';
 import { hideToast, showToast } from './toast';
 import { ToastHost } from './toast_host';
@@ -78,4 +81,95 @@ describe('asked for before its host is there', () => {
     await act(async () => showNotificationBanner(banner('Après'), onOpen));
     expect(screen.getAllByTestId('notification-banner')).toHaveLength(3);
   });
+});
+
+describe('a channel held until its host mounts', () => {
+  type Step = ['send', string] | ['drop', string];
+  it.each<[string, HoldPolicy, Step[], string[]]>([
+    [
+      'keeps the newest message only',
+      'newest',
+      [
+        ['send', 'a'],
+        ['send', 'b'],
+      ],
+      ['b'],
+    ],
+    [
+      'keeps every message, in the order sent',
+      'every',
+      [
+        ['send', 'a'],
+        ['send', 'b'],
+        ['send', 'c'],
+      ],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'forgets the one taken back',
+      'newest',
+      [
+        ['send', 'a'],
+        ['drop', 'a'],
+      ],
+      [],
+    ],
+    [
+      'keeps the newest when an older one is taken back',
+      'newest',
+      [
+        ['send', 'a'],
+        ['send', 'b'],
+        ['drop', 'a'],
+      ],
+      ['b'],
+    ],
+    [
+      'forgets only the ones taken back',
+      'every',
+      [
+        ['send', 'a'],
+        ['send', 'b'],
+        ['send', 'c'],
+        ['drop', 'b'],
+      ],
+      ['a', 'c'],
+    ],
+  ])('%s (%s)', (_case, policy, steps, shownOnMount) => {
+    const channel = heldUntilMounted<string>(policy);
+    for (const [step, message] of steps) {
+      if (step === 'send') channel.send(message);
+      else channel.drop((held) => held === message);
+    }
+    const shown: string[] = [];
+    channel.hostMounted((message) => shown.push(message))();
+    expect(shown).toEqual(shownOnMount);
+  });
+
+  it.each<HoldPolicy>(['newest', 'every'])(
+    'asks the root for the hosts when it keeps a message, and hands the host each one once (%s)',
+    (policy) => {
+      const wanted = jest.fn();
+      const rootGone = onHostsWanted(wanted);
+      wanted.mockClear();
+      const channel = heldUntilMounted<string>(policy);
+      channel.send('avant');
+      expect(wanted).toHaveBeenCalledTimes(1);
+
+      const shown: string[] = [];
+      const hostGone = channel.hostMounted((message) => shown.push(message));
+      channel.send('pendant');
+      expect(shown).toEqual(['avant', 'pendant']);
+      expect(wanted).toHaveBeenCalledTimes(1);
+
+      hostGone();
+      channel.send('après');
+      expect(wanted).toHaveBeenCalledTimes(2);
+      const again: string[] = [];
+      channel.hostMounted((message) => again.push(message))();
+      expect(again).toEqual(['après']);
+      expect(shown).toEqual(['avant', 'pendant']);
+      rootGone();
+    },
+  );
 });

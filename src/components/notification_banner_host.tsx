@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Notification } from '../models/notification';
 
-import { wantHosts } from './hosts_wanted';
+import { heldUntilMounted } from './held_until_mounted';
 
 import { NotificationBanner } from './notification_banner';
 
@@ -15,18 +15,11 @@ type Entry = { key: number; notification: Notification; onOpen: () => void };
 // The banners of the messages received in the foreground, over every page. A new banner does not
 // take an earlier one away: each goes after its own 6 seconds (the clock stopped while the reader
 // is on it), or when it is tapped or closed.
-let add: ((entry: Omit<Entry, 'key'>) => void) | null = null;
-// The host is mounted after the front page's first card (see root_hosts): a message received
-// sooner is kept until it is there.
-let held: Omit<Entry, 'key'>[] = [];
+// Those received before the host is there are kept, every one, in the order received.
+const banners = heldUntilMounted<Omit<Entry, 'key'>>('every');
 
 export function showNotificationBanner(notification: Notification, onOpen: () => void): void {
-  if (add === null) {
-    held.push({ notification, onOpen });
-    wantHosts();
-    return;
-  }
-  add({ notification, onOpen });
+  banners.send({ notification, onOpen });
 }
 
 // Mounted once, at the root of the app, above the pages.
@@ -36,16 +29,10 @@ export function NotificationBannerHost() {
 
   useEffect(() => {
     let nextKey = 0;
-    add = (entry) => {
+    return banners.hostMounted((entry) => {
       const key = nextKey++;
       setEntries((shown) => [...shown, { ...entry, key }]);
-    };
-    const waiting = held;
-    held = [];
-    for (const entry of waiting) add(entry);
-    return () => {
-      add = null;
-    };
+    });
   }, []);
 
   const dismiss = (key: number) => setEntries((shown) => shown.filter((entry) => entry.key !== key));
