@@ -43,6 +43,20 @@ function layerZones() {
   });
 }
 
+// Feature folders (src/features/<name>/) reached only through their entry, with its .web variant:
+// the rest of such a folder is its own, and may change without its callers knowing.
+const FEATURE_ENTRIES = [{ name: 'pdf_reader', entries: ['pdf_reader.tsx', 'pdf_reader.web.tsx'] }];
+
+// One zone per such folder: nothing outside it may import a file of it other than its entry.
+function featureEntryZones() {
+  return FEATURE_ENTRIES.map(({ name, entries }) => ({
+    target: ['./src/*', './src/!(features)/**', './src/features/*', `./src/features/!(${name})/**`],
+    from: `./src/features/${name}`,
+    except: entries.map((entry) => `./${entry}`),
+    message: `Feature entries: outside src/features/${name}/, import only its entry, ${entries.join(' or ')}.`,
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -86,7 +100,13 @@ module.exports = defineConfig([
   {
     // Views take their colours, type sizes and spaces from the theme and follow holders through
     // the hooks of src/blocs/bloc_hooks.ts.
-    files: ['src/screens/**', 'src/components/**', 'src/platform/**/*.tsx', 'src/*.tsx'],
+    files: [
+      'src/screens/**',
+      'src/components/**',
+      'src/features/pdf_reader/**/*.tsx',
+      'src/platform/**/*.tsx',
+      'src/*.tsx',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
@@ -139,7 +159,14 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'src/test_kit/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...featureEntryZones()] }],
+    },
+  },
+  {
+    // The tests outside a feature folder reach it through its entry too; they may climb the layers.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/__tests__/**', 'src/test_kit/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: featureEntryZones() }],
     },
   },
   {

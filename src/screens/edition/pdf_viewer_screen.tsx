@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar';
 import { LoadingComponent } from '../../components/loading_component';
+import { PdfView } from '../../features/pdf_reader/pdf_reader';
 import type { Edition } from '../../models/edition';
 import type { RootStackParamList } from '../../navigation/routes';
 import { fetchPdf } from '../../platform/pdf_file';
-import { PdfView } from '../../platform/pdf_view';
 import { keptEditionAddress } from '../../services/kept_editions';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
+import { warmPdfReader } from '../../features/pdf_reader/pdf_reader';
 import type { Edition } from '../../models/edition';
-import { warmPdfReader } from '../../platform/pdf_reader_warmup';
 import { keptEditionAddress } from '../../services/kept_editions';
 
 // A reader who may read the edition's PDF is one tap from the reader: it gets the file ready

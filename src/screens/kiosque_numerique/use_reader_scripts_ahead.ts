@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
+import { prepareReaderScripts } from '../../features/pdf_reader/pdf_reader';
 import type { Edition } from '../../models/edition';
-import { prepareReaderScripts } from '../../platform/pdf_reader_warmup';
 import { mayReadPdf } from '../edition/reading_options';
 
 // A kiosk holding an edition its reader may read gets the reader's scripts ready.

@@ -2,18 +2,18 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { Config } from '../config/config';
-import { strings } from '../strings/strings';
-import { colors, spacing, typeScale } from '../theme/custom_theme';
+import { Config } from '../../config/config';
+import { strings } from '../../strings/strings';
+import { colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { pdfCleanup } from './pdf_cleanup.web';
 import type { OpenedPdf, PdfJs } from './pdf_document.web';
 import { DrawQueue } from './pdf_draw_queue.web';
 import { PdfPage } from './pdf_page.web';
 import type { PdfRanges } from './pdf_ranges.web';
+import type { PdfViewProps } from './pdf_reader';
 import { openPdf } from './pdf_reader_warmup.web';
 import { addTextLayerRules } from './pdf_text_layer_style.web';
-import type { PdfViewProps } from './pdf_view';
 import {
   clampZoom,
   MAX_ZOOM,
@@ -23,6 +23,8 @@ import {
   scrollKeepingAnchor,
   type Point,
 } from './pdf_zoom.web';
+
+export { prepareReaderScripts, warmPdfReader } from './pdf_reader_warmup.web';
 
 type Loaded = { pdfjs: PdfJs; pdf: PDFDocumentProxy; ranges: PdfRanges | null; pageRatio: number };
 

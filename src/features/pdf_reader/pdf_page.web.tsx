@@ -2,8 +2,8 @@ import type { PDFDocumentProxy, PDFPageProxy, PageViewport, RenderTask, TextLaye
 
 import { useEffect, useRef, useState } from 'react';
 
-import { strings } from '../strings/strings';
-import { colors, spacing, typeScale } from '../theme/custom_theme';
+import { strings } from '../../strings/strings';
+import { colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import type { PageActivity } from './pdf_cleanup.web';
 import type { PdfJs } from './pdf_document.web';

@@ -1,7 +1,7 @@
 import type * as PdfJsModule from 'pdfjs-dist';
 import { version as pdfJsVersion } from 'pdfjs-dist/package.json';
 
-import { Config } from '../config/config';
+import { Config } from '../../config/config';
 
 import { PdfRanges } from './pdf_ranges.web';
 

@@ -1,6 +1,10 @@
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+// The reader's one entry, on the phones and (pdf_reader.web.tsx) in the browser: the rest of the
+// folder is its own (eslint.config.js, "Feature entries").
+export { prepareReaderScripts, warmPdfReader } from './pdf_reader_warmup';
+
 export type PdfViewProps = {
   // The downloaded file (iOS, Android) or the file's address (web).
   source: string;
