@@ -25,7 +25,7 @@ export const fieldKinds = {
     keyboard: 'email',
     secure: false,
   },
-  // A user name has no spaces nor capitals to guess: the e-mail keyboard suits it too.
+  // On the e-mail keyboard too: it is what the reader later types as the login's identifier.
   username: {
     label: strings.register.username,
     hint: strings.register.usernameHint,
