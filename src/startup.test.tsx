@@ -80,7 +80,7 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
     await screen.findByRole('button', { name: ios ? strings.subscription.loginIos : strings.subscription.login }, WAIT),
   );
   await fireEvent.changeText(await screen.findByLabelText(strings.login.identifier, {}, WAIT), 'camille.rochat');
-  await fireEvent.changeText(screen.getByLabelText(strings.login.password), 'Abonne2024');
+  await fireEvent.changeText(screen.getByLabelText(strings.accountFields.password), 'Abonne2024');
   mark = asked.length;
   await fireEvent.press(screen.getByRole('button', { name: strings.login.submit }));
   await screen.findByRole('heading', { name: strings.subscription.title }, WAIT);

@@ -22,16 +22,16 @@ describe('ForgotPasswordScreen', () => {
   it('enables the button while the input holds more than blanks', async () => {
     await openReset();
     expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });
-    await fireEvent.changeText(screen.getByLabelText(strings.forgotPassword.email), 'c');
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.email), 'c');
     expect(submitButton().props.accessibilityState).toMatchObject({ disabled: false });
-    await fireEvent.changeText(screen.getByLabelText(strings.forgotPassword.email), '  ');
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.email), '  ');
     expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('says why an address fails the check and sends nothing', async () => {
     const forgotPassword = jest.spyOn(AuthService.instance, 'forgotPassword');
     await openReset();
-    await fireEvent.changeText(screen.getByLabelText(strings.forgotPassword.email), 'camille rochat@example.ch');
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.email), 'camille rochat@example.ch');
     await fireEvent.press(submitButton());
     expect(screen.getByText(strings.forgotPassword.invalidEmail)).toBeTruthy();
     expect(forgotPassword).not.toHaveBeenCalled();
@@ -44,12 +44,12 @@ describe('ForgotPasswordScreen', () => {
   ])('confirms when the site %s, and "Retour" closes the screen', async (_case, answer) => {
     const forgotPassword = jest.spyOn(AuthService.instance, 'forgotPassword').mockImplementation(answer);
     await openReset();
-    await fireEvent.changeText(screen.getByLabelText(strings.forgotPassword.email), ' camille@localhost ');
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.email), ' camille@localhost ');
     await fireEvent.press(submitButton());
     await settle();
     expect(forgotPassword).toHaveBeenCalledWith('camille@localhost');
     expect(screen.getByText(sentText)).toBeTruthy();
-    expect(screen.queryByLabelText(strings.forgotPassword.email)).toBeNull();
+    expect(screen.queryByLabelText(strings.accountFields.email)).toBeNull();
     await fireEvent.press(screen.getByText(strings.forgotPassword.back));
     expect(stackNames()).toEqual(['home-tabs']);
   });

@@ -1,40 +1,42 @@
 import { useNavigation } from '@react-navigation/native';
-import { useId, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useId, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FormErrorText, FormPanel } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
+import { FormFields } from '../../components/form_fields';
+import { useFormFieldsOrder } from '../../components/form_fields_order';
 import { FormScreen } from '../../components/form_screen';
 import { InputValidatorHelper } from '../../models/input_validator_helper';
 import { AuthService } from '../../services/auth_service';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
-import { EmailField } from './components/email_field';
+import { FORGOT_PASSWORD_FIELDS } from './components/forgot_password_fields';
 
 // Asks the site to mail a password-reset link. The confirmation is shown whatever the site
 // answers, so the form never tells whether an address has an account.
 export function ForgotPasswordScreen() {
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
-  const emailFocus = useRef<TextInput>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [emailSent, setEmailSent] = useState(false);
   // Set when the address fails the check, which then says why under the input.
   const [formError, setFormError] = useState<string | null>(null);
   const errorId = useId();
   const canSubmit = email.trim() !== '';
+  const fields = useFormFieldsOrder(FORGOT_PASSWORD_FIELDS);
 
   const validateForm = () => InputValidatorHelper.isValidEmail(email.trim());
 
   const submit = async () => {
     if (!validateForm()) {
       setFormError(strings.forgotPassword.invalidEmail);
-      emailFocus.current?.focus();
+      fields.focus('email');
       return;
     }
-    emailFocus.current?.blur();
+    fields.blurAll();
     setFormError(null);
     setIsLoading(true);
     try {
@@ -59,15 +61,14 @@ export function ForgotPasswordScreen() {
         </View>
       ) : (
         <FormPanel>
-          <EmailField
-            value={email}
-            onChangeText={setEmail}
-            inputRef={emailFocus}
-            onSubmitEditing={() => {
+          <FormFields
+            order={fields}
+            inputs={{ email: { value: email, onChangeText: setEmail } }}
+            // Enter sends the form, as the button would, when the button can be pressed.
+            onSend={() => {
               if (canSubmit) void submit();
             }}
-            isLast
-            invalid={formError !== null}
+            invalidField={formError !== null ? 'email' : null}
             errorId={errorId}
           />
           {formError !== null && <FormErrorText id={errorId}>{formError}</FormErrorText>}

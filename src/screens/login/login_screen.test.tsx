@@ -28,13 +28,13 @@ async function openLogin() {
 
 async function fill(identifier: string, password: string) {
   await fireEvent.changeText(screen.getByLabelText(strings.login.identifier), identifier);
-  await fireEvent.changeText(screen.getByLabelText(strings.login.password), password);
+  await fireEvent.changeText(screen.getByLabelText(strings.accountFields.password), password);
 }
 
 describe('loginFormError', () => {
   it.each([
-    ['', '', strings.login.missingEmail],
-    ['   ', 'Secret2024', strings.login.missingEmail],
+    ['', '', strings.login.missingIdentifier],
+    ['   ', 'Secret2024', strings.login.missingIdentifier],
     ['camille.rochat', '', strings.login.missingPassword],
     ['camille.rochat', '  ', strings.login.missingPassword],
     ['pas une adresse', 'x', null],
@@ -45,7 +45,7 @@ describe('loginFormError', () => {
 
 describe('LoginScreen', () => {
   it.each([
-    ['', 'Secret2024', strings.login.missingEmail],
+    ['', 'Secret2024', strings.login.missingIdentifier],
     ['camille.rochat', ' ', strings.login.missingPassword],
   ])('shows the failed check for %j / %j and sends nothing', async (identifier, password, message) => {
     const login = jest.spyOn(AuthService.instance, 'login');
@@ -57,21 +57,22 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['', 'Secret2024', strings.login.identifier, strings.login.missingEmail],
-    ['camille.rochat', ' ', strings.login.password, strings.login.missingPassword],
+    ['', 'Secret2024', strings.login.identifier, strings.login.missingIdentifier],
+    ['camille.rochat', ' ', strings.accountFields.password, strings.login.missingPassword],
   ])(
     'Enter in the password field with %j / %j marks the field in error, described by its message',
     async (identifier, password, field, message) => {
       const login = jest.spyOn(AuthService.instance, 'login');
       await openLogin();
       await fill(identifier, password);
-      await fireEvent(screen.getByLabelText(strings.login.password), 'submitEditing');
+      await fireEvent(screen.getByLabelText(strings.accountFields.password), 'submitEditing');
       const alert = screen.getByRole('alert');
       expect(alert).toHaveTextContent(message);
       const input = screen.getByLabelText(field);
       expect(input.props['aria-invalid']).toBe(true);
       expect(input.props['aria-describedby']).toBe(alert.props.nativeID);
-      const other = field === strings.login.password ? strings.login.identifier : strings.login.password;
+      const other =
+        field === strings.accountFields.password ? strings.login.identifier : strings.accountFields.password;
       expect(screen.getByLabelText(other).props['aria-invalid']).toBe(false);
       expect(login).not.toHaveBeenCalled();
     },
@@ -81,7 +82,7 @@ describe('LoginScreen', () => {
     const login = jest.spyOn(AuthService.instance, 'login').mockResolvedValue(session());
     await openLogin();
     await fill('camille.rochat', 'Abonne2024');
-    await fireEvent(screen.getByLabelText(strings.login.password), 'submitEditing');
+    await fireEvent(screen.getByLabelText(strings.accountFields.password), 'submitEditing');
     await settle();
     expect(login).toHaveBeenCalledWith('camille.rochat', 'Abonne2024');
   });
@@ -113,7 +114,7 @@ describe('LoginScreen', () => {
     await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('loading-veil')).toBeNull();
-    expect(screen.getByLabelText(strings.login.password).props.value).toBe('mauvais');
+    expect(screen.getByLabelText(strings.accountFields.password).props.value).toBe('mauvais');
   });
 
   it('stays under a page opened from it when the session arrives', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useId, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useEffect, useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
@@ -15,6 +15,8 @@ import { FormErrorText, FormPanel, FormTitle } from '../../components/account_fo
 import { AppBar, AppBarAction } from '../../components/app_bar';
 import { openExternalLink } from '../../components/external_links';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
+import { FormFields } from '../../components/form_fields';
+import { useFormFieldsOrder } from '../../components/form_fields_order';
 import { FormScreen } from '../../components/form_screen';
 import { Config } from '../../config/config';
 import { pushNamed } from '../../navigation/navigator';
@@ -27,7 +29,7 @@ import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
-import { EmailField, PasswordField } from './components/login_fields';
+import { LOGIN_FIELDS } from './components/login_fields';
 import { loginErrorField, loginFormError } from './login_form';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'login'>;
@@ -39,10 +41,9 @@ export function LoginScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
   const authenticationBloc = useBloc(AuthenticationBloc);
-  const [email, setEmail] = useState('');
+  const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const emailFocus = useRef<TextInput>(null);
-  const passwordFocus = useRef<TextInput>(null);
+  const fields = useFormFieldsOrder(LOGIN_FIELDS);
   const [isLoading, setIsLoading] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const errorId = useId();
@@ -58,23 +59,22 @@ export function LoginScreen() {
   useBlocListener(authenticationBloc, authenticationBlocStateAction, { withCurrent: true });
 
   const canLogin = (): boolean => {
-    const error = loginFormError(email, password);
+    const error = loginFormError(identifier, password);
     if (error === null) return true;
     setFormError(error);
     const field = loginErrorField(error);
-    if (field !== null) ({ email: emailFocus, password: passwordFocus })[field].current?.focus();
+    if (field !== null) fields.focus(field);
     return false;
   };
 
   const login = async () => {
     if (!canLogin()) return;
-    emailFocus.current?.blur();
-    passwordFocus.current?.blur();
+    fields.blurAll();
     setIsLoading(true);
     setFormError(null);
     try {
       // Sent as typed: spaces around a user name are the site's to judge.
-      const authenticationData = await AuthService.instance.login(email, password);
+      const authenticationData = await AuthService.instance.login(identifier, password);
       authenticationBloc.add(new AuthenticationLoggedIn(authenticationData));
       setIsLoading(false);
     } catch (error) {
@@ -101,21 +101,14 @@ export function LoginScreen() {
     >
       <FormTitle>{strings.login.title}</FormTitle>
       <FormPanel>
-        <EmailField
-          value={email}
-          onChangeText={setEmail}
-          inputRef={emailFocus}
-          onSubmitEditing={() => passwordFocus.current?.focus()}
-          invalid={errorField === 'email'}
-          errorId={errorId}
-        />
-        <PasswordField
-          value={password}
-          onChangeText={setPassword}
-          inputRef={passwordFocus}
-          onSubmitEditing={() => void login()}
-          isLast
-          invalid={errorField === 'password'}
+        <FormFields
+          order={fields}
+          inputs={{
+            identifier: { value: identifier, onChangeText: setIdentifier },
+            password: { value: password, onChangeText: setPassword },
+          }}
+          onSend={() => void login()}
+          invalidField={errorField}
           errorId={errorId}
         />
         {formError !== null && <FormErrorText id={errorId}>{formError}</FormErrorText>}

@@ -33,11 +33,11 @@ const disabled = () => saveButton().props.accessibilityState?.disabled === true;
 describe('ProfileScreen', () => {
   it('starts with the session address and a disabled button; only the password input enables it', async () => {
     await openProfile();
-    expect(screen.getByLabelText(strings.profile.email).props.value).toBe('camille.rochat@example.ch');
+    expect(screen.getByLabelText(strings.accountFields.email).props.value).toBe('camille.rochat@example.ch');
     expect(disabled()).toBe(true);
-    await fireEvent.changeText(screen.getByLabelText(strings.profile.confirmPassword), 'Lecture2024');
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.confirmPassword), 'Lecture2024');
     expect(disabled()).toBe(true);
-    await fireEvent.changeText(screen.getByLabelText(strings.profile.password), 'L');
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.password), 'L');
     expect(disabled()).toBe(false);
   });
 
@@ -46,7 +46,7 @@ describe('ProfileScreen', () => {
       .spyOn(AuthService.instance, 'updateProfile')
       .mockResolvedValue(new AuthenticationData({ user: new User(2, 'Camille Rochat', 'camille@example.ch') }));
     await openProfile();
-    await fireEvent.changeText(screen.getByLabelText(strings.profile.email), 'Camille@Example.ch');
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.email), 'Camille@Example.ch');
     await fireEvent.press(saveButton());
     await settle();
     expect(updateProfile).toHaveBeenCalledWith({ email: 'Camille@Example.ch', password: null });
@@ -54,7 +54,7 @@ describe('ProfileScreen', () => {
     // The site's answer, merged into the session, fills the form again.
     expect(auth.bloc.authenticationData?.user.email).toBe('camille@example.ch');
     expect(auth.bloc.authenticationData?.accessToken).toBe('jeton');
-    expect(screen.getByLabelText(strings.profile.email).props.value).toBe('camille@example.ch');
+    expect(screen.getByLabelText(strings.accountFields.email).props.value).toBe('camille@example.ch');
     expect(disabled()).toBe(true);
   });
 
@@ -63,12 +63,12 @@ describe('ProfileScreen', () => {
       .spyOn(AuthService.instance, 'updateProfile')
       .mockResolvedValue(new AuthenticationData({ user: new User(2, 'Camille Rochat', 'camille.rochat@example.ch') }));
     await openProfile();
-    await fireEvent.changeText(screen.getByLabelText(strings.profile.password), 'Lecture2024');
-    await fireEvent.changeText(screen.getByLabelText(strings.profile.confirmPassword), 'Lecture2024');
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.password), 'Lecture2024');
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.confirmPassword), 'Lecture2024');
     await fireEvent.press(saveButton());
     await settle();
     expect(updateProfile).toHaveBeenCalledWith({ email: 'camille.rochat@example.ch', password: 'Lecture2024' });
-    expect(screen.getByLabelText(strings.profile.password).props.value).toBe('');
+    expect(screen.getByLabelText(strings.accountFields.password).props.value).toBe('');
   });
 
   it.each([
@@ -83,8 +83,8 @@ describe('ProfileScreen', () => {
     const updateProfile = jest.spyOn(AuthService.instance, 'updateProfile');
     if (failure) updateProfile.mockRejectedValue(failure);
     await openProfile();
-    await fireEvent.changeText(screen.getByLabelText(strings.profile.password), 'Lecture2024');
-    await fireEvent.changeText(screen.getByLabelText(strings.profile.confirmPassword), confirmation);
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.password), 'Lecture2024');
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.confirmPassword), confirmation);
     await fireEvent.press(saveButton());
     await settle();
     expect(screen.getByText(message)).toBeTruthy();

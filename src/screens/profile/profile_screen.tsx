@@ -1,5 +1,4 @@
 import { useId, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
@@ -12,14 +11,16 @@ import { useBloc } from '../../blocs/bloc_provider';
 import { FormErrorText, FormPanel, FormTitle } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
+import { FormFields } from '../../components/form_fields';
+import { useFormFieldsOrder } from '../../components/form_fields_order';
 import { FormScreen } from '../../components/form_screen';
 import { showToast } from '../../components/toast';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
 
-import { ConfirmPasswordField, EmailField, PasswordField } from './components/profile_fields';
-import { profileErrorField, profileFormError, saveButtonEnabled, type ProfileField } from './profile_form';
+import { PROFILE_EMAIL_PANEL, PROFILE_FIELDS, PROFILE_PASSWORD_PANEL } from './components/profile_fields';
+import { profileErrorField, profileFormError, saveButtonEnabled } from './profile_form';
 
 // Changes the logged-in reader's e-mail address and, when one is typed, the password. The screen
 // stays open after a save; every new session state fills the address in again.
@@ -27,20 +28,23 @@ export function ProfileScreen() {
   const authenticationBloc = useBloc(AuthenticationBloc);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  // Read, never drawn from: see ConfirmPasswordField.
+  // Read, never drawn from: typing the confirmation does not redraw the screen, as the save
+  // button does not depend on it.
   const confirmPassword = useRef('');
-  const emailFocus = useRef<TextInput>(null);
-  const passwordFocus = useRef<TextInput>(null);
-  const confirmPasswordFocus = useRef<TextInput>(null);
   const [currentEmail, setCurrentEmail] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const errorId = useId();
   const errorField = profileErrorField(formError);
-  const fieldLinks = (field: ProfileField) => ({ invalid: errorField === field, errorId });
   // Enter in the last field saves, as the button would, when the button can be pressed.
   const saveFromKeyboard = () => {
     if (saveButtonEnabled(email, currentEmail, password)) void onSave();
+  };
+  const fields = useFormFieldsOrder(PROFILE_FIELDS);
+  const inputs = {
+    email: { value: email, onChangeText: setEmail },
+    password: { value: password, onChangeText: setPassword },
+    confirmPassword: { onChangeText: (text: string) => (confirmPassword.current = text) },
   };
 
   const authenticationBlocStateAction = (state: AuthenticationState) => {
@@ -55,14 +59,13 @@ export function ProfileScreen() {
     if (error === null) return true;
     setFormError(error);
     const field = profileErrorField(error);
-    if (field !== null)
-      ({ email: emailFocus, password: passwordFocus, confirmPassword: confirmPasswordFocus })[field].current?.focus();
+    if (field !== null) fields.focus(field);
     return false;
   };
 
   const onSave = async () => {
     if (!checkCanSave() || isLoading) return;
-    for (const focus of [emailFocus, passwordFocus, confirmPasswordFocus]) focus.current?.blur();
+    fields.blurAll();
     setIsLoading(true);
     setFormError(null);
     try {
@@ -78,7 +81,7 @@ export function ProfileScreen() {
       setIsLoading(false);
       setPassword('');
       confirmPassword.current = '';
-      confirmPasswordFocus.current?.clear();
+      fields.inputRef('confirmPassword').current?.clear();
       showToast(strings.profile.saved);
     } catch (error) {
       setIsLoading(false);
@@ -90,28 +93,23 @@ export function ProfileScreen() {
     <FormScreen appBar={<AppBar transparent />}>
       <FormTitle>{strings.profile.title}</FormTitle>
       <FormPanel>
-        <EmailField
-          value={email}
-          onChangeText={setEmail}
-          inputRef={emailFocus}
-          onSubmitEditing={() => passwordFocus.current?.focus()}
-          {...fieldLinks('email')}
+        <FormFields
+          order={fields}
+          inputs={inputs}
+          only={PROFILE_EMAIL_PANEL}
+          onSend={saveFromKeyboard}
+          invalidField={errorField}
+          errorId={errorId}
         />
       </FormPanel>
       <FormPanel>
-        <PasswordField
-          value={password}
-          onChangeText={setPassword}
-          inputRef={passwordFocus}
-          onSubmitEditing={() => confirmPasswordFocus.current?.focus()}
-          {...fieldLinks('password')}
-        />
-        <ConfirmPasswordField
-          onChangeText={(text) => (confirmPassword.current = text)}
-          inputRef={confirmPasswordFocus}
-          onSubmitEditing={saveFromKeyboard}
-          isLast
-          {...fieldLinks('confirmPassword')}
+        <FormFields
+          order={fields}
+          inputs={inputs}
+          only={PROFILE_PASSWORD_PANEL}
+          onSend={saveFromKeyboard}
+          invalidField={errorField}
+          errorId={errorId}
         />
       </FormPanel>
       {formError !== null && <FormErrorText id={errorId}>{strings.profile.failed(formError)}</FormErrorText>}

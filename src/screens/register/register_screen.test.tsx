@@ -27,9 +27,9 @@ async function openRegister() {
 
 async function fill(fields: { username: string; email: string; password: string; confirmation: string }) {
   await fireEvent.changeText(screen.getByLabelText(strings.register.username), fields.username);
-  await fireEvent.changeText(screen.getByLabelText(strings.register.email), fields.email);
-  await fireEvent.changeText(screen.getByLabelText(strings.register.password), fields.password);
-  await fireEvent.changeText(screen.getByLabelText(strings.register.confirmPassword), fields.confirmation);
+  await fireEvent.changeText(screen.getByLabelText(strings.accountFields.email), fields.email);
+  await fireEvent.changeText(screen.getByLabelText(strings.accountFields.password), fields.password);
+  await fireEvent.changeText(screen.getByLabelText(strings.accountFields.confirmPassword), fields.confirmation);
 }
 
 const typed = {
@@ -46,7 +46,7 @@ describe('RegisterScreen', () => {
     await fill({ ...typed, confirmation: 'Autre2024xx' });
     await fireEvent.press(screen.getByRole('button', { name: strings.register.submit }));
     expect(screen.getByText(strings.register.passwordsDiffer)).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText(strings.register.confirmPassword), typed.confirmation);
+    await fireEvent.changeText(screen.getByLabelText(strings.accountFields.confirmPassword), typed.confirmation);
     await fireEvent.press(screen.getByRole('button', { name: strings.register.submit }));
     expect(screen.getByText(strings.register.termsNotAccepted)).toBeTruthy();
     expect(register).not.toHaveBeenCalled();

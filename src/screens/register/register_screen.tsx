@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useId, useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useEffect, useId, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
@@ -15,6 +15,8 @@ import { FormErrorText, FormPanel, FormTitle } from '../../components/account_fo
 import { AppBar, AppBarAction } from '../../components/app_bar';
 import { openExternalLink } from '../../components/external_links';
 import { FilledButton, OutlinedButton } from '../../components/form_buttons';
+import { FormFields } from '../../components/form_fields';
+import { useFormFieldsOrder } from '../../components/form_fields_order';
 import { FormScreen } from '../../components/form_screen';
 import { Config } from '../../config/config';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -25,7 +27,7 @@ import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { CustomCheckbox } from './components/custom_checkbox';
-import { ConfirmPasswordField, EmailField, PasswordField, UsernameField } from './components/register_fields';
+import { REGISTER_FIELDS } from './components/register_fields';
 import { registerErrorField, registerFormError, type RegisterField } from './register_form';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'register'>;
@@ -41,10 +43,7 @@ export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const usernameFocus = useRef<TextInput>(null);
-  const emailFocus = useRef<TextInput>(null);
-  const passwordFocus = useRef<TextInput>(null);
-  const confirmPasswordFocus = useRef<TextInput>(null);
+  const fields = useFormFieldsOrder(REGISTER_FIELDS);
   const [isLoading, setIsLoading] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -70,19 +69,13 @@ export function RegisterScreen() {
     if (error === null) return true;
     setFormError(error);
     const field = registerErrorField(error);
-    const inputs = {
-      username: usernameFocus,
-      email: emailFocus,
-      password: passwordFocus,
-      confirmPassword: confirmPasswordFocus,
-    };
-    if (field !== null && field !== 'termsAccepted') inputs[field].current?.focus();
+    if (field !== null && field !== 'termsAccepted') fields.focus(field);
     return false;
   };
 
   const register = async () => {
     if (!canRegister()) return;
-    for (const focus of [usernameFocus, emailFocus, passwordFocus, confirmPasswordFocus]) focus.current?.blur();
+    fields.blurAll();
     setIsLoading(true);
     setFormError(null);
     try {
@@ -121,35 +114,17 @@ export function RegisterScreen() {
     >
       <FormTitle>{strings.register.title}</FormTitle>
       <FormPanel>
-        <UsernameField
-          value={username}
-          onChangeText={setUsername}
-          inputRef={usernameFocus}
-          onSubmitEditing={() => emailFocus.current?.focus()}
-          {...fieldLinks('username')}
-        />
-        <EmailField
-          value={email}
-          onChangeText={setEmail}
-          inputRef={emailFocus}
-          onSubmitEditing={() => passwordFocus.current?.focus()}
-          {...fieldLinks('email')}
-        />
-        <PasswordField
-          value={password}
-          onChangeText={setPassword}
-          inputRef={passwordFocus}
-          onSubmitEditing={() => confirmPasswordFocus.current?.focus()}
-          {...fieldLinks('password')}
-        />
-        {/* The last field: the terms are a box to tick, not typed. */}
-        <ConfirmPasswordField
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-          inputRef={confirmPasswordFocus}
-          onSubmitEditing={() => void register()}
-          isLast
-          {...fieldLinks('confirmPassword')}
+        <FormFields
+          order={fields}
+          inputs={{
+            username: { value: username, onChangeText: setUsername },
+            email: { value: email, onChangeText: setEmail },
+            password: { value: password, onChangeText: setPassword },
+            confirmPassword: { value: confirmPassword, onChangeText: setConfirmPassword },
+          }}
+          onSend={() => void register()}
+          invalidField={errorField}
+          errorId={errorId}
         />
         <View style={styles.terms}>
           <CustomCheckbox
