@@ -1,5 +1,3 @@
-import type { TextInputProps } from 'react-native';
-
 import { strings } from '../strings/strings';
 
 // What an input of the account forms is, whichever form shows it.
@@ -8,13 +6,9 @@ export type FieldKind = {
   // The placeholder, unless the form gives one of its own.
   hint: string;
   keyboard: 'email' | 'text';
-  // The text is hidden as it is typed.
+  // The text is hidden as it is typed. What the system offers to fill in is left to it (the
+  // browser's "on", the phones' guess from the keyboard and the hidden text).
   secure: boolean;
-  // What the system may offer to fill in. The forms leave it to the platform (the browser's "on",
-  // the phones' own guess from the keyboard and the hidden text): naming one would change what
-  // the reader is offered.
-  autoComplete?: TextInputProps['autoComplete'];
-  textContentType?: TextInputProps['textContentType'];
 };
 
 export const fieldKinds = {

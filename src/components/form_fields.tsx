@@ -32,8 +32,6 @@ export function FormFields<Name extends string>({ order, inputs, onSend, only, i
           hint={hint ?? kind.hint}
           keyboard={kind.keyboard}
           secure={kind.secure}
-          autoComplete={kind.autoComplete}
-          textContentType={kind.textContentType}
           note={note}
           inputRef={order.inputRef(name)}
           onSubmitEditing={next === null ? onSend : () => order.focus(next)}

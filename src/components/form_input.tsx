@@ -1,5 +1,5 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '../platform/email_text_input';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
@@ -14,9 +14,6 @@ type Props = {
   inputRef?: Ref<TextInput>;
   keyboard?: 'email' | 'text';
   secure?: boolean;
-  // What the system may offer to fill in; the platform's default when unset.
-  autoComplete?: TextInputProps['autoComplete'];
-  textContentType?: TextInputProps['textContentType'];
   // Small grey text under the box.
   note?: string;
 } & FieldLinks;
@@ -43,8 +40,6 @@ export function FormInput({
   inputRef,
   keyboard = 'text',
   secure = false,
-  autoComplete,
-  textContentType,
   note,
   onSubmitEditing,
   isLast = false,
@@ -75,8 +70,6 @@ export function FormInput({
           autoCapitalize={email || secure ? 'none' : 'sentences'}
           autoCorrect={false}
           secureTextEntry={secure}
-          autoComplete={autoComplete}
-          textContentType={textContentType}
           returnKeyType={isLast ? 'done' : 'next'}
           cursorColor={colors.primary}
           selectionColor={colors.primarySelection}
