@@ -79,6 +79,6 @@ export function decodeJson(text: string): unknown {
 export function readBoolOrNull(json: JsonObject, key: string): boolean | null {
   const value = member(json, key);
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new ParseError(`Réponse invalide : "${key}" doit être un booléen ou null`);
+  if (typeof value !== 'boolean') throw new ParseError(strings.invalidAnswer.notBooleanOrNull(key));
   return value;
 }

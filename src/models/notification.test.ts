@@ -34,6 +34,12 @@ describe('Notification.fromJson', () => {
   ])('fails with %s', (_case, json) => {
     expect(() => Notification.fromJson(json)).toThrow(/Réponse invalide/);
   });
+
+  it('names the date it could not read', () => {
+    expect(() => Notification.fromJson({ date: '05/03/2024' })).toThrow(
+      new Error('Réponse invalide : "date" n\'est pas une date ISO 8601 (05/03/2024)'),
+    );
+  });
 });
 
 describe('Notification.fromMessageData', () => {

@@ -1,3 +1,5 @@
+import { strings } from '../strings/strings';
+
 import { expectObject, member, ParseError, readStringOrNull, type JsonObject } from './json_checks';
 import { avoidNullOrEmptyString, parseDate, parseIntOrNull } from './parsing';
 
@@ -10,7 +12,7 @@ function readDate(json: JsonObject): Date | null {
   const text = readStringOrNull(json, 'date');
   if (text === null) return null;
   const date = parseDate(text);
-  if (date === null) throw new ParseError(`Réponse invalide : "date" n'est pas une date ISO 8601 (${text})`);
+  if (date === null) throw new ParseError(strings.invalidAnswer.notIsoDate('date', text));
   return date;
 }
 

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Category } from './category';
+import { ContentBlocks } from './content_block';
 import { ParseError } from './json_checks';
 import { Post } from './post';
 import { Tag } from './tag';
@@ -42,7 +43,7 @@ describe('Post.fromJson', () => {
         author: 'Léa Martin',
         postDate: new Date(2024, 4, 2, 8, 30),
         title: 'La nuit',
-        contentBlocks: [{ blockName: 'core/paragraph' }],
+        contentBlocks: ContentBlocks.fromJson([{ blockName: 'core/paragraph' }]),
         excerpt: 'Extrait',
         categories: [new Category(4, 'Culture', 'culture', 10)],
         tags: [new Tag(9, 'Analyses', 'analyses', '', 0, 2)],

@@ -1,4 +1,5 @@
 import { Category } from './category';
+import { ContentBlocks } from './content_block';
 import { expectObject, member, readArrayOrNull, readInt, readStringOrNull, type JsonObject } from './json_checks';
 import { avoidNullOrEmptyString, parseDate } from './parsing';
 import { Tag } from './tag';
@@ -8,8 +9,7 @@ export type PostFields = {
   author: string | null;
   postDate: Date | null;
   title: string | null;
-  // Left as the site sent them: the block renderer reads them.
-  contentBlocks: unknown[] | null;
+  contentBlocks: ContentBlocks | null;
   excerpt: string | null;
   categories: Category[];
   tags: Tag[];
@@ -46,7 +46,7 @@ export class Post {
   readonly author: string | null;
   readonly postDate: Date | null;
   readonly title: string | null;
-  readonly contentBlocks: unknown[] | null;
+  readonly contentBlocks: ContentBlocks | null;
   readonly excerpt: string | null;
   readonly categories: Category[];
   readonly tags: Tag[];
@@ -77,7 +77,8 @@ export class Post {
     const postDate = parseDate(readStringOrNull(object, 'post_date'));
     const title = avoidNullOrEmptyString(readStringOrNull(object, 'post_title'));
     readStringOrNull(object, 'post_content');
-    const contentBlocks = readArrayOrNull(object, 'post_content_blocks');
+    const blockList = readArrayOrNull(object, 'post_content_blocks');
+    const contentBlocks = blockList === null ? null : ContentBlocks.fromJson(blockList);
     const excerpt = avoidNullOrEmptyString(readStringOrNull(object, 'post_excerpt'));
     readStringOrNull(object, 'post_name');
     const categories = Category.listFromJson(member(object, 'categories'));
@@ -106,7 +107,7 @@ export class Post {
       author: this.author,
       post_date: this.postDate === null ? null : localDateTimeText(this.postDate),
       post_title: this.title,
-      post_content_blocks: this.contentBlocks,
+      post_content_blocks: this.contentBlocks === null ? null : this.contentBlocks.toJson(),
       post_excerpt: this.excerpt,
       categories: this.categories.map((category) => category.toJson()),
       tags: this.tags.map((tag) => tag.toJson()),

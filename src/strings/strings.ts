@@ -271,6 +271,8 @@ export const strings = {
     notText: (key: string) => `Réponse invalide : "${key}" doit être un texte`,
     notTextOrNull: (key: string) => `Réponse invalide : "${key}" doit être un texte ou null`,
     notListOrNull: (key: string) => `Réponse invalide : "${key}" doit être une liste ou null`,
+    notBooleanOrNull: (key: string) => `Réponse invalide : "${key}" doit être un booléen ou null`,
+    notIsoDate: (key: string, text: string) => `Réponse invalide : "${key}" n'est pas une date ISO 8601 (${text})`,
     notJson: "Réponse invalide : le contenu n'est pas du JSON",
     empty: (key: string) => `Réponse invalide : "${key}" est vide`,
     tokenExpiresNotSeconds: 'Réponse invalide : "token_expires" doit être un nombre entier de secondes',

@@ -1,5 +1,6 @@
 // Small records for the tests of the cards, the feed holders and the feed screens.
 import { Category } from '../models/category';
+import { ContentBlocks } from '../models/content_block';
 import { Post, type PostFields } from '../models/post';
 import { Tag } from '../models/tag';
 
@@ -11,13 +12,16 @@ export function tag(slug: string): Tag {
   return new Tag(1, slug, slug, null, null, null);
 }
 
-export function makePost(id: number, fields: Partial<PostFields> = {}): Post {
+// The blocks are given as the site sends them, and read as the article's parse reads them.
+export type PostFixtureFields = Partial<Omit<PostFields, 'contentBlocks'>> & { contentBlocks?: unknown[] | null };
+
+export function makePost(id: number, { contentBlocks = null, ...fields }: PostFixtureFields = {}): Post {
   return new Post({
     id,
     author: null,
     postDate: null,
     title: `Article ${id}`,
-    contentBlocks: null,
+    contentBlocks: contentBlocks === null ? null : ContentBlocks.fromJson(contentBlocks),
     excerpt: null,
     categories: [],
     tags: [],

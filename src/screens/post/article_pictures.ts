@@ -1,7 +1,6 @@
 import { Config } from '../../config/config';
+import type { ContentBlock } from '../../models/content_block';
 import type { Post } from '../../models/post';
-
-import { readBlock } from './components/content_blocks';
 
 const IMAGE_SOURCE = /<img\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
 
@@ -19,15 +18,13 @@ export function articlePictureAddresses(post: Post): string[] {
     }
   };
   if (post.image !== null) add(post.image);
-  const visit = (blocks: unknown[]) => {
-    for (const json of blocks) {
-      const block = readBlock(json);
-      if (block === null) continue;
-      for (const match of (block.innerHTML ?? '').matchAll(IMAGE_SOURCE))
-        add(match[1] ?? match[2] ?? '', Config.siteUrl);
+  const visit = (blocks: readonly ContentBlock[]) => {
+    for (const block of blocks) {
+      if (block.kind === 'notABlock') continue;
+      for (const match of (block.html ?? '').matchAll(IMAGE_SOURCE)) add(match[1] ?? match[2] ?? '', Config.siteUrl);
       visit(block.innerBlocks);
     }
   };
-  visit(post.contentBlocks ?? []);
+  if (post.contentBlocks !== null) visit(post.contentBlocks.blocks);
   return [...found];
 }

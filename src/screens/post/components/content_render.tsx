@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/text';
+import type { ContentBlock } from '../../../models/content_block';
 import type { Post } from '../../../models/post';
 import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/custom_theme';
@@ -13,13 +14,9 @@ import { VimeoEmbed } from '../embeds/vimeo_embed';
 
 import { ArticleHtml } from './article_html';
 import { BlockColumn } from './block_column';
-import { lastPathPart, readBlock, readEmbedAttributes, type ContentBlock } from './content_blocks';
+import { lastPathPart } from './last_path_part';
 import { youtubeVideoId } from './youtube_id';
 import { YoutubeVideo } from './youtube_player';
-
-// The generic embed handler of the site's editor, through which Facebook posts arrive.
-const GENERIC_EMBED = 'prise-en-charge-des-contenus-embarques';
-const FACEBOOK_DOMAIN = 'facebook.com';
 
 // The body of an article: its content blocks one under the other, each its own view, or, for a
 // reader without access, the excerpt fading out.
@@ -35,10 +32,10 @@ export function customContentRender(post: Post): ReactElement {
       </View>
     );
   }
-  const blocks = post.contentBlocks;
-  if (blocks === null) {
+  if (post.contentBlocks === null) {
     return <Text preset="base">{strings.post.noContent}</Text>;
   }
+  const { blocks } = post.contentBlocks;
   // The videos are told apart by their place: the article's data holds no title of theirs.
   const youtubeVideos = { count: 0 };
   return (
@@ -46,66 +43,52 @@ export function customContentRender(post: Post): ReactElement {
   );
 }
 
-// A block of the body itself. Free HTML between blocks (a null name) is the editor's line breaks
-// and is drawn only when it is the whole body; "core/more" marks where the excerpt ends.
+// A block of the body itself. Free HTML between blocks is the editor's line breaks and is drawn
+// only when it is the whole body; "core/more" marks where the excerpt ends. Embeds have views of
+// their own here only, not inside another block.
 function topLevelBlock(
-  json: unknown,
+  block: ContentBlock,
   count: number,
   key: number,
   youtubeVideos: { count: number },
 ): ReactElement | null {
-  const block = readBlock(json);
-  if (block === null) return null;
-  if (block.blockName === null && count > 1) return null;
-  if (block.blockName === 'core/more') return null;
-  if (block.blockName === 'core/embed') {
-    const embed = embedView(block, key, youtubeVideos);
-    if (embed !== null) return embed;
-  }
-  return buildWordpressBloc(json, key);
-}
-
-// An embed the app draws itself, or null for one it leaves to the block's HTML.
-function embedView(block: ContentBlock, key: number, youtubeVideos: { count: number }): ReactElement | null {
-  const attributes = readEmbedAttributes(block.attrs);
-  if (attributes === null) return null;
-  const { providerNameSlug, url } = attributes;
-  switch (providerNameSlug) {
+  switch (block.kind) {
+    case 'notABlock':
+    case 'more':
+      return null;
+    case 'freeHtml':
+      return count > 1 ? null : buildWordpressBloc(block, key);
     case 'youtube':
       youtubeVideos.count += 1;
-      return <YoutubeVideo key={key} videoId={youtubeVideoId(url)} number={youtubeVideos.count} />;
+      return <YoutubeVideo key={key} videoId={youtubeVideoId(block.url)} number={youtubeVideos.count} />;
     case 'twitter':
-      return <TwitterEmbed key={key} tweetId={lastPathPart(url)} />;
+      return <TwitterEmbed key={key} tweetId={lastPathPart(block.url)} />;
     case 'instagram':
-      return <InstagramEmbed key={key} url={url} />;
-    case GENERIC_EMBED:
-      return url.includes(FACEBOOK_DOMAIN) ? <FacebookEmbed key={key} url={url} /> : null;
+      return <InstagramEmbed key={key} url={block.url} />;
+    case 'facebook':
+      return <FacebookEmbed key={key} url={block.url} />;
     case 'vimeo':
-      return <VimeoEmbed key={key} videoId={lastPathPart(url)} />;
-    default:
-      return null;
+      return <VimeoEmbed key={key} videoId={lastPathPart(block.url)} />;
+    case 'quote':
+    case 'html':
+      return buildWordpressBloc(block, key);
   }
 }
 
 // One block as its HTML, or, when it holds blocks, those blocks in its place (a quote's own HTML,
 // which holds its citation, is then not drawn). Only the immediate parent's kind counts: a
 // paragraph of a quote is inset and in italics, a paragraph of a group inside a quote is not.
-export function buildWordpressBloc(
-  json: unknown,
-  key: number,
-  originalBlockName: string | null = null,
-): ReactElement | null {
-  const block = readBlock(json);
-  if (block === null) return null;
+export function buildWordpressBloc(block: ContentBlock, key: number, inQuote = false): ReactElement | null {
+  if (block.kind === 'notABlock') return null;
   if (block.innerBlocks.length > 0) {
     return (
       <View key={key}>
-        {block.innerBlocks.map((inner, index) => buildWordpressBloc(inner, index, block.blockName))}
+        {block.innerBlocks.map((inner, index) => buildWordpressBloc(inner, index, block.kind === 'quote'))}
       </View>
     );
   }
-  if (block.innerHTML === null) return null;
-  return <ArticleHtml key={key} html={block.innerHTML} inQuote={originalBlockName === 'core/quote'} />;
+  if (block.html === null) return null;
+  return <ArticleHtml key={key} html={block.html} inQuote={inQuote} />;
 }
 
 const styles = StyleSheet.create({
