@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from './components/text';
 import { MyApp } from './my_app';
 import { removeFrontPageShell } from './platform/front_page_shell';
 import { breakLongWords } from './platform/long_words';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { announceAlert } from '../platform/announce';
 
@@ -7,6 +7,7 @@ import { strings } from '../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { RetryButton } from './retry_button';
+import { Text } from './text';
 
 type Props =
   | { errorMessage: string; onRetry: () => void }

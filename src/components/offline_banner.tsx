@@ -1,9 +1,11 @@
 import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+
+import { Text } from './text';
 
 type Props = {
   // When the content on screen was stored on the device; null for content fresh from the site.

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
@@ -8,6 +8,7 @@ import { useBlocState } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
 import { openExternalLink } from '../../components/external_links';
+import { Text } from '../../components/text';
 import { pushNamed, pushPage } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings/strings';

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '../../components/svg_icon';
+import { Text } from '../../components/text';
 import { hideToast, showToast } from '../../components/toast';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 

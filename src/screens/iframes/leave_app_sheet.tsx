@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { launchURL } from '../../components/external_links';
+import { Text } from '../../components/text';
 import type { RootStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings/strings';
 import { colors, spacing, typeScale } from '../../theme/custom_theme';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCrowdedText } from '../../components/crowded_text';
 import { SvgIcon } from '../../components/svg_icon';
+import { Text } from '../../components/text';
 import type { Edition } from '../../models/edition';
 import { pushPage } from '../../navigation/navigator';
 import { strings } from '../../strings/strings';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -17,6 +17,7 @@ import { LoadingFailedView } from '../../components/loading_failed_view';
 import { OfflineBanner } from '../../components/offline_banner';
 import { usePaging } from '../../components/paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { Text } from '../../components/text';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
@@ -16,6 +16,7 @@ import { LoadingComponent } from '../../components/loading_component';
 import { usePaging } from '../../components/paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { RetryButton } from '../../components/retry_button';
+import { Text } from '../../components/text';
 import type { Notification } from '../../models/notification';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
 } from '../../../blocs/authentication_bloc/authentication_state';
+import { Text } from '../../../components/text';
 import { pushNamed } from '../../../navigation/navigator';
 import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';

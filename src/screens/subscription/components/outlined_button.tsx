@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../../../components/text';
 import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
 
 // A button drawn as a primary-coloured outline and label.

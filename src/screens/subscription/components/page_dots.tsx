@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../../components/text';
 import { strings } from '../../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
 

@@ -1,9 +1,10 @@
 import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
+import { linkKeys } from '../platform/link_keys';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
-import { linkKeys } from './link_keys';
+import { Text } from './text';
 
 type Props = {
   label: string;
