@@ -31,7 +31,7 @@ export function OfflineBanner({ storedAt, onRetry }: Props) {
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonLabel}>{strings.offline.retry}</Text>
+        <Text preset="accentSmall">{strings.offline.retry}</Text>
       </Pressable>
     </View>
   );
@@ -50,5 +50,4 @@ const styles = StyleSheet.create({
   text: { ...cabinText({ size: typeScale.byline, weight: 400, color: colors.textBody }), flexShrink: 1 },
   button: { paddingVertical: spacing.xxs },
   pressed: { opacity: 0.6 },
-  buttonLabel: { ...cabinText({ size: typeScale.byline, weight: 600 }), color: colors.primary },
 });

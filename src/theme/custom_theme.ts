@@ -174,9 +174,47 @@ export class CustomTheme {
     weight: 400,
     color: colors.cardByline,
   });
+  // A page's message: a failure, an empty list, the state of the reader's subscriptions.
+  static readonly message: TextStyle = cabinText({ size: typeScale.medium, weight: 400, color: colors.text });
+  // The title of a section of a page (the kiosk's, an edition's).
+  static readonly sectionTitle: TextStyle = cabinText({ size: typeScale.large, weight: 700, color: colors.heading });
+  // Short texts in the primary colour: marks, small links, a pager's position.
+  static readonly accentSmall: TextStyle = cabinText({ size: typeScale.byline, weight: 600, color: colors.primary });
+  static readonly accent: TextStyle = cabinText({ size: typeScale.small, weight: 600, color: colors.primary });
+  // The labels of buttons: drawn with a frame or none, and filled with the primary colour.
+  static readonly actionLabel: TextStyle = cabinText({ size: typeScale.body, weight: 600, color: colors.primary });
+  static readonly strongActionLabel: TextStyle = cabinText({
+    size: typeScale.body,
+    weight: 700,
+    color: colors.primary,
+  });
+  static readonly textButtonLabel: TextStyle = cabinText({
+    size: typeScale.medium,
+    weight: 700,
+    color: colors.primary,
+  });
+  static readonly filledButtonLabel: TextStyle = cabinText({
+    size: typeScale.body,
+    weight: 700,
+    color: colors.onPrimary,
+  });
 }
 
-export type TextPreset = 'base' | 'h1' | 'h2' | 'postTitle' | 'cardTitle' | 'cardSecondaryText';
+export type TextPreset =
+  | 'base'
+  | 'h1'
+  | 'h2'
+  | 'postTitle'
+  | 'cardTitle'
+  | 'cardSecondaryText'
+  | 'message'
+  | 'sectionTitle'
+  | 'accentSmall'
+  | 'accent'
+  | 'actionLabel'
+  | 'strongActionLabel'
+  | 'textButtonLabel'
+  | 'filledButtonLabel';
 
 // The colours the navigator draws its pages and bars with, over its own default look. They are
 // the theme's plain values: this module loads nothing of the navigator, so that the build's

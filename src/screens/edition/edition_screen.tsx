@@ -63,7 +63,7 @@ export function EditionScreen({ route }: Props) {
             </View>
           </View>
         )}
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" preset="sectionTitle" style={styles.heading}>
           {strings.edition.readThisEdition}
         </Text>
         <View style={styles.options}>
@@ -78,12 +78,12 @@ export function EditionScreen({ route }: Props) {
         )}
         {lastAuthenticationState instanceof AuthenticationUnAuthenticated && (
           <View style={styles.invitation}>
-            <Text role="heading" style={styles.heading}>
+            <Text role="heading" preset="sectionTitle" style={styles.heading}>
               {strings.edition.haveAccount}
             </Text>
             <Text style={styles.text}>{strings.edition.haveAccountText}</Text>
             <Pressable role="button" onPress={() => pushNamed('login')} style={styles.outlined}>
-              <Text style={styles.outlinedLabel}>{strings.edition.logIn}</Text>
+              <Text preset="actionLabel">{strings.edition.logIn}</Text>
             </Pressable>
           </View>
         )}
@@ -104,11 +104,7 @@ const styles = StyleSheet.create({
   cover: { alignSelf: 'center', marginTop: spacing.xl },
   // The badge's centre lies on the cover's right edge, near its top.
   badgePlace: { position: 'absolute', top: 24, right: -BADGE_SIZE / 2 },
-  heading: {
-    ...cabinText({ size: typeScale.large, weight: 700, color: colors.heading }),
-    marginTop: 28,
-    marginBottom: spacing.md,
-  },
+  heading: { marginTop: 28, marginBottom: spacing.md },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: OPTION_GAP, alignSelf: 'stretch' },
   invitation: { alignItems: 'flex-start', alignSelf: 'stretch' },
   text: { ...cabinText({ size: typeScale.body, color: colors.text }), marginBottom: spacing.md },
@@ -119,5 +115,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.smPlus,
   },
-  outlinedLabel: cabinText({ size: typeScale.body, weight: 600, color: colors.primary }),
 });

@@ -62,7 +62,9 @@ export function NotificationsScreen() {
     if (notifications.length === 0 && notificationsState instanceof NotificationsLoadingFailed) {
       return (
         <View style={styles.centred}>
-          <Text style={styles.message}>{strings.notifications.failed}</Text>
+          <Text preset="message" style={styles.message}>
+            {strings.notifications.failed}
+          </Text>
           <RetryButton onRetry={() => notificationsBloc.add(new LoadNotifications())} />
         </View>
       );
@@ -78,7 +80,9 @@ export function NotificationsScreen() {
             accessibilityIgnoresInvertColors
           />
           <Text style={styles.emptyTitle}>{strings.notifications.emptyTitle}</Text>
-          <Text style={styles.message}>{strings.notifications.emptyText}</Text>
+          <Text preset="message" style={styles.message}>
+            {strings.notifications.emptyText}
+          </Text>
         </View>
       );
     }
@@ -113,10 +117,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   illustration: { width: 220, height: 176, marginBottom: spacing.xxl },
   emptyTitle: { ...cabinText({ size: typeScale.large, weight: 600 }), color: colors.text, marginBottom: spacing.sm },
-  message: {
-    ...cabinText({ size: typeScale.medium, weight: 400 }),
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: spacing.lg,
-  },
+  message: { textAlign: 'center', marginBottom: spacing.lg },
 });

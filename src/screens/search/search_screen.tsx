@@ -130,7 +130,7 @@ export function SearchScreen() {
       if (search.text !== '' && search.answer === null) return <LoadingComponent />;
       return (
         <View style={styles.centred}>
-          <Text style={styles.message}>
+          <Text preset="message" style={styles.message}>
             {search.answer === 'failed' ? strings.search.failed : strings.search.noResults}
           </Text>
         </View>
@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: spacing.sm },
   row: { paddingHorizontal: spacing.lg },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  message: { ...cabinText({ size: typeScale.medium, weight: 400, color: colors.text }), textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

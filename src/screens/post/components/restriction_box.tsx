@@ -34,11 +34,11 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
             onPress={() => pushNamed('login')}
             style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
           >
-            <Text style={styles.loginLabel}>{strings.common.logIn}</Text>
+            <Text preset="filledButtonLabel">{strings.common.logIn}</Text>
           </Pressable>
         )}
         <Pressable role="button" onPress={() => pushNamed('subscription_plans')} style={styles.subscribeButton}>
-          <Text style={styles.subscribeLabel} numberOfLines={1}>
+          <Text preset="strongActionLabel" numberOfLines={1}>
             {strings.common.subscribe}
           </Text>
         </Pressable>
@@ -68,7 +68,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.smPlus,
   },
   pressed: { opacity: 0.85 },
-  loginLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.onPrimary }),
   subscribeButton: { flex: 1, alignItems: 'flex-end', paddingVertical: spacing.smPlus, paddingLeft: spacing.md },
-  subscribeLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.primary }),
 });
