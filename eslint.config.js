@@ -137,7 +137,7 @@ module.exports = defineConfig([
         },
         {
           selector:
-            'Property[key.name=/^((padding|margin)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?|gap|rowGap|columnGap)$/] > Literal[raw=/^(2|4|6|8|10|12|14|16|18|20|24|32|40|48)$/]',
+            'Property[key.name=/^((padding|margin)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?|gap|rowGap|columnGap)$/] > Literal[raw=/^(2|4|6|8|10|12|14|16|18|20|24|32|40)$/]',
           message: 'Take the space from `spacing` in src/theme/custom_theme.ts.',
         },
         {

@@ -143,7 +143,6 @@ export const spacing = {
   xxl: 24,
   xxxl: 32,
   huge: 40,
-  giant: 48,
 } as const;
 
 // A text style in the app's family: a size of the scale, a weight on the 100–900 scale, and the

@@ -10,6 +10,10 @@ import { colors, spacing, typeScale } from '../../theme/custom_theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'leave_app'>;
 
+// The room iOS's own sheets leave above their title: this sheet's measure alone, not a step of
+// the spacing scale.
+const SHEET_TOP_ROOM = 48;
+
 // iOS only: before a site page opens in the browser, the reader is told that Apple handles
 // nothing of what happens there. The sheet scrolls as one; dragged down at its top, it closes.
 export function LeaveAppSheet({ route, navigation }: Props) {
@@ -54,7 +58,7 @@ function SheetButton({ label, onPress }: { label: string; onPress: () => void })
 // The system's own faces and colours, as iOS draws its sheets.
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.page },
-  column: { alignItems: 'center', paddingTop: spacing.giant, paddingHorizontal: spacing.xxl },
+  column: { alignItems: 'center', paddingTop: SHEET_TOP_ROOM, paddingHorizontal: spacing.xxl },
   ipadColumn: { paddingHorizontal: 120 },
   title: {
     fontSize: typeScale.hero,
