@@ -66,7 +66,7 @@ export function main(): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  message: { fontSize: typeScale.medium, color: colors.heading, textAlign: 'center', marginBottom: spacing.lg },
+  message: { fontSize: typeScale.medium, color: colors.textBody, textAlign: 'center', marginBottom: spacing.lg },
   button: {
     backgroundColor: colors.buttonBackground,
     paddingHorizontal: spacing.xl,

@@ -34,7 +34,8 @@ export const colors = {
   panel: '#F3F3F3',
   text: '#000000',
   heading: '#232323',
-  // Running text of the forms, the offers and the subscriber box.
+  // Running text of the forms, the offers, the subscriber box, a notification and the start-up's
+  // failure.
   textBody: '#232323',
   // The cards' bylines keep the magazine's light grey, paler than the contrast readers need
   // (2.7:1 on white); #767676 is the nearest grey that reads at 4.5:1.
@@ -63,8 +64,9 @@ export const colors = {
   border: '#DDDDDD',
   // The frame of the article's tag chips.
   chipBorder: '#BDBDBD',
-  // The shadow the tab bar casts over the page.
-  barShadow: '#000000',
+  // The shadows cast over the page, each with its own opacity: the tab bar's, the pull-to-refresh
+  // spinner's.
+  dropShadow: '#000000',
   // Texts and icons laid over a picture.
   onImage: '#FFFFFF',
   // The carousel card's tint over its picture, and the same card pressed.

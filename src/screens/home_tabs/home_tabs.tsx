@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     borderTopLeftRadius: 11,
     borderTopRightRadius: 11,
-    shadowColor: colors.barShadow,
+    shadowColor: colors.dropShadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
