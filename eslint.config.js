@@ -57,6 +57,37 @@ function featureEntryZones() {
   }));
 }
 
+// Packages whose main entries bring every function or table they have into the web bundle.
+const BUNDLE_IMPORTS = [
+  { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+  { name: 'entities', message: "Import the decoder alone ('entities/decode')." },
+];
+
+// One way to style a text: the app's `Text`, with a preset of the theme or the view's own style.
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use the app's `Text` (src/components/text.tsx), with a preset of the theme or the view's style.",
+};
+
+// Temporarily allowed React Native's own `Text`: files being rewritten at the same time, which
+// move to the app's `Text` once they have landed.
+const NATIVE_TEXT_SECOND_PASS = [
+  'src/screens/login/**',
+  'src/screens/register/**',
+  'src/screens/forgot_password/**',
+  'src/screens/profile/**',
+  'src/components/account_form.tsx',
+  'src/components/form_*.tsx',
+  'src/screens/post/components/content_render.tsx',
+  'src/screens/post/components/article_pictures.ts',
+  'src/components/dialog_host.tsx',
+  'src/components/toast*.ts*',
+  'src/components/notification_banner*.tsx',
+  'src/platform/pdf_*.web.tsx',
+  'src/platform/pdf_view*.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -126,7 +157,7 @@ module.exports = defineConfig([
         },
         {
           selector:
-            'Property[key.name=/^((padding|margin)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?|gap|rowGap|columnGap)$/] > Literal[raw=/^(2|4|6|8|10|12|14|16|18|20|24|32|40|48)$/]',
+            'Property[key.name=/^((padding|margin)(Horizontal|Vertical|Top|Bottom|Left|Right|Start|End)?|gap|rowGap|columnGap)$/] > Literal[raw=/^(2|4|6|8|10|12|14|16|18|20|24|32|40)$/]',
           message: 'Take the space from `spacing` in src/theme/custom_theme.ts.',
         },
         {
@@ -138,19 +169,21 @@ module.exports = defineConfig([
   },
   {
     // What the app imports is what the web bundle carries: these packages' main entries bring
-    // every function or table they have.
+    // every function or table they have. Views write their texts with the app's `Text`.
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
-            { name: 'entities', message: "Import the decoder alone ('entities/decode')." },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...BUNDLE_IMPORTS, NATIVE_TEXT] }],
+    },
+  },
+  {
+    // The app's `Text` is drawn with React Native's own, and the tests' stand-ins may draw a bare
+    // one. The other files are being rewritten beside this change and move to the app's `Text` in
+    // a second pass; until then they keep React Native's.
+    files: ['src/components/text.tsx', 'src/**/__tests__/**', 'src/test_kit/**', ...NATIVE_TEXT_SECOND_PASS],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: BUNDLE_IMPORTS }],
     },
   },
   {

@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from './components/text';
 import { MyApp } from './my_app';
 import { removeFrontPageShell } from './platform/front_page_shell';
 import { breakLongWords } from './platform/long_words';
@@ -65,7 +66,7 @@ export function main(): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  message: { fontSize: typeScale.medium, color: colors.heading, textAlign: 'center', marginBottom: spacing.lg },
+  message: { fontSize: typeScale.medium, color: colors.textBody, textAlign: 'center', marginBottom: spacing.lg },
   button: {
     backgroundColor: colors.buttonBackground,
     paddingHorizontal: spacing.xl,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { cabinText, colors, CustomTheme, spacing, typeScale } from '../theme/cus
 
 import type { IconName } from './icons';
 import { SvgIcon } from './svg_icon';
+import { Text } from './text';
 
 type Props = {
   title?: string;

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { LoadingComponent } from './loading_component';
 import type { Tail } from './paging';
+import { Text } from './text';
 
 type Props = {
   tail: Exclude<Tail, null>;

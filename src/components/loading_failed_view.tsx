@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { announceAlert } from '../platform/announce';
 
 import { strings } from '../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { spacing } from '../theme/custom_theme';
 
 import { RetryButton } from './retry_button';
+import { Text } from './text';
 
 type Props =
   | { errorMessage: string; onRetry: () => void }
@@ -20,7 +21,7 @@ export function LoadingFailedView(props: Props) {
   useEffect(() => announceAlert(message), [message]);
   return (
     <View style={styles.block}>
-      <Text role="alert" style={styles.message}>
+      <Text role="alert" preset="message" style={styles.message}>
         {message}
       </Text>
       <RetryButton onRetry={onRetry} />
@@ -30,9 +31,5 @@ export function LoadingFailedView(props: Props) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  message: {
-    ...cabinText({ size: typeScale.medium, weight: 400, color: colors.text }),
-    textAlign: 'center',
-    marginBottom: spacing.lg,
-  },
+  message: { textAlign: 'center', marginBottom: spacing.lg },
 });

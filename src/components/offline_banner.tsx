@@ -1,9 +1,11 @@
 import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+
+import { Text } from './text';
 
 type Props = {
   // When the content on screen was stored on the device; null for content fresh from the site.
@@ -29,7 +31,7 @@ export function OfflineBanner({ storedAt, onRetry }: Props) {
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonLabel}>{strings.offline.retry}</Text>
+        <Text preset="accentSmall">{strings.offline.retry}</Text>
       </Pressable>
     </View>
   );
@@ -48,5 +50,4 @@ const styles = StyleSheet.create({
   text: { ...cabinText({ size: typeScale.byline, weight: 400, color: colors.textBody }), flexShrink: 1 },
   button: { paddingVertical: spacing.xxs },
   pressed: { opacity: 0.6 },
-  buttonLabel: { ...cabinText({ size: typeScale.byline, weight: 600 }), color: colors.primary },
 });

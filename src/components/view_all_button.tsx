@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+
+import { Text } from './text';
 
 type Props = {
   // The section it opens, which the screen reader says with it: a page holds a dozen of them.

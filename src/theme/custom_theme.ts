@@ -34,7 +34,8 @@ export const colors = {
   panel: '#F3F3F3',
   text: '#000000',
   heading: '#232323',
-  // Running text of the forms, the offers and the subscriber box.
+  // Running text of the forms, the offers, the subscriber box, a notification and the start-up's
+  // failure.
   textBody: '#232323',
   // The cards' bylines keep the magazine's light grey, paler than the contrast readers need
   // (2.7:1 on white); #767676 is the nearest grey that reads at 4.5:1.
@@ -63,8 +64,9 @@ export const colors = {
   border: '#DDDDDD',
   // The frame of the article's tag chips.
   chipBorder: '#BDBDBD',
-  // The shadow the tab bar casts over the page.
-  barShadow: '#000000',
+  // The shadows cast over the page, each with its own opacity: the tab bar's, the pull-to-refresh
+  // spinner's.
+  dropShadow: '#000000',
   // Texts and icons laid over a picture.
   onImage: '#FFFFFF',
   // The carousel card's tint over its picture, and the same card pressed.
@@ -143,7 +145,6 @@ export const spacing = {
   xxl: 24,
   xxxl: 32,
   huge: 40,
-  giant: 48,
 } as const;
 
 // A text style in the app's family: a size of the scale, a weight on the 100–900 scale, and the
@@ -174,9 +175,47 @@ export class CustomTheme {
     weight: 400,
     color: colors.cardByline,
   });
+  // A page's message: a failure, an empty list, the state of the reader's subscriptions.
+  static readonly message: TextStyle = cabinText({ size: typeScale.medium, weight: 400, color: colors.text });
+  // The title of a section of a page (the kiosk's, an edition's).
+  static readonly sectionTitle: TextStyle = cabinText({ size: typeScale.large, weight: 700, color: colors.heading });
+  // Short texts in the primary colour: marks, small links, a pager's position.
+  static readonly accentSmall: TextStyle = cabinText({ size: typeScale.byline, weight: 600, color: colors.primary });
+  static readonly accent: TextStyle = cabinText({ size: typeScale.small, weight: 600, color: colors.primary });
+  // The labels of buttons: drawn with a frame or none, and filled with the primary colour.
+  static readonly actionLabel: TextStyle = cabinText({ size: typeScale.body, weight: 600, color: colors.primary });
+  static readonly strongActionLabel: TextStyle = cabinText({
+    size: typeScale.body,
+    weight: 700,
+    color: colors.primary,
+  });
+  static readonly textButtonLabel: TextStyle = cabinText({
+    size: typeScale.medium,
+    weight: 700,
+    color: colors.primary,
+  });
+  static readonly filledButtonLabel: TextStyle = cabinText({
+    size: typeScale.body,
+    weight: 700,
+    color: colors.onPrimary,
+  });
 }
 
-export type TextPreset = 'base' | 'h1' | 'h2' | 'postTitle' | 'cardTitle' | 'cardSecondaryText';
+export type TextPreset =
+  | 'base'
+  | 'h1'
+  | 'h2'
+  | 'postTitle'
+  | 'cardTitle'
+  | 'cardSecondaryText'
+  | 'message'
+  | 'sectionTitle'
+  | 'accentSmall'
+  | 'accent'
+  | 'actionLabel'
+  | 'strongActionLabel'
+  | 'textButtonLabel'
+  | 'filledButtonLabel';
 
 // The colours the navigator draws its pages and bars with, over its own default look. They are
 // the theme's plain values: this module loads nothing of the navigator, so that the build's

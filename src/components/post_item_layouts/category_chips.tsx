@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../models/category';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { Text } from '../text';
 
 export function CategoryChips({ categories }: { categories: Category[] }) {
   if (categories.length === 0) return null;

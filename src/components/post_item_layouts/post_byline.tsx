@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../models/post';
 import { colors, CustomTheme, spacing } from '../../theme/custom_theme';
 import { SvgIcon } from '../svg_icon';
+
+import { Text } from '../text';
 
 import { formatPostDate } from './post_date';
 

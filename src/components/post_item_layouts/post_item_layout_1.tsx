@@ -1,9 +1,11 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Post } from '../../models/post';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 import { CustomHero } from '../custom_hero';
+
+import { Text } from '../text';
 
 import { CategoryChips } from './category_chips';
 import { openPost } from './open_post';

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
+import { Text } from '../../components/text';
 import { Config } from '../../config/config';
 import type { Post } from '../../models/post';
 import { strings } from '../../strings/strings';

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '../../components/svg_icon';
+import { Text } from '../../components/text';
 import type { Edition } from '../../models/edition';
 import { formatPrice } from '../../strings/format_price';
 import { strings } from '../../strings/strings';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
@@ -8,6 +8,7 @@ import { useBlocState } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
 import { AppBar } from '../../components/app_bar';
 import { openExternalLink } from '../../components/external_links';
+import { Text } from '../../components/text';
 import { pushNamed, pushPage } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings/strings';
@@ -62,7 +63,7 @@ export function EditionScreen({ route }: Props) {
             </View>
           </View>
         )}
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" preset="sectionTitle" style={styles.heading}>
           {strings.edition.readThisEdition}
         </Text>
         <View style={styles.options}>
@@ -77,12 +78,12 @@ export function EditionScreen({ route }: Props) {
         )}
         {lastAuthenticationState instanceof AuthenticationUnAuthenticated && (
           <View style={styles.invitation}>
-            <Text role="heading" style={styles.heading}>
+            <Text role="heading" preset="sectionTitle" style={styles.heading}>
               {strings.edition.haveAccount}
             </Text>
             <Text style={styles.text}>{strings.edition.haveAccountText}</Text>
             <Pressable role="button" onPress={() => pushNamed('login')} style={styles.outlined}>
-              <Text style={styles.outlinedLabel}>{strings.edition.logIn}</Text>
+              <Text preset="actionLabel">{strings.edition.logIn}</Text>
             </Pressable>
           </View>
         )}
@@ -103,11 +104,7 @@ const styles = StyleSheet.create({
   cover: { alignSelf: 'center', marginTop: spacing.xl },
   // The badge's centre lies on the cover's right edge, near its top.
   badgePlace: { position: 'absolute', top: 24, right: -BADGE_SIZE / 2 },
-  heading: {
-    ...cabinText({ size: typeScale.large, weight: 700, color: colors.heading }),
-    marginTop: 28,
-    marginBottom: spacing.md,
-  },
+  heading: { marginTop: 28, marginBottom: spacing.md },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: OPTION_GAP, alignSelf: 'stretch' },
   invitation: { alignItems: 'flex-start', alignSelf: 'stretch' },
   text: { ...cabinText({ size: typeScale.body, color: colors.text }), marginBottom: spacing.md },
@@ -118,5 +115,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.smPlus,
   },
-  outlinedLabel: cabinText({ size: typeScale.body, weight: 600, color: colors.primary }),
 });

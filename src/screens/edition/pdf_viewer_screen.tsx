@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar';
 import { LoadingComponent } from '../../components/loading_component';
+import { Text } from '../../components/text';
 import { PdfView } from '../../features/pdf_reader/pdf_reader';
 import type { Edition } from '../../models/edition';
 import type { RootStackParamList } from '../../navigation/routes';

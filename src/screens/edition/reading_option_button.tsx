@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from '../../components/svg_icon';
+import { Text } from '../../components/text';
 import { hideToast, showToast } from '../../components/toast';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
@@ -34,7 +35,7 @@ export function ReadingOptionButton({ option }: { option: ReadingOption }) {
     >
       <SvgIcon name={option.icon} size={24} color={colors.primary} />
       <View style={styles.texts}>
-        <Text style={styles.label}>{option.label}</Text>
+        <Text preset="actionLabel">{option.label}</Text>
         <Text style={styles.detail}>{option.detail}</Text>
       </View>
     </Pressable>
@@ -54,6 +55,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: DISABLED_OPACITY },
   texts: { flex: 1, alignItems: 'flex-start' },
-  label: cabinText({ size: typeScale.body, weight: 600, color: colors.primary }),
   detail: { ...cabinText({ size: typeScale.label, color: colors.textSecondary }), marginTop: spacing.xxs },
 });

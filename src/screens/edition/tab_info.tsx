@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/text';
 import type { Edition } from '../../models/edition';
 import { wholeWords } from '../../platform/long_words';
 import { strings } from '../../strings/strings';

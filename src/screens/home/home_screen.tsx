@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -23,6 +23,7 @@ import { LoadingFailedView } from '../../components/loading_failed_view';
 import { OfflineBanner } from '../../components/offline_banner';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { Text } from '../../components/text';
 import type { Post } from '../../models/post';
 import { globals } from '../../navigation/globals';
 import { strings } from '../../strings/strings';

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrontPagePainted } from '../../blocs/startup_clock';
 import { ErrorBoundary } from '../../components/error_boundary';
+import { SkipLink } from '../../components/skip_link';
 import { SvgIcon } from '../../components/svg_icon';
 import { globals } from '../../navigation/globals';
 import { navigatorKey } from '../../navigation/navigator';
 import { HiddenPage } from '../../platform/hidden_page';
-import { SkipLink } from '../../platform/skip_link';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/custom_theme';
 import { HomeScreen } from '../home/home_screen';
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     borderTopLeftRadius: 11,
     borderTopRightRadius: 11,
-    shadowColor: colors.barShadow,
+    shadowColor: colors.dropShadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

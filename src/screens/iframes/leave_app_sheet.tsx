@@ -1,13 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { launchURL } from '../../components/external_links';
+import { Text } from '../../components/text';
 import type { RootStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings/strings';
 import { colors, spacing, typeScale } from '../../theme/custom_theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'leave_app'>;
+
+// The room iOS's own sheets leave above their title: this sheet's measure alone, not a step of
+// the spacing scale.
+const SHEET_TOP_ROOM = 48;
 
 // iOS only: before a site page opens in the browser, the reader is told that Apple handles
 // nothing of what happens there. The sheet scrolls as one; dragged down at its top, it closes.
@@ -53,7 +58,7 @@ function SheetButton({ label, onPress }: { label: string; onPress: () => void })
 // The system's own faces and colours, as iOS draws its sheets.
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.page },
-  column: { alignItems: 'center', paddingTop: spacing.giant, paddingHorizontal: spacing.xxl },
+  column: { alignItems: 'center', paddingTop: SHEET_TOP_ROOM, paddingHorizontal: spacing.xxl },
   ipadColumn: { paddingHorizontal: 120 },
   title: {
     fontSize: typeScale.hero,

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCrowdedText } from '../../components/crowded_text';
 import { SvgIcon } from '../../components/svg_icon';
+import { Text } from '../../components/text';
 import type { Edition } from '../../models/edition';
 import { pushPage } from '../../navigation/navigator';
 import { strings } from '../../strings/strings';
@@ -34,7 +35,11 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
   const onItemPressed = () => pushPage('edition', { edition });
   const title = edition.title ?? '';
   const isKept = useKeptEditions().kept.has(edition.id ?? Number.NaN);
-  const keptMark = isKept && <Text style={styles.keptMark}>{strings.keptEdition.mark}</Text>;
+  const keptMark = isKept && (
+    <Text preset="accentSmall" style={styles.keptMark}>
+      {strings.keptEdition.mark}
+    </Text>
+  );
 
   if (!isFeatured) {
     const boxWidth = (width - 2 * KIOSK_MARGIN - GRID_GAP) / 2;
@@ -47,7 +52,9 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
         </Text>
         <Text style={styles.formats}>{formatsLine(edition)}</Text>
         {keptMark}
-        <Text style={styles.primaryText}>{strings.editionItem.moreDetails}</Text>
+        <Text preset="accent" style={styles.primaryText}>
+          {strings.editionItem.moreDetails}
+        </Text>
       </Pressable>
     );
   }
@@ -70,9 +77,11 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
         <FormatRow icon="newspaper_outline" label={strings.editionItem.paperFormat} />
         {edition.pdfAvailable === true && <FormatRow icon="pdf" label={strings.editionItem.digitalFormat} />}
         {keptMark}
-        <Text style={styles.primaryText}>{strings.editionItem.availableNow}</Text>
+        <Text preset="accent" style={styles.primaryText}>
+          {strings.editionItem.availableNow}
+        </Text>
         <Pressable role="button" onPress={onItemPressed} style={styles.outlined}>
-          <Text style={styles.outlinedLabel}>{strings.editionItem.seeEdition}</Text>
+          <Text preset="accent">{strings.editionItem.seeEdition}</Text>
         </Pressable>
       </Pressable>
     </View>
@@ -104,7 +113,7 @@ const styles = StyleSheet.create({
   formats: { ...cabinText({ size: typeScale.byline, color: colors.text }), marginBottom: spacing.xs },
   // Beside its icon, a format wraps rather than running past the panel.
   formatLabel: { flexShrink: 1 },
-  primaryText: { ...cabinText({ size: typeScale.small, weight: 600, color: colors.primary }), marginTop: spacing.xs },
+  primaryText: { marginTop: spacing.xs },
   outlined: {
     marginTop: spacing.smPlus,
     borderWidth: 1,
@@ -113,6 +122,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xsPlus,
   },
-  outlinedLabel: cabinText({ size: typeScale.small, weight: 600, color: colors.primary }),
-  keptMark: { ...cabinText({ size: typeScale.byline, weight: 600, color: colors.primary }), marginBottom: spacing.xs },
+  keptMark: { marginBottom: spacing.xs },
 });

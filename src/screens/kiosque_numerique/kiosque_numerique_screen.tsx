@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -17,8 +17,9 @@ import { LoadingFailedView } from '../../components/loading_failed_view';
 import { OfflineBanner } from '../../components/offline_banner';
 import { usePaging } from '../../components/paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { Text } from '../../components/text';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
+import { colors, CustomTheme, spacing } from '../../theme/custom_theme';
 
 import { EditionItem, GRID_GAP, KIOSK_MARGIN } from './edition_item';
 import { useReaderScriptsAhead } from './use_reader_scripts_ahead';
@@ -82,21 +83,23 @@ export function KiosqueNumeriqueScreen() {
     if (first === undefined) {
       return (
         <View style={styles.flow}>
-          <Text style={styles.empty}>{strings.kiosk.noEdition}</Text>
+          <Text preset="message" style={styles.empty}>
+            {strings.kiosk.noEdition}
+          </Text>
           {tail}
         </View>
       );
     }
     return (
       <View style={styles.flow}>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" preset="sectionTitle" style={styles.heading}>
           {strings.kiosk.featured}
         </Text>
         <EditionItem edition={first} isFeatured />
         {/* A kiosk of one edition has no others to head. */}
         {others.length > 0 && (
           <>
-            <Text role="heading" style={styles.heading}>
+            <Text role="heading" preset="sectionTitle" style={styles.heading}>
               {strings.kiosk.allEditions}
             </Text>
             <View style={styles.grid}>
@@ -139,15 +142,10 @@ const styles = StyleSheet.create({
   failed: { flex: 1, justifyContent: 'center', minHeight: 300 },
   flow: { alignItems: 'stretch' },
   heading: {
-    ...cabinText({ size: typeScale.large, weight: 700, color: colors.heading }),
     paddingHorizontal: KIOSK_MARGIN,
     marginTop: spacing.lg,
     marginBottom: spacing.md,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, paddingHorizontal: KIOSK_MARGIN },
-  empty: {
-    ...cabinText({ size: typeScale.medium, color: colors.text }),
-    textAlign: 'center',
-    paddingVertical: spacing.huge,
-  },
+  empty: { textAlign: 'center', paddingVertical: spacing.huge },
 });

@@ -91,7 +91,9 @@ export function MenuScreen() {
           />
           <Text style={styles.version}>{strings.menu.version(version, buildNumber)}</Text>
           <Pressable role="link" onPress={openMakerWebsite} {...linkKeys(openMakerWebsite)}>
-            <Text style={styles.credit}>{strings.menu.credit}</Text>
+            <Text preset="accentSmall" style={styles.credit}>
+              {strings.menu.credit}
+            </Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -157,9 +159,5 @@ const styles = StyleSheet.create({
   foot: { alignItems: 'center', marginTop: spacing.huge },
   logo: { width: 120, height: 40 },
   version: { ...cabinText({ size: typeScale.byline, color: colors.textSecondary }), marginTop: spacing.md },
-  credit: {
-    ...cabinText({ size: typeScale.byline, weight: 600, color: colors.primary }),
-    marginTop: spacing.xs,
-    padding: spacing.xs,
-  },
+  credit: { marginTop: spacing.xs, padding: spacing.xs },
 });

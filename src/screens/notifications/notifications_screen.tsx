@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
@@ -16,6 +16,7 @@ import { LoadingComponent } from '../../components/loading_component';
 import { usePaging } from '../../components/paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { RetryButton } from '../../components/retry_button';
+import { Text } from '../../components/text';
 import type { Notification } from '../../models/notification';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
@@ -61,7 +62,9 @@ export function NotificationsScreen() {
     if (notifications.length === 0 && notificationsState instanceof NotificationsLoadingFailed) {
       return (
         <View style={styles.centred}>
-          <Text style={styles.message}>{strings.notifications.failed}</Text>
+          <Text preset="message" style={styles.message}>
+            {strings.notifications.failed}
+          </Text>
           <RetryButton onRetry={() => notificationsBloc.add(new LoadNotifications())} />
         </View>
       );
@@ -77,7 +80,9 @@ export function NotificationsScreen() {
             accessibilityIgnoresInvertColors
           />
           <Text style={styles.emptyTitle}>{strings.notifications.emptyTitle}</Text>
-          <Text style={styles.message}>{strings.notifications.emptyText}</Text>
+          <Text preset="message" style={styles.message}>
+            {strings.notifications.emptyText}
+          </Text>
         </View>
       );
     }
@@ -112,10 +117,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   illustration: { width: 220, height: 176, marginBottom: spacing.xxl },
   emptyTitle: { ...cabinText({ size: typeScale.large, weight: 600 }), color: colors.text, marginBottom: spacing.sm },
-  message: {
-    ...cabinText({ size: typeScale.medium, weight: 400 }),
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: spacing.lg,
-  },
+  message: { textAlign: 'center', marginBottom: spacing.lg },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -18,6 +18,7 @@ import { OfflineBanner } from '../../components/offline_banner';
 import { PagedPostsList } from '../../components/paged_posts_list';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
 import { usePostsPaging } from '../../components/posts_paging';
+import { Text } from '../../components/text';
 import { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
 import { strings } from '../../strings/strings';
@@ -129,7 +130,7 @@ export function SearchScreen() {
       if (search.text !== '' && search.answer === null) return <LoadingComponent />;
       return (
         <View style={styles.centred}>
-          <Text style={styles.message}>
+          <Text preset="message" style={styles.message}>
             {search.answer === 'failed' ? strings.search.failed : strings.search.noResults}
           </Text>
         </View>
@@ -207,5 +208,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: spacing.sm },
   row: { paddingHorizontal: spacing.lg },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
-  message: { ...cabinText({ size: typeScale.medium, weight: 400, color: colors.text }), textAlign: 'center' },
+  message: { textAlign: 'center' },
 });

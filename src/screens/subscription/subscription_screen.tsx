@@ -20,7 +20,7 @@ import { pushNamed } from '../../navigation/navigator';
 import { isIos } from '../../platform/device_platform';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { colors, spacing } from '../../theme/custom_theme';
 
 import { ExpandablePageView } from './components/expandable_page_view';
 import { OutlinedButton } from './components/outlined_button';
@@ -47,10 +47,12 @@ function LoggedOutView() {
       <Text preset="h2" style={styles.centredText}>
         {isIos() ? text.loggedOutTitleIos : text.loggedOutTitle}
       </Text>
-      <Text style={[styles.text, styles.centredText]}>{text.loggedOutText}</Text>
+      <Text preset="message" style={[styles.text, styles.centredText]}>
+        {text.loggedOutText}
+      </Text>
       <OutlinedButton label={isIos() ? text.loginIos : text.login} onPress={() => pushNamed('login')} />
       <Pressable role="button" onPress={() => pushNamed('subscription_plans')} style={styles.textButton}>
-        <Text style={styles.textButtonLabel}>{text.seeOffers}</Text>
+        <Text preset="textButtonLabel">{text.seeOffers}</Text>
       </Pressable>
     </View>
   );
@@ -70,7 +72,9 @@ function NoSubscriptionView() {
       <Text preset="h2" style={styles.centredText}>
         {text.emptyTitle}
       </Text>
-      <Text style={[styles.text, styles.centredText]}>{text.emptyText}</Text>
+      <Text preset="message" style={[styles.text, styles.centredText]}>
+        {text.emptyText}
+      </Text>
       <OutlinedButton label={text.emptyButton} onPress={() => pushNamed('subscription_plans')} />
     </View>
   );
@@ -160,7 +164,6 @@ const styles = StyleSheet.create({
   },
   illustration: { width: 240, height: 176, marginBottom: spacing.xxl },
   centredText: { textAlign: 'center' },
-  text: { ...cabinText({ size: typeScale.medium, weight: 400 }), color: colors.text, marginTop: spacing.md },
+  text: { marginTop: spacing.md },
   textButton: { marginTop: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-  textButtonLabel: { ...cabinText({ size: typeScale.medium, weight: 700 }), color: colors.primary },
 });

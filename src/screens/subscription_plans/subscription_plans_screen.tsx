@@ -131,7 +131,7 @@ function buildSubscriptionItem(
 ) {
   return (
     <Pressable role="button" onPress={onPressed} style={styles.card}>
-      <Text style={styles.badge}>{badge}</Text>
+      <Text preset="accentSmall">{badge}</Text>
       <Text preset="h1" style={styles.cardTitle}>
         {title}
       </Text>
@@ -144,7 +144,7 @@ function buildSubscriptionItem(
           <Text style={styles.grey}>{`  / ${period}`}</Text>
         </Text>
         <View style={styles.subscribe}>
-          <Text style={styles.subscribeLabel}>{strings.common.subscribe}</Text>
+          <Text preset="strongActionLabel">{strings.common.subscribe}</Text>
         </View>
       </View>
     </Pressable>
@@ -197,7 +197,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     alignItems: 'flex-start',
   },
-  badge: cabinText({ size: typeScale.byline, weight: 600, color: colors.primary }),
   cardTitle: { marginTop: spacing.xsPlus },
   subtitle: { ...cabinText({ size: typeScale.small, color: colors.textMuted }), marginTop: spacing.xsPlus },
   description: {
@@ -216,5 +215,4 @@ const styles = StyleSheet.create({
   grey: cabinText({ size: typeScale.small, color: colors.textMuted }),
   price: cabinText({ size: typeScale.display, weight: 700, color: colors.primary }),
   subscribe: { paddingVertical: spacing.xsPlus, paddingLeft: spacing.sm },
-  subscribeLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.primary }),
 });

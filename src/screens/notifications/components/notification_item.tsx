@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   date: { ...cabinText({ size: typeScale.label, weight: 400 }), color: colors.textSecondary, marginTop: spacing.xxs },
-  body: { ...CustomTheme.base, fontSize: typeScale.small, color: colors.heading, marginTop: spacing.xs },
+  body: { ...CustomTheme.base, fontSize: typeScale.small, color: colors.textBody, marginTop: spacing.xs },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomHero } from '../../../components/custom_hero';
 import { NetworkImageWithDefault } from '../../../components/network_image_with_default';
 import { formatPostDate } from '../../../components/post_item_layouts/post_date';
 import { SvgIcon } from '../../../components/svg_icon';
+import { Text } from '../../../components/text';
 import type { Post } from '../../../models/post';
 import { systemTextScale, unappliedSystemTextScale } from '../../../platform/system_text_scale';
 import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../../theme/custom_theme';

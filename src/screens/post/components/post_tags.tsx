@@ -1,6 +1,7 @@
 import { decodeHTML } from 'entities/decode';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components/text';
 import type { Tag } from '../../../models/tag';
 import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   AuthenticationAuthenticated,
   type AuthenticationState,
 } from '../../../blocs/authentication_bloc/authentication_state';
+import { Text } from '../../../components/text';
 import { pushNamed } from '../../../navigation/navigator';
 import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';
@@ -33,11 +34,11 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
             onPress={() => pushNamed('login')}
             style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
           >
-            <Text style={styles.loginLabel}>{strings.common.logIn}</Text>
+            <Text preset="filledButtonLabel">{strings.common.logIn}</Text>
           </Pressable>
         )}
         <Pressable role="button" onPress={() => pushNamed('subscription_plans')} style={styles.subscribeButton}>
-          <Text style={styles.subscribeLabel} numberOfLines={1}>
+          <Text preset="strongActionLabel" numberOfLines={1}>
             {strings.common.subscribe}
           </Text>
         </Pressable>
@@ -67,7 +68,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.smPlus,
   },
   pressed: { opacity: 0.85 },
-  loginLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.onPrimary }),
   subscribeButton: { flex: 1, alignItems: 'flex-end', paddingVertical: spacing.smPlus, paddingLeft: spacing.md },
-  subscribeLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.primary }),
 });

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../../../components/text';
 import { strings } from '../../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
 

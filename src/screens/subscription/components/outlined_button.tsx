@@ -1,12 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
+import { Text } from '../../../components/text';
+import { colors, spacing } from '../../../theme/custom_theme';
 
 // A button drawn as a primary-coloured outline and label.
 export function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="textButtonLabel" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -21,5 +24,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
   },
   pressed: { backgroundColor: colors.primaryPressed },
-  label: { ...cabinText({ size: typeScale.medium, weight: 700 }), color: colors.primary, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

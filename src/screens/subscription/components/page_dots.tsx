@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../../components/text';
 import { strings } from '../../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
+import { colors, spacing } from '../../../theme/custom_theme';
 
 const COLOUR_CHANGE_MS = 200;
 const DOT_SIZE = 8;
@@ -32,7 +33,7 @@ export function PageDots({ count, current }: { count: number; current: number })
       {fits ? (
         Array.from({ length: count }, (_, index) => <Dot key={index} index={index} active={index === current} />)
       ) : (
-        <Text style={styles.position}>{`${current + 1} / ${count}`}</Text>
+        <Text preset="accent">{`${current + 1} / ${count}`}</Text>
       )}
     </View>
   );
@@ -41,5 +42,4 @@ export function PageDots({ count, current }: { count: number; current: number })
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.md, paddingHorizontal: ROW_MARGIN },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: DOT_MARGIN },
-  position: cabinText({ size: typeScale.small, weight: 600, color: colors.primary }),
 });

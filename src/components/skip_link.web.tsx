@@ -1,9 +1,10 @@
 import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { linkKeys } from '../platform/link_keys';
+import { colors, spacing } from '../theme/custom_theme';
 
-import { linkKeys } from './link_keys';
+import { Text } from './text';
 
 type Props = {
   label: string;
@@ -28,7 +29,7 @@ export function SkipLink({ label, target }: Props) {
       onBlur={() => setFocused(false)}
       style={[styles.link, !focused && styles.outOfSight]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="filledButtonLabel">{label}</Text>
     </Pressable>
   );
 }
@@ -46,5 +47,4 @@ const styles = StyleSheet.create({
   },
   // Still in the order and read by the screen reader; only its box is gone.
   outOfSight: { width: 1, height: 1, padding: 0, overflow: 'hidden', opacity: 0 },
-  label: cabinText({ size: typeScale.body, weight: 700, color: colors.onPrimary }),
 });
