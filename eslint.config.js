@@ -70,24 +70,6 @@ const NATIVE_TEXT = {
   message: "Use the app's `Text` (src/components/text.tsx), with a preset of the theme or the view's style.",
 };
 
-// Temporarily allowed React Native's own `Text`: files being rewritten at the same time, which
-// move to the app's `Text` once they have landed.
-const NATIVE_TEXT_SECOND_PASS = [
-  'src/screens/login/**',
-  'src/screens/register/**',
-  'src/screens/forgot_password/**',
-  'src/screens/profile/**',
-  'src/components/account_form.tsx',
-  'src/components/form_*.tsx',
-  'src/screens/post/components/content_render.tsx',
-  'src/screens/post/components/article_pictures.ts',
-  'src/components/dialog_host.tsx',
-  'src/components/toast*.ts*',
-  'src/components/notification_banner*.tsx',
-  'src/platform/pdf_*.web.tsx',
-  'src/platform/pdf_view*.tsx',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -178,9 +160,8 @@ module.exports = defineConfig([
   },
   {
     // The app's `Text` is drawn with React Native's own, and the tests' stand-ins may draw a bare
-    // one. The other files are being rewritten beside this change and move to the app's `Text` in
-    // a second pass; until then they keep React Native's.
-    files: ['src/components/text.tsx', 'src/**/__tests__/**', 'src/test_kit/**', ...NATIVE_TEXT_SECOND_PASS],
+    // one.
+    files: ['src/components/text.tsx', 'src/**/__tests__/**', 'src/test_kit/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: BUNDLE_IMPORTS }],

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { moveAccessibilityFocus, rememberFocus } from '../platform/accessibility_focus';
 import { strings } from '../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { type Dialog, type DialogAction, dialogHostMounted } from './dialog';
+import { Text } from './text';
 
 // The app draws its dialogs itself, the same on every platform: the system alert has neither the
 // app's typeface nor, on iOS, a close by a tap outside, and in a browser it shows nothing at all.

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { CircularProgress } from './circular_progress';
+import { Text } from './text';
 
 type FilledProps = {
   label: string;

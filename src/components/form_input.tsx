@@ -1,8 +1,10 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '../platform/email_text_input';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+
+import { Text } from './text';
 
 type Props = {
   label: string;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Notification } from '../models/notification';
 import { rememberFocus } from '../platform/accessibility_focus';
@@ -10,6 +10,7 @@ import { cabinText, colors, CustomTheme, spacing, typeScale } from '../theme/cus
 
 import { useHeldTimeout } from './held_timeout';
 import { SvgIcon } from './svg_icon';
+import { Text } from './text';
 
 const logo = require('../../assets/images/logo.png');
 

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+
+import { Text } from './text';
 
 // How the app's toasts look. A toast is said by the screen reader as it is shown (see
 // utils/toast), so the card itself is only seen: nothing in it takes the focus, and once it has

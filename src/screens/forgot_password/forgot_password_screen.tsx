@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useId, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormErrorText, FormPanel } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
@@ -8,6 +8,7 @@ import { FilledButton } from '../../components/form_buttons';
 import { FormFields } from '../../components/form_fields';
 import { useFormFieldsOrder } from '../../components/form_fields_order';
 import { FormScreen } from '../../components/form_screen';
+import { Text } from '../../components/text';
 import { InputValidatorHelper } from '../../models/input_validator_helper';
 import { AuthService } from '../../services/auth_service';
 import { strings } from '../../strings/strings';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useId, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
@@ -18,6 +18,7 @@ import { FilledButton, OutlinedButton } from '../../components/form_buttons';
 import { FormFields } from '../../components/form_fields';
 import { useFormFieldsOrder } from '../../components/form_fields_order';
 import { FormScreen } from '../../components/form_screen';
+import { Text } from '../../components/text';
 import { Config } from '../../config/config';
 import type { RootStackParamList } from '../../navigation/routes';
 import { holdPortrait } from '../../platform/orientation';
