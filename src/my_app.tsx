@@ -16,7 +16,7 @@ import { StackPage } from './components/stack_page';
 import { globals } from './navigation/globals';
 import { linking } from './navigation/linking';
 import { navigatorKey } from './navigation/navigator';
-import { frontPage, type PageName, type RootStackParamList } from './navigation/routes';
+import { startPage, type PageName, type RootStackParamList } from './navigation/routes';
 import { notificationsDriver } from './notifications_driver';
 import { preferences } from './platform/preferences';
 import { RootHosts } from './root_hosts';
@@ -77,7 +77,7 @@ export function MyApp() {
         >
           <StatusBar style="dark" />
           <Stack.Navigator
-            initialRouteName={frontPage}
+            initialRouteName={startPage}
             screenOptions={{ headerShown: false }}
             screenLayout={({ route, navigation, children }) => (
               <StackPage route={route}>{pageLayout({ children, navigation })}</StackPage>

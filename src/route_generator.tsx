@@ -1,5 +1,4 @@
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import {
   directPageNames,
@@ -8,7 +7,7 @@ import {
   type DirectPageName,
   type PageName,
   type PageRoute,
-  type RootStackParamList,
+  type PageScreen,
   type RouteName,
   type RouteSettings,
 } from './navigation/routes';
@@ -26,9 +25,6 @@ import { ProfileScreen } from './screens/profile/profile_screen';
 import { RegisterScreen } from './screens/register/register_screen';
 import { SearchScreen } from './screens/search/search_screen';
 import { SubscriptionPlansScreen } from './screens/subscription_plans/subscription_plans_screen';
-
-// A page's screen, drawn with the arguments the page takes.
-type PageScreen<Name extends PageName> = ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
 
 // `options`: how the page is presented, when not as a plain page.
 export type ScreenEntry<Name extends PageName> = {

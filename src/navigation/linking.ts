@@ -3,7 +3,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import {
   addressArguments,
   addressQueryOf,
-  frontPage,
+  startPage,
   generateRoute,
   isPageName,
   type PageName,
@@ -18,18 +18,18 @@ type State = PartialState<NavigationState<RootStackParamList>>;
 // other unknown name, to the home page.
 export function stateFromPath(path: string): State {
   const url = new URL(path, 'app://brisemot');
-  const name = url.pathname.replace(/^\/+|\/+$/g, '') || frontPage;
+  const name = url.pathname.replace(/^\/+|\/+$/g, '') || startPage;
   const route = generateRoute({ name, arguments: addressArguments(name, url.searchParams) });
-  if (route.name === frontPage) {
-    return { routes: [{ name: frontPage }] };
+  if (route.name === startPage) {
+    return { routes: [{ name: startPage }] };
   }
-  return { routes: [{ name: frontPage }, { name: route.name, params: route.params }] as State['routes'] };
+  return { routes: [{ name: startPage }, { name: route.name, params: route.params }] as State['routes'] };
 }
 
 // A page pushed directly shows its name too, which opens the home page when read back.
 export function pathFromState(state: NavigationState | PartialState<NavigationState>): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
-  if (!route || route.name === frontPage) return '/';
+  if (!route || route.name === startPage) return '/';
   if (!isPageName(route.name)) return `/${route.name}`;
   // The navigator holds for each page the arguments it was opened with.
   const query = addressQueryOf(route.name, (route.params ?? {}) as RootStackParamList[PageName]);

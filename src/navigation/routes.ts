@@ -1,3 +1,6 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
 import type { Edition } from '../models/edition';
 import type { Post } from '../models/post';
 
@@ -78,13 +81,16 @@ export type RootStackParamList = {
   [Name in PageName]: Pages[Name] extends { takes: Takes<infer Args> } ? Args : undefined;
 };
 
+// A page's screen, drawn with the arguments the page takes.
+export type PageScreen<Name extends PageName> = ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
+
 export type RouteName = { [Name in PageName]: Pages[Name]['opened'] extends 'by name' ? Name : never }[PageName];
 
 // Pages pushed by name without going through the route table.
 export type DirectPageName = Exclude<PageName, RouteName>;
 
 // The page at the address "/", and at the bottom of the stack under any page opened from an address.
-export const frontPage = 'home-tabs' satisfies RouteName;
+export const startPage = 'home-tabs' satisfies RouteName;
 
 // What the route table opens for a name it does not know.
 const unknownNamePage = 'home' satisfies RouteName;
