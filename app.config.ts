@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+import type { AppSettings } from './src/config/app_settings';
+import defaultSettings from './src/config/default_settings.json';
+
 // The app must never speak to the magazine's site in the clear: a release points at an HTTPS
 // address, and only a site on this very machine (the development site) may use plain HTTP.
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
@@ -31,40 +34,46 @@ export function checkMegabytes(raw: string): number {
   return megabytes;
 }
 
-// Build settings. Every value comes from the environment of the build, with development
-// defaults; none of them is a secret (the push options are the public client options).
+// Build settings (src/config/app_settings.ts). Every value comes from the environment of the
+// build, with the defaults of src/config/default_settings.json.
 const env = process.env;
 
-const settings = {
-  siteUrl: checkSiteUrl(env.EXPO_PUBLIC_SITE_URL ?? 'http://127.0.0.1:8080'),
-  makerWebsiteUrl: env.EXPO_PUBLIC_MAKER_URL ?? 'https://www.lumotek.ch',
-  facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
-  facebookSdkNonce: env.EXPO_PUBLIC_FACEBOOK_SDK_NONCE ?? '',
-  // The web build's live messages: an event stream, as browsers have no push topics. Empty: none.
-  pushEventsUrl: env.EXPO_PUBLIC_PUSH_EVENTS_URL ? checkSiteUrl(env.EXPO_PUBLIC_PUSH_EVENTS_URL) : '',
-  // How much of what the reader has seen the device keeps for reading offline, in megabytes.
-  offlineStoreMegabytes: checkMegabytes(env.EXPO_PUBLIC_OFFLINE_STORE_MB ?? '50'),
+const defaults: AppSettings = defaultSettings;
+const defaultPush = defaults.push;
+
+const settings: AppSettings = {
+  siteUrl: checkSiteUrl(env.EXPO_PUBLIC_SITE_URL ?? defaults.siteUrl),
+  makerWebsiteUrl: env.EXPO_PUBLIC_MAKER_URL ?? defaults.makerWebsiteUrl,
+  facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? defaults.facebookAppId,
+  facebookSdkNonce: env.EXPO_PUBLIC_FACEBOOK_SDK_NONCE ?? defaults.facebookSdkNonce,
+  pushEventsUrl: env.EXPO_PUBLIC_PUSH_EVENTS_URL
+    ? checkSiteUrl(env.EXPO_PUBLIC_PUSH_EVENTS_URL)
+    : defaults.pushEventsUrl,
+  offlineStoreMegabytes:
+    env.EXPO_PUBLIC_OFFLINE_STORE_MB === undefined
+      ? defaults.offlineStoreMegabytes
+      : checkMegabytes(env.EXPO_PUBLIC_OFFLINE_STORE_MB),
   push: {
     android: {
-      apiKey: env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY ?? '',
-      appId: env.EXPO_PUBLIC_PUSH_ANDROID_APP_ID ?? '',
-      messagingSenderId: env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '',
-      projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
-      storageBucket: env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? '',
+      apiKey: env.EXPO_PUBLIC_PUSH_ANDROID_API_KEY ?? defaultPush.android.apiKey,
+      appId: env.EXPO_PUBLIC_PUSH_ANDROID_APP_ID ?? defaultPush.android.appId,
+      messagingSenderId: env.EXPO_PUBLIC_PUSH_SENDER_ID ?? defaultPush.android.messagingSenderId,
+      projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? defaultPush.android.projectId,
+      storageBucket: env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? defaultPush.android.storageBucket,
     },
     ios: {
-      apiKey: env.EXPO_PUBLIC_PUSH_IOS_API_KEY ?? '',
-      appId: env.EXPO_PUBLIC_PUSH_IOS_APP_ID ?? '',
-      messagingSenderId: env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '',
-      projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
-      storageBucket: env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? '',
-      iosClientId: env.EXPO_PUBLIC_PUSH_IOS_CLIENT_ID ?? '',
-      iosBundleId: 'ch.lumotek.brisemot',
+      apiKey: env.EXPO_PUBLIC_PUSH_IOS_API_KEY ?? defaultPush.ios.apiKey,
+      appId: env.EXPO_PUBLIC_PUSH_IOS_APP_ID ?? defaultPush.ios.appId,
+      messagingSenderId: env.EXPO_PUBLIC_PUSH_SENDER_ID ?? defaultPush.ios.messagingSenderId,
+      projectId: env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? defaultPush.ios.projectId,
+      storageBucket: env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? defaultPush.ios.storageBucket,
+      iosClientId: env.EXPO_PUBLIC_PUSH_IOS_CLIENT_ID ?? defaultPush.ios.iosClientId,
+      iosBundleId: defaultPush.ios.iosBundleId,
     },
   },
 };
 
-export type AppSettings = typeof settings;
+export type { AppSettings };
 
 // The build number of both stores. The web build's config keeps neither store's section, so it
 // also goes in `extra`, where the menu's version line finds it.

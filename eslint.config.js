@@ -78,7 +78,6 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['error'] }],
-      '@typescript-eslint/no-explicit-any': 'off',
       // Packages first, a blank line, then the app's own modules from the farthest to the nearest,
       // each group in alphabetical order.
       'import/order': [
@@ -101,6 +100,8 @@ module.exports = defineConfig([
     rules: {
       // A type is imported as a type, so that no module is loaded for it alone.
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // A value of unknown shape is `unknown`, narrowed where it is read, or a type parameter.
+      '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {

@@ -1,5 +1,5 @@
-// Metro's defaults for an Expo app, plus one rule: the app config (app.config.ts and the
-// EXPO_PUBLIC_ variables it reads) ends up inside transformed modules, so both take part in the
+// Metro's defaults for an Expo app, plus one rule: the app config (app.config.ts, the settings'
+// defaults it reads and the EXPO_PUBLIC_ variables) ends up inside transformed modules, so both take part in the
 // cache key, and a build for one site address never reuses modules transformed for another. Every
 // build and the development server also find pdf.js's worker in public/ (scripts/pdf_worker.js).
 const { getDefaultConfig } = require('expo/metro-config');
@@ -19,6 +19,7 @@ const buildSettings = Object.keys(process.env)
 
 const appConfig = createHash('sha256')
   .update(readFileSync(join(__dirname, 'app.config.ts')))
+  .update(readFileSync(join(__dirname, 'src/config/default_settings.json')))
   .digest('hex');
 
 config.cacheVersion = `${config.cacheVersion ?? ''}\n${appConfig}\n${buildSettings}`;

@@ -1,4 +1,4 @@
-import { bodyJson, call, TestSite } from './testing';
+import { bodyJson, call, TestSite, type ErrorJson } from './testing';
 
 let site: TestSite;
 
@@ -47,7 +47,7 @@ describe('fault switches', () => {
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await site.get(RESUME)).status);
     expect(statuses).toEqual([500, 500, 200]);
-    expect(bodyJson(await site.dev('GET', '/__dev/faults')).faults).toEqual([]);
+    expect(bodyJson<{ faults: unknown[] }>(await site.dev('GET', '/__dev/faults')).faults).toEqual([]);
   });
 
   it('cuts the body of the real answer, keeping its status and counts', async () => {
@@ -96,7 +96,7 @@ describe('fault switches', () => {
   ])('refuses a fault with %s', async (_case, fault) => {
     const answer = await site.dev('POST', '/__dev/faults', fault);
     expect(answer.status).toBe(400);
-    expect(bodyJson(answer).message).toEqual(expect.any(String));
+    expect(bodyJson<ErrorJson>(answer).message).toEqual(expect.any(String));
   });
 
   it.each(['/__dev/faults', '/__dev/push'])('refuses a JSON body to %s that does not parse', async (path) => {
@@ -119,7 +119,7 @@ describe('fault switches', () => {
     const headers: Record<string, string> = type === undefined ? {} : { 'Content-Type': type };
     const answer = await call(site.url + path, { method: 'POST', headers, body });
     expect(answer.status).toBe(415);
-    expect(bodyJson(await site.dev('GET', '/__dev/faults')).faults).toEqual([]);
+    expect(bodyJson<{ faults: unknown[] }>(await site.dev('GET', '/__dev/faults')).faults).toEqual([]);
     expect((await site.get(RESUME)).status).toBe(200);
   });
 

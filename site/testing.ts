@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { AccountStore } from './accounts';
 import { startSite, type RunningSite, type SiteOptions } from './server';
-import { Sessions } from './sessions';
+import { Sessions, type SessionToken } from './sessions';
 
 // Helpers for the site's own tests: a site on a free port and a small HTTP client.
 export const TEST_SECRET = 'secret-de-test-pour-les-jetons-du-site';
@@ -34,7 +34,17 @@ export function call(url: string, { method = 'GET', headers = {}, body, timeoutM
   });
 }
 
-export const bodyJson = (answer: Answer): any => JSON.parse(answer.body.toString('utf8'));
+// The answer's JSON body, as the caller expects it to be: a test that reads a field names its shape.
+// Those of several tests:
+// a session, as logging in and refreshing give it;
+export type SessionJson = {
+  jwt: SessionToken;
+  user: { data: { ID: number; display_name: string; user_email: string } };
+};
+// an error (`restError`), or a refusal of the registration, whose code is a number;
+export type ErrorJson = { code: string | number; message: string };
+
+export const bodyJson = <Body = unknown>(answer: Answer): Body => JSON.parse(answer.body.toString('utf8')) as Body;
 
 export class TestSite {
   private constructor(private readonly site: RunningSite) {}
@@ -88,7 +98,7 @@ export class TestSite {
       issueJWT: 'true',
       refreshableJWT: 'true',
     });
-    return bodyJson(answer).jwt.token;
+    return bodyJson<SessionJson>(answer).jwt.token;
   }
 }
 

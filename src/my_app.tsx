@@ -16,11 +16,11 @@ import { StackPage } from './components/stack_page';
 import { globals } from './navigation/globals';
 import { linking } from './navigation/linking';
 import { navigatorKey } from './navigation/navigator';
-import type { RootStackParamList } from './navigation/routes';
+import { startPage, type PageName, type RootStackParamList } from './navigation/routes';
 import { notificationsDriver } from './notifications_driver';
 import { preferences } from './platform/preferences';
 import { RootHosts } from './root_hosts';
-import { RouteGenerator } from './route_generator';
+import { RouteGenerator, type ScreenEntry } from './route_generator';
 import { NotificationsService } from './services/notifications_service';
 import { strings } from './strings/strings';
 import { navigatorColors } from './theme/custom_theme';
@@ -29,6 +29,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The app's look as the navigator draws it: its pages and bars.
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, ...navigatorColors } };
+
+// One page of the navigator, with the screen the route table gives it.
+function stackScreen<Name extends PageName>(entry: ScreenEntry<Name>) {
+  return <Stack.Screen key={entry.name} name={entry.name} component={entry.screen} options={entry.options} />;
+}
 
 // The root view: it owns the app-wide state holders for the app's whole life and hands them
 // to every screen by type.
@@ -72,15 +77,14 @@ export function MyApp() {
         >
           <StatusBar style="dark" />
           <Stack.Navigator
-            initialRouteName="home-tabs"
+            initialRouteName={startPage}
             screenOptions={{ headerShown: false }}
             screenLayout={({ route, navigation, children }) => (
               <StackPage route={route}>{pageLayout({ children, navigation })}</StackPage>
             )}
           >
-            {[...RouteGenerator.routes, ...RouteGenerator.directPages].map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />
-            ))}
+            {RouteGenerator.routes.map(stackScreen)}
+            {RouteGenerator.directPages.map(stackScreen)}
           </Stack.Navigator>
         </NavigationContainer>
       </BlocProvider>

@@ -33,17 +33,35 @@ describe('web addresses', () => {
     ['/login', ['home-tabs', 'login']],
     ['/nulle-part', ['home-tabs', 'home']],
     ['/post?postId=123', ['home-tabs', 'post']],
+    ['/home-tabs', ['home-tabs']],
+    ['/profile/', ['home-tabs', 'profile']],
+    // A page pushed directly has no address of its own.
+    ['/search', ['home-tabs', 'home']],
   ])('%s opens %j', (path, names) => {
     expect(stateFromPath(path).routes.map((route) => route.name)).toEqual(names);
   });
 
-  it('reads the article id of a post address as a number', () => {
-    const route = stateFromPath('/post?postId=123').routes[1];
-    expect(route?.params).toEqual({ postId: 123 });
+  it.each([
+    ['/post?postId=123', { postId: 123 }],
+    ['/post?postId=abc', {}],
+    ['/post', {}],
+    ['/login?postId=123', undefined],
+  ])('reads the arguments of %s', (path, params) => {
+    expect(stateFromPath(path).routes[1]?.params).toEqual(params);
   });
 
   it('writes a post page by its id, never the whole record', () => {
     const state = { routes: [{ name: 'home-tabs' }, { name: 'post', params: { post: { id: 7, title: 'Titre' } } }] };
     expect(pathFromState(state as never)).toBe('/post?postId=7');
+  });
+
+  it.each([
+    [{ name: 'home-tabs' }, '/'],
+    [{ name: 'login' }, '/login'],
+    [{ name: 'post', params: { postId: 3 } }, '/post?postId=3'],
+    [{ name: 'post' }, '/post'],
+    [{ name: 'search' }, '/search'],
+  ])('writes %j as %s', (route, path) => {
+    expect(pathFromState({ routes: [{ name: 'home-tabs' }, route] } as never)).toBe(path);
   });
 });

@@ -1,11 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import {
+  directPageNames,
   generateRoute,
   routeNames,
   type DirectPageName,
+  type PageName,
   type PageRoute,
+  type PageScreen,
   type RouteName,
   type RouteSettings,
 } from './navigation/routes';
@@ -24,12 +26,21 @@ import { RegisterScreen } from './screens/register/register_screen';
 import { SearchScreen } from './screens/search/search_screen';
 import { SubscriptionPlansScreen } from './screens/subscription_plans/subscription_plans_screen';
 
-type RouteEntry = { name: RouteName; screen: ComponentType<any>; options?: NativeStackNavigationOptions };
-
 // `options`: how the page is presented, when not as a plain page.
-type DirectPageEntry = { name: DirectPageName; screen: ComponentType<any>; options?: NativeStackNavigationOptions };
+export type ScreenEntry<Name extends PageName> = {
+  name: Name;
+  screen: PageScreen<Name>;
+  options?: NativeStackNavigationOptions;
+};
 
-const screens: Record<RouteName, ComponentType<any>> = {
+// A list's entries seen together: each was made from `screens` for its own name, where its screen is
+// checked against its page.
+export type RouteEntry = ScreenEntry<RouteName>;
+
+export type DirectPageEntry = ScreenEntry<DirectPageName>;
+
+// Every page of the record has its screen here, and the screen takes what its page takes.
+const screens: { readonly [Name in PageName]: PageScreen<Name> } = {
   'home-tabs': HomeTabs,
   home: HomeScreen,
   post: PostScreenPage,
@@ -39,22 +50,32 @@ const screens: Record<RouteName, ComponentType<any>> = {
   forgot_password: ForgotPasswordScreen,
   notifications: NotificationsScreen,
   profile: ProfileScreen,
+  search: SearchScreen,
+  iframe: IframeScreen,
+  leave_app: LeaveAppSheet,
+  edition: EditionScreenPage,
+  pdf_viewer: PDFViewerScreen,
 };
+
+const options: { readonly [Name in PageName]?: NativeStackNavigationOptions } = {
+  // iOS's page sheet: the page behind shrinks, and a drag down closes it.
+  leave_app: { presentation: 'modal' },
+};
+
+function entryOf<Name extends PageName>(name: Name): ScreenEntry<Name> {
+  const pageOptions = options[name];
+  return pageOptions === undefined
+    ? { name, screen: screens[name] }
+    : { name, screen: screens[name], options: pageOptions };
+}
 
 export class RouteGenerator {
   // The app's named pages, in the order names are matched, each with its screen.
-  static readonly routes: readonly RouteEntry[] = routeNames.map((name) => ({ name, screen: screens[name] }));
+  static readonly routes: readonly RouteEntry[] = routeNames.map(entryOf);
 
   // Pages of the stack that a screen opens itself (`pushPage`); asking the table for one of
   // these names still opens the home screen.
-  static readonly directPages: readonly DirectPageEntry[] = [
-    { name: 'search', screen: SearchScreen },
-    { name: 'iframe', screen: IframeScreen },
-    // iOS's page sheet: the page behind shrinks, and a drag down closes it.
-    { name: 'leave_app', screen: LeaveAppSheet, options: { presentation: 'modal' } },
-    { name: 'edition', screen: EditionScreenPage },
-    { name: 'pdf_viewer', screen: PDFViewerScreen },
-  ];
+  static readonly directPages: readonly DirectPageEntry[] = directPageNames.map(entryOf);
 
   // Names are matched exactly; any other name opens the home screen under the name "home".
   static generateRoute(settings: RouteSettings): PageRoute {

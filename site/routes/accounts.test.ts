@@ -1,7 +1,12 @@
 import { AccountStore } from '../accounts';
 import * as passwords from '../passwords';
 import { seededAccounts } from '../seed/accounts';
-import { bodyJson, expiredToken, TestSite } from '../testing';
+import { bodyJson, expiredToken, TestSite, type ErrorJson, type SessionJson } from '../testing';
+
+import type { PostJson } from './posts';
+
+type AccountJson = { id: number; name: string; email: string };
+type RegistrationJson = { data: SessionJson };
 
 const [subscriber, reader] = seededAccounts;
 
@@ -33,7 +38,7 @@ describe('login, refresh and account', () => {
   ])('logs in by %s, refreshes, and reads the account', async (_by, login) => {
     const answer = await authenticate(login, subscriber.password);
     expect(answer.status).toBe(200);
-    const session = bodyJson(answer);
+    const session = bodyJson<SessionJson>(answer);
     expect(session).toEqual({
       jwt: { token: expect.any(String), token_expires: expect.any(Number) },
       user: { data: { ID: subscriber.id, display_name: subscriber.displayName, user_email: subscriber.email } },
@@ -43,7 +48,7 @@ describe('login, refresh and account', () => {
 
     const renewed = await refresh(session.jwt.token);
     expect(renewed.status).toBe(200);
-    const { token, token_expires } = bodyJson(renewed);
+    const { token, token_expires } = bodyJson<SessionJson['jwt']>(renewed);
     expect(token).not.toBe(session.jwt.token);
     expect(token_expires).toBeGreaterThanOrEqual(session.jwt.token_expires);
 
@@ -100,7 +105,7 @@ describe('login, refresh and account', () => {
       issueJWT: 'true',
       refreshableJWT: 'false',
     });
-    expect((await refresh(bodyJson(answer).jwt.token)).status).toBe(400);
+    expect((await refresh(bodyJson<SessionJson>(answer).jwt.token)).status).toBe(400);
   });
 
   it.each([
@@ -139,8 +144,8 @@ describe('account changes', () => {
     const token = await site.login(reader.username, reader.password);
     const answer = await updateMe(token, fields);
     expect(answer.status).toBe(400);
-    expect(bodyJson(answer).message).toEqual(expect.any(String));
-    expect(bodyJson(await updateMe(token)).email).toBe(reader.email);
+    expect(bodyJson<ErrorJson>(answer).message).toEqual(expect.any(String));
+    expect(bodyJson<AccountJson>(await updateMe(token)).email).toBe(reader.email);
   });
 
   it('is undone by the reset switch', async () => {
@@ -155,16 +160,18 @@ describe('registration', () => {
   it('creates an account that is logged in at once, without subscription', async () => {
     const answer = await register('amelie', 'amelie.junod@example.ch', 'Amelie2025');
     expect(answer.status).toBe(200);
-    const { data } = bodyJson(answer);
+    const { data } = bodyJson<RegistrationJson>(answer);
     expect(data.user.data).toEqual({
       ID: expect.any(Number),
       display_name: 'amelie',
       user_email: 'amelie.junod@example.ch',
     });
-    expect(bodyJson(await updateMe(data.jwt.token)).email).toBe('amelie.junod@example.ch');
+    expect(bodyJson<AccountJson>(await updateMe(data.jwt.token)).email).toBe('amelie.junod@example.ch');
 
-    const page = bodyJson(await site.get('/wp-json/lumo/v1/posts?page=1&category=null&tag&query', data.jwt.token));
-    expect(page.some((post: any) => post.restricted && !post.has_access)).toBe(true);
+    const page = bodyJson<PostJson[]>(
+      await site.get('/wp-json/lumo/v1/posts?page=1&category=null&tag&query', data.jwt.token),
+    );
+    expect(page.some((post) => post.restricted && !post.has_access)).toBe(true);
   });
 
   it.each([
@@ -173,7 +180,7 @@ describe('registration', () => {
   ])('answers 400 with code 406 when the %s is taken', async (_which, username, email) => {
     const answer = await register(username, email, 'Quelquun2025');
     expect(answer.status).toBe(400);
-    expect(bodyJson(answer).code).toBe(406);
+    expect(bodyJson<ErrorJson>(answer).code).toBe(406);
   });
 
   it.each([
@@ -183,14 +190,14 @@ describe('registration', () => {
   ])('answers 400 without code 406 for %s', async (_case, username, email, password) => {
     const answer = await register(username, email, password);
     expect(answer.status).toBe(400);
-    expect(bodyJson(answer).code).not.toBe(406);
+    expect(bodyJson<ErrorJson>(answer).code).not.toBe(406);
   });
 
   it('removes registered accounts on reset, and their tokens stop working', async () => {
-    const { data } = bodyJson(await register('paul', 'paul.girard@example.ch', 'Paulgirard1'));
+    const { data } = bodyJson<RegistrationJson>(await register('paul', 'paul.girard@example.ch', 'Paulgirard1'));
     await site.dev('POST', '/__dev/reset');
     expect((await updateMe(data.jwt.token)).status).toBe(403);
-    const again = bodyJson(await register('jeanne', 'jeanne.roth@example.ch', 'Jeanneroth1'));
+    const again = bodyJson<RegistrationJson>(await register('jeanne', 'jeanne.roth@example.ch', 'Jeanneroth1'));
     expect(again.data.user.data.ID).not.toBe(data.user.data.ID);
   });
 });

@@ -3,7 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import { BENCHMARK_NUMBER, EDITION_COUNT } from '../editions/seed';
 import { bodyJson, TestSite } from '../testing';
 
-import { BOUGHT_BY_READER, byteRange } from './editions';
+import { BOUGHT_BY_READER, byteRange, type EditionJson } from './editions';
 
 let site: TestSite;
 
@@ -15,17 +15,19 @@ afterAll(() => site.close());
 
 afterEach(() => site.dev('DELETE', '/__dev/faults'));
 
-type EditionJson = Record<string, any>;
-
 async function allEditions(token = ''): Promise<EditionJson[]> {
   const editions: EditionJson[] = [];
   for (let page = 1; page <= 4; page++)
-    editions.push(...bodyJson(await site.get(`/wp-json/lumo/v1/editions?page=${page}`, token)));
+    editions.push(...bodyJson<EditionJson[]>(await site.get(`/wp-json/lumo/v1/editions?page=${page}`, token)));
   return editions;
 }
 
 const numberOf = (edition: EditionJson) => Number(/n° (\d+)/.exec(edition.title)![1]);
-const pathOf = (address: string) => new URL(address).pathname;
+// The path of an address the edition must have.
+const pathOf = (address: string | null) => {
+  if (address === null) throw new Error('the edition has no such address');
+  return new URL(address).pathname;
+};
 
 describe('the editions route', () => {
   it('pages the editions by 10, newest first, with both counts and a price text', async () => {
@@ -34,7 +36,7 @@ describe('the editions route', () => {
     expect([first.headers['x-wp-total'], first.headers['x-wp-totalpages']]).toEqual([String(EDITION_COUNT), '4']);
     const editions = await allEditions();
     expect(editions).toHaveLength(EDITION_COUNT);
-    const dates = editions.map((edition) => edition.released_at as string);
+    const dates = editions.map((edition) => edition.released_at);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(editions.every((edition) => typeof edition.product_price === 'string')).toBe(true);
     expect(bodyJson(await site.get('/wp-json/lumo/v1/editions?page=5'))).toEqual([]);
@@ -69,7 +71,7 @@ describe('the editions route', () => {
   });
 
   it('serves each edition its cover, its shop pages and a PDF of several pages that opens on its title', async () => {
-    const [edition] = bodyJson(await site.get('/wp-json/lumo/v1/editions?page=1'));
+    const [edition] = bodyJson<EditionJson[]>(await site.get('/wp-json/lumo/v1/editions?page=1'));
     expect((await site.get(pathOf(edition.pdf_image))).headers['content-type']).toBe('image/png');
     for (const link of [edition.product_numeric_link, edition.product_paper_link]) {
       expect((await site.get(pathOf(link))).status).toBe(200);
@@ -83,7 +85,7 @@ describe('the editions route', () => {
   });
 
   it('answers the part of a PDF a range asks for', async () => {
-    const [edition] = bodyJson(await site.get('/wp-json/lumo/v1/editions?page=1'));
+    const [edition] = bodyJson<EditionJson[]>(await site.get('/wp-json/lumo/v1/editions?page=1'));
     const whole = (await site.get(pathOf(edition.pdf))).body;
     const part = await site.get(pathOf(edition.pdf), '', { headers: { Range: 'bytes=100-199' } });
     expect(part.status).toBe(206);
@@ -108,7 +110,7 @@ describe('the editions route', () => {
   });
 
   it('reaches the PDFs with its fault switches: a status, or an HTML page in place of the file', async () => {
-    const [edition] = bodyJson(await site.get('/wp-json/lumo/v1/editions?page=1'));
+    const [edition] = bodyJson<EditionJson[]>(await site.get('/wp-json/lumo/v1/editions?page=1'));
     await site.dev('POST', '/__dev/faults', { path: pathOf(edition.pdf), status: 404, times: 1 });
     expect((await site.get(pathOf(edition.pdf))).status).toBe(404);
     await site.dev('POST', '/__dev/faults', { path: pathOf(edition.pdf), htmlPage: true, times: 1 });

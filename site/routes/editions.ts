@@ -30,6 +30,9 @@ function canRead(edition: SiteEdition, account: Account | null): boolean {
   return account.subscriber || (account.id === READER_ID && BOUGHT_BY_READER.includes(edition.number));
 }
 
+// An edition as the site sends it.
+export type EditionJson = ReturnType<typeof editionJson>;
+
 function editionJson(edition: SiteEdition, account: Account | null, siteUrl: string) {
   const available = edition.pdfPath !== null;
   return {

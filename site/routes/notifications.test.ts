@@ -3,6 +3,15 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { PUSH_EVENTS_PATH } from '../server';
 import { bodyJson, TestSite } from '../testing';
 
+// A message of the history, as the site lists it (the seed writes some article ids as numbers).
+type NotificationJson = {
+  id: number;
+  title: string;
+  body: string;
+  date: string | null;
+  linked_post_id: string | number | null;
+};
+
 const HOUR = 3_600_000;
 const page = (n: number | string) => site.get(`/wp-json/lumo/v1/notifications?page=${n}`);
 const ageInHours = (date: string | null) =>
@@ -54,7 +63,7 @@ describe('GET notifications', () => {
   it('pages the history by 10, newest first, with the totals and dates relative to now', async () => {
     const [first, second, past] = await Promise.all([page(1), page(2), page(3)]);
     expect([first.headers['x-wp-total'], first.headers['x-wp-totalpages']]).toEqual(['12', '2']);
-    const items = [...bodyJson(first), ...bodyJson(second)];
+    const items = [...bodyJson<NotificationJson[]>(first), ...bodyJson<NotificationJson[]>(second)];
     expect(bodyJson(first)).toHaveLength(10);
     expect(bodyJson(past)).toEqual([]);
     const ages = items.map((item) => ageInHours(item.date));
@@ -69,7 +78,7 @@ describe('GET notifications', () => {
   });
 
   it('links only to articles the site has', async () => {
-    const linked = bodyJson(await page(1)).filter((item: any) => item.linked_post_id !== null);
+    const linked = bodyJson<NotificationJson[]>(await page(1)).filter((item) => item.linked_post_id !== null);
     for (const item of linked) {
       expect((await site.get(`/wp-json/lumo/v1/post?id=${item.linked_post_id}`)).status).toBe(200);
     }
@@ -91,12 +100,12 @@ describe('push messages', () => {
     const [received] = await arrivals;
     expect(received).toMatchObject({ title: 'Flash', body: 'Texte', linked_post_id: '1234' });
     expect(ageInHours((received as { date: string }).date)).toBeLessThan(0.01);
-    expect(bodyJson(await page(1))[0]).toEqual(received);
+    expect(bodyJson<NotificationJson[]>(await page(1))[0]).toEqual(received);
     one.close();
     two.close();
 
     await site.dev('POST', '/__dev/reset');
-    expect(bodyJson(await page(1))[0].title).not.toBe('Flash');
+    expect(bodyJson<NotificationJson[]>(await page(1))[0].title).not.toBe('Flash');
   });
 
   it.each([

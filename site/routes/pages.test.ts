@@ -1,5 +1,5 @@
 import { seededAccounts } from '../seed/accounts';
-import { bodyJson, call, expiredToken, TestSite, type Answer } from '../testing';
+import { bodyJson, call, expiredToken, TestSite, type Answer, type SessionJson } from '../testing';
 
 import { redirectTarget, SESSION_COOKIE } from './pages';
 
@@ -138,7 +138,7 @@ describe('the hand-off from the app', () => {
       password: 'Curieux2024',
       issueJWT: 'true',
     });
-    const token = bodyJson(registered).data.jwt.token;
+    const token = bodyJson<{ data: SessionJson }>(registered).data.jwt.token;
     const cookie = sessionCookie(await handOff('/mon-compte/', token, 'mon-compte/'));
     const shown = text(await page('/mon-compte/', cookie!));
     expect(shown).toContain('&lt;img src=x onerror=alert(1)&gt;');

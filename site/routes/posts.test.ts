@@ -2,21 +2,23 @@ import { foldText } from '../posts';
 import { seededAccounts } from '../seed/accounts';
 import { bodyJson, expiredToken, TestSite, type Answer } from '../testing';
 
+import type { PostJson } from './posts';
+
 const [subscriber, reader] = seededAccounts;
 
 // The app's twelve category feeds, with the query it sends for each.
-const FEEDS: [string, string, (post: any) => boolean][] = [
+const FEEDS: [string, string, (post: PostJson) => boolean][] = [
   ...['analyses', 'debats', 'editoriaux', 'interviews', 'chroniques-de-personnalites'].map(
-    (slug): [string, string, (post: any) => boolean] => [
+    (slug): [string, string, (post: PostJson) => boolean] => [
       `tag ${slug}`,
       `category=null&tag=${slug}&query`,
-      (post) => post.tags.some((t: any) => t.slug === slug),
+      (post) => post.tags.some((t) => t.slug === slug),
     ],
   ),
-  ...[1001, 8796, 20663, 597, 6460, 11566, 85539].map((id): [string, string, (post: any) => boolean] => [
+  ...[1001, 8796, 20663, 597, 6460, 11566, 85539].map((id): [string, string, (post: PostJson) => boolean] => [
     `category ${id}`,
     `category=${id}&tag&query`,
-    (post) => post.categories.some((c: any) => c.term_id === id),
+    (post) => post.categories.some((c) => c.term_id === id),
   ]),
 ];
 
@@ -34,15 +36,15 @@ afterAll(() => site.close());
 
 const posts = (path: string, token = '') => site.get(`/wp-json/lumo/v1/${path}`, token);
 const total = (answer: Answer) => Number(answer.headers['x-wp-total']);
-const ids = (answer: Answer) => bodyJson(answer).map((post: any) => post.ID);
+const ids = (answer: Answer) => bodyJson<PostJson[]>(answer).map((post) => post.ID);
 
-async function wholeFeed(query: string, token = ''): Promise<any[]> {
+async function wholeFeed(query: string, token = ''): Promise<PostJson[]> {
   const first = await posts(`posts?page=1&${query}`, token);
   const pages = Number(first.headers['x-wp-totalpages']);
   const rest = await Promise.all(
     Array.from({ length: pages - 1 }, (_, k) => posts(`posts?page=${k + 2}&${query}`, token)),
   );
-  return [first, ...rest].flatMap(bodyJson);
+  return [first, ...rest].flatMap((answer) => bodyJson<PostJson[]>(answer));
 }
 
 describe('feeds', () => {
@@ -80,9 +82,7 @@ describe('feeds', () => {
     const both = await wholeFeed('category=1001&tag=analyses&query');
     expect(both.length).toBeGreaterThan(0);
     expect(
-      both.every(
-        (p) => p.tags.some((t: any) => t.slug === 'analyses') && p.categories.some((c: any) => c.term_id === 1001),
-      ),
+      both.every((p) => p.tags.some((t) => t.slug === 'analyses') && p.categories.some((c) => c.term_id === 1001)),
     ).toBe(true);
   });
 
@@ -97,7 +97,7 @@ describe('feeds', () => {
 describe('search', () => {
   const search = (text: string, token = '') =>
     posts(`posts?page=1&category=null&tag&query=${encodeURIComponent(text)}`, token);
-  const fullText = (post: any) =>
+  const fullText = (post: PostJson) =>
     foldText([post.post_title, post.post_excerpt, post.post_content.replace(/<[^>]*>/g, ' ')].join(' '));
 
   it('ignores case and accents', async () => {
@@ -117,7 +117,7 @@ describe('search', () => {
   it('stays within the feed filter', async () => {
     const results = await wholeFeed('category=597&tag&query=festival');
     expect(results.length).toBeGreaterThan(0);
-    expect(results.every((post) => post.categories.some((c: any) => c.term_id === 597))).toBe(true);
+    expect(results.every((post) => post.categories.some((c) => c.term_id === 597))).toBe(true);
   });
 
   it('finds nothing for an unknown word, with zero counts', async () => {
@@ -133,9 +133,9 @@ describe('access to reserved posts', () => {
   let freeId: number;
 
   beforeAll(async () => {
-    const page = bodyJson(await posts('posts?page=1&category=null&tag&query'));
-    reservedId = page.find((post: any) => post.restricted === true).ID;
-    freeId = page.find((post: any) => post.restricted === false).ID;
+    const page = bodyJson<PostJson[]>(await posts('posts?page=1&category=null&tag&query'));
+    reservedId = page.find((post) => post.restricted)!.ID;
+    freeId = page.find((post) => !post.restricted)!.ID;
   });
 
   const tokens: [string, () => Promise<string> | string, boolean][] = [
@@ -148,23 +148,23 @@ describe('access to reserved posts', () => {
 
   it.each(tokens)('with %s', async (_who, tokenOf, readable) => {
     const token = await tokenOf();
-    const reserved = bodyJson(await posts(`post?id=${reservedId}`, token));
+    const reserved = bodyJson<PostJson>(await posts(`post?id=${reservedId}`, token));
     expect(reserved.has_access).toBe(readable);
     expect(reserved.post_excerpt).not.toBe('');
-    expect(reserved.post_content_blocks.length > 0).toBe(readable);
+    expect(reserved.post_content_blocks!.length > 0).toBe(readable);
     expect(reserved.post_content !== '').toBe(readable);
 
-    const free = bodyJson(await posts(`post?id=${freeId}`, token));
+    const free = bodyJson<PostJson>(await posts(`post?id=${freeId}`, token));
     expect(free.has_access).toBe(true);
-    expect(free.post_content_blocks.length).toBeGreaterThan(0);
+    expect(free.post_content_blocks!.length).toBeGreaterThan(0);
   });
 
   it('applies to every post of a feed and of the summary', async () => {
     for (const path of ['posts?page=1&category=null&tag&query', 'posts_resume']) {
-      const anonymous = bodyJson(await posts(path));
-      const subscribed = bodyJson(await posts(path, subscriberToken));
-      expect(anonymous.map((p: any) => p.has_access)).toEqual(anonymous.map((p: any) => !p.restricted));
-      expect(subscribed.every((p: any) => p.has_access === true)).toBe(true);
+      const anonymous = bodyJson<PostJson[]>(await posts(path));
+      const subscribed = bodyJson<PostJson[]>(await posts(path, subscriberToken));
+      expect(anonymous.map((p) => p.has_access)).toEqual(anonymous.map((p) => !p.restricted));
+      expect(subscribed.every((p) => p.has_access)).toBe(true);
     }
   });
 
@@ -179,8 +179,8 @@ describe('access to reserved posts', () => {
 
 describe('posts_resume', () => {
   it('holds the newest posts and the first posts of every front-page section, newest first', async () => {
-    const summary = bodyJson(await posts('posts_resume'));
-    const summaryIds = new Set(summary.map((post: any) => post.ID));
+    const summary = bodyJson<PostJson[]>(await posts('posts_resume'));
+    const summaryIds = new Set(summary.map((post) => post.ID));
     const newest = ids(await posts('posts?page=1&category=null&tag&query')).slice(0, 5);
     expect(newest.every((id: number) => summaryIds.has(id))).toBe(true);
 
@@ -190,13 +190,13 @@ describe('posts_resume', () => {
       expect(firstFive).toHaveLength(5);
       expect(firstFive.filter((id: number) => !summaryIds.has(id))).toEqual([]);
     }
-    const dates = summary.map((post: any) => post.post_date);
+    const dates = summary.map((post) => post.post_date);
     expect(dates).toEqual([...dates].sort().reverse());
   });
 });
 
 describe('content', () => {
-  let all: any[];
+  let all: PostJson[];
 
   beforeAll(async () => {
     all = await wholeFeed('category=null&tag&query', subscriberToken);
@@ -244,8 +244,8 @@ describe('content', () => {
     }
     expect(topBlocks().some((b) => b.blockName === 'core/heading' && b.innerHTML.includes('<h3'))).toBe(true);
     const quoteBlock = topBlocks().find((block) => block.blockName === 'core/quote');
-    expect(quoteBlock.innerBlocks.length).toBeGreaterThan(1);
-    expect(quoteBlock.innerHTML).toContain('<cite>');
+    expect(quoteBlock!.innerBlocks.length).toBeGreaterThan(1);
+    expect(quoteBlock!.innerHTML).toContain('<cite>');
   });
 
   it('embeds every provider, Facebook through the generic handler', () => {
@@ -255,7 +255,10 @@ describe('content', () => {
       expect(provided.some(([s]) => s === slug)).toBe(true);
     }
     expect(
-      provided.some(([s, url]) => s === 'prise-en-charge-des-contenus-embarques' && url.includes('facebook.com')),
+      provided.some(
+        ([s, url]) =>
+          s === 'prise-en-charge-des-contenus-embarques' && typeof url === 'string' && url.includes('facebook.com'),
+      ),
     ).toBe(true);
   });
 
@@ -266,7 +269,7 @@ describe('content', () => {
   });
 
   it('has tag names written with character references', () => {
-    const names = new Set(all.flatMap((post) => post.tags.map((tag: any) => tag.name)));
+    const names = new Set(all.flatMap((post) => post.tags.map((tag) => tag.name)));
     expect(names).toContain('Arts &amp; lettres');
     expect(names).toContain('L&#8217;époque');
   });
@@ -276,7 +279,7 @@ describe('content', () => {
       (post) => post.post_content_blocks?.length === 1 && post.post_content_blocks[0].blockName === null,
     );
     expect(classic.length).toBeGreaterThan(0);
-    expect(classic[0].post_content_blocks[0].innerHTML).toContain('<p>');
+    expect(classic[0].post_content_blocks![0].innerHTML).toContain('<p>');
   });
 
   it('serves every picture it names, and some posts have none', async () => {

@@ -18,6 +18,9 @@ function localDateTime(date: Date): string {
   return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
+// A post as the site sends it.
+export type PostJson = ReturnType<typeof postJson>;
+
 function postJson(post: SitePost, canRead: boolean, store: PostStore) {
   const blocks = canRead ? post.blocks : [];
   return {

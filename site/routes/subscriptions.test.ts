@@ -1,6 +1,9 @@
 import { seededAccounts } from '../seed/accounts';
 import { bodyJson, expiredToken, TestSite } from '../testing';
 
+// The subscriptions of an account, each a record of the fields the site sends.
+type SubscriptionsJson = { data: { subscriptions: Record<string, unknown>[] } };
+
 const [subscriber, reader] = seededAccounts;
 const PATH = '/wp-json/lumo/v1/users/get_subscription';
 
@@ -16,7 +19,7 @@ describe('GET get_subscription', () => {
   it('lists a yearly subscription with every field and a monthly one without support amount for the subscriber', async () => {
     const answer = await site.get(PATH, await site.login(subscriber.username, subscriber.password));
     expect(answer.status).toBe(200);
-    const [yearly, monthly] = bodyJson(answer).data.subscriptions;
+    const [yearly, monthly] = bodyJson<SubscriptionsJson>(answer).data.subscriptions;
     expect(yearly).toMatchObject({ id: 4711, billing_period: 'year', price: '120', soutien_amount: '20' });
     expect(Object.values(yearly).every((value) => value !== null)).toBe(true);
     expect(monthly).toMatchObject({ billing_period: 'month', soutien_amount: null });
@@ -24,7 +27,7 @@ describe('GET get_subscription', () => {
 
   it('lists none for a reader without subscription', async () => {
     const answer = await site.get(PATH, await site.login(reader.email, reader.password));
-    expect(bodyJson(answer).data.subscriptions).toEqual([]);
+    expect(bodyJson<SubscriptionsJson>(answer).data.subscriptions).toEqual([]);
   });
 
   it.each([

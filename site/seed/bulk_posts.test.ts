@@ -1,3 +1,4 @@
+import type { PostJson } from '../routes/posts';
 import { bodyJson, TestSite, type Answer } from '../testing';
 
 const BULK = 25;
@@ -12,15 +13,15 @@ beforeAll(async () => {
 
 afterAll(() => Promise.all([plain.close(), bulky.close()]));
 
-const ids = (answer: Answer): number[] => bodyJson(answer).map((post: any) => post.ID);
+const ids = (answer: Answer): number[] => bodyJson<PostJson[]>(answer).map((post) => post.ID);
 
-async function wholeFeed(site: TestSite, query: string): Promise<any[]> {
+async function wholeFeed(site: TestSite, query: string): Promise<PostJson[]> {
   const first = await site.get(`/wp-json/lumo/v1/posts?page=1&${query}`);
   const pages = Number(first.headers['x-wp-totalpages']);
   const rest = await Promise.all(
     Array.from({ length: pages - 1 }, (_, k) => site.get(`/wp-json/lumo/v1/posts?page=${k + 2}&${query}`)),
   );
-  return [first, ...rest].flatMap(bodyJson);
+  return [first, ...rest].flatMap((answer) => bodyJson<PostJson[]>(answer));
 }
 
 describe('bulk posts', () => {
@@ -31,7 +32,7 @@ describe('bulk posts', () => {
     expect(all.slice(0, seeded.length).map((post) => post.ID)).toEqual(seeded.map((post) => post.ID));
     const added = all.slice(seeded.length);
     expect(new Set(added.map((post) => post.ID)).size).toBe(BULK);
-    expect(added.every((post) => post.categories.every((c: any) => c.term_id === 6460) && post.tags.length === 0)).toBe(
+    expect(added.every((post) => post.categories.every((c) => c.term_id === 6460) && post.tags.length === 0)).toBe(
       true,
     );
     const dates = all.map((post) => post.post_date);
@@ -57,7 +58,7 @@ describe('bulk posts', () => {
 
   it('have their pictures served', async () => {
     const [last] = (await wholeFeed(bulky, MUSIQUE)).slice(-1);
-    const picture = await bulky.get(new URL(last.image).pathname);
+    const picture = await bulky.get(new URL(last.image!).pathname);
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
   });

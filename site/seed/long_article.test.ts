@@ -1,3 +1,4 @@
+import type { PostJson } from '../routes/posts';
 import { bodyJson, TestSite } from '../testing';
 
 import { lastBlockText } from './long_article';
@@ -13,8 +14,8 @@ beforeAll(async () => {
 
 afterAll(() => Promise.all([plain.close(), long.close()]));
 
-const summary = async (site: TestSite): Promise<any[]> => bodyJson(await site.get('/wp-json/lumo/v1/posts_resume'));
-const newestFirst = (posts: any[]) => [...posts].sort((a, b) => b.post_date.localeCompare(a.post_date));
+const summary = async (site: TestSite) => bodyJson<PostJson[]>(await site.get('/wp-json/lumo/v1/posts_resume'));
+const newestFirst = (posts: PostJson[]) => [...posts].sort((a, b) => b.post_date.localeCompare(a.post_date));
 const textOf = (html: string) => html.replace(/<[^>]*>/g, '').trim();
 
 describe('the long article', () => {
@@ -34,7 +35,7 @@ describe('the long article', () => {
 
   it('holds the blocks asked for, of every kind but embeds, and ends with a sentence of its own', async () => {
     const [first] = newestFirst(await summary(long));
-    const blocks: any[] = first.post_content_blocks.filter((block: any) => block.blockName !== null);
+    const blocks = first.post_content_blocks!.filter((block) => block.blockName !== null);
     expect(blocks).toHaveLength(BLOCKS);
     expect(new Set(blocks.map((block) => block.blockName))).toEqual(
       new Set(['core/paragraph', 'core/heading', 'core/list', 'core/quote', 'core/image']),
@@ -46,10 +47,10 @@ describe('the long article', () => {
 
   it('has its pictures served', async () => {
     const [first] = newestFirst(await summary(long));
-    const pictures = first.post_content_blocks
-      .filter((block: any) => block.blockName === 'core/image')
-      .map((block: any) => new URL(/src="([^"]+)"/.exec(block.innerHTML)![1]).pathname);
-    for (const path of [new URL(first.image).pathname, ...pictures]) {
+    const pictures = first
+      .post_content_blocks!.filter((block) => block.blockName === 'core/image')
+      .map((block) => new URL(/src="([^"]+)"/.exec(block.innerHTML)![1]).pathname);
+    for (const path of [new URL(first.image!).pathname, ...pictures]) {
       const answer = await long.get(path);
       expect(answer.headers['content-type']).toBe('image/png');
     }

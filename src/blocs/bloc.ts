@@ -7,7 +7,7 @@ export type Emitter<State> = (state: State) => void;
 
 type Handler<Event, State> = (event: Event, emit: Emitter<State>) => void | Promise<void>;
 
-type EventClass<E> = abstract new (...args: any[]) => E;
+type EventClass<E> = abstract new (...args: never[]) => E;
 
 export interface Subscription {
   cancel(): void;

@@ -1,16 +1,7 @@
 import { Platform } from 'react-native';
 
+import type { PushOptions } from './app_settings';
 import { settings } from './settings';
-
-export type PushOptions = {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  clientId?: string;
-  iosBundleId?: string;
-};
 
 // Thrown for a platform that has no options of the push service's project.
 export class UnsupportedPlatformError extends Error {

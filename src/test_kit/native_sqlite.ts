@@ -11,7 +11,26 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 // (the library's own name for its native module, which its package does not export).
 // A database named in `failingDatabases` cannot open, as on a device whose storage refuses.
 
-type Api = Record<string, (...args: any[]) => any>;
+// The calls of the engine's own API (its sqlite-api.js) made here; databases and statements are
+// the engine's pointers.
+type Api = {
+  open_v2(name: string): Promise<number>;
+  get_autocommit(database: number): number;
+  close(database: number): Promise<number>;
+  exec(database: number, source: string): Promise<number>;
+  statements(database: number, source: string, options: { unscoped: boolean }): AsyncIterable<number>;
+  reset(statement: number): Promise<number>;
+  clear_bindings(statement: number): number;
+  bind_parameter_index(statement: number, name: string): number;
+  bind(statement: number, index: number, value: unknown): number;
+  step(statement: number): Promise<number>;
+  last_insert_id?(database: number): number | bigint;
+  changes(database: number): number;
+  column_count(statement: number): number;
+  column(statement: number, index: number): unknown;
+  column_names(statement: number): string[];
+  finalize(statement: number): Promise<number>;
+};
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;

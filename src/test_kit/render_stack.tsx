@@ -1,9 +1,7 @@
 // A stack of the app's pages with the root's providers around it, for the tests of the screens
 // that open and close pages: the account screens, the menu, the site pages.
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,15 +10,12 @@ import { BlocProvider } from '../blocs/bloc_provider';
 import { DialogHost } from '../components/dialog_host';
 import { globals } from '../navigation/globals';
 import { navigatorKey } from '../navigation/navigator';
-import type { RootStackParamList } from '../navigation/routes';
+import type { PageName, RootStackParamList } from '../navigation/routes';
 
 import { phoneMetrics } from './phone_metrics';
+import { Stack, stackScreens, type Pages } from './stack_screens';
 
-type PageName = keyof RootStackParamList;
-type Pages = Partial<Record<PageName, ComponentType<any>>>;
 type InitialRoute = { name: PageName; params?: object };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function TabsStandIn() {
   return <Text>Onglets</Text>;
@@ -39,9 +34,7 @@ export async function renderStack(pages: Pages, routes: InitialRoute[], bloc: Au
       <BlocProvider blocs={[bloc]}>
         <NavigationContainer ref={navigatorKey} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {Object.entries(all).map(([name, component]) => (
-              <Stack.Screen key={name} name={name as PageName} component={component} />
-            ))}
+            {stackScreens(all)}
           </Stack.Navigator>
         </NavigationContainer>
       </BlocProvider>

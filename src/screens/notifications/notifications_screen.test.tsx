@@ -5,6 +5,7 @@ import { NotificationsBloc } from '../../blocs/notifications_bloc/notifications_
 import { AddNotification, LoadNotifications } from '../../blocs/notifications_bloc/notifications_event';
 import { DataPagination } from '../../models/data_pagination';
 import { Notification } from '../../models/notification';
+import type { PostRouteArguments } from '../../navigation/routes';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
@@ -43,8 +44,8 @@ function deferred(): Deferred {
 let getNotifications: jest.SpiedFunction<typeof DataService.getNotifications>;
 let bloc: NotificationsBloc;
 
-function Post({ route }: { route: { params: { postId: number } } }) {
-  return <Text>{`article ${route.params.postId}`}</Text>;
+function Post({ route }: { route: { params: PostRouteArguments } }) {
+  return <Text>{`article ${route.params.postId ?? ''}`}</Text>;
 }
 
 beforeEach(() => {
