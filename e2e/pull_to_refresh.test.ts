@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appFrontPage, clearFaults, closeBrowser, setFault } from './browser';
+import { appFrontPage, clearFaults, closeBrowser, nothingHappensFor, setFault } from './browser';
 import { openWatching } from './feed_kit';
 
 afterAll(closeBrowser);
@@ -57,7 +57,8 @@ describe('pull to refresh in the browser', () => {
     // The app's own card: the page drawn ahead of the app has no pull to refresh.
     await appFrontPage(page);
     await touchPull(page, 60);
-    await page.waitForTimeout(300);
+    // Time for a refresh to start, which a short pull must not.
+    await nothingHappensFor(page, 300);
     expect(summaryRequests(requests)).toBe(1);
     expect(await page.getByTestId('pull-to-refresh-indicator').count()).toBe(0);
   });
