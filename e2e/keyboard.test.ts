@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { reader, resetSite } from './account_kit';
 import { appFrontPage, closeBrowser, nothingHappensFor, openApp, waitUntil } from './browser';
@@ -65,11 +65,16 @@ async function waitForFocus(page: Page, wanted: (stop: Stop | null) => boolean):
   return focused(page);
 }
 
-// The page shown has what it loads: no spinner in view.
-const loaded = (page: Page) =>
-  page.waitForFunction(
-    () => !Array.from(document.querySelectorAll('[role="progressbar"]')).some((spinner) => spinner.checkVisibility()),
-  );
+// What each tab shows once it has loaded, for a reader not logged in.
+const DRAWN: Record<string, (page: Page) => Locator> = {
+  Accueil: (page) => page.getByRole('heading', { name: 'À la une', exact: true }),
+  Catégories: (page) => page.getByTestId('news-feed').getByRole('button'),
+  'Kiosque Numérique': (page) => page.getByRole('heading', { name: 'Toutes les éditions' }),
+  Profile: (page) => page.getByText('Veuillez vous connecter ou créer un compte'),
+  Menu: (page) => page.getByRole('button', { name: 'Se connecter ou créer un compte', exact: true }),
+};
+
+const loaded = (page: Page, label: string) => DRAWN[label]!(page).filter({ visible: true }).first().waitFor();
 
 // The category strip has slid to the feed picked: one feed in view, square in it.
 const stripSettled = (page: Page) =>
@@ -105,7 +110,7 @@ describe('the app by keyboard alone', () => {
     for (const label of ['Catégories', 'Kiosque Numérique', 'Profile', 'Menu', 'Accueil']) {
       await goToTab(page, label);
       await page.getByRole('tab', { name: label, selected: true }).waitFor();
-      await loaded(page);
+      await loaded(page, label);
       await toTop(page);
       await walk(page, 15);
     }
