@@ -6,3 +6,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // A screen's first render loads and compiles its modules on demand; from a cold cache on a busy
 // machine (a new machine's first `npm test`, CI) that alone can take longer than jest's 5 s.
 jest.setTimeout(60_000);
+
+// Expo's SQLite library offers each database it opens to the developer tools through Metro's
+// server; under jest there is no such server, and the library warns that it found none.
+jest.mock('./node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
+  registerDatabaseForDevToolsAsync: async () => undefined,
+  unregisterDatabaseForDevToolsAsync: async () => undefined,
+  closeDevToolsClientAsync: async () => undefined,
+}));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { field, openMenu, tile } from './account_kit';
-import { closeBrowser } from './browser';
+import { closeBrowser, waitUntil } from './browser';
 
 afterAll(closeBrowser);
 
@@ -66,7 +66,7 @@ describe('account inputs', () => {
     const bodies = watchPosts(page, route);
     await open(page);
     await submit(page, typed);
-    for (let attempt = 0; attempt < 40 && bodies.length === 0; attempt += 1) await page.waitForTimeout(100);
+    await waitUntil(() => bodies.length > 0).catch(() => undefined);
     expect(bodies).toHaveLength(1);
     expect(bodies[0]!.split('&')).toContain(expected);
   });

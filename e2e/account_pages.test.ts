@@ -1,5 +1,5 @@
 import { logIn, openMenu, resetSite, subscriber, tile } from './account_kit';
-import { clearFaults, closeBrowser, setFault } from './browser';
+import { clearFaults, closeBrowser, setFault, waitUntil } from './browser';
 
 afterAll(closeBrowser);
 afterEach(async () => {
@@ -27,8 +27,7 @@ describe('site pages and offers', () => {
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('heading', { name: 'Gestion du compte' }).waitFor();
     // The account is read again, then the feeds load anew for the reader's new rights.
-    const until = Date.now() + 10_000;
-    while (!after.includes('GET /wp-json/lumo/v1/posts_resume') && Date.now() < until) await page.waitForTimeout(100);
+    await waitUntil(() => after.includes('GET /wp-json/lumo/v1/posts_resume')).catch(() => undefined);
     const accountRead = after.indexOf('POST /wp-json/wp/v2/users/me');
     expect(accountRead).toBeGreaterThanOrEqual(0);
     expect(after.indexOf('GET /wp-json/lumo/v1/posts_resume')).toBeGreaterThan(accountRead);

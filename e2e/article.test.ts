@@ -11,7 +11,17 @@ import {
   watchOpenedAddresses,
   type SitePost,
 } from './article_kit';
-import { baseUrl, clearFaults, closeBrowser, launchBrowser, phone, setFault, until } from './browser';
+import {
+  baseUrl,
+  clearFaults,
+  closeBrowser,
+  launchBrowser,
+  nothingHappensFor,
+  phone,
+  setFault,
+  until,
+  waitUntil,
+} from './browser';
 
 afterAll(closeBrowser);
 afterEach(clearFaults);
@@ -105,10 +115,7 @@ describe('the article screen', () => {
     const vimeo = page.getByTestId('embed-Vimeo');
     await vimeo.waitFor();
     // The player frame loads (here without the network), and the page reports its container.
-    await until(
-      async () => (await vimeo.boundingBox())!.height === 200,
-      () => page.waitForTimeout(100),
-    );
+    await waitUntil(async () => (await vimeo.boundingBox())!.height === 200);
     // The spinner fades out.
     await vimeo.getByRole('progressbar').waitFor({ state: 'detached' });
 
@@ -117,7 +124,8 @@ describe('the article screen', () => {
       window.postMessage({ channel: 'Twitter', message: '50' }, '*');
       window.postMessage({ channel: 'Vimeo', message: '50' }, '*');
     });
-    await page.waitForTimeout(500);
+    // Time for the embeds to take those heights, which they may not.
+    await nothingHappensFor(page, 500);
     expect((await page.getByTestId('embed-Twitter').boundingBox())!.height).toBe(1000);
     expect((await vimeo.boundingBox())!.height).toBe(200);
   });

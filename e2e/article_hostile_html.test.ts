@@ -1,5 +1,5 @@
 import { frontPagePosts, isInViewport, openedAddresses, shown, watchOpenedAddresses } from './article_kit';
-import { baseUrl, closeBrowser, launchBrowser, phone, until } from './browser';
+import { baseUrl, closeBrowser, launchBrowser, phone, waitUntil } from './browser';
 
 afterAll(closeBrowser);
 
@@ -66,10 +66,7 @@ describe('an article with hostile HTML, drawn by the web renderer', () => {
     const note = shown(page.getByText('La note de fin.'));
     expect(await isInViewport(page, note)).toBe(false);
     await shown(page.getByText('vers la note', { exact: true })).click();
-    await until(
-      () => isInViewport(page, note),
-      () => page.waitForTimeout(100),
-    );
+    await waitUntil(() => isInViewport(page, note));
 
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     const windowAfter = await page.evaluate(() => Object.keys(window));

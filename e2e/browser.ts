@@ -59,6 +59,23 @@ export async function until(
   if (!(await check())) throw new Error('condition never met');
 }
 
+// Waits for what the test reads outside the page (the requests it noted, the workers started,
+// what the store holds), checked again every 100 ms for at most `timeoutMs`.
+export async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('condition never met');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// The time a test leaves the app to do what it must not (ask the site again, move, open a page,
+// take a banner away) before it checks that nothing of the sort happened: here the wait itself
+// is what is tested.
+export async function nothingHappensFor(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
 // What the site's content security policy refused in any page since the last test ended: the
 // guard of every browser test (policy_guard.ts) fails the test that caused it.
 export const policyViolations: string[] = [];

@@ -59,8 +59,8 @@ describe('the development site', () => {
       }),
     );
     await page.goto(outside);
-    await page.waitForTimeout(500);
-    // The browser shows its own error page in the frame instead.
+    // The browser shows its own error page in the frame instead, once the frame's load is over.
+    await page.waitForLoadState('load');
     const framed = page.frames()[1]!;
     expect(framed.url()).not.toBe(`${siteUrl}/contact/`);
     expect(await framed.content()).not.toContain('Contact');

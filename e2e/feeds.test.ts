@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { clearFaults, closeBrowser, openApp, setFault, until } from './browser';
+import { clearFaults, closeBrowser, nothingHappensFor, openApp, setFault, until } from './browser';
 import { card, openWatching, scrollToEnd, sitePosts, tapCentre } from './feed_kit';
 
 afterAll(closeBrowser);
@@ -106,9 +106,10 @@ describe('category feed', () => {
       () => last.isVisible(),
       () => scrollToEnd(page),
     );
+    // At the end again and again: no further page is asked for.
     for (let again = 0; again < 3; again += 1) {
       await scrollToEnd(page);
-      await page.waitForTimeout(200);
+      await nothingHappensFor(page, 200);
     }
 
     expect(pageRequests(1)).toHaveLength(1);
@@ -134,7 +135,7 @@ describe('category feed', () => {
     // Left alone, the feed does not go on asking for the failing page.
     const secondPageRequests = () => requests.filter((request) => request === musique.replace('%s', '2')).length;
     const before = secondPageRequests();
-    await page.waitForTimeout(1000);
+    await nothingHappensFor(page, 1000);
     expect(secondPageRequests()).toBe(before);
 
     await clearFaults();

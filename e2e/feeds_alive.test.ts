@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { reader, tile } from './account_kit';
-import { closeBrowser, until } from './browser';
+import { closeBrowser, nothingHappensFor, until, waitUntil } from './browser';
 import { card, openWatching, scrollToEnd, sitePosts } from './feed_kit';
 
 afterAll(closeBrowser);
@@ -101,7 +101,8 @@ describe('category feeds stay alive', () => {
       expect(firstPageRequests(requests, 'debats')).toBe(1);
       // The feed that was in front at start, off to the side all along, was kept too.
       await selectCategory(page, 'Analyses');
-      await page.waitForTimeout(300);
+      // Time for the feed to load again, which it must not.
+      await nothingHappensFor(page, 300);
       expect(firstPageRequests(requests, 'analyses')).toBe(1);
     },
   );
@@ -122,11 +123,9 @@ describe('category feeds stay alive', () => {
     await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
     await tile(page, 'Se déconnecter du compte').waitFor();
     // Reloaded at log-in, while the categories screen is still hidden behind the menu.
-    await until(
-      () => shown.every((feed) => firstPageRequests(requests, feed) === 2),
-      () => page.waitForTimeout(100),
-    );
-    await page.waitForTimeout(500);
+    await waitUntil(() => shown.every((feed) => firstPageRequests(requests, feed) === 2));
+    // Time for any other feed to reload, which none may.
+    await nothingHappensFor(page, 500);
 
     // A feed scrolled far down may go on to its second page once reloaded: only first pages count.
     const afterLogin = requests

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { logIn, resetSite, subscriber } from './account_kit';
 import { frontPagePosts, openedAddresses, shown, watchOpenedAddresses } from './article_kit';
-import { baseUrl, closeBrowser, launchBrowser, phone, siteUrl, watchPolicy } from './browser';
+import { baseUrl, closeBrowser, launchBrowser, nothingHappensFor, phone, siteUrl, watchPolicy } from './browser';
 import { Eavesdropper } from './local_servers';
 
 // The site's HTML the app draws as the browser's own elements: an article's blocks, an edition's
@@ -142,7 +142,8 @@ describe('hostile HTML in the web build', () => {
       }
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(300);
+      // Time for any of those taps to open, navigate, store or call out, which none may.
+      await nothingHappensFor(page, 300);
 
       expect(await page.evaluate(() => document.querySelectorAll(':popover-open').length)).toBe(0);
       expect(page.url()).toBe(address);

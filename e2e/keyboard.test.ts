@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { reader, resetSite } from './account_kit';
-import { appFrontPage, closeBrowser, openApp } from './browser';
+import { appFrontPage, closeBrowser, nothingHappensFor, openApp, waitUntil } from './browser';
 import { pushMessage } from './screen_states';
 
 afterAll(closeBrowser);
@@ -61,13 +61,29 @@ async function walk(page: Page, count: number): Promise<string[]> {
 }
 
 async function waitForFocus(page: Page, wanted: (stop: Stop | null) => boolean): Promise<Stop | null> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const stop = await focused(page);
-    if (wanted(stop)) return stop;
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(async () => wanted(await focused(page)), 5000).catch(() => undefined);
   return focused(page);
 }
+
+// What each tab shows once it has loaded, for a reader not logged in.
+const DRAWN: Record<string, (page: Page) => Locator> = {
+  Accueil: (page) => page.getByRole('heading', { name: 'À la une', exact: true }),
+  Catégories: (page) => page.getByTestId('news-feed').getByRole('button'),
+  'Kiosque Numérique': (page) => page.getByRole('heading', { name: 'Toutes les éditions' }),
+  Profile: (page) => page.getByText('Veuillez vous connecter ou créer un compte'),
+  Menu: (page) => page.getByRole('button', { name: 'Se connecter ou créer un compte', exact: true }),
+};
+
+const loaded = (page: Page, label: string) => DRAWN[label]!(page).filter({ visible: true }).first().waitFor();
+
+// The category strip has slid to the feed picked: one feed in view, square in it.
+const stripSettled = (page: Page) =>
+  page.waitForFunction(() => {
+    const inView = Array.from(document.querySelectorAll('[data-testid="news-feed"]'), (feed) =>
+      feed.getBoundingClientRect(),
+    ).filter((box) => box.width > 0 && box.right > 0 && box.left < window.innerWidth);
+    return inView.length === 1 && Math.abs(inView[0]!.left) < 1;
+  });
 
 const TABS = ['Accueil', 'Catégories', 'Kiosque Numérique', 'Profile', 'Menu'];
 
@@ -93,7 +109,8 @@ describe('the app by keyboard alone', () => {
     await appFrontPage(page);
     for (const label of ['Catégories', 'Kiosque Numérique', 'Profile', 'Menu', 'Accueil']) {
       await goToTab(page, label);
-      await page.waitForTimeout(500);
+      await page.getByRole('tab', { name: label, selected: true }).waitFor();
+      await loaded(page, label);
       await toTop(page);
       await walk(page, 15);
     }
@@ -102,7 +119,8 @@ describe('the app by keyboard alone', () => {
     await goToTab(page, 'Catégories');
     for (const category of ['Débats', 'Politique', 'Société']) {
       await page.getByRole('tab', { name: category, exact: true }).click();
-      await page.waitForTimeout(700);
+      await page.getByRole('tab', { name: category, exact: true, selected: true }).waitFor();
+      await stripSettled(page);
     }
     await toTop(page);
     const stops = await walk(page, 40);
@@ -187,7 +205,7 @@ describe('the app by keyboard alone', () => {
 
     // The reader goes to the banner's close button and stays past its 6 seconds.
     await banner.getByRole('button', { name: 'Fermer' }).focus();
-    await page.waitForTimeout(7_000);
+    await nothingHappensFor(page, 7_000);
     expect(await banner.count()).toBe(1);
     await page.keyboard.press('Enter');
     await banner.waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { field, logIn, openMenu, reader, resetSite, subscriber } from './account_kit';
 import { shown } from './article_kit';
-import { clearFaults, closeBrowser, openApp, setFault, siteUrl } from './browser';
+import { clearFaults, closeBrowser, openApp, setFault, siteUrl, until } from './browser';
 
 afterAll(closeBrowser);
 afterEach(async () => {
@@ -60,10 +60,11 @@ describe('the kiosk', () => {
     expect(await page.getByText('Plus de détails →').filter({ visible: true }).count()).toBe(9);
     expect(total).toBeGreaterThan(10);
 
-    for (let attempt = 0; attempt < 20 && (await page.getByText(second.editions[0]!.title).count()) === 0; attempt++) {
-      await scrollKioskToEnd(page);
-      await page.waitForTimeout(250);
-    }
+    await until(
+      async () => (await page.getByText(second.editions[0]!.title).count()) > 0,
+      () => scrollKioskToEnd(page),
+      20,
+    );
     await text(page, second.editions[0]!.title).waitFor();
     expect(requests.filter((request) => request.startsWith('/wp-json/lumo/v1/editions'))).toEqual([
       '/wp-json/lumo/v1/editions?page=1',
@@ -77,10 +78,11 @@ describe('the kiosk', () => {
     const requests: string[] = [];
     await openKiosk(page, requests);
     await text(page, 'À la une').waitFor();
-    for (let attempt = 0; attempt < 20 && (await page.getByText(second.editions[0]!.title).count()) === 0; attempt++) {
-      await scrollKioskToEnd(page);
-      await page.waitForTimeout(250);
-    }
+    await until(
+      async () => (await page.getByText(second.editions[0]!.title).count()) > 0,
+      () => scrollKioskToEnd(page),
+      20,
+    );
     await text(page, second.editions[0]!.title).waitFor();
     const scroller = shown(page.getByTestId('kiosk-scroll'));
     const place = await scroller.evaluate((element) => element.scrollTop);

@@ -1,4 +1,4 @@
-import { closeBrowser, launchBrowser, phone } from './browser';
+import { closeBrowser, launchBrowser, phone, waitUntil } from './browser';
 
 afterAll(closeBrowser);
 
@@ -59,12 +59,11 @@ it('stays under its bound as the reader opens article after article, the least r
     await page.goto(`${appUrl}/post?postId=${id}`);
     // The copy is kept just after the answer is shown, and the least recently read are dropped
     // just after that: the store is read once both have had their time.
-    const deadline = Date.now() + 30_000;
     let answers = await stored();
-    while ((!answers.some(isArticle(id)) || totalOf(answers) > boundBytes) && Date.now() < deadline) {
-      await page.waitForTimeout(50);
+    await waitUntil(async () => {
       answers = await stored();
-    }
+      return answers.some(isArticle(id)) && totalOf(answers) <= boundBytes;
+    }, 30_000).catch(() => undefined);
     expect(answers.some(isArticle(id))).toBe(true);
     expect(totalOf(answers)).toBeLessThanOrEqual(boundBytes);
     keptBytes += answers.find(isArticle(id))!.size;

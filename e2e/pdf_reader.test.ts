@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { logIn, openMenu, resetSite, subscriber } from './account_kit';
 import { shown } from './article_kit';
-import { clearFaults, closeBrowser, siteUrl, until } from './browser';
+import { clearFaults, closeBrowser, nothingHappensFor, siteUrl, until, waitUntil } from './browser';
 
 afterAll(closeBrowser);
 afterEach(async () => {
@@ -37,12 +37,14 @@ const WORKER_SCRIPT = /\/pdf\.worker-[\d.]+\.js$/;
 async function openEdition(edition: SiteEdition, page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
   const card = shown(page.getByRole('button', { name: new RegExp(edition.title) }));
-  for (let attempt = 0; attempt < 40 && (await card.count()) === 0; attempt++) {
-    await shown(page.getByTestId('kiosk-scroll')).evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(250);
-  }
+  // Down the kiosk until the edition's card is drawn, its next page loaded at the end of the scroll.
+  await until(
+    async () => (await card.count()) > 0,
+    () =>
+      shown(page.getByTestId('kiosk-scroll')).evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      }),
+  );
   await card.click();
   await shown(page.getByTestId('reading-option-pdf')).waitFor();
 }
@@ -137,7 +139,8 @@ describe('the PDF reader', () => {
         element.scrollTop += element.clientHeight;
         return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       });
-      await page.waitForTimeout(20);
+      // The next frame: the reader has had the scroll.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
       if (atEnd) break;
     }
     await page.waitForFunction(() => document.querySelector('canvas[aria-label="Page 100"]') !== null);
@@ -159,10 +162,12 @@ describe('the PDF reader', () => {
   it('shows a failure with "Réessayer" on a page whose part of the file stalls, and draws it once the site answers', async () => {
     const long = await longEdition();
     let stalling = false;
+    let stalled = 0;
     const { page } = await openMenu();
     await page.route(long.pdf!, async (route) => {
       if (!stalling) return route.continue();
       // Never answered.
+      stalled += 1;
     });
     await openReader(long, page);
     await page.clock.install();
@@ -170,7 +175,8 @@ describe('the PDF reader', () => {
 
     const last = page.getByTestId('pdf-page').last();
     await last.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    // The page's part of the file asked for, its time-out running.
+    await waitUntil(() => stalled > 0);
     await page.clock.fastForward(31_000);
     const failure = last.getByText("Impossible d'afficher cette page.");
     await failure.waitFor();
@@ -201,24 +207,15 @@ describe('the PDF reader', () => {
     const firstAndLast = [`bytes=0-${part - 1}`, `bytes=${Math.floor((size - 1) / part) * part}-${size - 1}`];
 
     await openEdition(long, page);
-    await until(
-      () => readerWorkers().length === 1 && pdfRanges.length >= 2,
-      () => page.waitForTimeout(100),
-    );
+    await waitUntil(() => readerWorkers().length === 1 && pdfRanges.length >= 2);
     expect(pdfRanges.slice(0, 2)).toEqual(firstAndLast);
     await page.goBack();
-    await until(
-      () => readerWorkers().length === 0,
-      () => page.waitForTimeout(100),
-    );
+    await waitUntil(() => readerWorkers().length === 0);
 
     pdfRanges = [];
     await openEdition(long, page);
     // The file's first part and its last one, where pdf.js starts, asked for before the tap.
-    await until(
-      () => pdfRanges.length >= 2,
-      () => page.waitForTimeout(100),
-    );
+    await waitUntil(() => pdfRanges.length >= 2);
     await shown(page.getByTestId('reading-option-pdf')).click();
     await firstPageDrawn(page);
     expect(readerWorkers()).toHaveLength(1);
@@ -243,16 +240,14 @@ describe('the PDF reader', () => {
       );
     await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
     await shown(page.getByRole('heading', { name: 'Toutes les éditions' })).waitFor();
-    await page.waitForTimeout(1000);
+    // A reader who may not read: the kiosk fetches nothing of the reader's.
+    await nothingHappensFor(page, 1000);
     expect(await workerScriptFetches()).toEqual([]);
 
     await page.getByRole('tab', { name: 'Menu' }).click();
     await logIn(page, subscriber);
     await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
-    await until(
-      async () => (await workerScriptFetches()).length === 1,
-      () => page.waitForTimeout(100),
-    );
+    await waitUntil(async () => (await workerScriptFetches()).length === 1);
     const [newest] = await siteEditions();
     await openEdition(newest!, page);
     await shown(page.getByTestId('reading-option-pdf')).click();
@@ -273,10 +268,7 @@ describe('the PDF reader', () => {
       return route.abort();
     });
     await openEdition(long, page);
-    await until(
-      () => failedRequests > 0,
-      () => page.waitForTimeout(100),
-    );
+    await waitUntil(() => failedRequests > 0);
     await page.unroute(long.pdf!);
     await shown(page.getByTestId('reading-option-pdf')).click();
     await firstPageDrawn(page);

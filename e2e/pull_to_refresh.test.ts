@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appFrontPage, clearFaults, closeBrowser, setFault } from './browser';
+import { appFrontPage, clearFaults, closeBrowser, nothingHappensFor, setFault, waitUntil } from './browser';
 import { openWatching } from './feed_kit';
 
 afterAll(closeBrowser);
@@ -40,6 +40,8 @@ describe('pull to refresh in the browser', () => {
     const indicator = page.getByTestId('pull-to-refresh-indicator');
     await touchPull(page, 300);
     await indicator.waitFor({ state: 'visible' });
+    // The browser tells of the request a moment after the indicator is drawn.
+    await waitUntil(() => summaryRequests(requests) > 1);
     expect(summaryRequests(requests)).toBe(2);
 
     await indicator.waitFor({ state: 'detached' });
@@ -57,7 +59,8 @@ describe('pull to refresh in the browser', () => {
     // The app's own card: the page drawn ahead of the app has no pull to refresh.
     await appFrontPage(page);
     await touchPull(page, 60);
-    await page.waitForTimeout(300);
+    // Time for a refresh to start, which a short pull must not.
+    await nothingHappensFor(page, 300);
     expect(summaryRequests(requests)).toBe(1);
     expect(await page.getByTestId('pull-to-refresh-indicator').count()).toBe(0);
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { field, reader, resetSite, tile } from './account_kit';
 import { frontPagePosts, shown } from './article_kit';
-import { closeBrowser } from './browser';
+import { closeBrowser, waitUntil } from './browser';
 import { openState, pushMessage, stateNamed } from './screen_states';
 
 afterAll(closeBrowser);
@@ -109,11 +109,7 @@ async function liveText(page: Page, expected: string): Promise<string> {
     page.evaluate(
       `Array.from(document.querySelectorAll('[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"]')).map((region) => region.textContent).join(' | ')`,
     ) as Promise<string>;
-  for (let attempt = 0; attempt < 30; attempt += 1) {
-    const text = await read();
-    if (text.includes(expected)) return text;
-    await page.waitForTimeout(100);
-  }
+  await waitUntil(async () => (await read()).includes(expected), 3000).catch(() => undefined);
   return read();
 }
 
@@ -217,9 +213,7 @@ describe('screen reader', () => {
     await dialog.waitFor({ state: 'hidden' });
     // Given back once the dialog has faded out.
     const focusedLabel = () => page.evaluate(`document.activeElement.getAttribute('aria-label')`);
-    for (let attempt = 0; attempt < 30 && (await focusedLabel()) !== 'Se déconnecter du compte'; attempt += 1) {
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(async () => (await focusedLabel()) === 'Se déconnecter du compte', 3000).catch(() => undefined);
     expect(await focusedLabel()).toBe('Se déconnecter du compte');
   });
 

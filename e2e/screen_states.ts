@@ -37,8 +37,9 @@ async function newestPost(predicate: (post: Awaited<ReturnType<typeof frontPageP
   return post;
 }
 
-// Pictures the page asks for are drawn before the screen is read, so that an audit sees the
-// whole screen and a screenshot shows it.
+// Pictures the page asks for are drawn, and nothing moves any more (a dialog fading in, a banner
+// sliding down, a header changing colour), before the screen is read, so that an audit sees the
+// whole screen and a screenshot shows it as it stays.
 export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   // Written as text: the browser runs it as it stands, untouched by the tests' compiler.
@@ -51,8 +52,23 @@ export async function settle(page: Page): Promise<void> {
     })));
     // Lazy pictures far down the page load only when scrolled to: they are not waited for.
     await Promise.race([drawn, new Promise((done) => setTimeout(done, 3000))]);
+    // The browser's own animations that end (a spinner turns for ever).
+    const ending = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    // The app's own, which restyle the page at each frame: two frames alike, spinners aside, or 3 s.
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const styles = () => Array.from(document.querySelectorAll('[style]'))
+      .filter((element) => element.closest('[role="progressbar"]') === null)
+      .map((element) => element.getAttribute('style'))
+      .join('|');
+    const until = Date.now() + 3000;
+    let before = styles();
+    await frame();
+    while (styles() !== before && Date.now() < until) {
+      before = styles();
+      await frame();
+    }
   })()`);
-  await page.waitForTimeout(300);
 }
 
 async function openArticle(

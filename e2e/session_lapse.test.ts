@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { field, openMenu, subscriber, tile } from './account_kit';
 import { frontPagePosts, shown } from './article_kit';
-import { closeBrowser, siteUrl } from './browser';
+import { closeBrowser, nothingHappensFor, siteUrl, waitUntil } from './browser';
 import { startSecondSite } from './local_servers';
 
 // A session whose token lapses while the app stays open. The app's API requests go to a second
@@ -87,10 +87,18 @@ const actions: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+// The session's token has lapsed once the short-lived site refuses it.
+async function lapsed(token: string): Promise<void> {
+  const refused = async () =>
+    (await fetch(`${site.url}/wp-json/lumo/v1/users/get_subscription`, { headers: { Authentication: token } }))
+      .status !== 200;
+  await waitUntil(refused, (LIFETIME + 5) * 1000);
+}
+
 describe('a token that lapses while the app runs', () => {
   it.each(actions)('at %s, once refused by the site, logs the reader out everywhere', async (_name, act) => {
     const { page, errors } = await logInShortLived();
-    await page.waitForTimeout((LIFETIME + 1.5) * 1000);
+    await lapsed(JSON.parse((await storedSession(page)) ?? '{}').jwt.token);
     await act(page);
     expect(await storedSession(page)).toBeNull();
     // The menu of the same running app, reached without a restart: logged out.
@@ -104,7 +112,8 @@ describe('a token that lapses while the app runs', () => {
   it('is refreshed before it lapses, and the next requests carry the new one', async () => {
     const { page, sent, errors } = await logInShortLived();
     const first = sent.at(-1) ?? '';
-    await page.waitForTimeout((LIFETIME / 2 + 1) * 1000);
+    // The time is what is tested: past half its life, the token is renewed at the next request.
+    await nothingHappensFor(page, (LIFETIME / 2 + 1) * 1000);
     await actions[0][1](page);
     const renewed = sent.at(-1)!;
     expect(renewed).not.toBe(first);

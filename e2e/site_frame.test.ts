@@ -1,5 +1,5 @@
 import { logIn, openMenu, resetSite, subscriber, tile } from './account_kit';
-import { baseUrl, clearFaults, closeBrowser, policyViolations, setFault, siteUrl } from './browser';
+import { baseUrl, clearFaults, closeBrowser, nothingHappensFor, policyViolations, setFault, siteUrl } from './browser';
 
 afterAll(closeBrowser);
 afterEach(async () => {
@@ -168,7 +168,8 @@ describe('a hostile page in the site frame', () => {
     ]);
     await frame.locator('#lien').click();
     await frame.locator('#champ').press('Enter');
-    await page.waitForTimeout(300);
+    // Time for the frame's link or form to take the app away, which it may not.
+    await nothingHappensFor(page, 300);
     expect(page.url()).toBe(address);
     expect(await page.evaluate(() => JSON.stringify(window.localStorage))).toBe(storage);
     expect(await page.getByText('piégé').count()).toBe(0);

@@ -13,7 +13,7 @@ import {
   startFromNotification,
 } from './test_kit/phone_natives';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { strings } from './strings/strings';
@@ -162,14 +162,16 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   // A message in the foreground: its banner, and a tap on it opens its article.
   await tab(strings.tabs.home);
   const linked = site.newest[2]!;
-  deliverForegroundMessage({
-    data: { title: 'Nouvel article', body: 'À lire ce matin', linked_post_id: String(linked.ID) },
-  });
+  await act(async () =>
+    deliverForegroundMessage({
+      data: { title: 'Nouvel article', body: 'À lire ce matin', linked_post_id: String(linked.ID) },
+    }),
+  );
   await fireEvent.press(await screen.findByText('À lire ce matin', {}, WAIT));
   await screen.findByRole('heading', { name: linked.post_title }, WAIT);
 
   // A system notification tapped while the app ran in the background, naming no article: the
   // notifications list, which the site's history fills.
-  openFromBackground({ data: { title: 'Le mensuel est paru', body: 'Bonne lecture' } });
+  await act(async () => openFromBackground({ data: { title: 'Le mensuel est paru', body: 'Bonne lecture' } }));
   await screen.findByRole('heading', { name: strings.notifications.title }, WAIT);
 });

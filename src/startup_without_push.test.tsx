@@ -21,7 +21,11 @@ const site = developmentSitePerFile();
 
 it(`on ${Platform.OS}, starts without live messages when the push library refuses the build's options`, async () => {
   buildWithPushServiceFiles(false);
+  // The refusal is said once in the development console.
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await startApp(site);
   expect(screen.queryByText(strings.startup.failed)).toBeNull();
   expect(pushSteps()).toEqual([]);
+  expect(consoleError.mock.calls).toEqual([[expect.stringMatching(/^Messages push indisponibles : /)]]);
+  consoleError.mockRestore();
 });

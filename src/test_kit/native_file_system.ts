@@ -1,16 +1,7 @@
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { temporaryFolder } from './temporary_folders';
 
 // The native side of expo-file-system for the unit tests: its files and folders on a temporary
 // folder of this machine, and downloads answered from `webFiles` (address → bytes), with the
@@ -20,7 +11,8 @@ import { join } from 'node:path';
 
 export const webFiles = new Map<string, Uint8Array>();
 
-const root = mkdtempSync(join(tmpdir(), 'brisemot-files-'));
+// Removed when the test file ends.
+const root = temporaryFolder('brisemot-files-');
 const DOCUMENTS = 'file:///documents/';
 
 // The machine's path of a file:// address.

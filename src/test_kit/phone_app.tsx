@@ -5,6 +5,7 @@ import { Config } from '../config/config';
 import { Startup } from '../main';
 import { strings } from '../strings/strings';
 
+import { allowConsole } from './console_guard';
 import { measureWindow } from './phone_natives';
 
 // The whole app as a phone starts it, against a development site of its own on the loopback.
@@ -17,11 +18,20 @@ export type PhoneSite = { url: string; newest: SitePost[] };
 // Node's own fetch hands a manual redirect back readable, as expo/fetch does on the phones.
 export const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
 
+const reactGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
 export function developmentSitePerFile(): PhoneSite {
   const phoneSite: PhoneSite = { url: '', newest: [] };
   let site: RunningSite;
   const fetchOfTheApp = globalThis.fetch;
+  let actEnvironment: boolean | undefined;
   beforeAll(async () => {
+    // The site's answers come over the loopback when they come, as on a phone, and each step
+    // waits for what they show (findBy, waitFor): React's check that every update comes inside
+    // act() is for tests that hand each answer over themselves. The testing library's act()
+    // still turns it on while it runs.
+    actEnvironment = reactGlobal.IS_REACT_ACT_ENVIRONMENT;
+    reactGlobal.IS_REACT_ACT_ENVIRONMENT = false;
     site = await startSite({ port: 0, webRoot: '/nonexistent', devRoutes: true });
     Config.siteUrl = site.url;
     globalThis.fetch = nodeFetch;
@@ -29,7 +39,11 @@ export function developmentSitePerFile(): PhoneSite {
     const answer = await nodeFetch(`${site.url}/wp-json/lumo/v1/posts?page=1`);
     phoneSite.newest = (await answer.json()) as SitePost[];
   }, 60_000);
+  // The app hands its records (an article, an edition) to the pages it opens, and never stores
+  // the navigation state, which is what the navigation library's warning is about.
+  beforeEach(() => allowConsole('warn', /^Non-serializable values were found in the navigation state/));
   afterAll(async () => {
+    reactGlobal.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     globalThis.fetch = fetchOfTheApp;
     await site.close();
   });

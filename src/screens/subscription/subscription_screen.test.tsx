@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { SubscriptionsBloc } from '../../blocs/subscriptions_bloc/subscriptions_bloc';
 import { LoadSubscriptions } from '../../blocs/subscriptions_bloc/subscriptions_event';
@@ -147,11 +147,17 @@ describe('SubscriptionScreen logged in', () => {
     await renderScreen();
     await logIn();
     const pager = screen.getByTestId('expandable-page-view');
+    const dotColours = () =>
+      [0, 1].map((index) => StyleSheet.flatten(screen.getByTestId(`page-dot-${index}`).props.style).backgroundColor);
+    const [filled, empty] = dotColours();
+    expect(filled).not.toEqual(empty);
     await fireEvent(pager.parent!.parent!, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
     });
     await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 351 * 0.6, y: 0 } } });
     expect(screen.getByRole('img', { name: text.pagePosition(2, 2) })).toBeOnTheScreen();
+    // The colours cross over in a short animation.
+    await waitFor(() => expect(dotColours()).toEqual([empty, filled]));
   });
 
   it('points a reader without subscription to the offers', async () => {

@@ -2,6 +2,7 @@ import { AuthenticationData } from '../../models/authentication_data';
 import { DataRequestParams } from '../../models/data_request_params';
 import { User } from '../../models/user';
 import { answerStore } from '../../platform/answer_store';
+import { watchCopyWrites } from '../../test_kit/kept_copies';
 import { failureOf, LocalSite, type Reply } from '../../test_kit/local_site';
 import { AuthService } from '../auth_service';
 import { DataService } from '../data_service';
@@ -22,8 +23,8 @@ const CUT: Reply = { reset: true };
 
 let site: LocalSite;
 
-// Keeping a copy is not awaited by the call that read the answer.
-const copiesSettled = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Keeping a copy is not awaited by the call that read the answer: the test awaits the writes.
+const copiesSettled = watchCopyWrites();
 
 async function logInAs(id: number): Promise<void> {
   await AuthService.instance.saveAuthData(

@@ -1,3 +1,4 @@
+import { watchCopyWrites } from '../../test_kit/kept_copies';
 import { failureOf, LocalSite } from '../../test_kit/local_site';
 import { failingDatabases } from '../../test_kit/native_sqlite';
 import { DataService } from '../data_service';
@@ -9,6 +10,7 @@ jest.mock('../../../node_modules/expo-sqlite/build/ExpoSQLite', () =>
 );
 
 let site: LocalSite;
+const copiesSettled = watchCopyWrites();
 
 beforeEach(async () => {
   failingDatabases.add('brisemot-answers.db');
@@ -23,7 +25,8 @@ describe('a store of answers that cannot open', () => {
   it('changes nothing online, and offline fails as it would without a store', async () => {
     site.replyWith(() => ({ body: JSON.stringify([{ ID: 1, post_title: 'Frais', categories: [] }]) }));
     expect((await DataService.getHomePostsResume()).map((post) => post.title)).toEqual(['Frais']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The copy the store refuses is not kept, and not reported.
+    await copiesSettled();
 
     site.replyWith(() => ({ reset: true }));
     expect(await failureOf(() => DataService.getHomePostsResume())).toEqual(new Error('Serveur injoignable'));

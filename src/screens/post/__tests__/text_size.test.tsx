@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
+import { allowConsole } from '../../../test_kit/console_guard';
 import { makePost } from '../../../test_kit/post_fixtures';
 import { TestAuthenticationBloc } from '../../../test_kit/test_authentication_bloc';
 
@@ -20,6 +21,10 @@ async function openWithStored(stored: string | null) {
   await renderPostScreen({ post }, new TestAuthenticationBloc());
 }
 
+// The HTML library's development hint on its styles changing within 60 ms: these tests tap
+// faster than a reader, and an article drawn at the size picked last in the run takes the stored
+// one a moment later.
+beforeEach(() => allowConsole('warn', /You seem to update props of the "TRenderEngineProvider" component/));
 afterEach(() => jest.restoreAllMocks());
 
 const control = () => screen.getByRole('button', { name: /^Taille du texte / });

@@ -43,7 +43,11 @@ export function ExpandablePageView({ itemCount, itemBuilder, viewportFraction, o
   const pageWidth = width * viewportFraction;
   const sidePadding = (width - pageWidth) / 2;
 
+  // Every page is 0 high until measured, as the box is at first: nothing to animate before then.
+  const measured = useRef(false);
   useEffect(() => {
+    if (!measured.current && heights.every((known) => known === 0)) return;
+    measured.current = true;
     Animated.timing(height, {
       toValue: heights[currentPage] ?? 0,
       duration: HEIGHT_ANIMATION_MS,

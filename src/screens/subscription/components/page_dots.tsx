@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../../components/text';
@@ -12,7 +12,11 @@ const ROW_MARGIN = 16;
 
 function Dot({ active, index }: { active: boolean; index: number }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  // Drawn first in its colour already: the colour moves only when the dot turns on or off.
+  const drawnActive = useRef(active);
   useEffect(() => {
+    if (drawnActive.current === active) return;
+    drawnActive.current = active;
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: COLOUR_CHANGE_MS, useNativeDriver: false }).start();
   }, [active, progress]);
   const backgroundColor = progress.interpolate({
