@@ -45,7 +45,10 @@ function layerZones() {
 
 // Feature folders (src/features/<name>/) reached only through their entry, with its .web variant:
 // the rest of such a folder is its own, and may change without its callers knowing.
-const FEATURE_ENTRIES = [{ name: 'pdf_reader', entries: ['pdf_reader.tsx', 'pdf_reader.web.tsx'] }];
+const FEATURE_ENTRIES = [
+  { name: 'pdf_reader', entries: ['pdf_reader.tsx', 'pdf_reader.web.tsx'] },
+  { name: 'sharing', entries: ['sharing.tsx'] },
+];
 
 // One zone per such folder: nothing outside it may import a file of it other than its entry.
 function featureEntryZones() {
@@ -118,6 +121,7 @@ module.exports = defineConfig([
       'src/screens/**',
       'src/components/**',
       'src/features/pdf_reader/**/*.tsx',
+      'src/features/sharing/share_card.tsx',
       'src/platform/**/*.tsx',
       'src/*.tsx',
     ],

@@ -50,6 +50,10 @@ export function ShareCard({ post }: { post: Post }) {
   );
 }
 
+// The card is drawn as a picture of a fixed size for the story, not read on the reader's screen:
+// its title has a size of its own, off the app's type scale.
+const TITLE_SIZE = 33;
+
 const styles = StyleSheet.create({
   surface: { width: SHARE_CARD_WIDTH, backgroundColor: colors.page },
   banner: {
@@ -80,5 +84,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xsPlus,
     marginRight: spacing.smPlus,
   },
-  title: { ...CustomTheme.postTitle, color: colors.onImage, fontSize: 33, lineHeight: 33 * 1.1 },
+  title: { ...CustomTheme.postTitle, color: colors.onImage, fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE * 1.1 },
 });
