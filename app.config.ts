@@ -73,8 +73,6 @@ const settings: AppSettings = {
   },
 };
 
-export type { AppSettings };
-
 // The build number of both stores. The web build's config keeps neither store's section, so it
 // also goes in `extra`, where the menu's version line finds it.
 const BUILD_NUMBER = 1;

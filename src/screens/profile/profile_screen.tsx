@@ -19,7 +19,7 @@ import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
 
-import { PROFILE_EMAIL_PANEL, PROFILE_FIELDS, PROFILE_PASSWORD_PANEL } from './components/profile_fields';
+import { PROFILE_FIELDS, PROFILE_PANELS } from './components/profile_fields';
 import { profileErrorField, profileFormError, saveButtonEnabled } from './profile_form';
 
 // Changes the logged-in reader's e-mail address and, when one is typed, the password. The screen
@@ -92,26 +92,18 @@ export function ProfileScreen() {
   return (
     <FormScreen appBar={<AppBar transparent />}>
       <FormTitle>{strings.profile.title}</FormTitle>
-      <FormPanel>
-        <FormFields
-          order={fields}
-          inputs={inputs}
-          only={PROFILE_EMAIL_PANEL}
-          onSend={saveFromKeyboard}
-          invalidField={errorField}
-          errorId={errorId}
-        />
-      </FormPanel>
-      <FormPanel>
-        <FormFields
-          order={fields}
-          inputs={inputs}
-          only={PROFILE_PASSWORD_PANEL}
-          onSend={saveFromKeyboard}
-          invalidField={errorField}
-          errorId={errorId}
-        />
-      </FormPanel>
+      {PROFILE_PANELS.map((panel) => (
+        <FormPanel key={panel.join()}>
+          <FormFields
+            order={fields}
+            inputs={inputs}
+            only={panel}
+            onSend={saveFromKeyboard}
+            invalidField={errorField}
+            errorId={errorId}
+          />
+        </FormPanel>
+      ))}
       {formError !== null && <FormErrorText id={errorId}>{strings.profile.failed(formError)}</FormErrorText>}
       <FilledButton
         label={strings.profile.save}

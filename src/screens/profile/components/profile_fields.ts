@@ -10,6 +10,5 @@ export const PROFILE_FIELDS: readonly FormField<ProfileField>[] = [
   { name: 'confirmPassword', kind: fieldKinds.confirmation, note: KEEP_PASSWORD },
 ];
 
-// The address has a panel of its own, the two passwords share the next.
-export const PROFILE_EMAIL_PANEL: readonly ProfileField[] = ['email'];
-export const PROFILE_PASSWORD_PANEL: readonly ProfileField[] = ['password', 'confirmPassword'];
+// The form's panels, in order: the address has one of its own, the two passwords share the next.
+export const PROFILE_PANELS: readonly (readonly ProfileField[])[] = [['email'], ['password', 'confirmPassword']];
