@@ -154,6 +154,7 @@ export class DataService {
       page,
       all.totalPages,
       all.total,
+      all.items.length,
     );
   }
 
