@@ -101,8 +101,12 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
     const view = await webView();
     const address = new URL(view.props.source.uri as string);
     expect(address.searchParams.get('aam-jwt')).toBe(token);
-    // The site takes the hand-off: it opens its own session and sends the page on.
-    const handOff = await nodeFetch(address, { redirect: 'manual' });
+    // The site takes the hand-off, asked as the web view opens a page: it opens its own session
+    // and sends the page on.
+    const handOff = await nodeFetch(address, {
+      redirect: 'manual',
+      headers: { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'document' },
+    });
     expect(handOff.status).toBe(302);
     expect(handOff.headers.get('set-cookie')).toMatch(/^brisemot_session=/);
     await fireEvent(view, 'loadingFinish', { nativeEvent: { url: address.href, title: 'Mon compte – Brisemot' } });
