@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { logIn, openMenu, subscriber } from './account_kit';
 import { sessionToken, shown, siteJson } from './article_kit';
 import { baseUrl, closeBrowser, nothingHappensFor, openApp, siteUrl, until } from './browser';
-import { card, sitePosts } from './feed_kit';
+import { sitePosts } from './feed_kit';
 
 afterAll(closeBrowser);
 
