@@ -2,50 +2,100 @@ import type { Page, Route } from 'playwright-core';
 
 import { logIn, openMenu, subscriber } from './account_kit';
 import { sessionToken, shown, siteJson } from './article_kit';
-import { baseUrl, closeBrowser, nothingHappensFor, openApp, siteUrl, until } from './browser';
+import {
+  baseUrl,
+  closeBrowser,
+  launchBrowser,
+  nothingHappensFor,
+  openApp,
+  phone,
+  siteUrl,
+  until,
+  waitUntil,
+  watchPolicy,
+} from './browser';
 import { sitePosts } from './feed_kit';
 
 afterAll(closeBrowser);
 
-// The kiosk's editions from a site whose counts lie: `counts` rewrites the headers of each page,
-// and from `emptyFrom` on the pages are empty. The requests for pages are counted.
-async function lyingKiosk(page: Page, counts: Record<string, string>, emptyFrom: number): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route('**/wp-json/lumo/v1/editions?*', async (route: Route) => {
+// The app's bound of pages in a row that add no row (MAX_PAGES_WITHOUT_ROWS in src/components/paging.ts).
+const MAX_PAGES_WITHOUT_ROWS = 5;
+
+// The app at `path`, its site's answers at `pattern` rewritten from the start: each page's body and
+// headers as `rewrite` makes them from the real ones. The pages asked are counted.
+async function withLyingSite(
+  path: string,
+  pattern: string,
+  rewrite: (page: number, body: string) => { body: string; counts: Record<string, string> },
+): Promise<{ page: Page; asked: number[] }> {
+  const context = await (await launchBrowser()).newContext(phone);
+  const asked: number[] = [];
+  await context.route(pattern, async (route: Route) => {
     const number = Number(new URL(route.request().url()).searchParams.get('page'));
-    asked.push(String(number));
+    asked.push(number);
     const answer = await route.fetch();
     const headers = { ...answer.headers() };
-    delete headers['x-wp-total'];
-    delete headers['x-wp-totalpages'];
-    delete headers['content-encoding'];
-    delete headers['content-length'];
-    const body = number >= emptyFrom ? '[]' : await answer.text();
+    for (const name of ['x-wp-total', 'x-wp-totalpages', 'content-encoding', 'content-length']) delete headers[name];
+    const { body, counts } = rewrite(number, await answer.text());
     await route.fulfill({ status: 200, headers: { ...headers, ...counts }, body });
   });
-  return asked;
+  const page = await context.newPage();
+  watchPolicy(page);
+  await page.goto(baseUrl + path);
+  return { page, asked };
 }
 
-describe('lists that know when to stop', () => {
+describe('the kiosk that knows when to stop', () => {
   it.each([
-    ['no page count and a record count far over', { 'x-wp-total': '100' }, 3],
-    ['both counts far over', { 'x-wp-total': '100', 'x-wp-totalpages': '10' }, 3],
-    ['a page count alone, sent', { 'x-wp-totalpages': '2' }, 99],
-  ])('the kiosk, from a site sending %s, asks for a handful of pages and ends', async (_case, counts, emptyFrom) => {
-    const { page } = await openApp('/');
-    const asked = await lyingKiosk(page, counts, emptyFrom);
-    await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
-    const scroll = shown(page.getByTestId('kiosk-scroll'));
-    await until(
-      async () => asked.length >= Math.min(emptyFrom, 2),
-      () => scroll.evaluate((element) => void (element.scrollTop = element.scrollHeight)),
-    );
-    for (let attempt = 0; attempt < 5; attempt += 1) {
-      await scroll.evaluate((element) => void (element.scrollTop = element.scrollHeight));
-      await nothingHappensFor(page, 300);
-    }
-    // A site that never stops would have been asked hundreds of times by now.
-    expect(asked.length).toBeLessThanOrEqual(emptyFrom === 99 ? 2 : emptyFrom);
+    ['no page count and a record count far over', { 'x-wp-total': '100' }, 3, [1, 2, 3]],
+    ['both counts far over', { 'x-wp-total': '100', 'x-wp-totalpages': '10' }, 3, [1, 2, 3]],
+    ['a page count alone', { 'x-wp-totalpages': '2' }, 99, [1, 2]],
+  ])(
+    'from a site sending %s, asks for the pages up to the end it finds, and ends',
+    async (_case, counts, emptyFrom, pages) => {
+      const { page, asked } = await withLyingSite('/', '**/wp-json/lumo/v1/editions?*', (n, body) => ({
+        body: n >= emptyFrom ? '[]' : body,
+        counts,
+      }));
+      await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
+      const scroll = shown(page.getByTestId('kiosk-scroll'));
+      const toEnd = () => scroll.evaluate((element) => void (element.scrollTop = element.scrollHeight));
+      await until(async () => asked.length >= pages.length, toEnd);
+      // At the end again and again: a list that never stops would ask each time.
+      for (let attempt = 0; attempt < 5; attempt += 1) {
+        await toEnd();
+        await nothingHappensFor(page, 300);
+      }
+      expect(asked).toEqual(pages);
+      expect(await page.getByTestId('loading-component').filter({ visible: true }).count()).toBe(0);
+    },
+  );
+});
+
+describe('the notifications that know when to stop', () => {
+  it('from a site sending a record count far over and no page count, end at the first empty page', async () => {
+    const { page, asked } = await withLyingSite('/notifications', '**/wp-json/lumo/v1/notifications?*', (n, body) => ({
+      body: n >= 3 ? '[]' : body,
+      counts: { 'x-wp-total': '100' },
+    }));
+    await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
+    await waitUntil(() => asked.includes(3));
+    await nothingHappensFor(page, 1_500);
+    // The app's start asks for the first page, the list for the others.
+    expect(new Set(asked)).toEqual(new Set([1, 2, 3]));
+    expect(asked.length).toBeLessThanOrEqual(4);
+  });
+
+  it('from a site whose pages hold only messages too old to show, end after a handful of pages', async () => {
+    let oldPage = '';
+    const { page, asked } = await withLyingSite('/notifications', '**/wp-json/lumo/v1/notifications?*', (n, body) => {
+      if (n === 2) oldPage = body;
+      return { body: n > 2 ? oldPage : body, counts: { 'x-wp-total': '1000', 'x-wp-totalpages': '100' } };
+    });
+    await page.getByRole('heading', { name: 'Notifications', exact: true }).waitFor();
+    await waitUntil(() => asked.length >= 1 + MAX_PAGES_WITHOUT_ROWS);
+    await nothingHappensFor(page, 1_500);
+    expect(Math.max(...asked)).toBe(1 + MAX_PAGES_WITHOUT_ROWS);
     expect(await page.getByTestId('loading-component').filter({ visible: true }).count()).toBe(0);
   });
 });
@@ -58,6 +108,42 @@ describe('no English on screen', () => {
     await page.goto(`${baseUrl}/post?postId=${posts[3]!.ID}`);
     await shown(page.getByText(/Raison : Serveur injoignable/)).waitFor();
     expect(await page.getByText(/Failed to fetch/).count()).toBe(0);
+  });
+});
+
+// Groups nested `depth` deep around one paragraph, as the site sends blocks, written out as JSON
+// text: JSON.stringify itself gives up long before that depth.
+function nestedBlocksJson(depth: number): string {
+  const group = '{"blockName":"core/group","attrs":{},"innerHTML":"<div></div>","innerBlocks":[';
+  const paragraph = '{"blockName":"core/paragraph","attrs":{},"innerBlocks":[],"innerHTML":"<p>Tout au fond</p>"}';
+  return group.repeat(depth - 1) + paragraph + ']}'.repeat(depth - 1);
+}
+
+describe('no article takes the app down', () => {
+  it('draws blocks nested 20,000 deep and HTML nested 100,000 deep with their text, and the app goes on', async () => {
+    const { posts } = await sitePosts('/posts?page=1&category=null&tag&query');
+    const { context, page } = await openApp('/');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await context.route('**/wp-json/lumo/v1/post?*', async (route) => {
+      const post = await (await route.fetch()).json();
+      const deepHtml = {
+        blockName: 'core/html',
+        attrs: {},
+        innerBlocks: [],
+        innerHTML: `${'<div>'.repeat(100_000)}Le fond du texte${'</div>'.repeat(100_000)}`,
+      };
+      post.post_content_blocks = ['deep blocks', deepHtml];
+      const body = JSON.stringify(post).replace('"deep blocks"', nestedBlocksJson(20_000));
+      await route.fulfill({ contentType: 'application/json; charset=UTF-8', body });
+    });
+    await page.goto(`${baseUrl}/post?postId=${posts[1]!.ID}`);
+    await shown(page.getByText('Tout au fond')).waitFor();
+    await shown(page.getByText('Le fond du texte')).waitFor();
+    expect(await page.getByTestId('screen-failed').count()).toBe(0);
+    await shown(page.getByRole('button', { name: 'Retour' })).click();
+    await page.getByRole('heading', { name: 'À la une', exact: true }).waitFor();
+    expect(errors).toEqual([]);
   });
 });
 
