@@ -198,7 +198,7 @@ describe('a paid edition stays paid', () => {
 });
 
 describe('a hand-off only a frame can use', () => {
-  it('a picture of the site’s hand-off with another account’s token does not log the browser in', async () => {
+  it('a picture of the site’s hand-off with another account’s token does not log the browser in, nor does a <base> of the block reach the page', async () => {
     const token = await sessionToken(subscriber);
     const handOff = `${siteUrl}/mon-compte/?aam-jwt=${encodeURIComponent(token)}`;
     const newest = (await siteJson<{ ID: number }[]>('/lumo/v1/posts?page=1&category=null&tag&query'))[0]!;
@@ -210,11 +210,18 @@ describe('a hand-off only a frame can use', () => {
     await context.route('**/wp-json/lumo/v1/post?*', async (route) => {
       const post = await (await route.fetch()).json();
       post.post_content_blocks = [
-        { blockName: 'core/image', attrs: {}, innerBlocks: [], innerHTML: `<p>Image piégée</p><img src="${handOff}">` },
+        {
+          blockName: 'core/image',
+          attrs: {},
+          innerBlocks: [],
+          innerHTML: `<base href="https://ailleurs.example/"><p>Image piégée</p><img src="${handOff}">`,
+        },
       ];
       await route.fulfill({ contentType: 'application/json; charset=UTF-8', body: JSON.stringify(post) });
     });
     await page.goto(`${baseUrl}/post?postId=${newest.ID}`);
+    // The block's <base> is gone before the browser parses the block: the page's policy (whose
+    // refusals fail the test) meets none.
     await shown(page.getByText('Image piégée')).waitFor();
     // The sanitiser took the address out; a page that loads it as a picture anyway gets no session.
     expect(handOffs).toEqual([]);
