@@ -13,7 +13,7 @@ export function articlePictureAddresses(post: Post): string[] {
     try {
       const url = new URL(raw.replace(/&amp;/g, '&'), base);
       // An address of the site's hand-off would log whoever loads it in: never fetched ahead.
-      if (/aam-jwt/i.test(decodeURIComponent(url.search))) return;
+      if (/aam(?:-|%2d)jwt/i.test(url.search)) return;
       if (url.protocol === 'https:' || url.protocol === 'http:') found.add(url.href);
     } catch {
       // Not an address the app could load anyway.

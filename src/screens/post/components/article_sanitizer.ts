@@ -86,13 +86,12 @@ const SITE_RELATIVE: Record<string, string> = { a: 'href', img: 'src' };
 const HAND_OFF = /aam-jwt/i;
 const HAND_OFF_CARRIERS = [...ADDRESS_ATTRIBUTES, 'style'];
 
+// Each "%XX" undone on its own, as a server reads a query's names, a malformed sequence included.
+const percentDecoded = (value: string) =>
+  value.replace(/%([0-9a-f]{2})/gi, (_sequence, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
+
 function carriesHandOff(value: string): boolean {
-  if (HAND_OFF.test(value)) return true;
-  try {
-    return HAND_OFF.test(decodeURIComponent(value));
-  } catch {
-    return HAND_OFF.test(unescape(value));
-  }
+  return HAND_OFF.test(value) || HAND_OFF.test(percentDecoded(value));
 }
 
 // A block's <base> would change where every relative address of the page points. DOMPurify
