@@ -1,4 +1,5 @@
 import { AuthenticationData } from '../../models/authentication_data';
+import { clearOfflineWorkerCaches } from '../../platform/offline_worker_caches';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
 import { forgetKeptEditions } from '../../services/kept_editions';
 import { dropAccountCopies } from '../../services/offline_copies';
@@ -23,11 +24,12 @@ import {
 type AuthenticationEmitter = Emitter<AuthenticationState>;
 
 // Nothing the site gave an account (a reserved article, an edition kept for reading offline)
-// outlives its session on the device.
+// outlives its session on the device, nor what the browser's worker kept of its reading (the
+// pictures of the articles read). This is the one place a log-out clears what the device keeps.
 async function forgetAccount(session: AuthenticationData | null): Promise<void> {
   if (session === null) return;
   const account = String(session.user.id);
-  await Promise.all([dropAccountCopies(account), forgetKeptEditions(account)]);
+  await Promise.all([dropAccountCopies(account), forgetKeptEditions(account), clearOfflineWorkerCaches()]);
 }
 
 // The app-wide holder of the login session. Handlers run side by side and share

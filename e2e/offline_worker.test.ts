@@ -1,0 +1,143 @@
+import type { BrowserContext, Page, Request } from 'playwright-core';
+
+import { logIn, resetSite, subscriber, tile } from './account_kit';
+import { frontPagePosts, shown } from './article_kit';
+import { baseUrl, closeBrowser, launchBrowser, phone, waitUntil, watchPolicy } from './browser';
+import { card } from './feed_kit';
+
+afterAll(closeBrowser);
+afterEach(resetSite);
+
+const READER_FILE = /\/(pdf-[0-9a-f]+|pdf\.worker-[^/]+)\.js$/;
+
+// A reader whose browser runs the app's service worker, as a browser does outside the tests.
+async function offlineCapableContext(): Promise<BrowserContext> {
+  return (await launchBrowser()).newContext({ ...phone, serviceWorkers: 'allow' });
+}
+
+// (Texts, not functions: the test runner's compiler would rewrite an async function.)
+const WORKER_IN_CHARGE = `navigator.serviceWorker.ready.then(() =>
+  navigator.serviceWorker.controller ??
+  new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve)))`;
+
+async function openInCharge(context: BrowserContext, path = '/'): Promise<Page> {
+  const page = await context.newPage();
+  watchPolicy(page);
+  await page.goto(baseUrl + path);
+  await page.evaluate(WORKER_IN_CHARGE);
+  return page;
+}
+
+const pageNonce = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[nonce]')!.nonce);
+
+// What the worker keeps of the pictures: [address, status, type] of each.
+const keptPictures = (page: Page) =>
+  page.evaluate(`caches.has('brisemot-pictures').then(async (has) => {
+    if (!has) return null;
+    const cache = await caches.open('brisemot-pictures');
+    return Promise.all((await cache.keys()).map(async (key) => {
+      const answer = await cache.match(key);
+      return [key.url, answer.status, answer.type];
+    }));
+  })`) as Promise<[string, number, string][] | null>;
+
+describe('a first visit', () => {
+  it("fetches each of the app's files once, and no PDF reader script before the kiosk", async () => {
+    const context = await offlineCapableContext();
+    const asked: Request[] = [];
+    context.on('request', (request) => {
+      if (request.url().startsWith(baseUrl)) asked.push(request);
+    });
+    const page = await openInCharge(context);
+    await card(page, (await frontPagePosts())[0]!.post_title).waitFor();
+    // The worker has kept every file of the app once installed and in charge.
+    await waitUntil(() => asked.some((request) => request.serviceWorker() !== null));
+    await page.evaluate(
+      `caches.keys().then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))))`,
+    );
+    // What came over the network: an answer the browser's cache gave has no bytes of its own.
+    const fetched = await Promise.all(
+      asked.map(async (request) => ({
+        path: new URL(request.url()).pathname,
+        bytes: (await request.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize,
+      })),
+    );
+    const files = fetched
+      .filter(({ bytes }) => bytes > 0)
+      .map(({ path }) => path)
+      // The page itself is read afresh on every visit (each answer has a nonce of its own).
+      .filter((path) => path !== '/' && path !== '/index.html');
+    const twice = files.filter((path, at) => files.indexOf(path) !== at);
+    expect(twice).toEqual([]);
+    expect(files.filter((path) => READER_FILE.test(path))).toEqual([]);
+    expect(files.some((path) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
+    await context.close();
+  });
+});
+
+describe('the page policy with the worker in charge', () => {
+  it('gives every load a nonce of its own, online and from the kept page', async () => {
+    const context = await offlineCapableContext();
+    const page = await openInCharge(context);
+    const nonces = [await pageNonce(page)];
+    for (const offline of [false, false, true, true]) {
+      await context.setOffline(offline);
+      const answer = await page.reload();
+      const policy = answer!.headers()['content-security-policy']!;
+      const nonce = await pageNonce(page);
+      expect(policy).toContain(`'nonce-${nonce}'`);
+      expect(policy).toContain("frame-ancestors 'none'");
+      nonces.push(nonce);
+    }
+    expect(new Set(nonces).size).toBe(nonces.length);
+    await context.close();
+  });
+});
+
+describe('a network that does not answer', () => {
+  it.each([
+    ['never answers', () => undefined],
+    [
+      'answers 503',
+      (route: { fulfill: (answer: { status: number; body: string }) => Promise<void> }) =>
+        route.fulfill({ status: 503, body: 'Service Unavailable' }),
+    ],
+  ])('shows the kept app when the page %s', async (_name, answer) => {
+    const context = await offlineCapableContext();
+    const post = (await frontPagePosts())[0]!;
+    const page = await openInCharge(context);
+    // Only the page's own address is cut off; the site's API still answers.
+    await context.route(`${baseUrl}/post?**`, (route) => answer(route as never));
+    await page.goto(`${baseUrl}/post?postId=${post.ID}`, { timeout: 15_000 });
+    await shown(page.getByText(post.post_title, { exact: true })).waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+});
+
+describe('pictures and what stays after a log-out', () => {
+  it("keeps the pictures as complete answers, and clears them and the site frame's addresses at log-out", async () => {
+    const context = await offlineCapableContext();
+    const page = await openInCharge(context);
+    await card(page, (await frontPagePosts())[0]!.post_title).waitFor();
+    // The first page's pictures, fetched before the worker was in charge, are kept too.
+    let kept: [string, number, string][] | null = null;
+    await waitUntil(async () => ((kept = await keptPictures(page)) ?? []).length > 0);
+    for (const [, status, type] of kept!) expect([status, type === 'opaque']).toEqual([200, false]);
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await logIn(page, subscriber);
+    await tile(page, 'Mon compte utilisateur').click();
+    await page.frameLocator('iframe').getByText(`Connecté en tant que ${subscriber.name}`).waitFor();
+    const handOffs = `performance.getEntriesByType('resource').filter((entry) => entry.name.includes('aam-jwt')).length`;
+    expect(await page.evaluate(handOffs)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await waitUntil(async () => (await page.evaluate(handOffs)) === 0);
+
+    await tile(page, 'Se déconnecter du compte').click();
+    await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Oui' }).click();
+    await tile(page, 'Se connecter ou créer un compte').waitFor();
+    await waitUntil(async () => (await keptPictures(page)) === null);
+    await context.close();
+  });
+});
