@@ -4,13 +4,12 @@
 // with the app's routes ahead of it (scripts/offline_worker.js: pages, pictures, the PDF reader's
 // files), the editions kept offline, and the few lines in index.html that name both. Run as
 // `node scripts/offline_web.mjs DIR`, the build's settings in the environment.
+import Jimp from 'jimp-compact';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import Jimp from 'jimp-compact';
 import { generateSW } from 'workbox-build';
-
 
 const outDir = process.argv[2];
 if (!outDir) throw new Error('usage: node scripts/offline_web.mjs DIR');
@@ -19,7 +18,9 @@ const THEME_COLOUR = '#1F2A68';
 const BACKGROUND_COLOUR = '#FFFFFF';
 // The origins whose pictures the worker keeps: the site's and the picture hosts the build names
 // (both checked by app.config.ts, which the export has already read).
-const defaults = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'config', 'default_settings.json'), 'utf8'));
+const defaults = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'src', 'config', 'default_settings.json'), 'utf8'),
+);
 const siteOrigin = new URL(process.env.EXPO_PUBLIC_SITE_URL ?? defaults.siteUrl).origin;
 const pictureOrigins = (process.env.WEB_PICTURE_HOSTS ?? '')
   .split(/[\s,]+/)
