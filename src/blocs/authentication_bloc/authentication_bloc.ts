@@ -118,12 +118,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(new AuthenticationAuthenticated(event.authenticationData));
   }
 
-  // The token is simply forgotten; the site's own session in the app's web pages ends too, so
-  // that the next reader of the device does not find the previous one logged in there.
+  // The token is forgotten and the site asked to revoke it with its refresh chain; the site's own
+  // session in the app's web pages ends too, so that the next reader of the device does not find
+  // the previous one logged in there.
   private async _onAuthenticationLoggedOut(emit: AuthenticationEmitter): Promise<void> {
     const session = this.authenticationData;
     AuthService.instance.token = null;
     this.authenticationData = null;
+    if (session?.accessToken) void AuthService.instance.revokeToken(session.accessToken).catch(() => false);
     void endSiteSession();
     await AuthService.instance.saveAuthData(null).catch(() => false);
     await forgetAccount(session);
