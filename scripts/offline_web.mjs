@@ -129,42 +129,6 @@ const head = [
 ].join('');
 writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${head}</head>`));
 
-// A range of a kept edition, answered as a server answers it: a range that runs past the end of
-// the file ends with the file. (Workbox's own range answers refuse such a range, and the PDF
-// reader's first part of an edition smaller than that part is one.) Written into the worker as
-// its text, so it uses nothing from this file.
-async function answerRange({ request, cachedResponse }) {
-  const range = cachedResponse ? request.headers.get('range') : null;
-  if (!range) return cachedResponse;
-  const blob = await cachedResponse.blob();
-  const size = blob.size;
-  const parts = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-  let start = -1;
-  let end = size;
-  if (parts !== null && parts[1] !== '') {
-    start = Number(parts[1]);
-    if (parts[2] !== '') end = Math.min(size, Number(parts[2]) + 1);
-  } else if (parts !== null && parts[2] !== '') {
-    start = Math.max(0, size - Number(parts[2]));
-  }
-  if (start < 0 || start >= end) {
-    return new Response('', {
-      status: 416,
-      statusText: 'Range Not Satisfiable',
-      headers: { 'Content-Range': `bytes */${size}` },
-    });
-  }
-  return new Response(blob.slice(start, end), {
-    status: 206,
-    statusText: 'Partial Content',
-    headers: {
-      'Content-Type': cachedResponse.headers.get('content-type') ?? 'application/pdf',
-      'Content-Range': `bytes ${start}-${end - 1}/${size}`,
-      'Content-Length': String(end - start),
-    },
-  });
-}
-
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
   globPatterns: ['**/*.{html,js,mjs,css,ttf,woff,woff2,png,jpg,svg,ico,webmanifest}'],
@@ -184,19 +148,6 @@ const { count, size, warnings } = await generateSW({
   inlineWorkboxRuntime: true,
   sourcemap: false,
   mode: 'production',
-  runtimeCaching: [
-    {
-      // The editions kept for reading offline (kept_edition_files.web.ts puts them there), by
-      // ranges as the PDF reader asks (answerRange); any other edition comes from the site and is
-      // not kept.
-      urlPattern: ({ url }) => /\.pdf$/i.test(url.pathname),
-      handler: 'CacheFirst',
-      options: {
-        cacheName: 'brisemot-editions',
-        plugins: [{ cacheWillUpdate: async () => null, cachedResponseWillBeUsed: answerRange }],
-      },
-    },
-  ],
 });
 for (const warning of warnings) console.warn(warning);
 console.log(`Service worker : ${count} fichiers gardés pour l’usage hors ligne (${Math.round(size / 1024)} Kio).`);

@@ -4,6 +4,9 @@
 (function offlineWorker() {
   const PICTURES = 'brisemot-pictures';
   const READER = 'brisemot-reader';
+  const EDITIONS = 'brisemot-editions';
+  // kept_edition_files.web.ts: a kept edition's record, and the address the PDF reader opens it by.
+  const KEPT_FILE = /^\/__kept_editions\/[^/]+\/\d+\/file$/;
   // A page waits this long on a network that does not answer before the kept copy is shown.
   const PAGE_WAIT_MS = 4000;
   const MAX_PICTURES = 300;
@@ -110,6 +113,55 @@
     return response;
   }
 
+  // A range of a kept edition, answered as a server answers it: a range that runs past the end of
+  // the file ends with the file (the PDF reader's first part of an edition smaller than that part
+  // is one).
+  async function answerRange(request, kept) {
+    const range = request.headers.get('range');
+    if (!range) return kept;
+    const blob = await kept.blob();
+    const size = blob.size;
+    const parts = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+    let start = -1;
+    let end = size;
+    if (parts !== null && parts[1] !== '') {
+      start = Number(parts[1]);
+      if (parts[2] !== '') end = Math.min(size, Number(parts[2]) + 1);
+    } else if (parts !== null && parts[2] !== '') {
+      start = Math.max(0, size - Number(parts[2]));
+    }
+    if (start < 0 || start >= end) {
+      return new Response('', {
+        status: 416,
+        statusText: 'Range Not Satisfiable',
+        headers: { 'Content-Range': 'bytes */' + size },
+      });
+    }
+    return new Response(blob.slice(start, end), {
+      status: 206,
+      statusText: 'Partial Content',
+      headers: {
+        'Content-Type': kept.headers.get('content-type') ?? 'application/pdf',
+        'Content-Range': 'bytes ' + start + '-' + (end - 1) + '/' + size,
+        'Content-Length': String(end - start),
+      },
+    });
+  }
+
+  // A kept edition by its record, with or without a network; a PDF asked by its own address, from
+  // the cache when kept, else from the site, never kept here.
+  async function answerEdition(request, url) {
+    const cache = await caches.open(EDITIONS);
+    if (KEPT_FILE.test(url.pathname)) {
+      const record = await cache.match(url.href.slice(0, -'/file'.length));
+      const address = record === undefined ? null : (await record.json().catch(() => null))?.address;
+      const kept = typeof address === 'string' ? await cache.match(address) : undefined;
+      return kept === undefined ? new Response('', { status: 404 }) : answerRange(request, kept);
+    }
+    const kept = await cache.match(request.url);
+    return kept === undefined ? fetch(request) : answerRange(request, kept);
+  }
+
   self.addEventListener('fetch', function (event) {
     const request = event.request;
     if (request.method !== 'GET') return;
@@ -120,6 +172,8 @@
       event.respondWith(answerPicture(request));
     } else if (url.origin === self.location.origin && OFFLINE.readerFiles.indexOf(url.pathname) !== -1) {
       event.respondWith(answerReaderFile(request));
+    } else if ((url.origin === self.location.origin && KEPT_FILE.test(url.pathname)) || /\.pdf$/i.test(url.pathname)) {
+      event.respondWith(answerEdition(request, url));
     }
   });
 

@@ -1,5 +1,5 @@
 import { AuthenticationData } from '../../models/authentication_data';
-import { clearOfflineWorkerCaches } from '../../platform/offline_worker_caches';
+import { clearOfflineWorkerCaches } from '../../platform/offline_worker';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
 import { forgetKeptEditions } from '../../services/kept_editions';
 import { dropAccountCopies } from '../../services/offline_copies';
