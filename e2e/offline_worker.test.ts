@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { logIn, resetSite, subscriber, tile } from './account_kit';
-import { frontPagePosts, shown } from './article_kit';
+import { frontPagePosts, shown, siteJson } from './article_kit';
 import { baseUrl, closeBrowser, launchBrowser, phone, waitUntil, watchPolicy } from './browser';
 import { card } from './feed_kit';
 
@@ -138,6 +138,58 @@ describe('pictures and what stays after a log-out', () => {
     await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Oui' }).click();
     await tile(page, 'Se connecter ou créer un compte').waitFor();
     await waitUntil(async () => (await keptPictures(page)) === null);
+    await context.close();
+  });
+});
+
+describe('editions kept for later', () => {
+  async function keptEditionPage(context: BrowserContext, title: string): Promise<Page> {
+    const page = await openInCharge(context);
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await logIn(page, subscriber);
+    await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
+    await shown(page.getByRole('button', { name: new RegExp(title) })).click();
+    return page;
+  }
+
+  it('opens offline an edition whose address does not end in ".pdf", by its record', async () => {
+    const [edition] = await siteJson<{ title: string; pdf: string }[]>('/lumo/v1/editions?page=1');
+    const context = await offlineCapableContext();
+    // The site names the file by an address of its own, without the extension.
+    const address = `${new URL(edition!.pdf).origin}/telecharger/edition-sans-extension`;
+    await context.route('**/wp-json/lumo/v1/editions?**', async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({
+        response: answer,
+        body: (await answer.text()).replaceAll(JSON.stringify(edition!.pdf), JSON.stringify(address)),
+      });
+    });
+    const pdf = Buffer.from(await (await fetch(edition!.pdf)).arrayBuffer());
+    await context.route(address, (route) =>
+      route.fulfill({ body: pdf, headers: { 'Content-Type': 'application/pdf' } }),
+    );
+    const page = await keptEditionPage(context, edition!.title);
+    await shown(page.getByRole('button', { name: 'Garder pour lire hors ligne' })).click();
+    await shown(page.getByRole('button', { name: 'Retirer de l’appareil' })).waitFor();
+
+    await context.setOffline(true);
+    await shown(page.getByTestId('reading-option-pdf')).click();
+    await page.getByLabel('Page 1', { exact: true }).waitFor();
+    expect(await page.getByText("Impossible d'ouvrir l'édition.").filter({ visible: true }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('says when the device has no room left for an edition', async () => {
+    const [edition] = await siteJson<{ title: string }[]>('/lumo/v1/editions?page=1');
+    const context = await offlineCapableContext();
+    const page = await keptEditionPage(context, edition!.title);
+    // What the app has kept so far, and hardly more.
+    const cdp = await context.newCDPSession(page);
+    const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin: baseUrl })) as { usage: number };
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl, quotaSize: usage + 1024 });
+    await shown(page.getByRole('button', { name: 'Garder pour lire hors ligne' })).click();
+    await shown(page.getByText('Espace de stockage insuffisant sur l’appareil.', { exact: true })).waitFor();
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl });
     await context.close();
   });
 });
