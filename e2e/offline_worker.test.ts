@@ -115,6 +115,33 @@ describe('a network that does not answer', () => {
   });
 });
 
+describe('a site slow to answer', () => {
+  it('shows the kept front page after a few seconds with its offline line, then the answer', async () => {
+    const [newest] = await frontPagePosts();
+    const context = await (await launchBrowser()).newContext(phone);
+    const page = await context.newPage();
+    watchPolicy(page);
+    await page.goto(baseUrl + '/');
+    await card(page, newest!.post_title).waitFor();
+
+    // The summary is held back until the kept one has been shown.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/wp-json/lumo/v1/posts_resume', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    const offlineLine = page.getByText(/^Hors ligne : contenu enregistré le /).filter({ visible: true });
+    await offlineLine.first().waitFor({ timeout: 15_000 });
+    await card(page, newest!.post_title).waitFor();
+    release();
+    await offlineLine.first().waitFor({ state: 'detached' });
+    await card(page, newest!.post_title).waitFor();
+    await context.close();
+  });
+});
+
 describe('pictures and what stays after a log-out', () => {
   it("keeps the pictures as complete answers, and clears them and the site frame's addresses at log-out", async () => {
     const context = await offlineCapableContext();
