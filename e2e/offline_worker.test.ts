@@ -45,26 +45,28 @@ const keptPictures = (page: Page) =>
 describe('a first visit', () => {
   it("fetches each of the app's files once, and no PDF reader script before the kiosk", async () => {
     const context = await offlineCapableContext();
+    // Every answer the page and the worker received (the site's included), once complete.
     const asked: Request[] = [];
-    context.on('request', (request) => {
-      if (request.url().startsWith(baseUrl)) asked.push(request);
-    });
+    context.on('requestfinished', (request) => asked.push(request));
     const page = await openInCharge(context);
     await card(page, (await frontPagePosts())[0]!.post_title).waitFor();
-    // The worker has kept every file of the app once installed and in charge.
-    await waitUntil(() => asked.some((request) => request.serviceWorker() !== null));
-    await page.evaluate(
-      `caches.keys().then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))))`,
-    );
+    // The worker has kept every file of the app once in charge, and the pictures the page showed.
+    await waitUntil(async () => ((await keptPictures(page)) ?? []).length > 0);
     // What came over the network: an answer the browser's cache gave has no bytes of its own.
     const fetched = await Promise.all(
       asked.map(async (request) => ({
         path: new URL(request.url()).pathname,
+        byWorker: request.serviceWorker() !== null,
         bytes: (await request.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize,
       })),
     );
+    // All the worker adds to what the page itself needed: at most a tenth more.
+    const total = (byWorker: boolean) =>
+      fetched.filter((entry) => entry.byWorker === byWorker).reduce((sum, entry) => sum + entry.bytes, 0);
+    expect(total(true)).toBeGreaterThan(0);
+    expect(total(true)).toBeLessThanOrEqual(0.1 * total(false));
     const files = fetched
-      .filter(({ bytes }) => bytes > 0)
+      .filter(({ bytes, path }) => bytes > 0 && !path.startsWith('/wp-json/'))
       .map(({ path }) => path)
       // The page itself is read afresh on every visit (each answer has a nonce of its own).
       .filter((path) => path !== '/' && path !== '/index.html');
