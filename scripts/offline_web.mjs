@@ -95,11 +95,18 @@ writeFileSync(join(outDir, routesFile), routes);
 // without service workers simply has no offline app.
 const registration = `if ('serviceWorker' in navigator) {
   var appReady = new Promise(function (resolve) {
-    function check() {
-      if (document.readyState === 'complete' && !document.getElementById('front-page-shell')) resolve();
-      else setTimeout(check, 250);
+    function ready() {
+      return document.readyState === 'complete' && !document.getElementById('front-page-shell');
     }
-    check();
+    var shellGone = new MutationObserver(function () {
+      if (!ready()) return;
+      shellGone.disconnect();
+      resolve();
+    });
+    window.addEventListener('load', function () {
+      if (ready()) resolve();
+      else shellGone.observe(document.body, { childList: true });
+    });
   });
   appReady
     .then(function () {
@@ -110,7 +117,7 @@ const registration = `if ('serviceWorker' in navigator) {
     })
     .then(function (registration) {
       var pictures = performance.getEntriesByType('resource').filter(function (entry) {
-        return entry.initiatorType === 'img';
+        return entry.initiatorType === 'img' || entry.initiatorType === 'css';
       });
       registration.active.postMessage({ keepPictures: pictures.map(function (entry) { return entry.name; }) });
     })
