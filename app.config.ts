@@ -34,6 +34,20 @@ export function checkMegabytes(raw: string): number {
   return megabytes;
 }
 
+// The hosts other than the site's that serve the site's pictures (a picture service), as origins
+// separated by commas or spaces: the web build's policy lets pictures come from the site, these
+// and the app itself, and no other.
+export function checkPictureHosts(raw: string): string[] {
+  return raw
+    .split(/[\s,]+/)
+    .filter((host) => host !== '')
+    .map((host) => {
+      const checked = checkSiteUrl(host);
+      if (checked !== new URL(checked).origin) throw new Error(`Hôte d'images invalide (une origine seule) : ${host}`);
+      return checked;
+    });
+}
+
 // Build settings (src/config/app_settings.ts). Every value comes from the environment of the
 // build, with the defaults of src/config/default_settings.json.
 const env = process.env;
@@ -41,7 +55,7 @@ const env = process.env;
 const defaults: AppSettings = defaultSettings;
 const defaultPush = defaults.push;
 
-const settings: AppSettings = {
+export const settings: AppSettings = {
   siteUrl: checkSiteUrl(env.EXPO_PUBLIC_SITE_URL ?? defaults.siteUrl),
   makerWebsiteUrl: env.EXPO_PUBLIC_MAKER_URL ?? defaults.makerWebsiteUrl,
   facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? defaults.facebookAppId,
@@ -72,6 +86,9 @@ const settings: AppSettings = {
     },
   },
 };
+
+// Web build only: read by the page's policy (scripts/page_policy.ts), not by the app.
+export const webPictureHosts = checkPictureHosts(env.WEB_PICTURE_HOSTS ?? '');
 
 // The build number of both stores. The web build's config keeps neither store's section, so it
 // also goes in `extra`, where the menu's version line finds it.

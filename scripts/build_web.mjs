@@ -1,43 +1,55 @@
-// Builds the web app into a folder, for a given site address and, when given, the event stream
-// of its live messages.
+// `npm run build:web`: the whole web build as it is deployed, into `dist/` (or `--output-dir DIR`):
+// Expo's export, then the steps that make it the app (scripts/finish_web_build.mjs: the pre-drawn
+// front page, the page's policy, the service worker, the manifest and its icons). The build
+// settings come from the environment (README, Settings). `--source-maps` adds the scripts' maps.
+//
+// `buildWeb` is what `npm start`, the browser tests and the benchmarks call: it runs that same
+// command, so that each of them stands on exactly what a deployment serves.
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-// `sourceMaps`: with the scripts' source maps, for a profile that names the modules.
+import { finishWebBuild } from './finish_web_build.mjs';
+
+function run(command, args, env, failure) {
+  const result = spawnSync(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env });
+  if (result.status !== 0) throw new Error(failure);
+}
+
 // `offlineStoreMegabytes`: the bound of the store of answers, when not the app's default.
 export function buildWeb({ siteUrl, outDir, pushEventsUrl = '', sourceMaps = false, offlineStoreMegabytes = null }) {
   console.log(`Construction de l'application web pour ${siteUrl} ...`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
+  run(
+    'npm',
+    ['run', '--silent', 'build:web', '--', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
     {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_SITE_URL: siteUrl,
-        EXPO_PUBLIC_PUSH_EVENTS_URL: pushEventsUrl,
-        ...(offlineStoreMegabytes === null ? {} : { EXPO_PUBLIC_OFFLINE_STORE_MB: String(offlineStoreMegabytes) }),
-      },
+      ...process.env,
+      EXPO_PUBLIC_SITE_URL: siteUrl,
+      EXPO_PUBLIC_PUSH_EVENTS_URL: pushEventsUrl,
+      ...(offlineStoreMegabytes === null ? {} : { EXPO_PUBLIC_OFFLINE_STORE_MB: String(offlineStoreMegabytes) }),
     },
+    'La construction de l’application web a échoué.',
   );
-  if (result.status !== 0) {
-    throw new Error('La construction de l’application web a échoué.');
-  }
-  // The front page drawn before the app's scripts have run.
-  const shell = spawnSync(
-    'node',
-    ['--import', 'tsx', join(import.meta.dirname, 'front_page_shell.ts'), outDir, siteUrl],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-    },
-  );
-  if (shell.status !== 0) {
-    throw new Error('La page d’accueil pré-dessinée n’a pas pu être écrite.');
-  }
-  // The service worker and the manifest, once every file they keep is in place.
-  const offline = spawnSync('node', ['scripts/offline_web.mjs', outDir], { stdio: ['ignore', 'inherit', 'inherit'] });
-  if (offline.status !== 0) throw new Error('La préparation de l’application web hors ligne a échoué.');
 }
+
+function exportAndFinish(args) {
+  const dirAt = args.indexOf('--output-dir');
+  const outDir = dirAt === -1 ? 'dist' : args[dirAt + 1];
+  if (!outDir) throw new Error('usage : npm run build:web -- [--output-dir DIR] [--source-maps]');
+  run(
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...(args.includes('--source-maps') ? ['--source-maps'] : []),
+    ],
+    { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    'L’export de l’application web a échoué.',
+  );
+  finishWebBuild(outDir);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) exportAndFinish(process.argv.slice(2));

@@ -3,14 +3,14 @@
 // the app's own first card is painted; and the small inline script that fills the carousel from
 // the front page's summary before the app's scripts start (scripts/front_page_shell_script.js).
 //
-//   node --import tsx scripts/front_page_shell.ts OUT_DIR SITE_URL
+//   node --import tsx scripts/front_page_shell.ts OUT_DIR   (the build's settings in the environment)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import type { TextStyle } from 'react-native';
 
 import './font_files_as_paths';
-import { checkSiteUrl } from '../app.config';
+import { settings } from '../app.config';
 import { strings } from '../src/strings/strings';
 import { cabinText, colors, CustomTheme, typeScale } from '../src/theme/custom_theme';
 
@@ -102,8 +102,9 @@ function shellHtml(outDir: string): string {
 </div>`;
 }
 
-// The build's deferred scripts are started by the shell's script instead; the browser fetches
-// them meanwhile.
+// The build's deferred scripts are started by the shell's script instead, once the first cards
+// are drawn. The page preloads only what the first card needs (its two faces and the logo), so
+// that the app's scripts never compete with the front page's summary and first picture.
 export function addFrontPageShell(outDir: string, siteUrl: string): void {
   const indexFile = join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
@@ -111,7 +112,7 @@ export function addFrontPageShell(outDir: string, siteUrl: string): void {
   if (scripts.length === 0) throw new Error('index.html : aucun script à démarrer');
   html = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
   const settings = {
-    summaryUrl: `${checkSiteUrl(siteUrl)}/wp-json/lumo/v1/posts_resume`,
+    summaryUrl: `${siteUrl}/wp-json/lumo/v1/posts_resume`,
     scripts,
     cards: CAROUSEL_CARDS,
     maxWaitMs: MAX_WAIT_MS,
@@ -120,7 +121,13 @@ export function addFrontPageShell(outDir: string, siteUrl: string): void {
     authorIcon: iconSvg('user_outline'),
   };
   const script = readFileSync(join(__dirname, 'front_page_shell_script.js'), 'utf8');
-  const preloads = scripts.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
+  const preloads = [
+    ...['Cabin_400Regular', 'Cabin_700Bold'].map(
+      (face) =>
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="${builtFile(outDir, 'assets/assets/fonts', face)}">`,
+    ),
+    `<link rel="preload" as="image" href="${builtFile(outDir, 'assets/assets/images', 'logo_text')}">`,
+  ].join('');
   html = html
     .replace('</head>', `${preloads}<style id="front-page-shell-style">${shellCss(outDir)}</style>\n</head>`)
     .replace(
@@ -131,7 +138,7 @@ export function addFrontPageShell(outDir: string, siteUrl: string): void {
 }
 
 if (require.main === module) {
-  const [outDir, siteUrl] = process.argv.slice(2);
-  if (!outDir || !siteUrl) throw new Error('usage : front_page_shell.ts OUT_DIR SITE_URL');
-  addFrontPageShell(outDir, siteUrl);
+  const [outDir] = process.argv.slice(2);
+  if (!outDir) throw new Error('usage : front_page_shell.ts OUT_DIR');
+  addFrontPageShell(outDir, settings.siteUrl);
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { chosenEncoding } from './compression';
+import { POLICY_FILE } from './csp';
 import { bodyJson, call, TestSite } from './testing';
 
 describe('answers compressed for a browser that accepts it', () => {
@@ -17,6 +18,7 @@ describe('answers compressed for a browser that accepts it', () => {
       join(root, 'index.html'),
       `<!doctype html><title>Brisemot</title><p>${'Brisemot '.repeat(300)}</p>`,
     );
+    await writeFile(join(root, POLICY_FILE), "script-src 'nonce-{NONCE}'\n");
     await writeFile(join(root, 'worker.js'), script);
     await writeFile(join(root, 'picture.png'), Buffer.alloc(4096, 7));
     site = await TestSite.start({ webRoot: root });

@@ -15,7 +15,13 @@ function isLoopbackOrigin(origin: string): boolean {
 // frame opened; no other route reads them.
 const CREDENTIALED_PATHS = ['/wp-json/lumo/v1/logout'];
 
+// The site's pictures are public: readable by any page, with or without an Origin, so that the
+// browser's cache holds one answer the page's picture and the app's service worker (which asks
+// with CORS, to keep a complete answer) both use.
+const PUBLIC_PREFIXES = ['/images/'];
+
 export function corsHeaders(origin: string | undefined, path: string): Record<string, string> {
+  if (PUBLIC_PREFIXES.some((prefix) => path.startsWith(prefix))) return { 'Access-Control-Allow-Origin': '*' };
   if (!origin || !isLoopbackOrigin(origin)) return { Vary: 'Origin' };
   return {
     ...(CREDENTIALED_PATHS.includes(path) && { 'Access-Control-Allow-Credentials': 'true' }),

@@ -244,7 +244,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     }
     const path = new URL(req.url ?? '/', 'http://app.invalid').pathname;
     const isRead = req.method === 'GET' || req.method === 'HEAD';
-    send(res, isRead ? await serveWebBuild(webRoot, path, siteUrl) : notFound(), {});
+    send(res, isRead ? await serveWebBuild(webRoot, path) : notFound(), {});
     if (!isRead) req.resume();
   };
 

@@ -14,8 +14,13 @@ export type SessionOptions = {
 };
 
 // Signed session tokens (HS256) naming an account by its id; `refreshable` tokens may be renewed.
+// Every token of one log-in shares its chain: a refresh retires the token it replaces, and a
+// revocation (the app's log-out) ends the whole chain, so that no token read before the log-out
+// still reads or renews.
 export class Sessions {
   private readonly clock: () => number;
+  private readonly retired = new Set<string>();
+  private readonly revokedChains = new Set<string>();
 
   constructor(
     private readonly accounts: AccountStore,
@@ -24,10 +29,10 @@ export class Sessions {
     this.clock = options.clock ?? Date.now;
   }
 
-  async open(account: Account, refreshable: boolean): Promise<SessionToken> {
+  async open(account: Account, refreshable: boolean, chain: string = randomUUID()): Promise<SessionToken> {
     const now = Math.floor(this.clock() / 1000);
     const expires = now + this.options.lifetimeSeconds;
-    const token = await new SignJWT({ refreshable })
+    const token = await new SignJWT({ refreshable, chain })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(account.id))
       .setJti(randomUUID())
@@ -46,10 +51,23 @@ export class Sessions {
   async refresh(token: string): Promise<SessionToken | null> {
     const claims = await this.verify(token);
     const account = claims?.refreshable ? this.accounts.byId(claims.accountId) : null;
-    return account ? this.open(account, true) : null;
+    if (!claims || !account) return null;
+    this.retired.add(claims.tokenId);
+    return this.open(account, true, claims.chain);
   }
 
-  private async verify(token: string): Promise<{ accountId: number; refreshable: boolean } | null> {
+  // Ends the token's chain: it and every token refreshed from it or into it. False for a token
+  // that was no longer valid.
+  async revoke(token: string): Promise<boolean> {
+    const claims = await this.verify(token);
+    if (!claims) return false;
+    this.revokedChains.add(claims.chain);
+    return true;
+  }
+
+  private async verify(
+    token: string,
+  ): Promise<{ accountId: number; refreshable: boolean; tokenId: string; chain: string } | null> {
     if (token === '') return null;
     try {
       const { payload } = await jwtVerify(token, this.options.secret, {
@@ -58,7 +76,11 @@ export class Sessions {
         requiredClaims: ['sub', 'exp'],
       });
       const accountId = Number(payload.sub);
-      return Number.isInteger(accountId) ? { accountId, refreshable: payload.refreshable === true } : null;
+      const tokenId = payload.jti;
+      const chain = payload.chain;
+      if (!Number.isInteger(accountId) || typeof tokenId !== 'string' || typeof chain !== 'string') return null;
+      if (this.retired.has(tokenId) || this.revokedChains.has(chain)) return null;
+      return { accountId, refreshable: payload.refreshable === true, tokenId, chain };
     } catch {
       return null;
     }

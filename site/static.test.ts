@@ -1,8 +1,16 @@
+import { createHash } from 'node:crypto';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { pagePolicy } from '../scripts/page_policy';
+import { channelPrelude, twitterHtmlString } from '../src/screens/post/embeds/embed_pages';
+
+import { POLICY_FILE } from './csp';
 import { call, TestSite } from './testing';
+
+const directives = (policy: string) =>
+  new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
 
 describe('the web build', () => {
   let root: string;
@@ -15,6 +23,7 @@ describe('the web build', () => {
       join(root, 'web', 'index.html'),
       '<!doctype html><title>Brisemot</title><script src="/_expo/app.js" defer></script>',
     );
+    await writeFile(join(root, 'web', POLICY_FILE), "script-src 'nonce-{NONCE}'\n");
     await writeFile(join(root, 'web', '_expo', 'app.js'), 'console.log(1)');
     await writeFile(join(root, 'web', 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
     await writeFile(join(root, 'secret.txt'), 'hors du dossier');
@@ -77,6 +86,13 @@ describe('the content security policy of the web build', () => {
       join(root, 'index.html'),
       '<html><script src="/a.js" defer></script><script src="/b.js"></script></html>',
     );
+    await writeFile(
+      join(root, POLICY_FILE),
+      pagePolicy('http://127.0.0.1:9', ['https://images.example.ch'], 'http://127.0.0.1:9/push/events') + '\n',
+    );
+    await writeFile(join(root, 'sw.js'), '');
+    await writeFile(join(root, 'index-0123456789abcdef0123456789abcdef.js'), '');
+    await writeFile(join(root, 'pdf.worker-6.5.438.js'), '');
     site = await TestSite.start({ webRoot: root });
   });
 
@@ -84,9 +100,6 @@ describe('the content security policy of the web build', () => {
     await site.close();
     await rm(root, { recursive: true, force: true });
   });
-
-  const directives = (policy: string) =>
-    new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
 
   it("comes with every page of the app, with a nonce of its own that the page's scripts carry", async () => {
     const [first, second] = [await call(`${site.appUrl}/`), await call(`${site.appUrl}/post/2007`)];
@@ -107,16 +120,19 @@ describe('the content security policy of the web build', () => {
     expect(nonces[0]).toMatch(/^[A-Za-z0-9+/]{22}==$/);
   });
 
-  it('allows only what the app needs, the site being another origin', async () => {
-    const policy = directives(String((await call(`${site.appUrl}/`)).headers['content-security-policy']));
-    expect(policy.get('default-src')).toEqual(["'self'"]);
-    expect(policy.get('connect-src')).toEqual(["'self'", site.url]);
-    expect(policy.get('img-src')).toEqual(["'self'", site.url, 'https:', 'data:']);
-    expect(policy.get('frame-src')).toEqual([site.url, 'data:', 'https:']);
-    expect(policy.get('object-src')).toEqual(["'none'"]);
-    expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
-    expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
-    expect(policy.get('script-src')).not.toContain("'unsafe-eval'");
+  it('is the one the build wrote, with the nonce filled in', async () => {
+    const answer = await call(`${site.appUrl}/`);
+    const nonce = /<script nonce="([^"]+)"/.exec(answer.body.toString())![1]!;
+    const written = pagePolicy('http://127.0.0.1:9', ['https://images.example.ch'], 'http://127.0.0.1:9/push/events');
+    expect(answer.headers['content-security-policy']).toBe(written.replace('{NONCE}', nonce));
+  });
+
+  it.each([
+    ['/sw.js', 'no-cache'],
+    ['/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    ['/pdf.worker-6.5.438.js', 'public, max-age=3600'],
+  ])('%s is cached as %s', async (path, rule) => {
+    expect((await call(site.appUrl + path)).headers['cache-control']).toBe(rule);
   });
 
   it.each(['/', '/wp-json/lumo/v1/posts_resume', '/images/inconnue.png', '/contact/'])(
@@ -132,6 +148,38 @@ describe('the content security policy of the web build', () => {
     expect(policy.get('frame-ancestors')).toEqual([site.appUrl]);
     expect(policy.get('default-src')).toEqual(["'none'"]);
     expect(policy.get('script-src')).toBeUndefined();
+  });
+});
+
+describe('the policy the web build writes', () => {
+  const policy = directives(
+    pagePolicy('http://127.0.0.1:9', ['https://images.example.ch'], 'https://events.example.ch/push/events'),
+  );
+
+  it('allows only what the app needs, the site being another origin', () => {
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:9', 'https://events.example.ch']);
+    // Pictures from the site and the hosts the build names, never from any https origin.
+    expect(policy.get('img-src')).toEqual(["'self'", 'http://127.0.0.1:9', 'https://images.example.ch', 'data:']);
+    expect(policy.get('media-src')).toEqual(["'self'", 'http://127.0.0.1:9']);
+    expect(policy.get('frame-src')).toEqual(['http://127.0.0.1:9', 'data:', 'https:']);
+    expect(policy.get('worker-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
+    expect(policy.get('script-src')).not.toContain("'unsafe-eval'");
+    expect(policy.get('script-src')).not.toContain('https:');
+  });
+
+  it("allows the embed frames' inline scripts by their hashes, not by the page's nonce", () => {
+    const page = twitterHtmlString('1') + channelPrelude('Twitter');
+    const sources = policy.get('script-src')!;
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
+    expect(inline).toHaveLength(2);
+    for (const script of inline) {
+      expect(sources).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+    }
+    expect(sources.filter((source) => source.startsWith("'nonce-"))).toEqual(["'nonce-{NONCE}'"]);
   });
 });
 

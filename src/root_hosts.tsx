@@ -4,6 +4,7 @@ import { useFrontPagePainted } from './blocs/startup_clock';
 
 import { DialogHost } from './components/dialog_host';
 import { onHostsWanted } from './components/hosts_wanted';
+import { NewVersionBar } from './components/new_version_bar';
 import { NotificationBannerHost } from './components/notification_banner_host';
 import { ToastHost } from './components/toast_host';
 import { opensOnFrontPage } from './platform/initial_address';
@@ -22,6 +23,7 @@ export function RootHosts() {
   return (
     <>
       <NotificationBannerHost />
+      <NewVersionBar />
       <ToastHost />
       <DialogHost />
     </>

@@ -120,6 +120,35 @@ describe('login, refresh and account', () => {
   });
 });
 
+describe('the end of a token', () => {
+  const revoke = (jwt: string) => site.post('/wp-json/aam/v2/jwt/revoke', { jwt });
+  const logIn = async () =>
+    bodyJson<SessionJson>(await authenticate(subscriber.username, subscriber.password)).jwt.token;
+  const refreshed = async (token: string) => bodyJson<SessionJson['jwt']>(await refresh(token)).token;
+
+  it('retires the token a refresh replaces', async () => {
+    const first = await logIn();
+    const second = await refreshed(first);
+    expect((await updateMe(first)).status).toBe(403);
+    expect((await refresh(first)).status).toBe(400);
+    expect((await updateMe(second)).status).toBe(200);
+  });
+
+  it('revokes the whole refresh chain at log-out, and no other log-in', async () => {
+    const other = await logIn();
+    const tokens = [await logIn()];
+    tokens.push(await refreshed(tokens[0]!));
+    tokens.push(await refreshed(tokens[1]!));
+    expect((await revoke(tokens[2]!)).status).toBe(200);
+    for (const token of tokens) {
+      expect((await updateMe(token)).status).toBe(403);
+      expect((await refresh(token)).status).toBe(400);
+    }
+    expect((await revoke(tokens[2]!)).status).toBe(400);
+    expect((await updateMe(other)).status).toBe(200);
+  });
+});
+
 describe('account changes', () => {
   it('changes the e-mail address and the password', async () => {
     const token = await site.login(reader.username, reader.password);

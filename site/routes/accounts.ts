@@ -51,6 +51,13 @@ export function accountRoutes(accounts: AccountStore, sessions: Sessions): Route
     return json(200, renewed);
   };
 
+  // The app's log-out: the token and its whole refresh chain stop reading and renewing.
+  const revoke = async (request: SiteRequest) => {
+    const revoked = await sessions.revoke(formFields(request).get('jwt') ?? '');
+    if (!revoked) return restError(400, 'invalid_jwt', "Le jeton n'est pas valide ou a expiré.");
+    return json(200, { revoked: true });
+  };
+
   // The reset mail itself is not simulated; the answer is the same whether or not the address has
   // an account, so the form cannot be used to find out who is registered.
   const forgetPassword = (request: SiteRequest) => {
@@ -83,6 +90,7 @@ export function accountRoutes(accounts: AccountStore, sessions: Sessions): Route
     { method: 'POST', path: '/wp-json/aam/v2/authenticate', handle: authenticate },
     { method: 'POST', path: '/wp-json/lumo/v1/users/register', handle: register },
     { method: 'POST', path: '/wp-json/aam/v2/jwt/refresh', handle: refresh },
+    { method: 'POST', path: '/wp-json/aam/v2/jwt/revoke', handle: revoke },
     { method: 'POST', path: '/wp-json/lumo/v1/forget_password', handle: forgetPassword },
     { method: 'POST', path: '/wp-json/wp/v2/users/me', handle: updateMe },
   ];

@@ -1,4 +1,4 @@
-import type { DownloadProgress, KeptFile } from './kept_edition_files_types';
+import { NoRoomError, type DownloadProgress, type KeptFile } from './kept_edition_files_types';
 
 // The browser keeps editions in its cache storage, the PDF under its own address: the app's
 // service worker answers the PDF reader from there, by ranges, with or without a network. Which
@@ -56,9 +56,14 @@ export async function keepEditionFile(
   if (String.fromCharCode(...head) !== '%PDF-') throw new Error('not a PDF');
   const cache = await caches.open(CACHE);
   const kept = { 'Content-Type': 'application/pdf', 'Content-Length': String(blob.size), 'Accept-Ranges': 'bytes' };
-  await cache.put(address, new Response(blob, { headers: kept }));
   const record: KeptRecord = { editionId, address, bytes: blob.size };
-  await cache.put(recordKey(account, editionId), new Response(JSON.stringify(record)));
+  try {
+    await cache.put(address, new Response(blob, { headers: kept }));
+    await cache.put(recordKey(account, editionId), new Response(JSON.stringify(record)));
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'QuotaExceededError') throw new NoRoomError();
+    throw error;
+  }
   return { editionId, bytes: blob.size };
 }
 
@@ -67,12 +72,17 @@ export async function keptEditionFiles(account: string): Promise<KeptFile[]> {
   return (await records(cache, account)).map(({ record }) => ({ editionId: record.editionId, bytes: record.bytes }));
 }
 
-// The address the PDF reader opens, which the service worker answers from the cache.
+// The address the PDF reader opens: the record's own, with "/file", which the service worker
+// answers from the cache by the record (scripts/offline_worker.js), whatever the edition's
+// address looks like.
 export async function keptEditionSource(account: string, editionId: number): Promise<string | null> {
   const cache = await caches.open(CACHE);
-  const answer = await cache.match(recordKey(account, editionId));
+  const key = recordKey(account, editionId);
+  const answer = await cache.match(key);
   const record = (await answer?.json().catch(() => null)) as KeptRecord | null;
-  return record?.address ?? null;
+  if (typeof record?.address !== 'string') return null;
+  // Without the worker in charge (its first start), the site answers the edition's own address.
+  return navigator.serviceWorker?.controller ? `${key}/file` : record.address;
 }
 
 async function letGo(cache: Cache, gone: { key: Request; record: KeptRecord }[]): Promise<void> {

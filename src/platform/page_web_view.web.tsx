@@ -35,6 +35,9 @@ export function PageWebView({ source, onPageFinished, settleSiteSession, Session
     void settle();
     return () => {
       mounted.current = false;
+      // The frame's first address is the site's hand-off, token included: the page's list of
+      // what it loaded keeps it until cleared, so it goes with the frame.
+      performance.clearResourceTimings();
     };
     // Once, when the page opens; "Réessayer" settles again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

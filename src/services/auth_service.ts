@@ -141,6 +141,12 @@ export class AuthService {
     });
   }
 
+  // At log-out: the site ends the token and every token refreshed from it, so that a copy read
+  // before the log-out reads nothing more. True once the site has.
+  async revokeToken(jwt: string): Promise<boolean> {
+    return post('/aam/v2/jwt/revoke', [['jwt', jwt]], async (response) => response.status === 200);
+  }
+
   async forgotPassword(email: string): Promise<boolean> {
     return post('/lumo/v1/forget_password', [['email', email]], async (response) => response.status === 200);
   }

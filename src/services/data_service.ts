@@ -81,6 +81,24 @@ async function getJson<T>(
   return result;
 }
 
+// The kept copy of a read, without asking the site: what a screen shows while a slow site has
+// not answered yet. Null when none is kept or it no longer reads.
+async function storedCopy<T>(
+  path: string,
+  query: QueryParameter[],
+  read: (answer: JsonAnswer) => T,
+): Promise<T | null> {
+  const copy = await readCopy(AuthService.instance.account, restUrl(path, query)).catch(() => null);
+  if (copy === null) return null;
+  try {
+    const result = read(copy);
+    if (typeof result === 'object' && result !== null) copiedResults.set(result, copy.storedAt);
+    return result;
+  } catch {
+    return null;
+  }
+}
+
 function listOf<T>(json: unknown, parse: (element: unknown) => T): T[] {
   return expectArray(json, 'la réponse').map(parse);
 }
@@ -125,6 +143,11 @@ export class DataService {
 
   static async getHomePostsResume(): Promise<Post[]> {
     return getJson('/lumo/v1/posts_resume', [], 'kept', (answer) => listOf(answer.json, Post.fromJson));
+  }
+
+  // The front page's summary as kept on the device, for a site slow to answer; null when none is.
+  static async storedHomePostsResume(): Promise<Post[] | null> {
+    return storedCopy('/lumo/v1/posts_resume', [], (answer) => listOf(answer.json, Post.fromJson));
   }
 
   // The kiosk's editions, newest first as the site lists them, with the token's reading rights.

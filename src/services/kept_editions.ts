@@ -5,6 +5,7 @@ import {
   removeAccountEditionFiles,
   removeEditionFile,
 } from '../platform/kept_edition_files';
+import { NoRoomError } from '../platform/kept_edition_files_types';
 
 import { AuthService } from './auth_service';
 import { downloadHeaders } from './site_files';
@@ -23,9 +24,17 @@ export type KeptEditionsState = {
   downloads: ReadonlyMap<number, Download>;
   // The editions whose last download failed.
   failed: ReadonlySet<number>;
+  // Of those, the ones that failed for lack of room on the device.
+  noRoom: ReadonlySet<number>;
 };
 
-let state: KeptEditionsState = { account: '', kept: new Map(), downloads: new Map(), failed: new Set() };
+let state: KeptEditionsState = {
+  account: '',
+  kept: new Map(),
+  downloads: new Map(),
+  failed: new Set(),
+  noRoom: new Set(),
+};
 const listeners = new Set<() => void>();
 
 function publish(change: Partial<KeptEditionsState>): void {
@@ -82,6 +91,7 @@ export async function keepEdition(editionId: number, address: string): Promise<v
   publish({
     downloads: withEntry(state.downloads, editionId, { received: 0, total: null }),
     failed: withMember(state.failed, editionId, false),
+    noRoom: withMember(state.noRoom, editionId, false),
   });
   try {
     const headers = await downloadHeaders(address);
@@ -96,8 +106,11 @@ export async function keepEdition(editionId: number, address: string): Promise<v
     } else {
       publish({ kept: withEntry(state.kept, editionId, file.bytes) });
     }
-  } catch {
-    publish({ failed: withMember(state.failed, editionId, true) });
+  } catch (error) {
+    publish({
+      failed: withMember(state.failed, editionId, true),
+      noRoom: withMember(state.noRoom, editionId, error instanceof NoRoomError),
+    });
   } finally {
     publish({ downloads: withEntry(state.downloads, editionId, null) });
   }
@@ -111,7 +124,7 @@ export async function removeKeptEdition(editionId: number): Promise<void> {
 // At log-out: no edition of the account stays on the device.
 export async function forgetKeptEditions(account: string): Promise<void> {
   await removeAccountEditionFiles(account).catch(() => undefined);
-  if (state.account === account) publish({ kept: new Map(), failed: new Set() });
+  if (state.account === account) publish({ kept: new Map(), failed: new Set(), noRoom: new Set() });
 }
 
 // What the PDF reader opens for a kept edition of the account of the moment; null when not kept.

@@ -380,4 +380,10 @@ export const strings = {
     emptyText:
       "L'historique des notifications push des dernières 24h apparaîtra ici. Après 24h, les notifications ne sont plus affichées.",
   },
+  // The web app's service worker and what it keeps: a new build waiting, an edition with no room.
+  offlineApp: {
+    newVersion: 'Une nouvelle version de l’application est disponible.',
+    update: 'Mettre à jour',
+    noRoom: 'Espace de stockage insuffisant sur l’appareil.',
+  },
 } as const;

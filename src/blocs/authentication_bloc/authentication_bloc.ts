@@ -1,4 +1,5 @@
 import { AuthenticationData } from '../../models/authentication_data';
+import { clearOfflineWorkerCaches } from '../../platform/offline_worker';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
 import { forgetKeptEditions } from '../../services/kept_editions';
 import { dropAccountCopies } from '../../services/offline_copies';
@@ -23,11 +24,12 @@ import {
 type AuthenticationEmitter = Emitter<AuthenticationState>;
 
 // Nothing the site gave an account (a reserved article, an edition kept for reading offline)
-// outlives its session on the device.
+// outlives its session on the device, nor what the browser's worker kept of its reading (the
+// pictures of the articles read). This is the one place a log-out clears what the device keeps.
 async function forgetAccount(session: AuthenticationData | null): Promise<void> {
   if (session === null) return;
   const account = String(session.user.id);
-  await Promise.all([dropAccountCopies(account), forgetKeptEditions(account)]);
+  await Promise.all([dropAccountCopies(account), forgetKeptEditions(account), clearOfflineWorkerCaches()]);
 }
 
 // The app-wide holder of the login session. Handlers run side by side and share
@@ -116,12 +118,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(new AuthenticationAuthenticated(event.authenticationData));
   }
 
-  // The token is simply forgotten; the site's own session in the app's web pages ends too, so
-  // that the next reader of the device does not find the previous one logged in there.
+  // The token is forgotten and the site asked to revoke it with its refresh chain; the site's own
+  // session in the app's web pages ends too, so that the next reader of the device does not find
+  // the previous one logged in there.
   private async _onAuthenticationLoggedOut(emit: AuthenticationEmitter): Promise<void> {
     const session = this.authenticationData;
     AuthService.instance.token = null;
     this.authenticationData = null;
+    if (session?.accessToken) void AuthService.instance.revokeToken(session.accessToken).catch(() => false);
     void endSiteSession();
     await AuthService.instance.saveAuthData(null).catch(() => false);
     await forgetAccount(session);

@@ -24,7 +24,7 @@ function progressText({ received, total }: Download): string {
 // Keeping an edition the reader may read on the device, for reading it without a network: the
 // download's progress, then the size it takes and a way to free it.
 export function KeepEditionRow({ editionId, address }: { editionId: number; address: string }) {
-  const { kept, downloads, failed } = useKeptEditions();
+  const { kept, downloads, failed, noRoom } = useKeptEditions();
   const download = downloads.get(editionId);
   const keptBytes = kept.get(editionId);
 
@@ -47,7 +47,11 @@ export function KeepEditionRow({ editionId, address }: { editionId: number; addr
   }
   return (
     <View style={styles.row}>
-      {failed.has(editionId) && <Text style={styles.text}>{strings.keptEdition.failed}</Text>}
+      {failed.has(editionId) && (
+        <Text style={styles.text}>
+          {noRoom.has(editionId) ? strings.offlineApp.noRoom : strings.keptEdition.failed}
+        </Text>
+      )}
       <Pressable role="button" onPress={() => void keepEdition(editionId, address)} style={styles.button}>
         <Text style={styles.buttonLabel}>{strings.keptEdition.keep}</Text>
       </Pressable>

@@ -142,7 +142,7 @@ describe('the block walk', () => {
 
   it('takes the tweet id after the last "/" of the URL, query included', async () => {
     await renderBody([embed('twitter', 'https://x.com/brisemot/status/1801234567890123457?s=20')]);
-    expect(embedPage()).toContain("createTweet('1801234567890123457?s=20'");
+    expect(embedPage()).toContain('data-tweet-id="1801234567890123457?s=20"');
   });
 
   it('says so when the article has no content list', async () => {

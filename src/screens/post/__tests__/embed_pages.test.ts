@@ -65,13 +65,26 @@ describe('embed pages', () => {
     expect(html).toContain('onload="createMyTweet()"');
   });
 
-  it.each(HOSTILE)('keeps the tweet id %j inside its script string', (tweetId) => {
+  it.each(HOSTILE)("keeps the tweet id %j inside the container's attribute, out of the script", (tweetId) => {
     const html = twitterHtmlString(tweetId);
     expectPageShape(html, 2);
-    const literal = /createTweet\('((?:[^'\\]|\\.)*)'/.exec(html);
-    expect(literal).not.toBeNull();
-    // The string, read back as the page's script reads it, is the id and nothing more.
-    expect(new Function(`return '${literal![1]}';`)()).toBe(tweetId);
+    expect(attributeValues(html, 'data-tweet-id')).toEqual([tweetId]);
+    expect(html).toContain('twttr.widgets.createTweet(container.dataset.tweetId, container,');
+  });
+
+  // The web build's policy allows the frames' inline scripts by their hashes: each page's are the
+  // same texts whatever the embed.
+  it.each([
+    ['Twitter', twitterHtmlString],
+    ['Instagram', instagramHtmlString],
+    ['Facebook', (value: string) => facebookHtmlString(value, 'app', 'nonce')],
+    ['Vimeo', vimeoHtmlString],
+  ])('%s: its inline scripts are the same texts for any embed', (_name, pageOf) => {
+    const inlineScripts = (html: string) =>
+      [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    const scripts = inlineScripts(pageOf('1'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const value of HOSTILE) expect(inlineScripts(pageOf(value))).toEqual(scripts);
   });
 
   it.each(HOSTILE)('keeps the Instagram URL %j inside its three attributes', (url) => {

@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import * as externalLinks from '../../../components/external_links';
 import { strings } from '../../../strings/strings';
-import { facebookHtmlString, instagramHtmlString, twitterHtmlString, vimeoHtmlString } from '../embeds/embed_pages';
 import { reportedHeight } from '../embeds/embed_view';
-import { channelMessage, withPageNonce } from '../embeds/embed_web_view.web';
+import { channelMessage } from '../embeds/embed_web_view.web';
 import { FacebookEmbed } from '../embeds/facebook_embed';
 import { InstagramEmbed } from '../embeds/instagram_embed';
 import { TwitterEmbed } from '../embeds/twitter_embed';
@@ -124,28 +123,5 @@ describe('the frame of the web build', () => {
     expect(
       channelMessage({ source: null, data: { channel: 'Twitter', message: '1' } } as MessageEvent, null, 'Twitter'),
     ).toBeNull();
-  });
-});
-
-describe('the embed pages under the web build’s content security policy', () => {
-  const pages = [
-    ['Twitter', twitterHtmlString('20')],
-    ['Instagram', instagramHtmlString('https://www.instagram.com/p/abc/')],
-    ['Facebook', facebookHtmlString('https://www.facebook.com/x/posts/1', '123', 'fb-nonce')],
-    ['Vimeo', vimeoHtmlString('76979871')],
-  ];
-
-  it.each(pages)('%s: every inline script carries the page nonce, the service scripts keep theirs', (_name, html) => {
-    const marked = withPageNonce(html, 'n0nce');
-    const scripts = marked.match(/<script[^>]*>/g) ?? [];
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const tag of scripts) {
-      if (tag.includes(' src=')) expect(tag).not.toContain('n0nce');
-      else expect(tag).toBe('<script nonce="n0nce">');
-    }
-  });
-
-  it('leaves the page alone where no policy is in force (Metro in development)', () => {
-    expect(withPageNonce(twitterHtmlString('20'), '')).toBe(twitterHtmlString('20'));
   });
 });

@@ -1,29 +1,43 @@
+// Every value from the article (an embed's URL, ids cut from it) lands in an attribute, escaped by
+// `entities` (the five characters of markup), so that none can close it.
 import { escapeUTF8 } from 'entities/escape';
 
 import { strings } from '../../../strings/strings';
 import { colors } from '../../../theme/custom_theme';
 
-import { escapeScriptString } from './html_escape';
-
 // The pages the embed views load. Each holds a service's standard embed markup and script in a
 // container and, once the service has drawn its content, posts the container's height on the
-// channel named after the service.
+// channel named after the service. Their inline scripts are fixed texts, whatever the embed (what
+// varies is in the markup), so that the web build's policy allows each by its hash alone: a frame
+// never needs the app page's nonce.
 
-export type EmbedChannel = 'Twitter' | 'Instagram' | 'Facebook' | 'Vimeo';
+export const EMBED_CHANNELS = ['Twitter', 'Instagram', 'Facebook', 'Vimeo'] as const;
+export type EmbedChannel = (typeof EMBED_CHANNELS)[number];
 
 const REPORT_HEIGHT = "document.getElementById('container').clientHeight";
 
-function page(container: string, scripts: string): string {
+// `attributes`: the container's own, written escaped.
+function page(container: string, scripts: string, attributes = ''): string {
   return (
     '<html lang="fr"><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>*{box-sizing: border-box;margin:0px; padding:0px;} ' +
     '#container{display: flex; justify-content: center; margin: 0 auto; max-width:100%; max-height:100%;}</style>' +
     '</head><body>' +
-    `<div id="container">${container}</div>` +
+    `<div id="container"${attributes}>${container}</div>` +
     '</body>' +
     scripts +
     '</html>'
+  );
+}
+
+// Written in front of a page in the browser, which has no web view: the channel posts to the app
+// as a message tagged with its name.
+export function channelPrelude(channel: EmbedChannel): string {
+  return (
+    '<base target="_blank">' +
+    `<script>window.${channel} = { postMessage: function (message) {` +
+    ` window.parent.postMessage({ channel: '${channel}', message: String(message) }, '*'); } };</script>`
   );
 }
 
@@ -37,9 +51,11 @@ export function twitterHtmlString(tweetId: string): string {
     '',
     '<script id="twitter-wjs" type="text/javascript" async defer src="https://platform.twitter.com/widgets.js" onload="createMyTweet()"></script>' +
       '<script>function createMyTweet() {' +
-      `twttr.widgets.createTweet('${escapeScriptString(tweetId)}', document.getElementById('container'), { theme:"light" })` +
+      "let container = document.getElementById('container');" +
+      'twttr.widgets.createTweet(container.dataset.tweetId, container, { theme:"light" })' +
       `.then(function () { Twitter.postMessage(${REPORT_HEIGHT}); });` +
       '}</script>',
+    ` data-tweet-id="${escapeUTF8(tweetId)}"`,
   );
 }
 

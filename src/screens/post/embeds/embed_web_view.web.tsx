@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { dataUri, type EmbedChannel } from './embed_pages';
+import { channelPrelude, dataUri, type EmbedChannel } from './embed_pages';
 import type { EmbedWebViewProps } from './embed_web_view';
 
 // A browser has no web view: the page goes into a sandboxed frame, loaded from its "data:" address
@@ -10,24 +10,9 @@ import type { EmbedWebViewProps } from './embed_web_view';
 // a new tab, that is outside the app.
 const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
-// Written in front of the page: the channel posts to the app as a message tagged with its name.
-function channelPrelude(channel: EmbedChannel): string {
-  return (
-    '<base target="_blank">' +
-    `<script>window.${channel} = { postMessage: function (message) {` +
-    ` window.parent.postMessage({ channel: '${channel}', message: String(message) }, '*'); } };</script>`
-  );
-}
-
-// A "data:" frame inherits the app's content security policy, which lets inline scripts run only
-// with the nonce the site gave the app's own scripts: the page's inline scripts carry it too.
-export function withPageNonce(html: string, nonce: string): string {
-  return nonce === '' ? html : html.replaceAll('<script>', `<script nonce="${nonce}">`);
-}
-
-function pageNonce(): string {
-  return document.querySelector<HTMLScriptElement>('script[nonce]')?.nonce ?? '';
-}
+// A "data:" frame inherits the app's content security policy: its fixed inline scripts run by
+// their hashes, which the policy lists (scripts/page_policy.ts), never by the app page's nonce,
+// which the frame's outside scripts could otherwise read.
 
 type ChannelMessage = { channel: string; message: string };
 
@@ -54,7 +39,7 @@ export function channelMessage(
 
 export function EmbedWebView({ html, channel, onMessage }: EmbedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const uri = useMemo(() => dataUri(withPageNonce(channelPrelude(channel) + html, pageNonce())), [channel, html]);
+  const uri = useMemo(() => dataUri(channelPrelude(channel) + html), [channel, html]);
 
   // Only this frame's own window may report, and only on its own channel.
   useEffect(() => {
