@@ -244,8 +244,9 @@ describe('CORS', () => {
 describe('the names the site answers to', () => {
   let site: TestSite;
 
+  // No build to serve: whatever the checkout's own dist/ holds, the app's origin answers.
   beforeAll(async () => {
-    site = await TestSite.start();
+    site = await TestSite.start({ webRoot: join(tmpdir(), 'brisemot-aucune-construction') });
   });
 
   afterAll(() => site.close());
