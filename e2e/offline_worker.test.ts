@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { logIn, resetSite, subscriber, tile } from './account_kit';
-import { frontPagePosts, shown, siteJson } from './article_kit';
+import { frontPagePosts, sessionToken, shown, siteJson } from './article_kit';
 import { baseUrl, closeBrowser, launchBrowser, phone, waitUntil, watchPolicy } from './browser';
 import { card } from './feed_kit';
 
@@ -182,7 +182,9 @@ describe('editions kept for later', () => {
   }
 
   it('opens offline an edition whose address does not end in ".pdf", by its record', async () => {
-    const [edition] = await siteJson<{ title: string; pdf: string }[]>('/lumo/v1/editions?page=1');
+    // As the subscriber, whom the site gives the PDF's address and file.
+    const token = await sessionToken(subscriber);
+    const [edition] = await siteJson<{ title: string; pdf: string }[]>('/lumo/v1/editions?page=1', token);
     const context = await offlineCapableContext();
     // The site names the file by an address of its own, without the extension.
     const address = `${new URL(edition!.pdf).origin}/telecharger/edition-sans-extension`;
@@ -193,7 +195,7 @@ describe('editions kept for later', () => {
         body: (await answer.text()).replaceAll(JSON.stringify(edition!.pdf), JSON.stringify(address)),
       });
     });
-    const pdf = Buffer.from(await (await fetch(edition!.pdf)).arrayBuffer());
+    const pdf = Buffer.from(await (await fetch(edition!.pdf, { headers: { Authentication: token } })).arrayBuffer());
     await context.route(address, (route) =>
       route.fulfill({ body: pdf, headers: { 'Content-Type': 'application/pdf' } }),
     );
