@@ -1,6 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
-import { sizeOf, type AnswerStore, type StoredText } from './answer_store_types';
+import { sizeOf, type AnswerStore, type KeptText, type StoredText } from './answer_store_types';
 
 // The browser keeps the site's answers in IndexedDB, one record per account and address, with
 // its size and when it was last read, so that the least recently read go first past the bound.
@@ -12,6 +12,8 @@ type AnswerRecord = {
   size: number;
   storedAt: number;
   readAt: number;
+  // Set on an answer kept outside the bound: when it was kept.
+  keptAt?: number;
 };
 
 interface AnswersSchema extends DBSchema {
@@ -42,11 +44,13 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
 
   async function dropLeastRecentlyRead(db: IDBPDatabase<AnswersSchema>, limitBytes: number): Promise<void> {
     const transaction = db.transaction('answers', 'readwrite');
-    let kept = 0;
+    let counted = 0;
     let cursor = await transaction.store.index('readAt').openCursor(null, 'prev');
     while (cursor) {
-      kept += cursor.value.size;
-      if (kept > limitBytes) await cursor.delete();
+      if (cursor.value.keptAt === undefined) {
+        counted += cursor.value.size;
+        if (counted > limitBytes) await cursor.delete();
+      }
       cursor = await cursor.continue();
     }
     await transaction.done;
@@ -97,10 +101,25 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
       let total = 0;
       let cursor = await db.transaction('answers').store.openCursor();
       while (cursor) {
-        total += cursor.value.size;
+        if (cursor.value.keptAt === undefined) total += cursor.value.size;
         cursor = await cursor.continue();
       }
       return total;
+    },
+
+    async keep(account: string, address: string, text: string, keptAt: number): Promise<void> {
+      const db = await database();
+      await db.put('answers', { account, address, text, size: sizeOf(text), storedAt: keptAt, readAt: keptAt, keptAt });
+    },
+
+    async kept(account: string): Promise<KeptText[]> {
+      const db = await database();
+      const records = await db.getAllFromIndex('answers', 'account', account);
+      return records
+        .flatMap((record) =>
+          record.keptAt === undefined ? [] : [{ address: record.address, text: record.text, keptAt: record.keptAt }],
+        )
+        .sort((a, b) => b.keptAt - a.keptAt);
     },
   };
 }
