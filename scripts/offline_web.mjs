@@ -92,6 +92,19 @@ async function answerRange({ request, cachedResponse }) {
   });
 }
 
+// A picture the cache of seen pictures no longer has, from the pictures of the saved articles
+// (saved_pictures.web.ts puts them in caches of their own, one per account and article). Written
+// into the worker as its text, as answerRange is.
+async function savedPicture({ request, cachedResponse }) {
+  if (cachedResponse) return cachedResponse;
+  const names = (await caches.keys()).filter((name) => name.startsWith('brisemot-saved-pictures/'));
+  for (const name of names) {
+    const found = await (await caches.open(name)).match(request);
+    if (found) return found;
+  }
+  return null;
+}
+
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
   globPatterns: ['**/*.{html,js,mjs,css,ttf,woff,woff2,png,jpg,svg,ico,webmanifest}'],
@@ -142,6 +155,7 @@ const { count, size, warnings } = await generateSW({
         cacheName: 'brisemot-pictures',
         expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
         cacheableResponse: { statuses: [0, 200] },
+        plugins: [{ cachedResponseWillBeUsed: savedPicture }],
       },
     },
   ],

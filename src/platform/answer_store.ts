@@ -107,7 +107,7 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
       return row?.total ?? 0;
     },
 
-    async keep(account: string, address: string, text: string, keptAt: number): Promise<void> {
+    async keep(account: string, address: string, text: string, keptAt: number, now: number): Promise<void> {
       const db = await database();
       await db.runAsync(
         'INSERT OR REPLACE INTO answers (account, address, text, size, stored_at, read_at, kept_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -115,19 +115,24 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
         address,
         text,
         sizeOf(text),
-        keptAt,
-        keptAt,
+        now,
+        now,
         keptAt,
       );
     },
 
     async kept(account: string): Promise<KeptText[]> {
       const db = await database();
-      const rows = await db.getAllAsync<{ address: string; text: string; kept_at: number }>(
-        'SELECT address, text, kept_at FROM answers WHERE account = ? AND kept_at IS NOT NULL ORDER BY kept_at DESC, rowid DESC',
+      const rows = await db.getAllAsync<{ address: string; text: string; kept_at: number; stored_at: number }>(
+        'SELECT address, text, kept_at, stored_at FROM answers WHERE account = ? AND kept_at IS NOT NULL ORDER BY kept_at DESC, rowid DESC',
         account,
       );
-      return rows.map((row) => ({ address: row.address, text: row.text, keptAt: row.kept_at }));
+      return rows.map((row) => ({
+        address: row.address,
+        text: row.text,
+        keptAt: row.kept_at,
+        storedAt: row.stored_at,
+      }));
     },
   };
 }

@@ -107,9 +107,9 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
       return total;
     },
 
-    async keep(account: string, address: string, text: string, keptAt: number): Promise<void> {
+    async keep(account: string, address: string, text: string, keptAt: number, now: number): Promise<void> {
       const db = await database();
-      await db.put('answers', { account, address, text, size: sizeOf(text), storedAt: keptAt, readAt: keptAt, keptAt });
+      await db.put('answers', { account, address, text, size: sizeOf(text), storedAt: now, readAt: now, keptAt });
     },
 
     async kept(account: string): Promise<KeptText[]> {
@@ -117,7 +117,9 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
       const records = await db.getAllFromIndex('answers', 'account', account);
       return records
         .flatMap((record) =>
-          record.keptAt === undefined ? [] : [{ address: record.address, text: record.text, keptAt: record.keptAt }],
+          record.keptAt === undefined
+            ? []
+            : [{ address: record.address, text: record.text, keptAt: record.keptAt, storedAt: record.storedAt }],
         )
         .sort((a, b) => b.keptAt - a.keptAt);
     },

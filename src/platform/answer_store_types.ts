@@ -4,7 +4,7 @@
 export type StoredText = { text: string; storedAt: number };
 
 // An answer the reader asked to keep (a saved article), with when it was kept.
-export type KeptText = { address: string; text: string; keptAt: number };
+export type KeptText = { address: string; text: string; keptAt: number; storedAt: number };
 
 export interface AnswerStore {
   // Also counts as a reading, which keeps the answer from the least recently read.
@@ -17,9 +17,9 @@ export interface AnswerStore {
   // What counts towards the bound: the answers kept by `keep` do not.
   totalBytes(): Promise<number>;
   // Keeps an answer outside the bound, never dropped for room, until it is removed (or its
-  // account is); `read` finds it as any other. A later `write` to the same address makes it an
-  // ordinary answer again.
-  keep(account: string, address: string, text: string, keptAt: number): Promise<void>;
+  // account is); `read` finds it as any other, stored `now`. A later `write` to the same address
+  // makes it an ordinary answer again.
+  keep(account: string, address: string, text: string, keptAt: number, now: number): Promise<void>;
   // The account's kept answers, the most recently kept first.
   kept(account: string): Promise<KeptText[]>;
 }

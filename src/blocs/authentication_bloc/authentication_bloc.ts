@@ -1,4 +1,5 @@
 import { AuthenticationData } from '../../models/authentication_data';
+import { forgetSavedPictures } from '../../platform/saved_pictures';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
 import { forgetKeptEditions } from '../../services/kept_editions';
 import { dropAccountCopies } from '../../services/offline_copies';
@@ -27,7 +28,11 @@ type AuthenticationEmitter = Emitter<AuthenticationState>;
 async function forgetAccount(session: AuthenticationData | null): Promise<void> {
   if (session === null) return;
   const account = String(session.user.id);
-  await Promise.all([dropAccountCopies(account), forgetKeptEditions(account)]);
+  await Promise.all([
+    dropAccountCopies(account),
+    forgetKeptEditions(account),
+    forgetSavedPictures(account).catch(() => undefined),
+  ]);
 }
 
 // The app-wide holder of the login session. Handlers run side by side and share

@@ -14,6 +14,7 @@ import { LoadingContainer } from '../../components/loading_container';
 import { LoadingFailedView } from '../../components/loading_failed_view';
 import { OfflineBanner } from '../../components/offline_banner';
 import { Text } from '../../components/text';
+import { SaveArticleButton } from '../../features/saved_articles/saved_articles';
 import { sharePostToInstagram } from '../../features/sharing/sharing';
 import type { Post } from '../../models/post';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -170,7 +171,9 @@ export function PostScreen({ route, navigation }: Props) {
         </View>
       )}
       <View style={styles.tools}>
-        <ShareBar post={post} onInstagram={() => void shareToInstagram()} lastInstalledApps={lastInstalledApps} />
+        <ShareBar post={post} onInstagram={() => void shareToInstagram()} lastInstalledApps={lastInstalledApps}>
+          <SaveArticleButton post={post} pictures={() => articlePictureAddresses(post)} />
+        </ShareBar>
         <TextSizeButton size={textSize.size} onPress={textSize.next} />
       </View>
       <ArticleTextSize value={textSize.size}>{customContentRender(post)}</ArticleTextSize>
