@@ -3,6 +3,7 @@ import { forgetSavedPictures } from '../../platform/saved_pictures';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
 import { forgetKeptEditions } from '../../services/kept_editions';
 import { dropAccountCopies } from '../../services/offline_copies';
+import { forgetReadingPlaces } from '../../services/reading_places';
 import { endSiteSession, settleSiteSession } from '../../services/site_session';
 import { Bloc, type Emitter } from '../bloc';
 
@@ -23,8 +24,8 @@ import {
 
 type AuthenticationEmitter = Emitter<AuthenticationState>;
 
-// Nothing the site gave an account (a reserved article, an edition kept for reading offline)
-// outlives its session on the device.
+// Nothing the site gave an account (a reserved article, an edition kept for reading offline, the
+// articles it saved and their pictures) outlives its session on the device, nor where it read.
 async function forgetAccount(session: AuthenticationData | null): Promise<void> {
   if (session === null) return;
   const account = String(session.user.id);
@@ -32,6 +33,7 @@ async function forgetAccount(session: AuthenticationData | null): Promise<void> 
     dropAccountCopies(account),
     forgetKeptEditions(account),
     forgetSavedPictures(account).catch(() => undefined),
+    forgetReadingPlaces(account).catch(() => undefined),
   ]);
 }
 
