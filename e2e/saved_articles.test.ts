@@ -1,8 +1,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { logIn, resetSite, subscriber, tile } from './account_kit';
-import { blocksNamed, frontPagePosts, isInViewport, shown, siteJson, textOf, type SitePost } from './article_kit';
-import { baseUrl, closeBrowser, launchBrowser, phone, waitUntil, watchPolicy } from './browser';
+import {
+  blocksNamed,
+  frontPagePosts,
+  isInViewport,
+  shown,
+  siteJson,
+  textOf,
+  watchOpenedAddresses,
+  type SitePost,
+} from './article_kit';
+import { baseUrl, closeBrowser, launchBrowser, phone, until, waitUntil, watchPolicy } from './browser';
 
 afterAll(closeBrowser);
 afterEach(resetSite);
@@ -105,11 +114,21 @@ describe('saved articles', () => {
   });
 });
 
+// The article of the most blocks: the development site's showcase of every kind of block.
+async function longestArticle(): Promise<SitePost> {
+  const posts = await Promise.all(
+    (await frontPagePosts()).map((post) => siteJson<SitePost>(`/lumo/v1/post?id=${post.ID}`)),
+  );
+  const blockCount = (post: SitePost) => post.post_content_blocks?.length ?? 0;
+  return posts.sort((a, b) => blockCount(b) - blockCount(a))[0]!;
+}
+
 describe('the place in an article', () => {
   it('reopens an article where it was left, offers "Reprendre au début", and opens one read to its end at its top', async () => {
-    const post = await longArticleWithPictures();
+    const post = await longestArticle();
     const paragraphs = blocksNamed(post, 'core/paragraph').map((block) => textOf(block.innerHTML));
     const context = await (await launchBrowser()).newContext(phone);
+    await watchOpenedAddresses(context);
     const page = await context.newPage();
     await page.goto(`${baseUrl}/post?postId=${post.ID}`);
     await title(page, post).waitFor();
@@ -117,30 +136,35 @@ describe('the place in an article', () => {
       page.getByTestId('reading-progress').evaluate((line) => new DOMMatrix(getComputedStyle(line).transform).a);
     expect(await progress()).toBe(0);
 
-    const middle = shown(page.getByText(paragraphs[Math.floor(paragraphs.length / 2)]!, { exact: true }));
-    await middle.scrollIntoViewIfNeeded();
-    await waitUntil(async () => (await progress()) > 0);
+    // How far the article's page is scrolled: the page's one scrolled element.
+    const scrolled = () =>
+      page.evaluate(() => Math.max(...Array.from(document.querySelectorAll('div'), (element) => element.scrollTop)));
+    await page.mouse.move(195, 600);
+    await until(
+      async () => (await progress()) > 0.4,
+      () => page.mouse.wheel(0, 300),
+    );
     const kept = () => page.evaluate(() => localStorage.getItem('reading_places'));
     await waitUntil(async () => (await kept())?.includes(`"postId":${post.ID}`) === true);
+    const left = await scrolled();
 
     await page.reload();
     const resume = shown(page.getByRole('button', { name: 'Reprendre au début' }));
     await resume.waitFor();
-    expect(await isInViewport(page, middle)).toBe(true);
+    await waitUntil(async () => Math.abs((await scrolled()) - left) < 2);
     await resume.click();
-    await waitUntil(async () => isInViewport(page, title(page, post)));
+    await waitUntil(async () => (await scrolled()) === 0);
     await resume.waitFor({ state: 'detached' });
 
     // Read to the end, it opens at its top again, with nothing offered.
     const last = shown(page.getByText(paragraphs[paragraphs.length - 1]!, { exact: true }));
-    await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 100_000);
     await waitUntil(async () => (await progress()) === 1);
     expect(await isInViewport(page, last)).toBe(true);
     await waitUntil(async () => (await kept())?.includes(`"postId":${post.ID}`) === false);
     await page.reload();
     await title(page, post).waitFor();
-    expect(await isInViewport(page, title(page, post))).toBe(true);
+    expect(await scrolled()).toBe(0);
     expect(await page.getByRole('button', { name: 'Reprendre au début' }).count()).toBe(0);
     await context.close();
   });

@@ -50,18 +50,27 @@ export function useArticlePlace(postId: number): ArticlePlace {
   const [progress] = useState(() => new Animated.Value(0));
   const [offerResume, setOfferResume] = useState(false);
 
-  // Layouts as they come: the card in the page, the column in the card, each block in the column.
+  // Layouts as they come: the card in the page, the column in the card, each block's height.
   const layout = useRef({ card: null as number | null, column: null as number | null, count: null as number | null });
-  const boxes = useRef<(BlockBox | undefined)[]>([]);
+  const heights = useRef<(number | undefined)[]>([]);
   // The kept place still to go back to: undefined while it is read, null once there is none.
   const pending = useRef<ReadingPlace | null | undefined>(undefined);
   const current = useRef<ReadingPlace | null>(null);
   const keepTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The blocks lie one under the other, so each starts where those above it end: only their
+  // heights are taken, since a browser reports a view's layout when its size changes, not when a
+  // block above it grows and moves it down.
   const pageBoxes = (): (BlockBox | undefined)[] => {
     const { card, column } = layout.current;
     if (card === null || column === null) return [];
-    return boxes.current.map((box) => box && { top: card + column + box.top, height: box.height });
+    let top = card + column;
+    return Array.from(heights.current, (height) => {
+      if (height === undefined) return undefined;
+      const box = { top, height };
+      top += height;
+      return box;
+    });
   };
 
   const keep = () => {
@@ -72,18 +81,37 @@ export function useArticlePlace(postId: number): ArticlePlace {
     void keepReadingPlace(AuthService.instance.account, postId, current.current).catch(() => undefined);
   };
 
-  const goBack = () => {
-    const place = pending.current;
+  // The place gone back to, held while the blocks above it may still grow (pictures, embeds), until
+  // the reader scrolls or the offer to start again ends; with the offset it was last put at.
+  const anchor = useRef<{ place: ReadingPlace; offset: number } | null>(null);
+
+  const allLaidOut = (): (BlockBox | undefined)[] | null => {
     const { count } = layout.current;
-    if (place === undefined || place === null || count === null || count === 0) return;
     const all = pageBoxes();
-    if (all.length < count || all.some((box) => box === undefined)) return;
-    const block = targetBlock(place, count);
-    const box = all[block];
+    return count === null || count === 0 || all.length < count || all.some((box) => box === undefined) ? null : all;
+  };
+
+  const scrollToPlace = (place: ReadingPlace, all: (BlockBox | undefined)[]) => {
+    const box = all[targetBlock(place, all.length)];
     if (box === undefined) return;
+    const offset = offsetOf(place, box, all.length, line);
+    if (anchor.current !== null && Math.abs(anchor.current.offset - offset) < 1) return;
+    anchor.current = { place, offset };
+    scrollRef.current?.scrollTo({ y: offset, animated: false });
+  };
+
+  const goBack = () => {
+    const all = allLaidOut();
+    if (all === null) return;
+    if (anchor.current !== null) {
+      scrollToPlace(anchor.current.place, all);
+      return;
+    }
+    const place = pending.current;
+    if (place === undefined || place === null) return;
     pending.current = null;
     current.current = place;
-    scrollRef.current?.scrollTo({ y: offsetOf(place, box, count, line), animated: false });
+    scrollToPlace(place, all);
     setOfferResume(true);
   };
 
@@ -94,13 +122,12 @@ export function useArticlePlace(postId: number): ArticlePlace {
         goBack();
       },
       onBlockLayout: (block, event) => {
-        const { y, height } = event.nativeEvent.layout;
-        boxes.current[block] = { top: y, height };
+        heights.current[block] = event.nativeEvent.layout.height;
         goBack();
       },
       onBlockCount: (count) => {
         layout.current.count = count;
-        boxes.current.length = Math.min(boxes.current.length, count);
+        heights.current.length = Math.min(heights.current.length, count);
         goBack();
       },
     }),
@@ -130,13 +157,18 @@ export function useArticlePlace(postId: number): ArticlePlace {
   }, [postId]);
 
   useEffect(() => {
-    if (!offerResume) return;
+    if (!offerResume) {
+      anchor.current = null;
+      return;
+    }
     const timer = setTimeout(() => setOfferResume(false), RESUME_OFFER_MS);
     return () => clearTimeout(timer);
   }, [offerResume]);
 
   const onScroll = ({ nativeEvent }: Scroll) => {
     const offset = nativeEvent.contentOffset.y;
+    // The reader's own scroll lets the place go; the page's answer to ours keeps it.
+    if (anchor.current !== null && Math.abs(anchor.current.offset - offset) >= 1) anchor.current = null;
     const viewport = nativeEvent.layoutMeasurement.height;
     progress.setValue(progressOf(offset, viewport, nativeEvent.contentSize.height));
     const all = pageBoxes();
@@ -148,6 +180,7 @@ export function useArticlePlace(postId: number): ArticlePlace {
   };
 
   const resumeFromTop = () => {
+    anchor.current = null;
     setOfferResume(false);
     current.current = null;
     scrollRef.current?.scrollTo({ y: 0, animated: false });

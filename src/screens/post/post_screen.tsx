@@ -215,6 +215,7 @@ export function PostScreen({ route, navigation }: Props) {
               contentContainerStyle={{ paddingTop: headerHeight - coveredHeight }}
             >
               <View
+                testID="article-card"
                 onLayout={place.onCardLayout}
                 style={[styles.card, { minHeight: screenHeight - headerHeight + coveredHeight }]}
               >

@@ -25,9 +25,9 @@ export function BlockColumn({ blocks }: { blocks: ReactNode[] }) {
   }, [shown, blocks.length]);
 
   return (
-    <View onLayout={places.onColumnLayout}>
+    <View testID="article-blocks" onLayout={places.onColumnLayout}>
       {(blocks.length > shown ? blocks.slice(0, shown) : blocks).map((block, index) => (
-        <View key={index} onLayout={(event) => places.onBlockLayout(index, event)}>
+        <View key={index} testID={`article-block-${index}`} onLayout={(event) => places.onBlockLayout(index, event)}>
           {block}
         </View>
       ))}

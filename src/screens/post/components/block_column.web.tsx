@@ -9,9 +9,9 @@ export function BlockColumn({ blocks }: { blocks: ReactNode[] }) {
   const places = useContext(BlockPlaces);
   useEffect(() => places.onBlockCount(blocks.length), [places, blocks.length]);
   return (
-    <View onLayout={places.onColumnLayout}>
+    <View testID="article-blocks" onLayout={places.onColumnLayout}>
       {blocks.map((block, index) => (
-        <View key={index} onLayout={(event) => places.onBlockLayout(index, event)}>
+        <View key={index} testID={`article-block-${index}`} onLayout={(event) => places.onBlockLayout(index, event)}>
           {block}
         </View>
       ))}
