@@ -68,24 +68,27 @@ describe('saved articles', () => {
     await openSavedList(page);
     await shown(page.getByRole('button', { name: post.post_title })).waitFor();
 
-    // Offline, with the pictures the reader has seen gone from the worker's own cache: the saved
-    // copy and the saved pictures answer.
+    // Offline, with the pictures the reader has seen gone from the worker's own cache and from the
+    // browser's: the saved copy and the saved pictures answer.
     await page.evaluate(`caches.delete('brisemot-pictures')`);
+    await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     await context.setOffline(true);
-    await page.reload();
-    await shown(page.getByRole('button', { name: post.post_title })).click();
-    await shown(page.getByText(OFFLINE)).waitFor();
+    // A page of its own: nothing the first one drew stays in its memory.
+    const offline = await context.newPage();
+    await openSavedList(offline);
+    await shown(offline.getByRole('button', { name: post.post_title })).click();
+    await shown(offline.getByText(OFFLINE)).waitFor();
     const lede = textOf(blocksNamed(post, 'core/paragraph')[0]!.innerHTML);
-    await shown(page.getByText(lede, { exact: true })).waitFor();
-    const picture = page.locator('img[src*="/images/"]').filter({ visible: true }).first();
+    await shown(offline.getByText(lede, { exact: true })).waitFor();
+    const picture = offline.locator('img[src*="/images/articles/"]').filter({ visible: true }).first();
     await picture.scrollIntoViewIfNeeded();
     await waitUntil(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0));
 
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click();
-    await shown(page.getByRole('button', { name: `Retirer : ${post.post_title}` })).click();
-    await shown(page.getByText('Aucun article enregistré', { exact: true })).waitFor();
-    await waitUntil(async () => (await page.evaluate<string[]>(savedPictureCaches)).length === 0);
+    await offline.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click();
+    await shown(offline.getByRole('button', { name: `Retirer : ${post.post_title}` })).click();
+    await shown(offline.getByText('Aucun article enregistré', { exact: true })).waitFor();
+    await waitUntil(async () => (await offline.evaluate<string[]>(savedPictureCaches)).length === 0);
     await context.close();
   });
 
