@@ -16,9 +16,10 @@ import { strings } from '../../strings/strings';
 import { colors, spacing } from '../../theme/custom_theme';
 
 import { removeFromSaved, savedList } from './saving';
+import { SwipeToRemove } from './swipe_to_remove';
 
 // The account's saved articles, the most recently saved first, as the feeds' small rows, each with
-// its button to remove it. A row opens its article by id, so that the article is the site's answer
+// its button to remove it (and, on the phones, a swipe to the left). A row opens its article by id, so that the article is the site's answer
 // of the moment (its saved copy when the site cannot be reached). Read again whenever the page
 // shows, as an article opened from it may have been removed or found gone.
 export function SavedArticlesList() {
@@ -55,9 +56,14 @@ export function SavedArticlesList() {
     );
   }
 
-  const renderItem: ListRenderItem<SavedArticle> = ({ item }) => (
-    <SavedRow article={item} onRemove={() => remove(item.post.id)} />
-  );
+  const renderItem: ListRenderItem<SavedArticle> = ({ item }) => {
+    const onRemove = () => remove(item.post.id);
+    return (
+      <SwipeToRemove onRemove={onRemove}>
+        <SavedRow article={item} onRemove={onRemove} />
+      </SwipeToRemove>
+    );
+  };
   return (
     <FlatList
       testID="saved-articles-list"

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -57,5 +57,52 @@ describe('Mes articles enregistrés', () => {
     await settle();
     expect(screen.getByText(texts.empty)).toBeOnTheScreen();
     await waitFor(async () => expect(await savedArticles('')).toEqual([]));
+  });
+
+  describe('on the phones, a swipe to the left', () => {
+    // The responder system's record of one finger, moved from `from` to `to` across the screen.
+    const finger = (from: number, to: number, time: number) => ({
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: from,
+            startPageY: 300,
+            startTimeStamp: time - 1,
+            currentPageX: to,
+            currentPageY: 302,
+            currentTimeStamp: time,
+            previousPageX: from,
+            previousPageY: 300,
+            previousTimeStamp: time - 1,
+          },
+        ],
+      },
+      nativeEvent: { touches: [], changedTouches: [] },
+    });
+
+    async function swipe(row: ReturnType<typeof screen.getByTestId>, distance: number) {
+      // The responder system asks the row's capture phase first, which follows the finger.
+      expect(row.props.onMoveShouldSetResponderCapture(finger(300, 280, 10))).toBe(false);
+      expect(row.props.onMoveShouldSetResponder(finger(300, 280, 10))).toBe(true);
+      await act(async () => {
+        row.props.onResponderGrant(finger(300, 280, 10));
+        row.props.onResponderMove(finger(280, 300 - distance, 20));
+        row.props.onResponderRelease(finger(300 - distance, 300 - distance, 30));
+      });
+    }
+
+    it.each([
+      ['removes the row past a short way', 160, []],
+      ['leaves it short of that', 40, [1]],
+    ])('%s', async (_case, distance, left) => {
+      await saveArticle('', makePost(1, { title: 'Glissé' }), 1);
+      await renderList();
+      await swipe(screen.getByTestId('saved-row'), distance);
+      await waitFor(async () => expect((await savedArticles('')).map((saved) => saved.post.id)).toEqual(left));
+    });
   });
 });
