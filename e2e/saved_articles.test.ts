@@ -102,6 +102,7 @@ describe('saved articles', () => {
     await page.goto(`${baseUrl}/post?postId=${post.ID}`);
     await saveButton(page).click();
     await unsaveButton(page).waitFor();
+    await waitUntil(async () => (await page.evaluate<string[]>(savedPictureCaches)).length === 1);
     await openSavedList(page);
     await shown(page.getByRole('button', { name: post.post_title })).waitFor();
 
@@ -110,6 +111,7 @@ describe('saved articles', () => {
     await tile(page, 'Se déconnecter du compte').click();
     await page.getByRole('dialog', { name: 'Déconnexion' }).getByRole('button', { name: 'Oui' }).click();
     await tile(page, 'Se connecter ou créer un compte').waitFor();
+    await waitUntil(async () => (await page.evaluate<string[]>(savedPictureCaches)).length === 0);
     await logIn(page, subscriber);
     await openSavedList(page);
     await shown(page.getByText('Aucun article enregistré', { exact: true })).waitFor();
