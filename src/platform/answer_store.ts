@@ -28,7 +28,17 @@ async function addKeptColumn(db: SQLiteDatabase): Promise<void> {
   if (!columns.some((column) => column.name === 'kept_at')) {
     await db.execAsync('ALTER TABLE answers ADD COLUMN kept_at INTEGER');
   }
+  await db.execAsync('CREATE INDEX IF NOT EXISTS answers_kept ON answers (account, kept_at)');
 }
+
+type KeptRow = { address: string; text: string; kept_at: number; stored_at: number };
+
+const keptText = (row: KeptRow): KeptText => ({
+  address: row.address,
+  text: row.text,
+  keptAt: row.kept_at,
+  storedAt: row.stored_at,
+});
 
 // Every answer past the first `limit` bytes, counting from the most recently read; the answers
 // kept outside the bound neither count nor go.
@@ -123,16 +133,21 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
 
     async kept(account: string): Promise<KeptText[]> {
       const db = await database();
-      const rows = await db.getAllAsync<{ address: string; text: string; kept_at: number; stored_at: number }>(
+      const rows = await db.getAllAsync<KeptRow>(
         'SELECT address, text, kept_at, stored_at FROM answers WHERE account = ? AND kept_at IS NOT NULL ORDER BY kept_at DESC, rowid DESC',
         account,
       );
-      return rows.map((row) => ({
-        address: row.address,
-        text: row.text,
-        keptAt: row.kept_at,
-        storedAt: row.stored_at,
-      }));
+      return rows.map(keptText);
+    },
+
+    async keptOne(account: string, address: string): Promise<KeptText | null> {
+      const db = await database();
+      const row = await db.getFirstAsync<KeptRow>(
+        'SELECT address, text, kept_at, stored_at FROM answers WHERE account = ? AND address = ? AND kept_at IS NOT NULL',
+        account,
+        address,
+      );
+      return row === null ? null : keptText(row);
     },
   };
 }

@@ -20,12 +20,17 @@ interface AnswersSchema extends DBSchema {
   answers: {
     key: [string, string];
     value: AnswerRecord;
-    indexes: { readAt: number; account: string };
+    // `kept` holds the kept answers alone: a record without `keptAt` is not in it.
+    indexes: { readAt: number; account: string; kept: [string, number] };
   };
 }
 
 const DATABASE = 'brisemot-answers';
-const VERSION = 1;
+const VERSION = 2;
+
+function keptText(record: AnswerRecord): KeptText {
+  return { address: record.address, text: record.text, keptAt: record.keptAt ?? 0, storedAt: record.storedAt };
+}
 
 export function createAnswerStore(databaseName = DATABASE): AnswerStore {
   // Opened at first use; a browser that refuses (private browsing, storage turned off) leaves a
@@ -33,10 +38,16 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
   let opened: Promise<IDBPDatabase<AnswersSchema>> | null = null;
   const database = () => {
     opened ??= openDB<AnswersSchema>(databaseName, VERSION, {
-      upgrade(db) {
-        const answers = db.createObjectStore('answers', { keyPath: ['account', 'address'] });
-        answers.createIndex('readAt', 'readAt');
-        answers.createIndex('account', 'account');
+      upgrade(db, oldVersion, _newVersion, transaction) {
+        const answers =
+          oldVersion < 1
+            ? db.createObjectStore('answers', { keyPath: ['account', 'address'] })
+            : transaction.objectStore('answers');
+        if (oldVersion < 1) {
+          answers.createIndex('readAt', 'readAt');
+          answers.createIndex('account', 'account');
+        }
+        if (oldVersion < 2) answers.createIndex('kept', ['account', 'keptAt']);
       },
     });
     return opened;
@@ -114,14 +125,15 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
 
     async kept(account: string): Promise<KeptText[]> {
       const db = await database();
-      const records = await db.getAllFromIndex('answers', 'account', account);
-      return records
-        .flatMap((record) =>
-          record.keptAt === undefined
-            ? []
-            : [{ address: record.address, text: record.text, keptAt: record.keptAt, storedAt: record.storedAt }],
-        )
-        .sort((a, b) => b.keptAt - a.keptAt);
+      const range = IDBKeyRange.bound([account, -Infinity], [account, Infinity]);
+      const records = await db.getAllFromIndex('answers', 'kept', range);
+      return records.map(keptText).reverse();
+    },
+
+    async keptOne(account: string, address: string): Promise<KeptText | null> {
+      const db = await database();
+      const record = await db.get('answers', [account, address]);
+      return record?.keptAt === undefined ? null : keptText(record);
     },
   };
 }

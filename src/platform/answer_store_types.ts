@@ -22,6 +22,8 @@ export interface AnswerStore {
   keep(account: string, address: string, text: string, keptAt: number, now: number): Promise<void>;
   // The account's kept answers, the most recently kept first.
   kept(account: string): Promise<KeptText[]>;
+  // The answer kept at this address, or null (none, or an ordinary answer).
+  keptOne(account: string, address: string): Promise<KeptText | null>;
 }
 
 // What an answer weighs in the store: its text's UTF-8 bytes.

@@ -60,8 +60,8 @@ export async function savedArticles(account: string): Promise<SavedArticle[]> {
 }
 
 async function savedArticle(account: string, id: number): Promise<{ article: SavedArticle | null; kept?: KeptText }> {
-  const kept = (await answerStore.kept(account)).find((entry) => entry.address === savedArticleAddress(id));
-  return kept === undefined ? { article: null } : { article: parseSaved(kept.text, kept.keptAt), kept };
+  const kept = await answerStore.keptOne(account, savedArticleAddress(id));
+  return kept === null ? { article: null } : { article: parseSaved(kept.text, kept.keptAt), kept };
 }
 
 export async function isSaved(account: string, id: number): Promise<boolean> {

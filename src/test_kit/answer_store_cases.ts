@@ -80,6 +80,14 @@ export function describeAnswerStore(create: (name: string) => AnswerStore): void
       ]);
       expect(await store.read('7', 'saved/1', 200)).toEqual({ text: article(1), storedAt: 15 });
       expect((await store.kept('')).map((kept) => kept.address)).toEqual(['saved/3']);
+      expect(await store.keptOne('7', 'saved/1')).toEqual({
+        address: 'saved/1',
+        text: article(1),
+        keptAt: 10,
+        storedAt: 15,
+      });
+      expect(await store.keptOne('', 'saved/1')).toBeNull();
+      expect(await store.keptOne('7', '/post?id=50')).toBeNull();
     });
 
     it('goes when removed, when its account goes, or when written again as an ordinary answer', async () => {
