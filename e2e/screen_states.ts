@@ -289,6 +289,20 @@ export const screenStates: ScreenState[] = [
     },
   },
   {
+    name: 'saved articles',
+    reach: async (page) => {
+      const post = await newestPost((candidate) => !candidate.restricted);
+      await shown(page.getByRole('button', { name: post.post_title })).click();
+      await shown(page.getByRole('button', { name: 'Enregistrer pour lire plus tard' })).click();
+      await shown(page.getByRole('button', { name: 'Retirer des articles enregistrés' })).waitFor();
+      await page.goBack();
+      await tab(page, 'Menu');
+      await tile(page, 'Mes articles enregistrés').click();
+      await heading(page, 'Mes articles enregistrés');
+      await shown(page.getByRole('button', { name: `Retirer : ${post.post_title}` })).waitFor();
+    },
+  },
+  {
     name: 'notification banner over the front page',
     broadcasts: true,
     reach: async (page) => {

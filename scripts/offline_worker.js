@@ -90,14 +90,25 @@
     }
   }
 
+  // A picture of a saved article, from the caches the page keeps them in (saved_pictures.web.ts:
+  // one per account and article), for as long as the article is saved.
+  async function savedPicture(address) {
+    const names = (await caches.keys()).filter((name) => name.startsWith('brisemot-saved-pictures/'));
+    for (const name of names) {
+      const found = await (await caches.open(name)).match(address);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
   // The site's pictures, asked with CORS so that they are kept as complete answers; a site that
-  // does not allow it still shows them, unkept.
+  // does not allow it still shows them, unkept. Out of reach, the kept copy, or a saved article's.
   async function answerPicture(request) {
     const cache = await caches.open(PICTURES);
     const kept = await cache.match(request.url);
     if (kept !== undefined && Date.now() - Number(kept.headers.get(KEPT_AT)) < PICTURE_LIFE_MS) return kept;
     const response = await fetchPicture(request.url);
-    if (response === null) return kept ?? fetch(request);
+    if (response === null) return kept ?? (await savedPicture(request.url)) ?? fetch(request);
     if (response.status === 200) await keepPicture(request.url, response.clone());
     return response;
   }

@@ -23,6 +23,7 @@ import { NotificationsScreen } from './screens/notifications/notifications_scree
 import { PostScreenPage } from './screens/post/post_screen_chunk';
 import { ProfileScreen } from './screens/profile/profile_screen';
 import { RegisterScreen } from './screens/register/register_screen';
+import { SavedArticlesScreen } from './screens/saved_articles/saved_articles_screen';
 import { SearchScreen } from './screens/search/search_screen';
 import { SubscriptionPlansScreen } from './screens/subscription_plans/subscription_plans_screen';
 
@@ -49,6 +50,7 @@ const screens: { readonly [Name in PageName]: PageScreen<Name> } = {
   register: RegisterScreen,
   forgot_password: ForgotPasswordScreen,
   notifications: NotificationsScreen,
+  saved_articles: SavedArticlesScreen,
   profile: ProfileScreen,
   search: SearchScreen,
   iframe: IframeScreen,

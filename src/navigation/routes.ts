@@ -64,6 +64,7 @@ export const pages = {
   forgot_password: { opened: 'by name' },
   notifications: { opened: 'by name' },
   profile: { opened: 'by name' },
+  saved_articles: { opened: 'by name' },
   search: { opened: 'directly' },
   // A site page inside the app; `sheetId` tells the leave-app sheets apart, to wait for one's closing.
   iframe: { opened: 'directly', takes: takes<{ url: string; title: string }>() },

@@ -1,6 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
-import { sizeOf, type AnswerStore, type StoredText } from './answer_store_types';
+import { sizeOf, type AnswerStore, type KeptText, type StoredText } from './answer_store_types';
 
 // The browser keeps the site's answers in IndexedDB, one record per account and address, with
 // its size and when it was last read, so that the least recently read go first past the bound.
@@ -12,18 +12,25 @@ type AnswerRecord = {
   size: number;
   storedAt: number;
   readAt: number;
+  // Set on an answer kept outside the bound: when it was kept.
+  keptAt?: number;
 };
 
 interface AnswersSchema extends DBSchema {
   answers: {
     key: [string, string];
     value: AnswerRecord;
-    indexes: { readAt: number; account: string };
+    // `kept` holds the kept answers alone: a record without `keptAt` is not in it.
+    indexes: { readAt: number; account: string; kept: [string, number] };
   };
 }
 
 const DATABASE = 'brisemot-answers';
-const VERSION = 1;
+const VERSION = 2;
+
+function keptText(record: AnswerRecord): KeptText {
+  return { address: record.address, text: record.text, keptAt: record.keptAt ?? 0, storedAt: record.storedAt };
+}
 
 export function createAnswerStore(databaseName = DATABASE): AnswerStore {
   // Opened at first use; a browser that refuses (private browsing, storage turned off) leaves a
@@ -31,10 +38,16 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
   let opened: Promise<IDBPDatabase<AnswersSchema>> | null = null;
   const database = () => {
     opened ??= openDB<AnswersSchema>(databaseName, VERSION, {
-      upgrade(db) {
-        const answers = db.createObjectStore('answers', { keyPath: ['account', 'address'] });
-        answers.createIndex('readAt', 'readAt');
-        answers.createIndex('account', 'account');
+      upgrade(db, oldVersion, _newVersion, transaction) {
+        const answers =
+          oldVersion < 1
+            ? db.createObjectStore('answers', { keyPath: ['account', 'address'] })
+            : transaction.objectStore('answers');
+        if (oldVersion < 1) {
+          answers.createIndex('readAt', 'readAt');
+          answers.createIndex('account', 'account');
+        }
+        if (oldVersion < 2) answers.createIndex('kept', ['account', 'keptAt']);
       },
     });
     return opened;
@@ -42,11 +55,13 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
 
   async function dropLeastRecentlyRead(db: IDBPDatabase<AnswersSchema>, limitBytes: number): Promise<void> {
     const transaction = db.transaction('answers', 'readwrite');
-    let kept = 0;
+    let counted = 0;
     let cursor = await transaction.store.index('readAt').openCursor(null, 'prev');
     while (cursor) {
-      kept += cursor.value.size;
-      if (kept > limitBytes) await cursor.delete();
+      if (cursor.value.keptAt === undefined) {
+        counted += cursor.value.size;
+        if (counted > limitBytes) await cursor.delete();
+      }
       cursor = await cursor.continue();
     }
     await transaction.done;
@@ -97,10 +112,28 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
       let total = 0;
       let cursor = await db.transaction('answers').store.openCursor();
       while (cursor) {
-        total += cursor.value.size;
+        if (cursor.value.keptAt === undefined) total += cursor.value.size;
         cursor = await cursor.continue();
       }
       return total;
+    },
+
+    async keep(account: string, address: string, text: string, keptAt: number, now: number): Promise<void> {
+      const db = await database();
+      await db.put('answers', { account, address, text, size: sizeOf(text), storedAt: now, readAt: now, keptAt });
+    },
+
+    async kept(account: string): Promise<KeptText[]> {
+      const db = await database();
+      const range = IDBKeyRange.bound([account, -Infinity], [account, Infinity]);
+      const records = await db.getAllFromIndex('answers', 'kept', range);
+      return records.map(keptText).reverse();
+    },
+
+    async keptOne(account: string, address: string): Promise<KeptText | null> {
+      const db = await database();
+      const record = await db.get('answers', [account, address]);
+      return record?.keptAt === undefined ? null : keptText(record);
     },
   };
 }

@@ -11,6 +11,8 @@ export const preferenceKeys = {
   articleTextSize: 'article_text_size',
   // Web only: a log-out whose call to the site has not been answered yet.
   siteLogoutPending: 'site_logout_pending',
+  // The place in an article: how far each of the last articles read was read, per account.
+  readingPlaces: 'reading_places',
 } as const;
 
 export type PreferenceKey = keyof typeof preferenceKeys;

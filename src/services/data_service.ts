@@ -19,6 +19,7 @@ import {
   type QueryParameter,
 } from './http';
 import { dropCopy, keepCopy, readCopy, type SiteAnswer } from './offline_copies';
+import { noteSiteAnswer, savedArticleAddress } from './saved_articles';
 
 type JsonAnswer = SiteAnswer;
 
@@ -36,12 +37,14 @@ function isUnreachable(error: unknown): boolean {
 // Every read from the site: a GET with exactly two headers, the token as it is at this moment,
 // and a 200 answer whose body is JSON; any other status fails with the status itself. An answer
 // that is kept is stored once it reads, and its copy stands in for it when the site cannot be
-// reached; a copy that no longer reads is dropped and the failure stands.
+// reached; a copy that no longer reads is dropped and the failure stands. A copy the reader saved
+// (`savedCopy`, an address in the store) stands in first.
 async function getJson<T>(
   path: string,
   query: QueryParameter[],
   copies: Copies,
   read: (answer: JsonAnswer) => T,
+  savedCopy?: string,
 ): Promise<T> {
   const headers = { Accept: 'application/json', Authentication: await AuthService.instance.tokenForRequest() };
   const account = AuthService.instance.account;
@@ -60,14 +63,16 @@ async function getJson<T>(
       early,
     );
   } catch (error) {
-    const copy = copies === 'kept' && isUnreachable(error) ? await readCopy(account, address) : null;
-    if (copy !== null) {
+    const offline = copies === 'kept' && isUnreachable(error);
+    for (const copyAddress of offline ? [savedCopy, address] : []) {
+      const copy = copyAddress === undefined ? null : await readCopy(account, copyAddress);
+      if (copy === null || copyAddress === undefined) continue;
       try {
         const result = read(copy);
         if (typeof result === 'object' && result !== null) copiedResults.set(result, copy.storedAt);
         return result;
       } catch {
-        await dropCopy(account, address);
+        await dropCopy(account, copyAddress);
       }
     }
     // The call still fails as it did; the session is checked before the reader tries again.
@@ -137,8 +142,26 @@ export class DataService {
     );
   }
 
+  // A saved article's copy follows what the site answers for it (see saved_articles.ts).
   static async getPost(id: number): Promise<Post> {
-    return getJson('/lumo/v1/post', [['id', String(id)]], 'kept', (answer) => Post.fromJson(answer.json));
+    const account = AuthService.instance.account;
+    let post: Post;
+    try {
+      post = await getJson(
+        '/lumo/v1/post',
+        [['id', String(id)]],
+        'kept',
+        (answer) => Post.fromJson(answer.json),
+        savedArticleAddress(id),
+      );
+    } catch (error) {
+      if (error instanceof StatusError && error.status === 404) void noteSiteAnswer(account, id, 'gone');
+      throw error;
+    }
+    if (DataService.storedAt(post) === null && AuthService.instance.account === account) {
+      void noteSiteAnswer(account, id, post);
+    }
+    return post;
   }
 
   static async getHomePostsResume(): Promise<Post[]> {

@@ -10,7 +10,7 @@ import { answerStore } from '../platform/answer_store';
 // reads changes nothing for the reader online, and is never reported.
 
 // Bumped when the shape of a copy changes; a copy of another version is read only if it parses.
-const COPY_VERSION = 1;
+export const COPY_VERSION = 1;
 
 // The answer headers a copy keeps: the paging counts.
 const KEPT_HEADERS = ['x-wp-total', 'x-wp-totalpages'];

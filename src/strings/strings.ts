@@ -386,4 +386,23 @@ export const strings = {
     update: 'Mettre à jour',
     noRoom: 'Espace de stockage insuffisant sur l’appareil.',
   },
+  // Saved articles ("À lire plus tard") and the place in an article.
+  savedArticles: {
+    title: 'Mes articles enregistrés',
+    // The article's bookmark button, named by what it will do.
+    save: 'Enregistrer pour lire plus tard',
+    unsave: 'Retirer des articles enregistrés',
+    saved: 'Article enregistré',
+    removed: 'Article retiré',
+    saveFailed: 'L’article n’a pas pu être enregistré',
+    empty: 'Aucun article enregistré',
+    gone: 'Article indisponible',
+    removeNamed: (title: string) => (title === '' ? 'Retirer' : `Retirer : ${title}`),
+    fullTitle: 'Articles enregistrés',
+    fullQuestion: (limit: number) =>
+      `Vous avez déjà enregistré ${limit} articles. Retirer le plus ancien pour enregistrer celui-ci ?`,
+    removeOldest: 'Retirer le plus ancien',
+    cancel: 'Annuler',
+    resumeFromTop: 'Reprendre au début',
+  },
 } as const;

@@ -64,4 +64,44 @@ export function describeAnswerStore(create: (name: string) => AnswerStore): void
     await store.remove('', '/post?id=1');
     expect(await store.totalBytes()).toBe(0);
   });
+
+  describe('answers kept outside the bound', () => {
+    it('keeps them through any amount of other answers, and lists them per account, newest first', async () => {
+      const store = fresh();
+      const limit = 10_000;
+      await store.keep('7', 'saved/1', article(1), 10, 15);
+      await store.keep('7', 'saved/2', article(2), 30, 30);
+      await store.keep('', 'saved/3', article(3), 20, 20);
+      for (let id = 1; id <= 50; id++) await store.write('7', `/post?id=${id}`, article(id), 100 + id, limit);
+      expect(await store.totalBytes()).toBeLessThanOrEqual(limit);
+      expect((await store.kept('7')).map((kept) => [kept.address, kept.keptAt])).toEqual([
+        ['saved/2', 30],
+        ['saved/1', 10],
+      ]);
+      expect(await store.read('7', 'saved/1', 200)).toEqual({ text: article(1), storedAt: 15 });
+      expect((await store.kept('')).map((kept) => kept.address)).toEqual(['saved/3']);
+      expect(await store.keptOne('7', 'saved/1')).toEqual({
+        address: 'saved/1',
+        text: article(1),
+        keptAt: 10,
+        storedAt: 15,
+      });
+      expect(await store.keptOne('', 'saved/1')).toBeNull();
+      expect(await store.keptOne('7', '/post?id=50')).toBeNull();
+    });
+
+    it('goes when removed, when its account goes, or when written again as an ordinary answer', async () => {
+      const store = fresh();
+      await store.keep('7', 'saved/1', 'a', 1, 1);
+      await store.keep('7', 'saved/2', 'b', 2, 2);
+      await store.keep('8', 'saved/1', 'c', 3, 3);
+      await store.remove('7', 'saved/2');
+      expect((await store.kept('7')).map((kept) => kept.address)).toEqual(['saved/1']);
+      await store.write('8', 'saved/1', 'd', 4, 1_000_000);
+      expect(await store.kept('8')).toEqual([]);
+      await store.removeAccount('7');
+      expect(await store.kept('7')).toEqual([]);
+      expect(await store.read('7', 'saved/1', 5)).toBeNull();
+    });
+  });
 }

@@ -1,8 +1,10 @@
 import { AuthenticationData } from '../../models/authentication_data';
 import { clearOfflineWorkerCaches } from '../../platform/offline_worker';
+import { forgetSavedPictures } from '../../platform/saved_pictures';
 import { AuthService, type RefreshedToken } from '../../services/auth_service';
 import { forgetKeptEditions } from '../../services/kept_editions';
 import { dropAccountCopies } from '../../services/offline_copies';
+import { forgetReadingPlaces } from '../../services/reading_places';
 import { endSiteSession, settleSiteSession } from '../../services/site_session';
 import { Bloc, type Emitter } from '../bloc';
 
@@ -23,13 +25,20 @@ import {
 
 type AuthenticationEmitter = Emitter<AuthenticationState>;
 
-// Nothing the site gave an account (a reserved article, an edition kept for reading offline)
-// outlives its session on the device, nor what the browser's worker kept of its reading (the
-// pictures of the articles read). This is the one place a log-out clears what the device keeps.
+// Nothing the site gave an account (a reserved article, an edition kept for reading offline, the
+// articles it saved and their pictures) outlives its session on the device, nor where it read,
+// nor what the browser's worker kept of its reading (the pictures of the articles read). This is
+// the one place a log-out clears what the device keeps.
 async function forgetAccount(session: AuthenticationData | null): Promise<void> {
   if (session === null) return;
   const account = String(session.user.id);
-  await Promise.all([dropAccountCopies(account), forgetKeptEditions(account), clearOfflineWorkerCaches()]);
+  await Promise.all([
+    dropAccountCopies(account),
+    forgetKeptEditions(account),
+    forgetSavedPictures(account).catch(() => undefined),
+    forgetReadingPlaces(account).catch(() => undefined),
+    clearOfflineWorkerCaches(),
+  ]);
 }
 
 // The app-wide holder of the login session. Handlers run side by side and share

@@ -6,8 +6,11 @@ import { answerStore } from '../../platform/answer_store';
 import { keptEditionFiles } from '../../platform/kept_edition_files';
 import { AuthService } from '../../services/auth_service';
 import { keepEdition } from '../../services/kept_editions';
+import { keepReadingPlace, readingPlace } from '../../services/reading_places';
+import { saveArticle, savedArticles } from '../../services/saved_articles';
 import { LocalSite } from '../../test_kit/local_site';
 import { webFiles } from '../../test_kit/native_file_system';
+import { makePost } from '../../test_kit/post_fixtures';
 
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationAppLoaded, AuthenticationLoggedIn, AuthenticationLoggedOut } from './authentication_event';
@@ -32,9 +35,13 @@ function session(expiresInSeconds: number): AuthenticationData {
   });
 }
 
-// What the site gave account 5: a reserved article's answer and a kept edition; and one answer
-// of a reader not logged in, which stays.
+// What the site gave account 5: a reserved article's answer, a kept edition, a saved article and
+// where it read; and an answer, a saved article and a place of a reader not logged in, which stay.
 async function leaveTracesOfAccount5(): Promise<void> {
+  for (const account of ['5', '']) {
+    await saveArticle(account, makePost(9));
+    await keepReadingPlace(account, 9, { block: 3, within: 0.5 });
+  }
   await answerStore.write('5', '/wp-json/lumo/v1/post?id=1', '{"json":{}}', Date.now(), 1_000_000);
   await answerStore.write('', '/wp-json/lumo/v1/post?id=1', '{"json":{}}', Date.now(), 1_000_000);
   await AuthService.instance.saveAuthData(session(3600));
@@ -47,6 +54,10 @@ async function expectNoTraceOfAccount5(): Promise<void> {
   expect(await answerStore.read('5', '/wp-json/lumo/v1/post?id=1', Date.now())).toBeNull();
   expect(await keptEditionFiles('5')).toEqual([]);
   expect(await answerStore.read('', '/wp-json/lumo/v1/post?id=1', Date.now())).not.toBeNull();
+  expect(await savedArticles('5')).toEqual([]);
+  expect(await readingPlace('5', 9)).toBeNull();
+  expect((await savedArticles('')).map((article) => article.post.id)).toEqual([9]);
+  expect(await readingPlace('', 9)).toEqual({ block: 3, within: 0.5 });
 }
 
 // The holder forgets an account before it says the reader is logged out: once it has said so,

@@ -22,16 +22,19 @@ export type PostCardShape = {
 };
 
 // A card of the lists: a borderless button with rounded corners around the darkened picture, then
-// the chips, the title and the byline. A tap opens the article with the record. A row card leaves
-// too little room beside its picture once the text is large: it is then drawn as a column.
-function PostCard({ post, shape }: { post: Post; shape: PostCardShape }) {
+// the chips, the title and the byline. A tap opens the article with the record, or does what the
+// list asks (`onOpen`). A row card leaves too little room beside its picture once the text is
+// large: it is then drawn as a column.
+type CardProps = { post: Post; onOpen?: () => void };
+
+function PostCard({ post, shape, onOpen }: CardProps & { shape: PostCardShape }) {
   const crowded = useCrowdedText();
   const row = shape.direction === 'row' && !crowded;
   const imageWidth = row || shape.direction === 'column' ? shape.image.width : '100%';
   return (
     <Pressable
       role="button"
-      onPress={() => openPost(post, { withHeroTags: false })}
+      onPress={onOpen ?? (() => openPost(post, { withHeroTags: false }))}
       style={({ pressed }) => [styles.card, row && styles.row, pressed && styles.pressed]}
     >
       <PostImage image={post.image} width={imageWidth} height={shape.image.height} darken />
@@ -47,9 +50,9 @@ function PostCard({ post, shape }: { post: Post; shape: PostCardShape }) {
 }
 
 // One of the named card layouts: the card drawn in one shape.
-export function postCardLayout(name: string, shape: PostCardShape): NamedExoticComponent<{ post: Post }> {
-  const Layout = memo(function Layout({ post }: { post: Post }) {
-    return <PostCard post={post} shape={shape} />;
+export function postCardLayout(name: string, shape: PostCardShape): NamedExoticComponent<CardProps> {
+  const Layout = memo(function Layout({ post, onOpen }: CardProps) {
+    return <PostCard post={post} shape={shape} onOpen={onOpen} />;
   });
   Layout.displayName = name;
   return Layout;

@@ -54,6 +54,7 @@ const alwaysShown = [
   strings.menu.tiles.pressReviews.label,
   strings.menu.tiles.pointsOfSale.label,
   strings.menu.notifications,
+  strings.savedArticles.title,
   strings.menu.tiles.contact.label,
 ];
 
@@ -68,7 +69,7 @@ describe('MenuScreen', () => {
     ],
     ['logged out, on Android', new AuthenticationUnAuthenticated(), 'android', [strings.menu.logInOrRegister]],
     ['logged out, on iOS', new AuthenticationUnAuthenticated(), 'ios', [strings.menu.logIn]],
-  ] as const)('%s: the ten tiles, the account heading, then %j', async (_case, state, os, accountTiles) => {
+  ] as const)('%s: the eleven tiles, the account heading, then %j', async (_case, state, os, accountTiles) => {
     jest.replaceProperty(Platform, 'OS', os);
     if (!(state instanceof AuthenticationInitial)) await auth.bloc.publish(state);
     await renderMenu();

@@ -68,6 +68,7 @@ export function MenuScreen() {
         {sitePageItem(shopTile)}
         {magazineTiles.map(sitePageItem)}
         {menuItem('bell', () => pushNamed('notifications'), strings.menu.notifications)}
+        {menuItem('bookmark', () => pushNamed('saved_articles'), strings.savedArticles.title)}
         {sitePageItem(contactTile)}
         <Text role="heading" preset="h1" style={[styles.fullWidth, styles.section]}>
           {strings.menu.account}

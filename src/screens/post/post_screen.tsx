@@ -14,6 +14,8 @@ import { LoadingContainer } from '../../components/loading_container';
 import { LoadingFailedView } from '../../components/loading_failed_view';
 import { OfflineBanner } from '../../components/offline_banner';
 import { Text } from '../../components/text';
+import { BlockPlaces, useArticlePlace } from '../../features/reading_place/reading_place';
+import { SaveArticleButton } from '../../features/saved_articles/saved_articles';
 import { sharePostToInstagram } from '../../features/sharing/sharing';
 import type { Post } from '../../models/post';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -63,6 +65,7 @@ export function PostScreen({ route, navigation }: Props) {
   // The authentication state the screen last acted on; none before the first.
   const lastAuthenticationState = useRef<AuthenticationState | null>(null);
   const textSize = useArticleTextSize();
+  const place = useArticlePlace(post?.id ?? postIdArgument(route.params) ?? 0);
 
   // Only the answer to the latest fetch is shown: an older one, even a failure that comes late,
   // would put stale content or an error over the fresh article. A failure keeps what is on screen
@@ -170,10 +173,14 @@ export function PostScreen({ route, navigation }: Props) {
         </View>
       )}
       <View style={styles.tools}>
-        <ShareBar post={post} onInstagram={() => void shareToInstagram()} lastInstalledApps={lastInstalledApps} />
+        <ShareBar post={post} onInstagram={() => void shareToInstagram()} lastInstalledApps={lastInstalledApps}>
+          <SaveArticleButton post={post} pictures={() => articlePictureAddresses(post)} />
+        </ShareBar>
         <TextSizeButton size={textSize.size} onPress={textSize.next} />
       </View>
-      <ArticleTextSize value={textSize.size}>{customContentRender(post)}</ArticleTextSize>
+      <BlockPlaces value={place.blocks}>
+        <ArticleTextSize value={textSize.size}>{customContentRender(post)}</ArticleTextSize>
+      </BlockPlaces>
       {post.hasAccess ? <PostTags tags={post.tags} /> : <RestrictionBox authenticationState={authenticationState} />}
     </>
   );
@@ -199,14 +206,25 @@ export function PostScreen({ route, navigation }: Props) {
           }
           body={(scrollListener) => (
             <ScrollView
-              onScroll={scrollListener}
+              ref={place.scrollRef}
+              onScroll={(event) => {
+                scrollListener(event);
+                place.onScroll(event);
+              }}
               scrollEventThrottle={16}
               contentContainerStyle={{ paddingTop: headerHeight - coveredHeight }}
             >
-              <View style={[styles.card, { minHeight: screenHeight - headerHeight + coveredHeight }]}>{content}</View>
+              <View
+                testID="article-card"
+                onLayout={place.onCardLayout}
+                style={[styles.card, { minHeight: screenHeight - headerHeight + coveredHeight }]}
+              >
+                {content}
+              </View>
             </ScrollView>
           )}
         />
+        {place.overlay}
         {shareCardHost}
       </View>
     </LoadingContainer>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { IconName } from '../../../components/icons';
@@ -14,6 +14,8 @@ type Props = {
   onInstagram: () => void;
   // The last answer of the installed-apps query, kept by the screen across rebuilds of the bar.
   lastInstalledApps: RefObject<InstalledSharingApps | null>;
+  // Drawn after the share buttons, in their row.
+  children?: ReactNode;
 };
 
 // A share started from the bar: its failure (no mail app, a share cancelled) is not shown.
@@ -41,7 +43,7 @@ function ShareButton({ icon, label, color = colors.icon, onPress }: ShareButtonP
 }
 
 // Instagram and Twitter are offered only once the device has said that their apps are there.
-export function ShareBar({ post, onInstagram, lastInstalledApps }: Props) {
+export function ShareBar({ post, onInstagram, lastInstalledApps, children }: Props) {
   const [installedApps, setInstalledApps] = useState(lastInstalledApps.current);
 
   useEffect(() => {
@@ -81,6 +83,7 @@ export function ShareBar({ post, onInstagram, lastInstalledApps }: Props) {
       )}
       <ShareButton icon="email" label={strings.post.shareByMail} onPress={start(() => sharePostByMail(post))} />
       <ShareButton icon="share" label={strings.post.share} onPress={start(() => sharePost(post))} />
+      {children}
     </View>
   );
 }
