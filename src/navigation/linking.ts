@@ -1,4 +1,11 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type LinkingOptions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import {
   addressArguments,
@@ -36,9 +43,24 @@ export function pathFromState(state: NavigationState | PartialState<NavigationSt
   return query === null ? `/${route.name}` : `/${route.name}?${query}`;
 }
 
+// A link arriving while the app runs opens its page over the pages already open, on the one tab
+// bar there is: the front page's address goes back down to it, never mounting a second one.
+export function actionFromState(state: State): NavigationAction {
+  const route = state.routes[state.routes.length - 1];
+  if (route === undefined || route.name === startPage)
+    return CommonActions.navigate(startPage, undefined, { pop: true });
+  return StackActions.push(route.name, route.params);
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['brisemot://'],
   getStateFromPath: (path) =>
     stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state),
+  // The container dispatches whatever action this gives; the library's type names only those its
+  // own default gives, which has no push.
+  getActionFromState: (state) =>
+    actionFromState(state as State) as ReturnType<
+      NonNullable<LinkingOptions<RootStackParamList>['getActionFromState']>
+    >,
 };

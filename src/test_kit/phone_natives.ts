@@ -292,3 +292,36 @@ Object.assign(ExpoFileSystem, {
     }
   },
 });
+
+// The system's handling of addresses (iOS's linking manager, Android's intent module), under React
+// Native's own `Linking` where a test unmocks it: what the app hands the system is recorded, an
+// address in `refusedAddresses` fails as the system fails one no app takes, and `openLink` is a
+// link arriving from outside while the app runs.
+export const refusedAddresses = new Set<string>();
+let initialLink: string | null = null;
+
+export function startFromLink(url: string | null): void {
+  initialLink = url;
+}
+
+const systemLinking = {
+  ...listenerHost,
+  getInitialURL: () => Promise.resolve(initialLink),
+  canOpenURL: (url: string) => Promise.resolve(!refusedAddresses.has(url)),
+  openURL: (url: string) => {
+    asked.push(`openURL ${url}`);
+    return refusedAddresses.has(url) ? Promise.reject(new Error(`Unable to open URL: ${url}`)) : Promise.resolve();
+  },
+  openSettings: () => Promise.resolve(),
+  sendIntent: () => Promise.resolve(),
+};
+Object.defineProperty(NativeModules, 'LinkingManager', {
+  configurable: true,
+  enumerable: true,
+  get: () => systemLinking,
+});
+NativeModules.IntentAndroid = systemLinking;
+
+export function openLink(url: string): void {
+  DeviceEventEmitter.emit('url', { url });
+}
