@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
@@ -324,4 +324,16 @@ NativeModules.IntentAndroid = systemLinking;
 
 export function openLink(url: string): void {
   DeviceEventEmitter.emit('url', { url });
+}
+
+// Android's system back: the press as the system sends it, and the device's own handling once no
+// handler of the app took it (the app is left).
+const deviceEventManager = { invokeDefaultBackPressHandler: () => asked.push('exitApp') };
+if (NativeModules.DeviceEventManager) Object.assign(NativeModules.DeviceEventManager, deviceEventManager);
+else NativeModules.DeviceEventManager = deviceEventManager;
+
+export async function pressSystemBack(): Promise<void> {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 }
