@@ -127,8 +127,17 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
       'shouldStartLoad 4 false',
       'shouldStartLoad 5 false',
     ]);
+    // New windows (target="_blank", `window.open`): the same rule, in this view, never a web view
+    // of the library's own.
+    for (const targetUrl of ['intent://x#Intent;end', 'mailto:redaction@example.ch', `${site.url}/contact/`]) {
+      await fireEvent(view, 'openWindow', { nativeEvent: { targetUrl } });
+    }
+    expect((await webView()).props.source.uri).toBe(`${site.url}/contact/`);
     await settle();
-    expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual(['tel:+41211234567']);
+    expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual([
+      'tel:+41211234567',
+      'mailto:redaction@example.ch',
+    ]);
     await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
   }
   jest.mocked(Linking.openURL).mockClear();
