@@ -11,6 +11,8 @@ export interface AnswerStore {
   write(account: string, address: string, text: string, now: number, limitBytes: number): Promise<void>;
   remove(account: string, address: string): Promise<void>;
   removeAccount(account: string): Promise<void>;
+  // Every account's answers.
+  removeAll(): Promise<void>;
   totalBytes(): Promise<number>;
 }
 

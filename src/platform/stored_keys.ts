@@ -11,6 +11,10 @@ export const preferenceKeys = {
   articleTextSize: 'article_text_size',
   // Web only: a log-out whose call to the site has not been answered yet.
   siteLogoutPending: 'site_logout_pending',
+
+  // The session after a reinstall.
+  // Phones: set at the first start of this install, once what an earlier install left is gone.
+  installedHere: 'installed_here',
 } as const;
 
 export type PreferenceKey = keyof typeof preferenceKeys;

@@ -64,4 +64,13 @@ export function describeAnswerStore(create: (name: string) => AnswerStore): void
     await store.remove('', '/post?id=1');
     expect(await store.totalBytes()).toBe(0);
   });
+
+  it('drops the answers of every account at once', async () => {
+    const store = fresh();
+    await store.write('7', '/post?id=1', 'a', 1, 1_000_000);
+    await store.write('', '/post?id=1', 'c', 1, 1_000_000);
+    await store.removeAll();
+    expect(await store.read('7', '/post?id=1', 2)).toBeNull();
+    expect(await store.totalBytes()).toBe(0);
+  });
 }

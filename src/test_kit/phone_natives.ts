@@ -226,13 +226,27 @@ NativeModules.RNCAsyncStorage = {
   },
 };
 
-// The Keychain / Keystore behind the secure store, in memory; what was written is kept by key.
+// The Keychain / Keystore behind the secure store, in memory; what was written is kept by key,
+// with the Keychain's accessibility it was given, by the library's name for it.
 export const secureStore = new Map<string, string>();
+export const keychainAccess = new Map<string, string>();
+const ACCESSIBILITY = [
+  'AFTER_FIRST_UNLOCK',
+  'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+  'ALWAYS',
+  'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY',
+  'ALWAYS_THIS_DEVICE_ONLY',
+  'WHEN_UNLOCKED',
+  'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+];
 Object.assign(ExpoSecureStore, {
+  ...Object.fromEntries(ACCESSIBILITY.map((name, value) => [name, value])),
   getValueWithKeyAsync: async (key: string) => secureStore.get(key) ?? null,
-  setValueWithKeyAsync: async (value: string, key: string) => {
+  setValueWithKeyAsync: async (value: string, key: string, options: { keychainAccessible?: number }) => {
     asked.push(`secureStore.set ${key}`);
     secureStore.set(key, value);
+    // The Keychain's default: after the first unlock, into backups and onto other devices.
+    keychainAccess.set(key, ACCESSIBILITY[options.keychainAccessible ?? 0]!);
   },
   deleteValueWithKeyAsync: async (key: string) => {
     asked.push(`secureStore.delete ${key}`);
