@@ -16,6 +16,7 @@ import { imageRoutes } from './images';
 import { PostStore } from './posts';
 import { PushChannel } from './push';
 import { accountRoutes } from './routes/accounts';
+import { appLinkRoutes, type AppLinkOptions } from './routes/app_links';
 import { benchPdfRoutes } from './routes/bench_pdfs';
 import { devRoutes } from './routes/dev';
 import { editionRoutes } from './routes/editions';
@@ -51,7 +52,12 @@ export type SiteOptions = {
   requestTimeoutMs?: number;
   // A folder of PDFs the PDF reader's benchmark opens as they are.
   benchPdfs?: string;
+  // Who the site lets its article addresses open (the app's team and signing certificates); a
+  // stand-in team and no certificate by default.
+  appLinks?: AppLinkOptions;
 };
+
+const STAND_IN_APP_LINKS: AppLinkOptions = { appleTeamId: 'TEAMID0000', androidCertificates: [] };
 
 // `appUrl`: where the app's web build is served, when it is.
 export type RunningSite = { url: string; appUrl: string | null; close: () => Promise<void> };
@@ -264,6 +270,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   push = new PushChannel(content.posts.slice(0, 3).map((post) => post.id));
   for (const route of [
     ...postRoutes(posts, sessions),
+    ...appLinkRoutes(options.appLinks ?? STAND_IN_APP_LINKS),
     ...accountRoutes(accounts, sessions),
     ...siteSessionRoutes(),
     ...subscriptionRoutes(sessions),

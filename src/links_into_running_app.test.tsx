@@ -8,8 +8,10 @@ import { buildWithPushServiceFiles, openLink, startFromNotification } from './te
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { navigatorKey } from './navigation/navigator';
 import { strings } from './strings/strings';
-import { developmentSitePerFile, startApp, WAIT } from './test_kit/phone_app';
+import { developmentSitePerFile, nodeFetch, startApp, WAIT } from './test_kit/phone_app';
+import { settleOverLoopback } from './test_kit/settle';
 
 jest.unmock('expo-secure-store');
 jest.unmock('react-native-webview');
@@ -27,6 +29,11 @@ beforeAll(() => {
 });
 
 const arrive = (url: string) => act(async () => openLink(url));
+
+async function sitePermalink(id: number): Promise<string> {
+  const answer = await nodeFetch(`${site.url}/wp-json/lumo/v1/post?id=${id}`);
+  return (JSON.parse(await answer.text()) as { permalink: string }).permalink;
+}
 
 // Every tab bar mounted, shown or under a page, by its first tab.
 const tabBars = () => screen.queryAllByRole('tab', { name: strings.tabs.home, includeHiddenElements: true });
@@ -65,6 +72,17 @@ it(`on ${Platform.OS}, links into the running app open their page over the one t
   await arrive('brisemot://');
   await waitFor(() => expect(screen.queryByRole('heading', { name: first!.post_title })).toBeNull(), WAIT);
   expect(tabBars()).toHaveLength(1);
+
+  // The site's own address of an article (a universal link, a verified app link) opens its post,
+  // which the site names; an address the site does not know stays on the front page.
+  const permalink = await sitePermalink(second!.ID);
+  await arrive(permalink);
+  await screen.findByRole('heading', { name: second!.post_title }, WAIT);
+  await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
+  await arrive(`${site.url}/2020/01/un-article-inconnu/`);
+  await arrive(`${site.url}/boutique/`);
+  await settleOverLoopback();
+  expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['home-tabs']);
 
   // The front page's "Tout voir" still reaches the tab bar that is there, and its category.
   expect(selectedTab()).toEqual([strings.tabs.home]);

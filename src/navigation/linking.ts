@@ -7,6 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { incomingLinks } from '../platform/incoming_links';
+
 import {
   addressArguments,
   addressQueryOf,
@@ -16,6 +18,7 @@ import {
   type PageName,
   type RootStackParamList,
 } from './routes';
+import { appLinkOfSiteAddress, isSiteAddress } from './site_links';
 
 type State = PartialState<NavigationState<RootStackParamList>>;
 
@@ -52,8 +55,42 @@ export function actionFromState(state: State): NavigationAction {
   return StackActions.push(route.name, route.params);
 }
 
+// The site's own addresses (an article's, which the site lets open the app) reach the navigator
+// as the app's links, once the site has named the post. The app never waits for that to start: it
+// starts on the front page, and the article opens over it when the site has answered.
+let startLinkTaken = false;
+
+async function initialLink(): Promise<string | null> {
+  const url = await incomingLinks.initial();
+  return url !== null && isSiteAddress(url) ? null : url;
+}
+
+function listenToLinks(listener: (url: string) => void): () => void {
+  let live = true;
+  const forward = (url: string) => {
+    if (!isSiteAddress(url)) listener(url);
+    else
+      void appLinkOfSiteAddress(url).then((link) => {
+        if (live) listener(link);
+      });
+  };
+  const stop = incomingLinks.listen(forward);
+  if (!startLinkTaken) {
+    startLinkTaken = true;
+    void incomingLinks.initial().then((url) => {
+      if (url !== null && isSiteAddress(url)) forward(url);
+    });
+  }
+  return () => {
+    live = false;
+    stop();
+  };
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['brisemot://'],
+  getInitialURL: initialLink,
+  subscribe: listenToLinks,
   getStateFromPath: (path) =>
     stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state),
