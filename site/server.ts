@@ -100,6 +100,18 @@ function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<
   res.end(body);
 }
 
+// The real answer's headers and the first half of its body, then nothing more, the socket left
+// open as a connection that dies mid-download leaves it.
+function sendHalfThenStall(res: ServerResponse, response: SiteResponse, extraHeaders: Record<string, string>): void {
+  res.writeHead(response.status, {
+    'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
+    ...response.headers,
+    'Content-Length': response.body.length,
+  });
+  res.write(response.body.subarray(0, Math.floor(response.body.length / 2)));
+}
+
 // A fault's answer when it replaces the real one: a redirect, an error status, or the real answer
 // cut in half.
 function faulty(fault: Fault, real: () => Promise<SiteResponse>): Promise<SiteResponse> | SiteResponse {
@@ -238,6 +250,10 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     if (fault?.delayMs) await sleep(fault.delayMs, undefined, { ref: false });
     // Left open on purpose: the client gives up on its own, or closing the site drops the socket.
     if (fault?.noAnswer) return;
+    if (fault?.stallMidBody) {
+      sendHalfThenStall(res, await answer(request), cors);
+      return;
+    }
     send(res, await (fault ? faulty(fault, () => answer(request)) : answer(request)), cors);
   };
 
