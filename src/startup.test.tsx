@@ -16,6 +16,8 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { Config } from './config/config';
+import { answerStore } from './platform/answer_store';
 import { strings } from './strings/strings';
 import { developmentSitePerFile, nodeFetch, startApp, WAIT } from './test_kit/phone_app';
 import { settle } from './test_kit/settle';
@@ -24,6 +26,10 @@ jest.unmock('expo-secure-store');
 jest.unmock('react-native-webview');
 jest.unmock('react-native-pdf');
 jest.unmock('@react-native-async-storage/async-storage');
+// The offline store's SQLite, faked at its native side over a real engine.
+jest.mock('../node_modules/expo-sqlite/build/ExpoSQLite', () =>
+  jest.requireActual('./test_kit/native_sqlite').nativeSqlite(),
+);
 
 jest.setTimeout(120_000);
 
@@ -51,6 +57,17 @@ const webView = () => nativeView('RNCWebView');
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
+const requestTimeout = Config.requestTimeout;
+
+async function siteFault(fault: Record<string, unknown>): Promise<void> {
+  const answer = await nodeFetch(`${site.url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(answer.status).toBe(201);
+}
+
 it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   await startApp(site);
 
@@ -73,6 +90,17 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   await fireEvent.press(await screen.findByRole('button', { name: 'Partager' }, WAIT));
   expect(since(mark, /^share /)).toHaveLength(1);
   await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
+
+  // The front page was kept in the offline store: pulled again with the site out of reach, it is
+  // read from there, and says so.
+  await siteFault({ path: '/wp-json/lumo/v1/posts_resume', noAnswer: true });
+  Config.requestTimeout = 500;
+  const pull = screen.getByTestId('home-page').props.refreshControl as { props: { onRefresh: () => void } };
+  await act(async () => pull.props.onRefresh());
+  await screen.findByText(/^Hors ligne : contenu enregistré le /, {}, WAIT);
+  expect(await answerStore.totalBytes()).toBeGreaterThan(0);
+  Config.requestTimeout = requestTimeout;
+  await nodeFetch(`${site.url}/__dev/faults`, { method: 'DELETE' });
 
   // Log in as the subscriber from the subscription tab: "Mon abonnement" with two cards.
   await tab(strings.tabs.profile);
