@@ -181,7 +181,8 @@ NativeModules.ShareModule = {
   },
 };
 
-// The social share library: no sharing app is installed.
+// The social share library: no sharing app is installed; what is shared to one app is recorded.
+export const sharedToApps: Record<string, unknown>[] = [];
 NativeModules.RNShare = {
   getConstants: () => ({ FACEBOOK: 'facebook', TWITTER: 'twitter', INSTAGRAM_STORIES: 'instagram-stories' }),
   isPackageInstalled: (name: string) => {
@@ -189,9 +190,25 @@ NativeModules.RNShare = {
     return Promise.resolve(false);
   },
   open: () => Promise.resolve({ success: true, message: '' }),
-  shareSingle: () => Promise.resolve({ success: true, message: '' }),
+  shareSingle: (options: Record<string, unknown>) => {
+    sharedToApps.push(options);
+    return Promise.resolve({ success: true, message: '' });
+  },
   isBase64File: () => Promise.resolve(false),
 };
+
+// The view capture: the native side draws the view into a PNG and hands it back base64-encoded;
+// here a real PNG of one white pixel, and the options it was asked with recorded.
+export const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+const viewCapture = {
+  captureRef: (_tag: number, options: { format?: string; result?: string }) => {
+    asked.push(`captureRef ${options.format ?? ''} ${options.result ?? ''}`);
+    return Promise.resolve(ONE_PIXEL_PNG);
+  },
+  releaseCapture: () => undefined,
+};
+Object.defineProperty(NativeModules, 'RNViewShot', { configurable: true, enumerable: true, get: () => viewCapture });
 
 // StoreKit's payment query (iOS): the device may pay.
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.StoreKitQuery = {
