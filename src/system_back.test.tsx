@@ -9,11 +9,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { showDialog } from './components/dialog';
-import { Edition } from './models/edition';
-import { navigatorKey, pushNamed, pushPage } from './navigation/navigator';
-import { directPageNames, routeNames, startPage, type DirectPageName } from './navigation/routes';
+import { navigatorKey } from './navigation/navigator';
+import { startPage } from './navigation/routes';
 import { strings } from './strings/strings';
-import { developmentSitePerFile, nodeFetch, startApp, WAIT } from './test_kit/phone_app';
+import { everyPage } from './test_kit/every_page';
+import { developmentSitePerFile, startApp, WAIT } from './test_kit/phone_app';
 
 jest.unmock('expo-secure-store');
 jest.unmock('react-native-webview');
@@ -40,25 +40,7 @@ const onAndroid = Platform.OS === 'android' ? it : it.skip;
 
 onAndroid('the system back closes every page to the tabs, then asks before quitting', async () => {
   await startApp(site);
-  // Parsed here, as the app parses: Node's own parse makes objects of another realm.
-  const answer = await nodeFetch(`${site.url}/wp-json/lumo/v1/editions?page=1`);
-  const editions = JSON.parse(await answer.text()) as unknown[];
-  const edition = Edition.fromJson(editions[0]);
-  const directPages: { [Name in DirectPageName]: () => void } = {
-    search: () => pushPage('search'),
-    iframe: () => pushPage('iframe', { url: `${site.url}/contact/`, title: 'Contact' }),
-    leave_app: () => pushPage('leave_app', { url: `${site.url}/boutique/`, isIpad: false, sheetId: 1 }),
-    edition: () => pushPage('edition', { edition }),
-    pdf_viewer: () => pushPage('pdf_viewer', { edition }),
-  };
-  const opening = [
-    ...routeNames
-      .filter((name) => name !== startPage)
-      .map(
-        (name) => [name, () => pushNamed(name, name === 'post' ? { postId: site.newest[0]!.ID } : undefined)] as const,
-      ),
-    ...directPageNames.map((name) => [name, directPages[name]] as const),
-  ];
+  const opening = await everyPage(site);
   for (const [name, open] of opening) {
     await act(async () => open());
     await waitFor(() => expect(openPages()).toEqual([startPage, name]), WAIT);
