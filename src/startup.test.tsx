@@ -9,12 +9,13 @@ import {
   deliverForegroundMessage,
   openFromBackground,
   pushSteps,
+  refusedAddresses,
   secureStore,
   startFromNotification,
 } from './test_kit/phone_natives';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { Config } from './config/config';
 import { answerStore } from './platform/answer_store';
@@ -26,6 +27,7 @@ jest.unmock('expo-secure-store');
 jest.unmock('react-native-webview');
 jest.unmock('react-native-pdf');
 jest.unmock('@react-native-async-storage/async-storage');
+jest.unmock('react-native/Libraries/Linking/Linking');
 // The offline store's SQLite, faked at its native side over a real engine.
 jest.mock('../node_modules/expo-sqlite/build/ExpoSQLite', () =>
   jest.requireActual('./test_kit/native_sqlite').nativeSqlite(),
@@ -37,6 +39,9 @@ const site = developmentSitePerFile();
 const ios = Platform.OS === 'ios';
 
 const since = (mark: number, pattern: RegExp) => asked.slice(mark).filter((what) => pattern.test(what));
+
+// What the app handed the system to open, from the given record on.
+const openedSince = (mark: number) => since(mark, /^openURL /).map((what) => what.slice('openURL '.length));
 
 // Android 13: the notification permission is the system's to grant.
 if (!ios) jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
@@ -120,8 +125,10 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   const token = JSON.parse(secureStore.get('authentication_data')!).jwt.token as string;
   await fireEvent.press(screen.getAllByRole('button', { name: new RegExp('^' + strings.subscription.manage) })[0]!);
   if (ios) {
+    mark = asked.length;
     await fireEvent.press(await screen.findByRole('button', { name: strings.leaveApp.continue }, WAIT));
-    const opened = jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
+    await settle();
+    const opened = openedSince(mark);
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(new RegExp(`^${site.url}/mon-compte/view-subscription/`));
     expect(opened[0]).not.toContain(token);
@@ -135,7 +142,9 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
     expect(handOff.headers.get('set-cookie')).toMatch(/^brisemot_session=/);
     await fireEvent(view, 'loadingFinish', { nativeEvent: { url: address.href, title: 'Mon compte – Brisemot' } });
     await screen.findByRole('heading', { name: 'Mon compte – Brisemot' }, WAIT);
-    // What a page reached there may ask for: only http and https load; mail opens outside.
+    // What a page reached there may ask for: only http and https load; mail opens outside, when an
+    // app takes it (this phone has no mail app).
+    refusedAddresses.add('mailto:redaction@example.ch');
     mark = asked.length;
     for (const [lock, url] of [
       'https://www.example.org/',
@@ -162,13 +171,11 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
     }
     expect((await webView()).props.source.uri).toBe(`${site.url}/contact/`);
     await settle();
-    expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual([
-      'tel:+41211234567',
-      'mailto:redaction@example.ch',
-    ]);
+    expect(openedSince(mark)).toEqual(['tel:+41211234567', 'mailto:redaction@example.ch']);
+    // Refused by the system, the mail address leaves the page as it was.
+    expect((await webView()).props.source.uri).toBe(`${site.url}/contact/`);
     await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
   }
-  jest.mocked(Linking.openURL).mockClear();
 
   // The kiosk, the newest edition, and its PDF: downloaded through the file system into the
   // documents folder, and that file handed to the PDF view.
