@@ -89,6 +89,15 @@ export const settings: AppSettings = {
 
 // Web build only: read by the page's policy (scripts/page_policy.ts), not by the app.
 export const webPictureHosts = checkPictureHosts(env.WEB_PICTURE_HOSTS ?? '');
+// The EAS profile being built (EAS sets it; set it by hand for a local build): a development build
+// is signed for development and may reach the development site on the local network; every other
+// build is a release.
+const developmentBuild = env.EAS_BUILD_PROFILE === 'development';
+
+// The site's own article addresses ("/2024/05/le-titre/") open in the app once the site vouches
+// for it (apple-app-site-association, assetlinks.json); only an HTTPS site can.
+const siteHost = new URL(settings.siteUrl).host;
+const linkedSite = settings.siteUrl.startsWith('https:');
 
 // The build number of both stores. The web build's config keeps neither store's section, so it
 // also goes in `extra`, where the menu's version line finds it.
@@ -110,11 +119,15 @@ const config: ExpoConfig = {
       // The share bar asks whether these apps are installed; iOS answers only for listed schemes.
       LSApplicationQueriesSchemes: ['instagram-stories', 'twitter'],
       UIBackgroundModes: ['remote-notification'],
-      // Plain HTTP only to this machine's network (the development site); a release build refuses
-      // any other address in the clear.
-      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      // Plain HTTP only to this machine's network (the development site), in a development build
+      // only; a release build refuses every address in the clear.
+      NSAppTransportSecurity: developmentBuild
+        ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+        : { NSAllowsArbitraryLoads: false },
     },
-    entitlements: { 'aps-environment': 'production' },
+    // A development-signed build registers with the push service's development environment.
+    entitlements: { 'aps-environment': developmentBuild ? 'development' : 'production' },
+    associatedDomains: linkedSite ? [`applinks:${siteHost}`] : [],
     // The push service's own file for the Apple app, kept out of the repository.
     googleServicesFile: env.PUSH_IOS_SERVICES_FILE,
   },
@@ -123,6 +136,27 @@ const config: ExpoConfig = {
     versionCode: BUILD_NUMBER,
     // Android 13 and later show no notification without it; the app asks for it at start.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Declared by libraries for what the app never does: drawing over other apps, vibrating, the
+    // shared storage (editions are kept in the app's own folder).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // The stored answers (reserved articles' full text) and the kept editions (paid PDFs) go into
+    // no backup.
+    allowBackup: false,
+    intentFilters: linkedSite
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            category: ['BROWSABLE', 'DEFAULT'],
+            data: [{ scheme: 'https', host: new URL(settings.siteUrl).hostname, pathPattern: '/..../../.*' }],
+          },
+        ]
+      : [],
     // The push service's own file for the Android app, kept out of the repository.
     googleServicesFile: env.PUSH_ANDROID_SERVICES_FILE,
   },
@@ -134,7 +168,10 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // The session is read without biometrics (no Face ID text) and goes into no backup.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    // The documents folder (kept editions, stored answers) stays out of iCloud backups.
+    './plugins/with_no_document_backup',
     './plugins/with_share_targets',
     // The push notifications' icon and colour (the primary colour) on Android.
     ['./plugins/with_notification_icon', { color: '#1F2A68' }],

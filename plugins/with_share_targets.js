@@ -1,8 +1,8 @@
-// The share bar asks whether Instagram and Twitter are installed. Android 11 and later answer
-// that question only for apps the manifest declares it looks for.
+// The share bar asks whether Instagram, Twitter and Facebook are installed. Android 11 and later
+// answer that question only for apps the manifest declares it looks for.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const PACKAGES = ['com.instagram.android', 'com.twitter.android'];
+const PACKAGES = ['com.instagram.android', 'com.twitter.android', 'com.facebook.katana'];
 
 module.exports = function withShareTargets(config) {
   return withAndroidManifest(config, (modified) => {

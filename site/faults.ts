@@ -7,6 +7,9 @@ export type Fault = {
   status?: number;
   malformed?: boolean;
   noAnswer?: boolean;
+  // Sends the headers and the first half of the real body, then nothing more, the connection left
+  // open: a download that stalls mid-body.
+  stallMidBody?: boolean;
   // Answers an HTML error page (with `status`, or 200), as a misconfigured server sends for a file.
   htmlPage?: boolean;
   // With a redirect status (300–399): the address the answer sends the client on to.
@@ -31,7 +34,10 @@ const isCount = (value: unknown) => value === undefined || (Number.isInteger(val
 // A fault from a request body, or the French reason it was refused.
 export function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Le corps doit être un objet JSON.';
-  const { path, delayMs, status, malformed, noAnswer, htmlPage, location, times } = body as Record<string, unknown>;
+  const { path, delayMs, status, malformed, noAnswer, stallMidBody, htmlPage, location, times } = body as Record<
+    string,
+    unknown
+  >;
   if (typeof path !== 'string' || !(path === '*' || path.startsWith('/'))) {
     return '« path » doit commencer par « / » ou valoir « * ».';
   }
@@ -39,8 +45,8 @@ export function parseFault(body: unknown): Fault | string {
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
     return '« status » doit être un code HTTP entre 200 et 599.';
   }
-  if (![malformed, noAnswer, htmlPage].every((flag) => flag === undefined || typeof flag === 'boolean')) {
-    return '« malformed », « noAnswer » et « htmlPage » sont des booléens.';
+  if (![malformed, noAnswer, stallMidBody, htmlPage].every((flag) => flag === undefined || typeof flag === 'boolean')) {
+    return '« malformed », « noAnswer », « stallMidBody » et « htmlPage » sont des booléens.';
   }
   if (location !== undefined && !(typeof location === 'string' && isAbsoluteHttp(location) && isRedirect(status))) {
     return '« location » est une adresse http(s) absolue, avec un « status » de redirection (300 à 399).';
@@ -52,6 +58,7 @@ export function parseFault(body: unknown): Fault | string {
     status: status as number | undefined,
     malformed: malformed as boolean | undefined,
     noAnswer: noAnswer as boolean | undefined,
+    stallMidBody: stallMidBody as boolean | undefined,
     htmlPage: htmlPage as boolean | undefined,
     location: location as string | undefined,
     times: times as number | undefined,

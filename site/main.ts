@@ -9,7 +9,9 @@ import { startSite } from './server';
 // SITE_BULK_POSTS adds that many archive posts at the end of the "Musique" feed (0);
 // SITE_LONG_ARTICLE_BLOCKS adds one long free article of that many blocks, the newest of all (0);
 // SITE_DEV_ROUTES=1 mounts the switches for tests under /__dev;
-// SITE_BENCH_PDFS names a folder whose PDFs it serves by ranges under /wp-content/uploads/bench/.
+// SITE_BENCH_PDFS names a folder whose PDFs it serves by ranges under /wp-content/uploads/bench/;
+// SITE_APPLE_TEAM_ID and SITE_ANDROID_CERT_SHA256 (fingerprints, separated by commas) name the app
+// its article addresses may open, in /.well-known/.
 function portFrom(name: string, text: string): number {
   const port = Number(text);
   if (text.trim() === '' || !Number.isInteger(port) || port < 0 || port > 65535)
@@ -49,6 +51,12 @@ async function main() {
     longArticleBlocks: longArticleBlocksFrom(process.env.SITE_LONG_ARTICLE_BLOCKS),
     devRoutes: process.env.SITE_DEV_ROUTES === '1',
     benchPdfs: process.env.SITE_BENCH_PDFS ? resolve(process.env.SITE_BENCH_PDFS) : undefined,
+    appLinks: process.env.SITE_APPLE_TEAM_ID
+      ? {
+          appleTeamId: process.env.SITE_APPLE_TEAM_ID,
+          androidCertificates: (process.env.SITE_ANDROID_CERT_SHA256 ?? '').split(',').filter(Boolean),
+        }
+      : undefined,
   });
   console.log(`Site de développement Brisemot : ${site.url}`);
   if (site.appUrl !== null) console.log(`Application web : ${site.appUrl}`);

@@ -16,6 +16,7 @@ import { imageRoutes } from './images';
 import { PostStore } from './posts';
 import { PushChannel } from './push';
 import { accountRoutes } from './routes/accounts';
+import { appLinkRoutes, type AppLinkOptions } from './routes/app_links';
 import { benchPdfRoutes } from './routes/bench_pdfs';
 import { devRoutes } from './routes/dev';
 import { editionRoutes } from './routes/editions';
@@ -51,7 +52,12 @@ export type SiteOptions = {
   requestTimeoutMs?: number;
   // A folder of PDFs the PDF reader's benchmark opens as they are.
   benchPdfs?: string;
+  // Who the site lets its article addresses open (the app's team and signing certificates); a
+  // stand-in team and no certificate by default.
+  appLinks?: AppLinkOptions;
 };
+
+const STAND_IN_APP_LINKS: AppLinkOptions = { appleTeamId: 'TEAMID0000', androidCertificates: [] };
 
 // `appUrl`: where the app's web build is served, when it is.
 export type RunningSite = { url: string; appUrl: string | null; close: () => Promise<void> };
@@ -92,6 +98,18 @@ function send(res: ServerResponse, response: SiteResponse, extraHeaders: Record<
   // No answer is ever read as another type than the one it names.
   res.writeHead(sent.status, { 'X-Content-Type-Options': 'nosniff', ...sent.headers, 'Content-Length': body.length });
   res.end(body);
+}
+
+// The real answer's headers and the first half of its body, then nothing more, the socket left
+// open as a connection that dies mid-download leaves it.
+function sendHalfThenStall(res: ServerResponse, response: SiteResponse, extraHeaders: Record<string, string>): void {
+  res.writeHead(response.status, {
+    'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
+    ...response.headers,
+    'Content-Length': response.body.length,
+  });
+  res.write(response.body.subarray(0, Math.floor(response.body.length / 2)));
 }
 
 // A fault's answer when it replaces the real one: a redirect, an error status, or the real answer
@@ -232,6 +250,10 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     if (fault?.delayMs) await sleep(fault.delayMs, undefined, { ref: false });
     // Left open on purpose: the client gives up on its own, or closing the site drops the socket.
     if (fault?.noAnswer) return;
+    if (fault?.stallMidBody) {
+      sendHalfThenStall(res, await answer(request), cors);
+      return;
+    }
     send(res, await (fault ? faulty(fault, () => answer(request)) : answer(request)), cors);
   };
 
@@ -264,6 +286,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   push = new PushChannel(content.posts.slice(0, 3).map((post) => post.id));
   for (const route of [
     ...postRoutes(posts, sessions),
+    ...appLinkRoutes(options.appLinks ?? STAND_IN_APP_LINKS),
     ...accountRoutes(accounts, sessions),
     ...siteSessionRoutes(),
     ...subscriptionRoutes(sessions),

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './components/text';
 import { MyApp } from './my_app';
+import { forgetEarlierInstall } from './platform/earlier_install';
 import { removeFrontPageShell } from './platform/front_page_shell';
 import { breakLongWords } from './platform/long_words';
 import { initPushMessaging } from './platform/push';
@@ -12,12 +13,13 @@ import { strings } from './strings/strings';
 import { colors, spacing, typeScale } from './theme/custom_theme';
 import { cabinFonts, laterFaces, startupFonts } from './theme/fonts';
 
-// Start-up, each step waiting for the one before: the push platform, then the fonts the first
-// view needs, then the app. The platform bindings are up once this bundle runs; the icons are drawn
-// from their shapes, with nothing to pre-load.
+// Start-up, each step waiting for the one before: the push platform (beside the clean-up of an
+// earlier install), then the fonts the first view needs, then the app. The platform bindings are
+// up once this bundle runs; the icons are drawn from their shapes, with nothing to pre-load.
 async function startUp(): Promise<void> {
   breakLongWords();
-  await initPushMessaging();
+  // Before the session is read; a clean-up that fails is tried again at the next start.
+  await Promise.all([forgetEarlierInstall().catch(() => undefined), initPushMessaging()]);
   await Font.loadAsync(startupFonts);
   // Drawn in the browser's fallback font until they come (the phones have none left over).
   const laterFonts = laterFaces.map((face) => [face, { uri: cabinFonts[face], display: Font.FontDisplay.SWAP }]);

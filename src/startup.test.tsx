@@ -9,6 +9,7 @@ import {
   deliverForegroundMessage,
   openFromBackground,
   pushSteps,
+  refusedAddresses,
   secureStore,
   startFromNotification,
 } from './test_kit/phone_natives';
@@ -17,14 +18,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { get as httpGet, type IncomingMessage } from 'node:http';
 import { Linking, Platform } from 'react-native';
 
+import { Config } from './config/config';
+import { answerStore } from './platform/answer_store';
 import { strings } from './strings/strings';
-import { developmentSitePerFile, startApp, WAIT } from './test_kit/phone_app';
+import { developmentSitePerFile, nodeFetch, startApp, WAIT } from './test_kit/phone_app';
 import { settle } from './test_kit/settle';
 
 jest.unmock('expo-secure-store');
 jest.unmock('react-native-webview');
 jest.unmock('react-native-pdf');
 jest.unmock('@react-native-async-storage/async-storage');
+jest.unmock('react-native/Libraries/Linking/Linking');
+// The offline store's SQLite, faked at its native side over a real engine.
+jest.mock('../node_modules/expo-sqlite/build/ExpoSQLite', () =>
+  jest.requireActual('./test_kit/native_sqlite').nativeSqlite(),
+);
 
 jest.setTimeout(120_000);
 
@@ -32,6 +40,9 @@ const site = developmentSitePerFile();
 const ios = Platform.OS === 'ios';
 
 const since = (mark: number, pattern: RegExp) => asked.slice(mark).filter((what) => pattern.test(what));
+
+// What the app handed the system to open, from the given record on.
+const openedSince = (mark: number) => since(mark, /^openURL /).map((what) => what.slice('openURL '.length));
 
 // Android 13: the notification permission is the system's to grant.
 if (!ios) jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
@@ -51,6 +62,17 @@ const nativeView = (type: string) =>
 const webView = () => nativeView('RNCWebView');
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+
+const requestTimeout = Config.requestTimeout;
+
+async function siteFault(fault: Record<string, unknown>): Promise<void> {
+  const answer = await nodeFetch(`${site.url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(answer.status).toBe(201);
+}
 
 it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   await startApp(site);
@@ -75,6 +97,17 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   expect(since(mark, /^share /)).toHaveLength(1);
   await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
 
+  // The front page was kept in the offline store: pulled again with the site out of reach, it is
+  // read from there, and says so.
+  await siteFault({ path: '/wp-json/lumo/v1/posts_resume', noAnswer: true });
+  Config.requestTimeout = 500;
+  const pull = screen.getByTestId('home-page').props.refreshControl as { props: { onRefresh: () => void } };
+  await act(async () => pull.props.onRefresh());
+  await screen.findByText(/^Hors ligne : contenu enregistré le /, {}, WAIT);
+  expect(await answerStore.totalBytes()).toBeGreaterThan(0);
+  Config.requestTimeout = requestTimeout;
+  await nodeFetch(`${site.url}/__dev/faults`, { method: 'DELETE' });
+
   // Log in as the subscriber from the subscription tab: "Mon abonnement" with two cards.
   await tab(strings.tabs.profile);
   await fireEvent.press(
@@ -93,8 +126,10 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   const token = JSON.parse(secureStore.get('authentication_data')!).jwt.token as string;
   await fireEvent.press(screen.getAllByRole('button', { name: new RegExp('^' + strings.subscription.manage) })[0]!);
   if (ios) {
+    mark = asked.length;
     await fireEvent.press(await screen.findByRole('button', { name: strings.leaveApp.continue }, WAIT));
-    const opened = jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
+    await settle();
+    const opened = openedSince(mark);
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(new RegExp(`^${site.url}/mon-compte/view-subscription/`));
     expect(opened[0]).not.toContain(token);
@@ -115,7 +150,9 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
     expect(String(handOff.headers['set-cookie'])).toMatch(/^brisemot_session=/);
     await fireEvent(view, 'loadingFinish', { nativeEvent: { url: address.href, title: 'Mon compte – Brisemot' } });
     await screen.findByRole('heading', { name: 'Mon compte – Brisemot' }, WAIT);
-    // What a page reached there may ask for: only http and https load; mail opens outside.
+    // What a page reached there may ask for: only http and https load; mail opens outside, when an
+    // app takes it (this phone has no mail app).
+    refusedAddresses.add('mailto:redaction@example.ch');
     mark = asked.length;
     for (const [lock, url] of [
       'https://www.example.org/',
@@ -135,11 +172,18 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
       'shouldStartLoad 4 false',
       'shouldStartLoad 5 false',
     ]);
+    // New windows (target="_blank", `window.open`): the same rule, in this view, never a web view
+    // of the library's own.
+    for (const targetUrl of ['intent://x#Intent;end', 'mailto:redaction@example.ch', `${site.url}/contact/`]) {
+      await fireEvent(view, 'openWindow', { nativeEvent: { targetUrl } });
+    }
+    expect((await webView()).props.source.uri).toBe(`${site.url}/contact/`);
     await settle();
-    expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual(['tel:+41211234567']);
+    expect(openedSince(mark)).toEqual(['tel:+41211234567', 'mailto:redaction@example.ch']);
+    // Refused by the system, the mail address leaves the page as it was.
+    expect((await webView()).props.source.uri).toBe(`${site.url}/contact/`);
     await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));
   }
-  jest.mocked(Linking.openURL).mockClear();
 
   // The kiosk, the newest edition, and its PDF: downloaded through the file system into the
   // documents folder, and that file handed to the PDF view.

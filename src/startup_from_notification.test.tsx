@@ -14,6 +14,10 @@ jest.unmock('expo-secure-store');
 jest.unmock('react-native-webview');
 jest.unmock('react-native-pdf');
 jest.unmock('@react-native-async-storage/async-storage');
+// The offline store's SQLite, faked at its native side over a real engine.
+jest.mock('../node_modules/expo-sqlite/build/ExpoSQLite', () =>
+  jest.requireActual('./test_kit/native_sqlite').nativeSqlite(),
+);
 
 jest.setTimeout(60_000);
 

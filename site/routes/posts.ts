@@ -119,7 +119,21 @@ export function postRoutes(store: PostStore, sessions: Sessions): Route[] {
     );
   };
 
+  // WordPress's own list of posts, as the app asks it to name the post at an article's address:
+  // by slug, the id alone. Published posts are listed to everyone, reserved ones included.
+  const postsBySlug = async (request: SiteRequest) => {
+    const slug = request.query.get('slug');
+    if (slug === null || request.query.get('_fields') !== 'id') {
+      return restError(400, 'rest_invalid_param', 'Paramètre invalide : slug ou _fields.');
+    }
+    return json(
+      200,
+      store.posts.filter((post) => post.slug === slug).map((post) => ({ id: post.id })),
+    );
+  };
+
   return [
+    { method: 'GET', path: '/wp-json/wp/v2/posts', handle: postsBySlug },
     { method: 'GET', path: '/wp-json/lumo/v1/posts', handle: listPosts },
     { method: 'GET', path: '/wp-json/lumo/v1/post', handle: onePost },
     { method: 'GET', path: '/wp-json/lumo/v1/posts_resume', handle: summary },

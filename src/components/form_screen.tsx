@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../theme/custom_theme';
@@ -15,10 +15,13 @@ type Props = {
 };
 
 // The frame of the account forms and of the offers: the bar, then a scrolling page kept clear of
-// the screen's bottom and sides, whose background closes the keyboard when touched.
+// the screen's bottom and sides, whose background closes the keyboard when touched. While the
+// keyboard is up the page ends at its top edge, on both platforms (Android draws edge to edge, so
+// its window no longer shrinks for the keyboard): every field and the send button can be scrolled
+// above it, and the scroll view keeps the focused field in sight.
 export function FormScreen({ appBar, isLoading = false, children }: Props) {
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView behavior="padding" style={styles.page} testID="form-page">
       {appBar}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <LoadingContainer isLoading={isLoading}>
@@ -27,7 +30,7 @@ export function FormScreen({ appBar, isLoading = false, children }: Props) {
           </ScrollView>
         </LoadingContainer>
       </SafeAreaView>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

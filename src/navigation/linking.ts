@@ -1,4 +1,13 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type LinkingOptions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { incomingLinks } from '../platform/incoming_links';
 
 import {
   addressArguments,
@@ -9,6 +18,7 @@ import {
   type PageName,
   type RootStackParamList,
 } from './routes';
+import { appLinkOfSiteAddress, isSiteAddress } from './site_links';
 
 type State = PartialState<NavigationState<RootStackParamList>>;
 
@@ -36,9 +46,58 @@ export function pathFromState(state: NavigationState | PartialState<NavigationSt
   return query === null ? `/${route.name}` : `/${route.name}?${query}`;
 }
 
+// A link arriving while the app runs opens its page over the pages already open, on the one tab
+// bar there is: the front page's address goes back down to it, never mounting a second one.
+export function actionFromState(state: State): NavigationAction {
+  const route = state.routes[state.routes.length - 1];
+  if (route === undefined || route.name === startPage)
+    return CommonActions.navigate(startPage, undefined, { pop: true });
+  return StackActions.push(route.name, route.params);
+}
+
+// The site's own addresses (an article's, which the site lets open the app) reach the navigator
+// as the app's links, once the site has named the post. The app never waits for that to start: it
+// starts on the front page, and the article opens over it when the site has answered.
+let startLinkTaken = false;
+
+async function initialLink(): Promise<string | null> {
+  const url = await incomingLinks.initial();
+  return url !== null && isSiteAddress(url) ? null : url;
+}
+
+function listenToLinks(listener: (url: string) => void): () => void {
+  let live = true;
+  const forward = (url: string) => {
+    if (!isSiteAddress(url)) listener(url);
+    else
+      void appLinkOfSiteAddress(url).then((link) => {
+        if (live) listener(link);
+      });
+  };
+  const stop = incomingLinks.listen(forward);
+  if (!startLinkTaken) {
+    startLinkTaken = true;
+    void incomingLinks.initial().then((url) => {
+      if (url !== null && isSiteAddress(url)) forward(url);
+    });
+  }
+  return () => {
+    live = false;
+    stop();
+  };
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['brisemot://'],
+  getInitialURL: initialLink,
+  subscribe: listenToLinks,
   getStateFromPath: (path) =>
     stateFromPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
   getPathFromState: (state) => pathFromState(state),
+  // The container dispatches whatever action this gives; the library's type names only those its
+  // own default gives, which has no push.
+  getActionFromState: (state) =>
+    actionFromState(state as State) as ReturnType<
+      NonNullable<LinkingOptions<RootStackParamList>['getActionFromState']>
+    >,
 };

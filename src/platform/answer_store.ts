@@ -109,6 +109,11 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
       await db.runAsync('DELETE FROM answers WHERE account = ?', account);
     },
 
+    async removeAll(): Promise<void> {
+      const db = await database();
+      await db.runAsync('DELETE FROM answers');
+    },
+
     async totalBytes(): Promise<number> {
       const db = await database();
       const row = await db.getFirstAsync<{ total: number | null }>(

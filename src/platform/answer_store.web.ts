@@ -107,6 +107,11 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
       await transaction.done;
     },
 
+    async removeAll(): Promise<void> {
+      const db = await database();
+      await db.clear('answers');
+    },
+
     async totalBytes(): Promise<number> {
       const db = await database();
       let total = 0;

@@ -15,6 +15,8 @@ export interface AnswerStore {
   remove(account: string, address: string): Promise<void>;
   removeAccount(account: string): Promise<void>;
   // What counts towards the bound: the answers kept by `keep` do not.
+  // Every account's answers.
+  removeAll(): Promise<void>;
   totalBytes(): Promise<number>;
   // Keeps an answer outside the bound, never dropped for room, until it is removed (or its
   // account is); `read` finds it as any other, stored `now`. A later `write` to the same address

@@ -6,8 +6,10 @@ import type { DownloadProgress, KeptFile } from './kept_edition_files_types';
 // folder, one file per edition named by its id: listing the folder is the list of kept editions.
 const PDF_SIGNATURE = '%PDF-';
 
+const keptFolder = () => new Directory(Paths.document, 'kept_editions');
+
 function accountFolder(account: string): Directory {
-  return new Directory(Paths.document, 'kept_editions', account === '' ? 'anonymous' : `account-${account}`);
+  return new Directory(keptFolder(), account === '' ? 'anonymous' : `account-${account}`);
 }
 
 function editionFile(account: string, editionId: number): File {
@@ -73,5 +75,11 @@ export async function removeEditionFile(account: string, editionId: number): Pro
 
 export async function removeAccountEditionFiles(account: string): Promise<void> {
   const folder = accountFolder(account);
+  if (folder.exists) folder.delete();
+}
+
+// Every account's kept editions.
+export async function removeAllEditionFiles(): Promise<void> {
+  const folder = keptFolder();
   if (folder.exists) folder.delete();
 }

@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 export type PageWebViewProps = {
   // The first request; later navigations are the page's own and carry no extra header.
@@ -27,21 +28,32 @@ const PAGE_SCHEMES = /^https?:/i;
 // wait for a tap and play full screen; swiping does not walk the page's history; the view cannot
 // be inspected. On Android it draws into a hardware layer, as a texture.
 //
+// A page asking for a new window (a link with target="_blank", `window.open`) gets the same rule:
+// http and https open in this view, over the page that asked, any other address is handed to
+// `onOutsideAddress`. Without this the library opens Android's windows in a web view of its own,
+// which hands any scheme to the system.
+//
 // It keeps no cookies or storage beyond its own life (incognito): each opening hands the token
 // over again, so after a log-out the site's session of the previous reader is gone with it.
 export function PageWebView({ source, userAgent, onPageFinished, onOutsideAddress }: PageWebViewProps) {
+  const [windowAddress, setWindowAddress] = useState<string | null>(null);
   const onShouldStartLoadWithRequest = ({ url }: WebViewNavigation) => {
     if (PAGE_SCHEMES.test(url)) return true;
     onOutsideAddress(url);
     return false;
   };
+  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+    if (PAGE_SCHEMES.test(targetUrl)) setWindowAddress(targetUrl);
+    else onOutsideAddress(targetUrl);
+  };
   return (
     <WebView
       style={styles.fill}
-      source={source}
+      source={windowAddress === null ? source : { uri: windowAddress }}
       userAgent={userAgent}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
       javaScriptEnabled
       incognito
       setBuiltInZoomControls

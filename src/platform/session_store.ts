@@ -3,7 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 import { SESSION_KEY } from './stored_keys';
 
 // The stored session holds the access token, so on the phone it lives in the Keychain (iOS)
-// or the Keystore-backed store (Android), never in the plain preferences.
+// or the Keystore-backed store (Android), never in the plain preferences. On iOS it stays on this
+// device: it goes into no backup and onto no other phone restored from one.
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+};
 
 async function read(): Promise<string | null> {
   return SecureStore.getItemAsync(SESSION_KEY);
@@ -12,7 +16,7 @@ async function read(): Promise<string | null> {
 // The answers of write and remove tell whether the store accepted the change.
 async function write(text: string): Promise<boolean> {
   try {
-    await SecureStore.setItemAsync(SESSION_KEY, text);
+    await SecureStore.setItemAsync(SESSION_KEY, text, OPTIONS);
     return true;
   } catch {
     return false;

@@ -13,6 +13,10 @@ export const preferenceKeys = {
   siteLogoutPending: 'site_logout_pending',
   // The place in an article: how far each of the last articles read was read, per account.
   readingPlaces: 'reading_places',
+
+  // The session after a reinstall.
+  // Phones: set at the first start of this install, once what an earlier install left is gone.
+  installedHere: 'installed_here',
 } as const;
 
 export type PreferenceKey = keyof typeof preferenceKeys;

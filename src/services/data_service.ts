@@ -1,7 +1,7 @@
 import { DataPagination } from '../models/data_pagination';
 import { type DataRequestParams } from '../models/data_request_params';
 import { Edition } from '../models/edition';
-import { expectArray, expectObject, member } from '../models/json_checks';
+import { expectArray, expectObject, member, readInt } from '../models/json_checks';
 import { Notification } from '../models/notification';
 import { Post } from '../models/post';
 import { Subscription } from '../models/subscription';
@@ -171,6 +171,23 @@ export class DataService {
   // The front page's summary as kept on the device, for a site slow to answer; null when none is.
   static async storedHomePostsResume(): Promise<Post[] | null> {
     return storedCopy('/lumo/v1/posts_resume', [], (answer) => listOf(answer.json, Post.fromJson));
+  }
+
+  // The post at the site's address ending in this slug, by WordPress's own list of posts, asked
+  // for the id alone; null when the site has none.
+  static async getPostIdBySlug(slug: string): Promise<number | null> {
+    return getJson(
+      '/wp/v2/posts',
+      [
+        ['slug', slug],
+        ['_fields', 'id'],
+      ],
+      'none',
+      (answer) => {
+        const [first] = expectArray(answer.json, 'la réponse');
+        return first === undefined ? null : readInt(expectObject(first, 'un article'), 'id');
+      },
+    );
   }
 
   // The kiosk's editions, newest first as the site lists them, with the token's reading rights.

@@ -104,4 +104,13 @@ export function describeAnswerStore(create: (name: string) => AnswerStore): void
       expect(await store.read('7', 'saved/1', 5)).toBeNull();
     });
   });
+
+  it('drops the answers of every account at once', async () => {
+    const store = fresh();
+    await store.write('7', '/post?id=1', 'a', 1, 1_000_000);
+    await store.write('', '/post?id=1', 'c', 1, 1_000_000);
+    await store.removeAll();
+    expect(await store.read('7', '/post?id=1', 2)).toBeNull();
+    expect(await store.totalBytes()).toBe(0);
+  });
 }

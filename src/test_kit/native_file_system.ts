@@ -14,6 +14,7 @@ export const webFiles = new Map<string, Uint8Array>();
 // Removed when the test file ends.
 const root = temporaryFolder('brisemot-files-');
 const DOCUMENTS = 'file:///documents/';
+const CACHES = 'file:///caches/';
 
 // The machine's path of a file:// address.
 export function diskPath(uri: string): string {
@@ -46,6 +47,19 @@ class FileSystemFile {
 
   delete(): void {
     rmSync(diskPath(this.uri));
+  }
+
+  create(): void {
+    writeFileSync(diskPath(this.uri), new Uint8Array(0));
+  }
+
+  // As the native side writes: bytes as they are, a text as UTF-8, or decoded from base64.
+  write(content: string | Uint8Array, options: { encoding?: 'utf8' | 'base64' } = {}): void {
+    const bytes =
+      typeof content !== 'string'
+        ? content
+        : new Uint8Array(Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8'));
+    writeFileSync(diskPath(this.uri), bytes);
   }
 
   open() {
@@ -110,13 +124,14 @@ async function downloadFileAsync(url: string, to: { uri: string }, _options: unk
 
 export function nativeFileSystem() {
   mkdirSync(diskPath(DOCUMENTS), { recursive: true });
+  mkdirSync(diskPath(CACHES), { recursive: true });
   return {
     __esModule: true,
     default: {
       FileSystemFile,
       FileSystemDirectory,
       documentDirectory: DOCUMENTS,
-      cacheDirectory: 'file:///caches/',
+      cacheDirectory: CACHES,
       bundleDirectory: 'file:///bundle/',
       downloadFileAsync,
       cancelDownloadAsync: () => undefined,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
@@ -181,7 +181,8 @@ NativeModules.ShareModule = {
   },
 };
 
-// The social share library: no sharing app is installed.
+// The social share library: no sharing app is installed; what is shared to one app is recorded.
+export const sharedToApps: Record<string, unknown>[] = [];
 NativeModules.RNShare = {
   getConstants: () => ({ FACEBOOK: 'facebook', TWITTER: 'twitter', INSTAGRAM_STORIES: 'instagram-stories' }),
   isPackageInstalled: (name: string) => {
@@ -189,9 +190,25 @@ NativeModules.RNShare = {
     return Promise.resolve(false);
   },
   open: () => Promise.resolve({ success: true, message: '' }),
-  shareSingle: () => Promise.resolve({ success: true, message: '' }),
+  shareSingle: (options: Record<string, unknown>) => {
+    sharedToApps.push(options);
+    return Promise.resolve({ success: true, message: '' });
+  },
   isBase64File: () => Promise.resolve(false),
 };
+
+// The view capture: the native side draws the view into a PNG and hands it back base64-encoded;
+// here a real PNG of one white pixel, and the options it was asked with recorded.
+export const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+const viewCapture = {
+  captureRef: (_tag: number, options: { format?: string; result?: string }) => {
+    asked.push(`captureRef ${options.format ?? ''} ${options.result ?? ''}`);
+    return Promise.resolve(ONE_PIXEL_PNG);
+  },
+  releaseCapture: () => undefined,
+};
+Object.defineProperty(NativeModules, 'RNViewShot', { configurable: true, enumerable: true, get: () => viewCapture });
 
 // StoreKit's payment query (iOS): the device may pay.
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.StoreKitQuery = {
@@ -226,13 +243,27 @@ NativeModules.RNCAsyncStorage = {
   },
 };
 
-// The Keychain / Keystore behind the secure store, in memory; what was written is kept by key.
+// The Keychain / Keystore behind the secure store, in memory; what was written is kept by key,
+// with the Keychain's accessibility it was given, by the library's name for it.
 export const secureStore = new Map<string, string>();
+export const keychainAccess = new Map<string, string>();
+const ACCESSIBILITY = [
+  'AFTER_FIRST_UNLOCK',
+  'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+  'ALWAYS',
+  'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY',
+  'ALWAYS_THIS_DEVICE_ONLY',
+  'WHEN_UNLOCKED',
+  'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+];
 Object.assign(ExpoSecureStore, {
+  ...Object.fromEntries(ACCESSIBILITY.map((name, value) => [name, value])),
   getValueWithKeyAsync: async (key: string) => secureStore.get(key) ?? null,
-  setValueWithKeyAsync: async (value: string, key: string) => {
+  setValueWithKeyAsync: async (value: string, key: string, options: { keychainAccessible?: number }) => {
     asked.push(`secureStore.set ${key}`);
     secureStore.set(key, value);
+    // The Keychain's default: after the first unlock, into backups and onto other devices.
+    keychainAccess.set(key, ACCESSIBILITY[options.keychainAccessible ?? 0]!);
   },
   deleteValueWithKeyAsync: async (key: string) => {
     asked.push(`secureStore.delete ${key}`);
@@ -298,3 +329,48 @@ Object.assign(ExpoFileSystem, {
     }
   },
 });
+
+// The system's handling of addresses (iOS's linking manager, Android's intent module), under React
+// Native's own `Linking` where a test unmocks it: what the app hands the system is recorded, an
+// address in `refusedAddresses` fails as the system fails one no app takes, and `openLink` is a
+// link arriving from outside while the app runs.
+export const refusedAddresses = new Set<string>();
+let initialLink: string | null = null;
+
+export function startFromLink(url: string | null): void {
+  initialLink = url;
+}
+
+const systemLinking = {
+  ...listenerHost,
+  getInitialURL: () => Promise.resolve(initialLink),
+  canOpenURL: (url: string) => Promise.resolve(!refusedAddresses.has(url)),
+  openURL: (url: string) => {
+    asked.push(`openURL ${url}`);
+    return refusedAddresses.has(url) ? Promise.reject(new Error(`Unable to open URL: ${url}`)) : Promise.resolve();
+  },
+  openSettings: () => Promise.resolve(),
+  sendIntent: () => Promise.resolve(),
+};
+Object.defineProperty(NativeModules, 'LinkingManager', {
+  configurable: true,
+  enumerable: true,
+  get: () => systemLinking,
+});
+NativeModules.IntentAndroid = systemLinking;
+
+export function openLink(url: string): void {
+  DeviceEventEmitter.emit('url', { url });
+}
+
+// Android's system back: the press as the system sends it, and the device's own handling once no
+// handler of the app took it (the app is left).
+const deviceEventManager = { invokeDefaultBackPressHandler: () => asked.push('exitApp') };
+if (NativeModules.DeviceEventManager) Object.assign(NativeModules.DeviceEventManager, deviceEventManager);
+else NativeModules.DeviceEventManager = deviceEventManager;
+
+export async function pressSystemBack(): Promise<void> {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}

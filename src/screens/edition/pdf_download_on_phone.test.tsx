@@ -73,7 +73,8 @@ describe('the PDF reader on the phone', () => {
   it.each([
     ['an error status', { status: 404 }],
     ['an HTML page instead of the file', { htmlPage: true }],
-    ['a download that stalls', { noAnswer: true }],
+    ['a download that stalls before any byte', { noAnswer: true }],
+    ['a download that stalls mid-body', { stallMidBody: true }],
   ])(
     'shows the failure with "Réessayer" for %s, leaves no file, and reads the file once it comes',
     async (_case, value) => {
@@ -83,6 +84,9 @@ describe('the PDF reader on the phone', () => {
       await screen.findByText(strings.pdfViewer.openFailed, {}, WAIT);
       expect(pdfView()).toHaveLength(0);
       expect(documentFile().exists).toBe(false);
+      // Cut mid-body, the half that came was written into the file first, as Android does.
+      if ('stallMidBody' in value)
+        expect(asked).toContainEqual(expect.stringMatching(/^written \S+brisemot-134\.pdf [1-9]/));
 
       await nodeFetch(`${site.url}/__dev/faults`, { method: 'DELETE' });
       await fireEvent.press(screen.getByRole('button', { name: strings.common.retry }));

@@ -68,6 +68,9 @@ export function HomeTabs() {
   useEffect(() => {
     globals.changeTab = onItemTapped;
     globals.mainContext = navigatorKey;
+    return () => {
+      if (globals.changeTab === onItemTapped) globals.changeTab = null;
+    };
   }, [onItemTapped]);
 
   return (

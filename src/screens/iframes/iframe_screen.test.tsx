@@ -95,4 +95,23 @@ describe('IframeScreen', () => {
     expect(webView().props.originWhitelist).toEqual(['*']);
     jest.mocked(openOutside).mockClear();
   });
+
+  // A new window (a link with target="_blank", `window.open`) follows the same rule, in this view.
+  it.each([
+    ['https://www.example.org/page', null],
+    ['mailto:redaction@example.ch', 'mailto:redaction@example.ch'],
+    ['tel:+41211234567', 'tel:+41211234567'],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+  ])('a page asking for a new window at %s: opens outside %s', async (url, outside) => {
+    await openPage();
+    const before = webView().props.source.uri;
+    await fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: url } });
+    await settle();
+    expect(webView().props.source.uri).toBe(/^https?:/.test(url) ? url : before);
+    if (outside === null) expect(openOutside).not.toHaveBeenCalled();
+    else expect(openOutside).toHaveBeenCalledWith(outside);
+    jest.mocked(openOutside).mockClear();
+  });
 });

@@ -102,6 +102,15 @@ describe('the navigation filter of an Instagram embed', () => {
     expect(webView().props.onShouldStartLoadWithRequest(request('javascript:alert(1)'))).toBe(false);
     expect(launch).not.toHaveBeenCalled();
   });
+
+  it('sends the new windows it asks for the same way', async () => {
+    const launch = jest.spyOn(externalLinks, 'launchURL').mockResolvedValue();
+    await render(<InstagramEmbed url="https://www.instagram.com/p/C8x/" />);
+    const openWindow = (targetUrl: string) => webView().props.onOpenWindow({ nativeEvent: { targetUrl } });
+    openWindow('javascript:alert(1)');
+    openWindow('https://www.instagram.com/brisemot/');
+    expect(launch.mock.calls).toEqual([['https://www.instagram.com/brisemot/']]);
+  });
 });
 
 describe('the frame of the web build', () => {

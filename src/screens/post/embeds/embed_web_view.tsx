@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { colors } from '../../../theme/custom_theme';
 import { openEmbedNavigation } from '../components/article_links';
@@ -30,6 +30,11 @@ export function EmbedWebView({ html, channel, onMessage, interactive }: EmbedWeb
     openEmbedNavigation(request.url);
     return false;
   };
+  // A new window the page asks for (target="_blank", `window.open`) goes the same way, never into a
+  // web view of the library's own.
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    if (interactive) openEmbedNavigation(event.nativeEvent.targetUrl);
+  };
 
   return (
     <WebView
@@ -45,6 +50,7 @@ export function EmbedWebView({ html, channel, onMessage, interactive }: EmbedWeb
       mediaPlaybackRequiresUserAction
       scrollEnabled={false}
       onShouldStartLoadWithRequest={interactive ? onShouldStartLoadWithRequest : undefined}
+      onOpenWindow={onOpenWindow}
     />
   );
 }
