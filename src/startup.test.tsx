@@ -16,7 +16,7 @@ import {
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { get as httpGet, type IncomingMessage } from 'node:http';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { Config } from './config/config';
 import { answerStore } from './platform/answer_store';
