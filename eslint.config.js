@@ -48,6 +48,8 @@ function layerZones() {
 const FEATURE_ENTRIES = [
   { name: 'pdf_reader', entries: ['pdf_reader.tsx', 'pdf_reader.web.tsx'] },
   { name: 'sharing', entries: ['sharing.tsx'] },
+  { name: 'picture_viewer', entries: ['picture_viewer.tsx'] },
+  { name: 'listening', entries: ['listening.tsx'] },
 ];
 
 // One zone per such folder: nothing outside it may import a file of it other than its entry.

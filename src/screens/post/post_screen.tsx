@@ -14,6 +14,7 @@ import { LoadingContainer } from '../../components/loading_container';
 import { LoadingFailedView } from '../../components/loading_failed_view';
 import { OfflineBanner } from '../../components/offline_banner';
 import { Text } from '../../components/text';
+import { PictureViewerProvider } from '../../features/picture_viewer/picture_viewer';
 import { sharePostToInstagram } from '../../features/sharing/sharing';
 import type { Post } from '../../models/post';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -29,6 +30,7 @@ import { articlePictureAddresses } from './article_pictures';
 import { ARTICLE_SIDE_PADDING } from './components/article_layout';
 import { ArticleTextSize, useArticleTextSize } from './components/article_text_size';
 import { customContentRender } from './components/content_render';
+import { HeaderPictureOpener } from './components/header_picture_opener';
 import { PostHeader } from './components/post_header';
 import { PostTags } from './components/post_tags';
 import { RestrictionBox } from './components/restriction_box';
@@ -180,35 +182,34 @@ export function PostScreen({ route, navigation }: Props) {
 
   return (
     <LoadingContainer isLoading={isSharing}>
-      <View style={styles.page}>
-        <PostHeader
-          post={post}
-          heroTags={heroTags}
-          width={width}
-          height={headerHeight}
-          coveredHeight={coveredHeight}
-          onTextsHeight={setHeaderTextsHeight}
-          textSize={textSize.size}
-        />
-        <CustomHeader
-          showBackButton
-          appBarTitle={
-            <Text style={styles.barTitle} numberOfLines={1}>
-              {post.title ?? ''}
-            </Text>
-          }
-          body={(scrollListener) => (
-            <ScrollView
-              onScroll={scrollListener}
-              scrollEventThrottle={16}
-              contentContainerStyle={{ paddingTop: headerHeight - coveredHeight }}
-            >
-              <View style={[styles.card, { minHeight: screenHeight - headerHeight + coveredHeight }]}>{content}</View>
-            </ScrollView>
-          )}
-        />
-        {shareCardHost}
-      </View>
+      <PictureViewerProvider post={post}>
+        <View style={styles.page}>
+          <PostHeader
+            post={post}
+            heroTags={heroTags}
+            width={width}
+            height={headerHeight}
+            coveredHeight={coveredHeight}
+            onTextsHeight={setHeaderTextsHeight}
+            textSize={textSize.size}
+          />
+          <CustomHeader
+            showBackButton
+            appBarTitle={
+              <Text style={styles.barTitle} numberOfLines={1}>
+                {post.title ?? ''}
+              </Text>
+            }
+            body={(scrollListener) => (
+              <ScrollView onScroll={scrollListener} scrollEventThrottle={16}>
+                <HeaderPictureOpener post={post} height={headerHeight - coveredHeight} />
+                <View style={[styles.card, { minHeight: screenHeight - headerHeight + coveredHeight }]}>{content}</View>
+              </ScrollView>
+            )}
+          />
+          {shareCardHost}
+        </View>
+      </PictureViewerProvider>
     </LoadingContainer>
   );
 }
