@@ -14,3 +14,8 @@ jest.mock('./node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
   unregisterDatabaseForDevToolsAsync: async () => undefined,
   closeDevToolsClientAsync: async () => undefined,
 }));
+
+// The gesture library's native module has no form under Node: the library's own stand-in for it.
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  jest.requireActual('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);

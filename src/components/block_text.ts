@@ -11,9 +11,9 @@ const LINK_OPEN = /<a\b/gi;
 const LINK_CLOSE = /<\/a\s*>/gi;
 const FIGCAPTION = /<figcaption\b[^>]*>([\s\S]*?)<\/figcaption\s*>/i;
 // The photographer's credit inside a caption: an element whose class names it, else the part from
-// a "©" on.
+// a "©" or a "Photo :" (the magazine's way, and that of the French press) on.
 const CREDIT_ELEMENT = /<(\w+)\b[^>]*\bclass\s*=\s*["'][^"']*credit[^"']*["'][^>]*>[\s\S]*?<\/\1\s*>/i;
-const CREDIT_MARK = /\s*©[\s\S]*$/;
+const CREDIT_MARK = /(?:^|\s)(?:©|(?:Photos?|Crédits?(?: photo)?|Illustrations?)\s*:)[\s\S]*$/i;
 // Parts of a block that are not read: scripts, styles, comments, and a figure's caption, which is
 // read on its own, without its credit.
 const UNREAD = /<(script|style|figcaption)\b[^>]*>[\s\S]*?<\/\1\s*>|<!--[\s\S]*?-->/gi;

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { LoadingContainer } from '../../components/loading_container';
 import { LoadingFailedView } from '../../components/loading_failed_view';
 import { OfflineBanner } from '../../components/offline_banner';
 import { Text } from '../../components/text';
+import { ArticleListening, ListeningControl, type KeepInView } from '../../features/listening/listening';
 import { PictureViewerProvider } from '../../features/picture_viewer/picture_viewer';
 import { sharePostToInstagram } from '../../features/sharing/sharing';
 import type { Post } from '../../models/post';
@@ -65,6 +66,24 @@ export function PostScreen({ route, navigation }: Props) {
   // The authentication state the screen last acted on; none before the first.
   const lastAuthenticationState = useRef<AuthenticationState | null>(null);
   const textSize = useArticleTextSize();
+  const scrollView = useRef<ScrollView>(null);
+  const scrolledContent = useRef<View>(null);
+  // Where the article is scrolled to and how high its visible part is.
+  const scrollPlace = useRef({ offset: 0, height: 0 });
+  // The paragraph read aloud shows whole when it can, below the bar.
+  const keepInView = useCallback<KeepInView>(
+    (block) => {
+      const content = scrolledContent.current;
+      if (content === null) return;
+      block.measureLayout(content, (_x, top, _width, height) => {
+        const { offset, height: visible } = scrollPlace.current;
+        const margin = APP_BAR_HEIGHT + insets.top;
+        if (top >= offset + margin && top + height <= offset + visible) return;
+        scrollView.current?.scrollTo({ y: Math.max(0, top - margin - spacing.lg), animated: true });
+      });
+    },
+    [insets.top],
+  );
 
   // Only the answer to the latest fetch is shown: an older one, even a failure that comes late,
   // would put stale content or an error over the fresh article. A failure keeps what is on screen
@@ -173,7 +192,10 @@ export function PostScreen({ route, navigation }: Props) {
       )}
       <View style={styles.tools}>
         <ShareBar post={post} onInstagram={() => void shareToInstagram()} lastInstalledApps={lastInstalledApps} />
-        <TextSizeButton size={textSize.size} onPress={textSize.next} />
+        <View style={styles.readingTools}>
+          <ListeningControl />
+          <TextSizeButton size={textSize.size} onPress={textSize.next} />
+        </View>
       </View>
       <ArticleTextSize value={textSize.size}>{customContentRender(post)}</ArticleTextSize>
       {post.hasAccess ? <PostTags tags={post.tags} /> : <RestrictionBox authenticationState={authenticationState} />}
@@ -183,32 +205,48 @@ export function PostScreen({ route, navigation }: Props) {
   return (
     <LoadingContainer isLoading={isSharing}>
       <PictureViewerProvider post={post}>
-        <View style={styles.page}>
-          <PostHeader
-            post={post}
-            heroTags={heroTags}
-            width={width}
-            height={headerHeight}
-            coveredHeight={coveredHeight}
-            onTextsHeight={setHeaderTextsHeight}
-            textSize={textSize.size}
-          />
-          <CustomHeader
-            showBackButton
-            appBarTitle={
-              <Text style={styles.barTitle} numberOfLines={1}>
-                {post.title ?? ''}
-              </Text>
-            }
-            body={(scrollListener) => (
-              <ScrollView onScroll={scrollListener} scrollEventThrottle={16}>
-                <HeaderPictureOpener post={post} height={headerHeight - coveredHeight} />
-                <View style={[styles.card, { minHeight: screenHeight - headerHeight + coveredHeight }]}>{content}</View>
-              </ScrollView>
-            )}
-          />
-          {shareCardHost}
-        </View>
+        <ArticleListening post={post} keepInView={keepInView}>
+          <View style={styles.page}>
+            <PostHeader
+              post={post}
+              heroTags={heroTags}
+              width={width}
+              height={headerHeight}
+              coveredHeight={coveredHeight}
+              onTextsHeight={setHeaderTextsHeight}
+              textSize={textSize.size}
+            />
+            <CustomHeader
+              showBackButton
+              appBarTitle={
+                <Text style={styles.barTitle} numberOfLines={1}>
+                  {post.title ?? ''}
+                </Text>
+              }
+              body={(scrollListener) => (
+                <ScrollView
+                  ref={scrollView}
+                  onScroll={(event) => {
+                    scrollPlace.current.offset = event.nativeEvent.contentOffset.y;
+                    scrollListener(event);
+                  }}
+                  onLayout={(event) => {
+                    scrollPlace.current.height = event.nativeEvent.layout.height;
+                  }}
+                  scrollEventThrottle={16}
+                >
+                  <View ref={scrolledContent}>
+                    <HeaderPictureOpener post={post} height={headerHeight - coveredHeight} />
+                    <View style={[styles.card, { minHeight: screenHeight - headerHeight + coveredHeight }]}>
+                      {content}
+                    </View>
+                  </View>
+                </ScrollView>
+              )}
+            />
+            {shareCardHost}
+          </View>
+        </ArticleListening>
       </PictureViewerProvider>
     </LoadingContainer>
   );
@@ -237,6 +275,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: spacing.smPlus,
   },
+  // Listening and the text size, at the far end of the row.
+  readingTools: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm, flexShrink: 1 },
   contentLoading: { height: 100 },
   failure: { paddingVertical: spacing.xxl },
 });
