@@ -21,7 +21,7 @@ const position = (page: Page) => viewer(page).getByTestId('viewer-position');
 // The largest scale drawn on the shown picture or any of the gallery's views around it.
 async function shownScale(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const pictures = [...document.querySelectorAll('[data-testid="viewer-picture"]')];
+    const pictures = Array.from(document.querySelectorAll('[data-testid="viewer-picture"]'));
     const shown = pictures.find((picture) => {
       const box = picture.getBoundingClientRect();
       return box.left < window.innerWidth / 2 && box.right > window.innerWidth / 2;
@@ -57,9 +57,15 @@ describe('the picture viewer', () => {
 
     // A double tap zooms in, another zooms back out.
     await page.mouse.dblclick(195, 420);
-    await until(async () => (await shownScale(page)) > 1.5, async () => undefined);
+    await until(
+      async () => (await shownScale(page)) > 1.5,
+      async () => undefined,
+    );
     await page.mouse.dblclick(195, 420);
-    await until(async () => (await shownScale(page)) === 1, async () => undefined);
+    await until(
+      async () => (await shownScale(page)) === 1,
+      async () => undefined,
+    );
 
     // A swipe to the right goes back to the header picture, which has no caption.
     await until(

@@ -37,23 +37,27 @@ export function ViewerPicture({ picture, onSize, screen }: Props) {
     );
   }
   return (
-    <Picture
-      testID="viewer-picture"
-      source={{ uri: picture.address }}
-      style={styles.picture}
-      contentFit="contain"
-      cachePolicy="disk"
-      alt={picture.alt}
-      onLoad={({ source }) => onSize({ width: source.width, height: source.height })}
-      onError={() => setFailed(true)}
-      // A photograph keeps its colours when the system inverts the screen's.
-      accessibilityIgnoresInvertColors
-    />
+    <View style={styles.untouched}>
+      <Picture
+        testID="viewer-picture"
+        source={{ uri: picture.address }}
+        style={styles.picture}
+        contentFit="contain"
+        cachePolicy="disk"
+        alt={picture.alt}
+        onLoad={({ source }) => onSize({ width: source.width, height: source.height })}
+        onError={() => setFailed(true)}
+        // A photograph keeps its colours when the system inverts the screen's.
+        accessibilityIgnoresInvertColors
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   picture: StyleSheet.absoluteFill,
+  // The gestures are the gallery's: the browser's own drag of a picture would cancel them.
+  untouched: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   failed: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   unavailable: {
     ...cabinText({ size: typeScale.medium, weight: 700, color: colors.viewerText }),

@@ -49,8 +49,8 @@ export const ArticlePicture: CustomBlockRenderer = function ArticlePicture(props
   const opensFullScreen = onPress === undefined && openFullScreen !== null;
   return (
     <IMGElementContainer
-      testID={opensFullScreen ? 'article-picture-zoomable' : testID}
       {...containerProps}
+      testID={opensFullScreen ? 'article-picture-zoomable' : testID}
       {...(opensFullScreen && { role: 'button', 'aria-label': strings.pictureViewer.open(state.alt ?? '') })}
       onPress={onPress ?? openFullScreen ?? undefined}
       style={state.containerStyle}
