@@ -71,7 +71,13 @@ Object.assign(ExpoSpeech, {
   getVoices: async () => voices,
   addListener: (name: string, listener: Listener) => {
     listeners.set(name, [...(listeners.get(name) ?? []), listener]);
-    return { remove: () => listeners.set(name, (listeners.get(name) ?? []).filter((known) => known !== listener)) };
+    return {
+      remove: () =>
+        listeners.set(
+          name,
+          (listeners.get(name) ?? []).filter((known) => known !== listener),
+        ),
+    };
   },
   removeAllListeners: (name: string) => listeners.delete(name),
   listenerCount: (name: string) => listeners.get(name)?.length ?? 0,
