@@ -40,9 +40,10 @@ const FAKE_SPEECH = `(() => {
       current = utterance;
       log.said.push({ text: utterance.text, lang: utterance.lang, rate: utterance.rate, voice: utterance.voice?.voiceURI ?? null });
     },
+    // As WebKit does, a cancelled utterance says it ended.
     cancel() {
       log.asked.push('cancel');
-      end('canceled');
+      end();
     },
     pause: () => log.asked.push('pause'),
     resume: () => log.asked.push('resume'),
