@@ -83,8 +83,10 @@ Object.assign(ExpoSpeech, {
   listenerCount: (name: string) => listeners.get(name)?.length ?? 0,
 });
 
-// Android's speech engine has no pause nor resume: its native module offers neither.
+// Android's speech engine has no pause nor resume: its native module offers neither, and it takes
+// at most 4000 characters at a time.
 if (Platform.OS === 'android') {
   delete ExpoSpeech.pause;
   delete ExpoSpeech.resume;
+  ExpoSpeech.maxSpeechInputLength = 4000;
 }

@@ -87,3 +87,10 @@ export function ListenedBlock({ path, children }: { path: string; children: Reac
     </ListenedBlockView>
   );
 }
+
+// Stops the voice: for a sound of the article that starts where the platform cannot hear it by
+// itself (a video player's own view).
+export function useStopListening(): () => void {
+  const voice = useContext(ListeningContext)?.voice;
+  return () => voice?.stop();
+}
