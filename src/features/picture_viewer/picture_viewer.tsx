@@ -1,20 +1,21 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { lazyPage } from '../../components/lazy_page';
+import { PictureOpenerContext, type PictureOpener } from '../../components/picture_opener';
 import type { Post } from '../../models/post';
 
 import { articleGallery, pictureAddress } from './article_gallery';
-import { ViewerModal } from './viewer_modal';
 
-// For a picture's address as the article gives it, what opens it full screen, or null for a
-// picture the viewer does not page through (one inside a link, or outside any article).
-type PictureOpener = (address: string) => (() => void) | null;
-
-const PictureOpenerContext = createContext<PictureOpener>(() => null);
+// The viewer and its gesture and animation libraries are a chunk of their own on the web, fetched
+// once an article is open: the views that draw an article's HTML elsewhere (an edition's contents,
+// a subscription's description) do not bring them along.
+const viewer = lazyPage(() => import('./viewer_modal').then((module) => module.ViewerModal));
 
 // An article's pictures, ready to open full screen from any of its views.
 export function PictureViewerProvider({ post, children }: { post: Post; children: ReactNode }) {
   const pictures = useMemo(() => articleGallery(post), [post]);
   const [openedAt, setOpenedAt] = useState<number | null>(null);
+  useEffect(() => viewer.preload(), []);
   const opener = useMemo<PictureOpener>(
     () => (raw) => {
       const address = pictureAddress(raw);
@@ -26,11 +27,7 @@ export function PictureViewerProvider({ post, children }: { post: Post; children
   return (
     <PictureOpenerContext value={opener}>
       {children}
-      {openedAt !== null && <ViewerModal pictures={pictures} startAt={openedAt} onClose={() => setOpenedAt(null)} />}
+      {openedAt !== null && <viewer.Page pictures={pictures} startAt={openedAt} onClose={() => setOpenedAt(null)} />}
     </PictureOpenerContext>
   );
-}
-
-export function usePictureOpener(): PictureOpener {
-  return useContext(PictureOpenerContext);
 }

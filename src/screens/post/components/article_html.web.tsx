@@ -8,7 +8,7 @@ import {
   type MouseEvent,
 } from 'react';
 
-import { usePictureOpener } from '../../../features/picture_viewer/picture_viewer';
+import { usePictureOpener } from '../../../components/picture_opener';
 import { strings } from '../../../strings/strings';
 import { cabinFace } from '../../../theme/fonts';
 

@@ -10,7 +10,7 @@ import type { ImageContentFit, ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle } from 'react-native';
 
-import { usePictureOpener } from '../../../features/picture_viewer/picture_viewer';
+import { usePictureOpener } from '../../../components/picture_opener';
 import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';
 

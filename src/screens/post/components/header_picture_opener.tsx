@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { usePictureOpener } from '../../../features/picture_viewer/picture_viewer';
+import { usePictureOpener } from '../../../components/picture_opener';
 import type { Post } from '../../../models/post';
 import { strings } from '../../../strings/strings';
 
