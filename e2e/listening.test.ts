@@ -91,15 +91,19 @@ describe('listening to the article in the browser', () => {
     await page.getByRole('button', { name: 'Mettre en pause' }).waitFor();
     expect((await speechLog(page)).asked.filter((what) => what !== 'cancel')).toEqual(['pause', 'resume']);
 
-    // A tap on the closing paragraph takes the voice there, and the page keeps it in view.
+    // A tap on the closing paragraph takes the voice there, and the page keeps it in view; the
+    // paragraph left, stopped, does not move the reading on.
     const closing = page.getByText(paragraphs.at(-1)!, { exact: true });
     await closing.scrollIntoViewIfNeeded();
+    const beforeTap = (await speechLog(page)).said.length;
     await until(
       async () => (await lastSaid(page))?.text === paragraphs.at(-1),
       () => closing.click(),
       5,
     );
     await read.getByText(paragraphs.at(-1)!, { exact: true }).waitFor();
+    const saidSince = (await speechLog(page)).said.slice(beforeTap).map((said) => said.text);
+    expect(new Set(saidSince)).toEqual(new Set([paragraphs.at(-1)]));
 
     const spoken = (await speechLog(page)).said.length;
     await page.getByRole('button', { name: 'Retour' }).first().click();
