@@ -50,6 +50,8 @@ const FEATURE_ENTRIES = [
   { name: 'sharing', entries: ['sharing.tsx'] },
   { name: 'saved_articles', entries: ['saved_articles.tsx'] },
   { name: 'reading_place', entries: ['reading_place.tsx'] },
+  { name: 'picture_viewer', entries: ['picture_viewer.tsx'] },
+  { name: 'listening', entries: ['listening.tsx'] },
 ];
 
 // One zone per such folder: nothing outside it may import a file of it other than its entry.

@@ -1,3 +1,5 @@
+import { TurboModuleRegistry } from 'react-native';
+
 // The preferences store has no form under Node: its own in-memory stand-in takes its place.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -14,3 +16,8 @@ jest.mock('./node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
   unregisterDatabaseForDevToolsAsync: async () => undefined,
   closeDevToolsClientAsync: async () => undefined,
 }));
+
+// The gesture library's native module (its TurboModule) as jest-expo fakes it lacks the step
+// that newer versions of the library take first, which installs the native recogniser; here it
+// installs nothing, and the library's own JavaScript runs on.
+Object.assign(TurboModuleRegistry.getEnforcing('RNGestureHandlerModule'), { install: () => true });

@@ -29,7 +29,9 @@ const namedControls: [state: string, controls: (page: Page) => Promise<Control[]
         ['button', 'Retour'],
         ['heading', post.post_title],
         ['img', post.post_title],
-        ['img', 'Illustration de l’article'],
+        // The pictures open full screen: each a button that names what it shows.
+        ['button', `Agrandir l’image : ${post.post_title}`],
+        ['button', 'Agrandir l’image : Illustration de l’article'],
         ['button', 'Partager sur Facebook'],
         ['button', 'Partager par e-mail'],
         ['button', 'Partager'],

@@ -311,6 +311,45 @@ export const screenStates: ScreenState[] = [
       await shown(page.getByTestId('notification-banner')).waitFor();
     },
   },
+  // Pictures full screen and listening.
+  {
+    name: 'picture viewer over an article',
+    reach: async (page) => {
+      const post = (await frontPagePosts())[0]!;
+      await page.goto(`${baseUrl}/post?postId=${post.ID}`);
+      await heading(page, post.post_title);
+      await page.getByRole('button', { name: `Agrandir l’image : ${post.post_title}` }).click();
+      await text(page, 'Image 1 sur 2');
+    },
+  },
+  {
+    name: 'article read aloud',
+    // The browser's speech with a Swiss French voice, which says the title at once and stays on
+    // the first paragraph.
+    prepare: async (page) => {
+      await page.addInitScript(`(() => {
+        let said = 0;
+        class Utterance extends EventTarget {
+          constructor(text) { super(); this.text = text; this.onend = null; this.onerror = null; }
+        }
+        const voices = [{ voiceURI: 'fr-CH', name: 'fr-CH', lang: 'fr-CH' }];
+        const speak = (utterance) => {
+          said += 1;
+          if (said === 1) queueMicrotask(() => utterance.onend?.(new Event('end')));
+        };
+        const speech = { getVoices: () => voices, speak, cancel() {}, pause() {}, resume() {}, addEventListener() {}, removeEventListener() {} };
+        Object.defineProperty(window, 'speechSynthesis', { value: speech, configurable: true });
+        Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
+      })();`);
+    },
+    reach: async (page) => {
+      const post = (await frontPagePosts())[0]!;
+      await page.goto(`${baseUrl}/post?postId=${post.ID}`);
+      await heading(page, post.post_title);
+      await page.getByRole('button', { name: "Écouter l'article" }).click();
+      await shown(page.getByTestId('listened-block-read')).waitFor();
+    },
+  },
 ];
 
 export const stateNamed = (name: string): ScreenState => {

@@ -118,7 +118,12 @@ function showcaseBody(lede: string, key: CategoryKey, pictureUrl: string, pictur
     paragraph(t.paragraphs[0]),
     list(t.list),
     list(['lire', 'comparer', 'voter'], true),
-    image(pictureUrl, 'Illustration de l’article', 'Photo : Brisemot', pictureId),
+    image(
+      pictureUrl,
+      'Illustration de l’article',
+      'La salle du conseil, un soir de séance. Photo : Brisemot',
+      pictureId,
+    ),
     quote(t.quote.lines, t.quote.cite),
     embed('youtube', EMBED_URLS.youtube[0]),
     embed('youtube', EMBED_URLS.youtube[1]),

@@ -405,4 +405,26 @@ export const strings = {
     cancel: 'Annuler',
     resumeFromTop: 'Reprendre au début',
   },
+  // The article's pictures full screen.
+  pictureViewer: {
+    open: (alt: string) => (alt === '' ? 'Agrandir l’image' : `Agrandir l’image : ${alt}`),
+    close: 'Fermer',
+    position: (index: number, count: number) => `Image ${index} sur ${count}`,
+    previous: 'Image précédente',
+    next: 'Image suivante',
+    unavailable: 'Image indisponible',
+  },
+  // The article read aloud.
+  listening: {
+    listen: "Écouter l'article",
+    pause: 'Mettre en pause',
+    resume: 'Reprendre la lecture',
+    stop: 'Arrêter la lecture',
+    speed: (rate: string) => `Vitesse ${rate} ×`,
+    // What a screen reader says for the speed control, which each press changes.
+    speedHint: 'Change la vitesse de lecture',
+    noVoice:
+      'Aucune voix française n’est installée sur cet appareil. Ajoutez-en une dans les réglages de synthèse vocale du système.',
+    interrupted: "La lecture à voix haute s'est interrompue.",
+  },
 } as const;

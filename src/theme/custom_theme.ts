@@ -108,6 +108,15 @@ export const colors = {
     shadowNear: 'rgba(0,0,0,0.5)',
     shadowFar: 'rgba(0,0,0,0.15)',
   },
+  // The picture viewer: pictures full screen on black, in either theme.
+  viewerBackground: '#000000',
+  viewerText: '#FFFFFF',
+  viewerTextSecondary: '#BDBDBD',
+  viewerControl: 'rgba(255, 255, 255, 0.16)',
+  viewerFocus: '#FFFFFF',
+  // The article read aloud: the paragraph being read.
+  listeningMark: withOpacity(primary, 0.08),
+  listeningMarkEdge: primary,
 } as const;
 
 // Type sizes in logical pixels, smallest first.

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ import { LoadingContainer } from '../../components/loading_container';
 import { LoadingFailedView } from '../../components/loading_failed_view';
 import { OfflineBanner } from '../../components/offline_banner';
 import { Text } from '../../components/text';
+import { ArticleListening, ListeningControl, type KeepInView } from '../../features/listening/listening';
+import { PictureViewerProvider } from '../../features/picture_viewer/picture_viewer';
 import { BlockPlaces, useArticlePlace } from '../../features/reading_place/reading_place';
 import { SaveArticleButton } from '../../features/saved_articles/saved_articles';
 import { sharePostToInstagram } from '../../features/sharing/sharing';
@@ -31,6 +33,7 @@ import { articlePictureAddresses } from './article_pictures';
 import { ARTICLE_SIDE_PADDING } from './components/article_layout';
 import { ArticleTextSize, useArticleTextSize } from './components/article_text_size';
 import { customContentRender } from './components/content_render';
+import { HeaderPictureOpener } from './components/header_picture_opener';
 import { PostHeader } from './components/post_header';
 import { PostTags } from './components/post_tags';
 import { RestrictionBox } from './components/restriction_box';
@@ -66,6 +69,23 @@ export function PostScreen({ route, navigation }: Props) {
   const lastAuthenticationState = useRef<AuthenticationState | null>(null);
   const textSize = useArticleTextSize();
   const place = useArticlePlace(post?.id ?? postIdArgument(route.params) ?? 0);
+  const scrolledContent = useRef<View>(null);
+  // Where the article is scrolled to and how high its visible part is.
+  const scrollPlace = useRef({ offset: 0, height: 0 });
+  // The paragraph read aloud shows whole when it can, below the bar.
+  const keepInView = useCallback<KeepInView>(
+    (block) => {
+      const content = scrolledContent.current;
+      if (content === null) return;
+      block.measureLayout(content, (_x, top, _width, height) => {
+        const { offset, height: visible } = scrollPlace.current;
+        const margin = APP_BAR_HEIGHT + insets.top;
+        if (top >= offset + margin && top + height <= offset + visible) return;
+        place.scrollRef.current?.scrollTo({ y: Math.max(0, top - margin - spacing.lg), animated: true });
+      });
+    },
+    [insets.top, place.scrollRef],
+  );
 
   // Only the answer to the latest fetch is shown: an older one, even a failure that comes late,
   // would put stale content or an error over the fresh article. A failure keeps what is on screen
@@ -176,7 +196,10 @@ export function PostScreen({ route, navigation }: Props) {
         <ShareBar post={post} onInstagram={() => void shareToInstagram()} lastInstalledApps={lastInstalledApps}>
           <SaveArticleButton post={post} pictures={() => articlePictureAddresses(post)} />
         </ShareBar>
-        <TextSizeButton size={textSize.size} onPress={textSize.next} />
+        <View style={styles.readingTools}>
+          <ListeningControl />
+          <TextSizeButton size={textSize.size} onPress={textSize.next} />
+        </View>
       </View>
       <BlockPlaces value={place.blocks}>
         <ArticleTextSize value={textSize.size}>{customContentRender(post)}</ArticleTextSize>
@@ -187,46 +210,56 @@ export function PostScreen({ route, navigation }: Props) {
 
   return (
     <LoadingContainer isLoading={isSharing}>
-      <View style={styles.page}>
-        <PostHeader
-          post={post}
-          heroTags={heroTags}
-          width={width}
-          height={headerHeight}
-          coveredHeight={coveredHeight}
-          onTextsHeight={setHeaderTextsHeight}
-          textSize={textSize.size}
-        />
-        <CustomHeader
-          showBackButton
-          appBarTitle={
-            <Text style={styles.barTitle} numberOfLines={1}>
-              {post.title ?? ''}
-            </Text>
-          }
-          body={(scrollListener) => (
-            <ScrollView
-              ref={place.scrollRef}
-              onScroll={(event) => {
-                scrollListener(event);
-                place.onScroll(event);
-              }}
-              scrollEventThrottle={16}
-              contentContainerStyle={{ paddingTop: headerHeight - coveredHeight }}
-            >
-              <View
-                testID="article-card"
-                onLayout={place.onCardLayout}
-                style={[styles.card, { minHeight: screenHeight - headerHeight + coveredHeight }]}
-              >
-                {content}
-              </View>
-            </ScrollView>
-          )}
-        />
-        {place.overlay}
-        {shareCardHost}
-      </View>
+      <PictureViewerProvider post={post}>
+        <ArticleListening post={post} keepInView={keepInView}>
+          <View style={styles.page}>
+            <PostHeader
+              post={post}
+              heroTags={heroTags}
+              width={width}
+              height={headerHeight}
+              coveredHeight={coveredHeight}
+              onTextsHeight={setHeaderTextsHeight}
+              textSize={textSize.size}
+            />
+            <CustomHeader
+              showBackButton
+              appBarTitle={
+                <Text style={styles.barTitle} numberOfLines={1}>
+                  {post.title ?? ''}
+                </Text>
+              }
+              body={(scrollListener) => (
+                <ScrollView
+                  ref={place.scrollRef}
+                  onScroll={(event) => {
+                    scrollPlace.current.offset = event.nativeEvent.contentOffset.y;
+                    scrollListener(event);
+                    place.onScroll(event);
+                  }}
+                  onLayout={(event) => {
+                    scrollPlace.current.height = event.nativeEvent.layout.height;
+                  }}
+                  scrollEventThrottle={16}
+                >
+                  <View ref={scrolledContent}>
+                    <HeaderPictureOpener post={post} height={headerHeight - coveredHeight} />
+                    <View
+                      testID="article-card"
+                      onLayout={place.onCardLayout}
+                      style={[styles.card, { minHeight: screenHeight - headerHeight + coveredHeight }]}
+                    >
+                      {content}
+                    </View>
+                  </View>
+                </ScrollView>
+              )}
+            />
+            {place.overlay}
+            {shareCardHost}
+          </View>
+        </ArticleListening>
+      </PictureViewerProvider>
     </LoadingContainer>
   );
 }
@@ -254,6 +287,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: spacing.smPlus,
   },
+  // Listening and the text size, at the far end of the row.
+  readingTools: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm, flexShrink: 1 },
   contentLoading: { height: 100 },
   failure: { paddingVertical: spacing.xxl },
 });

@@ -1,5 +1,15 @@
-import { memo, useContext, useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
+import {
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 
+import { usePictureOpener } from '../../../components/picture_opener';
+import { strings } from '../../../strings/strings';
 import { cabinFace } from '../../../theme/fonts';
 
 import { openArticleLink } from './article_links';
@@ -17,6 +27,8 @@ const NORMAL_ROOT_SIZE = 16;
 const sized = (px: number) => `calc(${px / NORMAL_ROOT_SIZE}rem * var(${TEXT_SIZE_VARIABLE}, 1))`;
 const ROOT = 'brisemot-article-html';
 const QUOTE = 'brisemot-article-html-quote';
+// A picture that a tap or a key opens full screen.
+const ZOOMABLE = 'data-zoomable';
 const BOLD_ELEMENTS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'];
 
 const STYLE_SHEET = `
@@ -26,6 +38,8 @@ const STYLE_SHEET = `
 .${ROOT} h3 { font-size: ${sized(HEADING_3_SIZE)}; margin: 0; }
 .${ROOT}.${QUOTE} { margin: 0 ${QUOTE_INSET}px; font-style: italic; }
 .${ROOT} img, .${ROOT} video, .${ROOT} svg { max-width: 100%; height: auto; }
+.${ROOT} img[${ZOOMABLE}] { cursor: zoom-in; }
+.${ROOT} img[${ZOOMABLE}]:focus-visible { outline: 2px solid currentColor; outline-offset: 2px; }
 `;
 
 let styleSheetAdded = false;
@@ -83,22 +97,53 @@ type Props = {
   contentWidth?: number;
 };
 
-// The sanitised elements are placed before the frame is painted, in the commit that draws the block.
+// The picture of the block under an event that opens it full screen, outside any link.
+function zoomableTarget(event: MouseEvent<HTMLDivElement> | KeyboardEvent<HTMLDivElement>): HTMLImageElement | null {
+  const target = event.target as Element;
+  return target instanceof HTMLImageElement && target.hasAttribute(ZOOMABLE) ? target : null;
+}
+
+// The sanitised elements are placed before the frame is painted, in the commit that draws the
+// block. Its pictures outside links become buttons that open them full screen.
 export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: Props) {
   const block = useRef<HTMLDivElement>(null);
   const size = { [TEXT_SIZE_VARIABLE]: useContext(ArticleTextSize) } as CSSProperties;
+  const opener = usePictureOpener();
   addStyleSheet();
   useLayoutEffect(() => {
-    block.current?.replaceChildren(sanitizeArticleHtml(html));
-  }, [html]);
+    const element = block.current;
+    if (element === null) return;
+    element.replaceChildren(sanitizeArticleHtml(html));
+    for (const image of Array.from(element.querySelectorAll('img'))) {
+      if (image.closest(NAVIGATING) !== null || opener(image.getAttribute('src') ?? '') === null) continue;
+      image.setAttribute(ZOOMABLE, '');
+      image.tabIndex = 0;
+      image.setAttribute('role', 'button');
+      image.setAttribute('aria-label', strings.pictureViewer.open(image.alt));
+    }
+  }, [html, opener]);
+
+  const open = (image: HTMLImageElement) => opener(image.getAttribute('src') ?? '')?.();
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const image = zoomableTarget(event);
+    if (image === null) onLinkTap(event);
+    else open(image);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const image = zoomableTarget(event);
+    if (image === null || (event.key !== 'Enter' && event.key !== ' ')) return;
+    event.preventDefault();
+    open(image);
+  };
   return (
     <div
       ref={block}
       className={inQuote ? `${ROOT} ${QUOTE}` : ROOT}
       data-testid="article-html"
       style={size}
-      onClick={onLinkTap}
+      onClick={onClick}
       onAuxClick={onLinkTap}
+      onKeyDown={onKeyDown}
     />
   );
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/text';
+import { childPath, ListenedBlock } from '../../../features/listening/listening';
 import type { ContentBlock } from '../../../models/content_block';
 import type { Post } from '../../../models/post';
 import { strings } from '../../../strings/strings';
@@ -77,17 +78,29 @@ function topLevelBlock(
 // One block as its HTML, or, when it holds blocks, those blocks in its place (a quote's own HTML,
 // which holds its citation, is then not drawn). Only the immediate parent's kind counts: a
 // paragraph of a quote is inset and in italics, a paragraph of a group inside a quote is not.
-export function buildWordpressBloc(block: ContentBlock, key: number, inQuote = false): ReactElement | null {
+// `path` is the block's place in the body, by which the voice reading the article finds it.
+export function buildWordpressBloc(
+  block: ContentBlock,
+  key: number,
+  inQuote = false,
+  path = String(key),
+): ReactElement | null {
   if (block.kind === 'notABlock') return null;
   if (block.innerBlocks.length > 0) {
     return (
       <View key={key}>
-        {block.innerBlocks.map((inner, index) => buildWordpressBloc(inner, index, block.kind === 'quote'))}
+        {block.innerBlocks.map((inner, index) =>
+          buildWordpressBloc(inner, index, block.kind === 'quote', childPath(path, index)),
+        )}
       </View>
     );
   }
   if (block.html === null) return null;
-  return htmlView(block.html, key, inQuote);
+  return (
+    <ListenedBlock key={key} path={path}>
+      {htmlView(block.html, 0, inQuote)}
+    </ListenedBlock>
+  );
 }
 
 // The site's HTML as the renderer draws it, or, beyond the bounds a renderer can draw, its text.

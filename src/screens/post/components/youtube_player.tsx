@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { useStopListening } from '../../../features/listening/listening';
 import { strings } from '../../../strings/strings';
 
 const ASPECT_RATIO = 16 / 9;
@@ -17,8 +18,10 @@ const PLAYER_WEB_VIEW = {
 // The YouTube player with its own default settings, as wide as the article and 16:9. The player
 // needs a height in pixels, known once the row has its width.
 // `number`: the video's place among the article's videos, which names the player's web view.
+// A video that starts stops the voice reading the article.
 export function YoutubeVideo({ videoId, number }: { videoId: string; number: number }) {
   const [width, setWidth] = useState<number | null>(null);
+  const stopListening = useStopListening();
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.row} onLayout={onLayout} testID="youtube-player">
@@ -29,6 +32,9 @@ export function YoutubeVideo({ videoId, number }: { videoId: string; number: num
           width={width}
           useLocalHTML
           play={false}
+          onChangeState={(state: string) => {
+            if (state === 'playing') stopListening();
+          }}
           webViewProps={{ ...PLAYER_WEB_VIEW, accessibilityLabel: strings.post.youtubeFrameTitle(number) }}
         />
       )}
