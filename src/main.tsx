@@ -1,16 +1,18 @@
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { AppearanceProvider } from './blocs/appearance/appearance_provider';
 import { Text } from './components/text';
 import { MyApp } from './my_app';
 import { removeFrontPageShell } from './platform/front_page_shell';
 import { breakLongWords } from './platform/long_words';
 import { initPushMessaging } from './platform/push';
 import { strings } from './strings/strings';
-import { colors, spacing, typeScale } from './theme/custom_theme';
+import { spacing, typeScale } from './theme/custom_theme';
 import { cabinFonts, laterFaces, startupFonts } from './theme/fonts';
+import { themedStyles } from './theme/theme_context';
 
 // Start-up, each step waiting for the one before: the push platform, then the fonts the first
 // view needs, then the app. The platform bindings are up once this bundle runs; the icons are drawn
@@ -27,6 +29,15 @@ async function startUp(): Promise<void> {
 type Stage = 'starting' | 'ready' | 'failed';
 
 export function Startup() {
+  return (
+    <AppearanceProvider>
+      <StartupStages />
+    </AppearanceProvider>
+  );
+}
+
+function StartupStages() {
+  const styles = useStyles();
   const [stage, setStage] = useState<Stage>('starting');
 
   const run = useCallback(() => {
@@ -63,7 +74,7 @@ export function main(): void {
   registerRootComponent(Startup);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   message: { fontSize: typeScale.medium, color: colors.textBody, textAlign: 'center', marginBottom: spacing.lg },
@@ -74,4 +85,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   buttonText: { fontSize: typeScale.medium, fontWeight: '700', color: colors.text },
-});
+}));

@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { colors } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { AppBar } from './app_bar';
 import { LoadingFailedView } from './loading_failed_view';
@@ -35,22 +35,27 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     const { error, attempt } = this.state;
     if (error === null) return <Fragment key={attempt}>{this.props.children}</Fragment>;
-    return (
-      <View testID="screen-failed" style={styles.page}>
-        {this.props.withBack === true && <AppBar />}
-        <View style={styles.centred}>
-          {/* What failed is the app's own affair: its details go to the development console. */}
-          <LoadingFailedView text={strings.common.screenFailed} onRetry={this.retry} />
-        </View>
-      </View>
-    );
+    return <ScreenFailed withBack={this.props.withBack === true} onRetry={this.retry} />;
   }
 }
 
-const styles = StyleSheet.create({
+function ScreenFailed({ withBack, onRetry }: { withBack: boolean; onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View testID="screen-failed" style={styles.page}>
+      {withBack && <AppBar />}
+      <View style={styles.centred}>
+        {/* What failed is the app's own affair: its details go to the development console. */}
+        <LoadingFailedView text={strings.common.screenFailed} onRetry={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   centred: { flex: 1, justifyContent: 'center' },
-});
+}));
 
 // The stack's layout around each of its pages.
 export function pageLayout({

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '../theme/custom_theme';
+import { spacing } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { LoadingContainer } from './loading_container';
 
@@ -17,6 +18,7 @@ type Props = {
 // The frame of the account forms and of the offers: the bar, then a scrolling page kept clear of
 // the screen's bottom and sides, whose background closes the keyboard when touched.
 export function FormScreen({ appBar, isLoading = false, children }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       {appBar}
@@ -38,8 +40,8 @@ function dismissKeyboard(): boolean {
   return false;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl },
-});
+}));

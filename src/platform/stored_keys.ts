@@ -11,6 +11,8 @@ export const preferenceKeys = {
   articleTextSize: 'article_text_size',
   // Web only: a log-out whose call to the site has not been answered yet.
   siteLogoutPending: 'site_logout_pending',
+  // Appearance: "automatic" (the system's scheme), "light" or "dark", as the reader chose in the menu.
+  appearance: 'appearance',
 } as const;
 
 export type PreferenceKey = keyof typeof preferenceKeys;

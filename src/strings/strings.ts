@@ -380,4 +380,11 @@ export const strings = {
     emptyText:
       "L'historique des notifications push des dernières 24h apparaîtra ici. Après 24h, les notifications ne sont plus affichées.",
   },
+  // Appearance: the menu's choice of the light or dark theme, or the system's.
+  appearance: {
+    title: 'Apparence',
+    automatic: 'Automatique',
+    light: 'Clair',
+    dark: 'Sombre',
+  },
 } as const;

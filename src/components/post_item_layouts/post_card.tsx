@@ -1,8 +1,9 @@
 import { memo, type NamedExoticComponent } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Post } from '../../models/post';
-import { colors, spacing } from '../../theme/custom_theme';
+import { spacing } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 import { useCrowdedText } from '../crowded_text';
 
 import { Text } from '../text';
@@ -25,6 +26,8 @@ export type PostCardShape = {
 // the chips, the title and the byline. A tap opens the article with the record. A row card leaves
 // too little room beside its picture once the text is large: it is then drawn as a column.
 function PostCard({ post, shape }: { post: Post; shape: PostCardShape }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const crowded = useCrowdedText();
   const row = shape.direction === 'row' && !crowded;
   const imageWidth = row || shape.direction === 'column' ? shape.image.width : '100%';
@@ -55,11 +58,11 @@ export function postCardLayout(name: string, shape: PostCardShape): NamedExoticC
   return Layout;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { borderRadius: 8 },
   row: { flexDirection: 'row', paddingVertical: spacing.xsPlus },
   pressed: { backgroundColor: colors.primaryPressed },
   rowText: { flex: 1, paddingLeft: spacing.md, justifyContent: 'center' },
   columnText: { paddingHorizontal: spacing.sm, paddingTop: spacing.smPlus },
   title: { marginBottom: spacing.xsPlus },
-});
+}));

@@ -1,6 +1,7 @@
 import { memo, useContext, useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 
 import { cabinFace } from '../../../theme/fonts';
+import { useTheme } from '../../../theme/theme_context';
 
 import { openArticleLink } from './article_links';
 import { sanitizeArticleHtml } from './article_sanitizer';
@@ -16,6 +17,10 @@ const TEXT_SIZE_VARIABLE = '--brisemot-text-size';
 const NORMAL_ROOT_SIZE = 16;
 const sized = (px: number) => `calc(${px / NORMAL_ROOT_SIZE}rem * var(${TEXT_SIZE_VARIABLE}, 1))`;
 const ROOT = 'brisemot-article-html';
+// The dark scheme draws the text in the app's colour (set on the block) and its links in the
+// app's accent; the light one keeps the browser's own black text and blue links.
+const DARK = 'brisemot-article-html-dark';
+const LINK_COLOUR_VARIABLE = '--brisemot-link-colour';
 const QUOTE = 'brisemot-article-html-quote';
 const BOLD_ELEMENTS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'b', 'strong', 'th'];
 
@@ -25,6 +30,7 @@ const STYLE_SHEET = `
 .${ROOT} :is(${BOLD_ELEMENTS.join(', ')}) { font-family: ${cabinFace(700)}; }
 .${ROOT} h3 { font-size: ${sized(HEADING_3_SIZE)}; margin: 0; }
 .${ROOT}.${QUOTE} { margin: 0 ${QUOTE_INSET}px; font-style: italic; }
+.${ROOT}.${DARK} a { color: var(${LINK_COLOUR_VARIABLE}); }
 .${ROOT} img, .${ROOT} video, .${ROOT} svg { max-width: 100%; height: auto; }
 `;
 
@@ -84,7 +90,12 @@ type Props = {
 // The sanitised elements are placed before the frame is painted, in the commit that draws the block.
 export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: Props) {
   const block = useRef<HTMLDivElement>(null);
-  const size = { [TEXT_SIZE_VARIABLE]: useContext(ArticleTextSize) } as CSSProperties;
+  const { scheme, colors } = useTheme();
+  const dark = scheme === 'dark';
+  const look = {
+    [TEXT_SIZE_VARIABLE]: useContext(ArticleTextSize),
+    ...(dark && { color: colors.text, [LINK_COLOUR_VARIABLE]: colors.primary }),
+  } as CSSProperties;
   addStyleSheet();
   useLayoutEffect(() => {
     block.current?.replaceChildren(sanitizeArticleHtml(html));
@@ -92,9 +103,9 @@ export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: 
   return (
     <div
       ref={block}
-      className={inQuote ? `${ROOT} ${QUOTE}` : ROOT}
+      className={[ROOT, inQuote && QUOTE, dark && DARK].filter(Boolean).join(' ')}
       data-testid="article-html"
-      style={size}
+      style={look}
       onClick={onLinkTap}
       onAuxClick={onLinkTap}
     />

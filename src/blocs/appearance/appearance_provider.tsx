@@ -1,0 +1,59 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { parseAppearanceChoice, type AppearanceChoice } from '../../models/appearance_choice';
+import { preferences } from '../../platform/preferences';
+import { themes, type ColorScheme } from '../../theme/custom_theme';
+import { ThemeProvider } from '../../theme/theme_context';
+
+type Appearance = { choice: AppearanceChoice; choose: (choice: AppearanceChoice) => void };
+
+const AppearanceContext = createContext<Appearance>({ choice: 'automatic', choose: () => undefined });
+
+function schemeOf(choice: AppearanceChoice, system: string | null | undefined): ColorScheme {
+  if (choice !== 'automatic') return choice;
+  return system === 'dark' ? 'dark' : 'light';
+}
+
+// Holds the reader's appearance for the app's whole life and hands every view below the theme it
+// draws with: the stored choice, read once at start, and the system's scheme, followed as it
+// changes while the choice is "automatic". A choice made is drawn at once and kept for the next
+// starts.
+export function AppearanceProvider({ children }: { children: ReactNode }) {
+  const system = useColorScheme();
+  // Nothing read yet: the system's scheme meanwhile.
+  const [choice, setChoice] = useState<AppearanceChoice | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const settle = (read: AppearanceChoice) => {
+      // A choice the reader made meanwhile stands.
+      if (live) setChoice((current) => current ?? read);
+    };
+    preferences.getText('appearance').then(
+      (text) => settle(parseAppearanceChoice(text)),
+      () => settle('automatic'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const choose = useCallback((next: AppearanceChoice) => {
+    setChoice(next);
+    // A store that refuses it leaves the choice for this run only.
+    preferences.setText('appearance', next).catch(() => undefined);
+  }, []);
+
+  const current = choice ?? 'automatic';
+  const appearance = useMemo(() => ({ choice: current, choose }), [current, choose]);
+  return (
+    <AppearanceContext.Provider value={appearance}>
+      <ThemeProvider theme={themes[schemeOf(current, system)]}>{children}</ThemeProvider>
+    </AppearanceContext.Provider>
+  );
+}
+
+export function useAppearance(): Appearance {
+  return useContext(AppearanceContext);
+}
