@@ -128,8 +128,8 @@ const darkColors: Palette = {
   onPrimary: '#10163A',
   // A deep ink blue rather than black, the night side of the magazine's dark blue.
   page: '#10131E',
-  surface: '#1B2031',
-  panel: '#191E2E',
+  surface: '#262C42',
+  panel: '#181C2B',
   text: '#ECEDF2',
   heading: '#F1F2F6',
   textBody: '#DCDEE5',
@@ -246,11 +246,13 @@ function textPresets(colors: Palette): Record<TextPreset, TextStyle> {
   // The headings' face, at a size of the scale.
   const heading = (size: TypeSize) => cabinText({ size, weight: 800, color: colors.heading, height: 1.1 });
   return {
-    base: cabinText({}),
+    // A text's own colour is the page's text colour: the platforms' default black would vanish on the
+    // dark page.
+    base: cabinText({ color: colors.text }),
     h1: heading(typeScale.heading),
-    h2: cabinText({ size: typeScale.large, weight: 700, height: 1.1 }),
+    h2: cabinText({ size: typeScale.large, weight: 700, color: colors.text, height: 1.1 }),
     postTitle: heading(typeScale.title),
-    cardTitle: cabinText({ size: typeScale.medium, weight: 700, height: 1.1 }),
+    cardTitle: cabinText({ size: typeScale.medium, weight: 700, color: colors.text, height: 1.1 }),
     cardSecondaryText: cabinText({ size: typeScale.byline, weight: 400, color: colors.cardByline }),
     // A page's message: a failure, an empty list, the state of the reader's subscriptions.
     message: cabinText({ size: typeScale.medium, weight: 400, color: colors.text }),

@@ -99,7 +99,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   title: { ...text.postTitle, color: colors.onImage, marginBottom: spacing.smPlus },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus },
   chip: {
-    ...cabinText({ size: typeScale.label, color: colors.onImage }),
+    ...cabinText({ size: typeScale.label, color: colors.onPrimary }),
     backgroundColor: colors.primary,
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
