@@ -18,7 +18,6 @@ import { navigatorKey } from './navigation/navigator';
 import { startPage, type PageName, type RootStackParamList } from './navigation/routes';
 import { notificationsDriver } from './notifications_driver';
 import { preferences } from './platform/preferences';
-import { SystemBars } from './platform/system_bars';
 import { RootHosts } from './root_hosts';
 import { RouteGenerator, type ScreenEntry } from './route_generator';
 import { NotificationsService } from './services/notifications_service';
@@ -80,7 +79,6 @@ export function MyApp() {
           theme={navigatorTheme}
           documentTitle={{ formatter: () => strings.appName }}
         >
-          <SystemBars scheme={theme.scheme} background={theme.colors.page} />
           <Stack.Navigator
             initialRouteName={startPage}
             screenOptions={{ headerShown: false }}

@@ -3,6 +3,7 @@ import { useColorScheme } from 'react-native';
 
 import { parseAppearanceChoice, type AppearanceChoice } from '../../models/appearance_choice';
 import { preferences } from '../../platform/preferences';
+import { SystemBars } from '../../platform/system_bars';
 import { themes, type ColorScheme } from '../../theme/custom_theme';
 import { ThemeProvider } from '../../theme/theme_context';
 
@@ -15,8 +16,8 @@ function schemeOf(choice: AppearanceChoice, system: string | null | undefined): 
   return system === 'dark' ? 'dark' : 'light';
 }
 
-// Holds the reader's appearance for the app's whole life and hands every view below the theme it
-// draws with: the stored choice, read once at start, and the system's scheme, followed as it
+// Holds the reader's appearance for the app's whole life, draws the system's bars in its scheme
+// and hands every view below the theme it draws with: the stored choice, read once at start, and the system's scheme, followed as it
 // changes while the choice is "automatic". A choice made is drawn at once and kept for the next
 // starts.
 export function AppearanceProvider({ children }: { children: ReactNode }) {
@@ -47,9 +48,13 @@ export function AppearanceProvider({ children }: { children: ReactNode }) {
 
   const current = choice ?? 'automatic';
   const appearance = useMemo(() => ({ choice: current, choose }), [current, choose]);
+  const theme = themes[schemeOf(current, system)];
   return (
     <AppearanceContext.Provider value={appearance}>
-      <ThemeProvider theme={themes[schemeOf(current, system)]}>{children}</ThemeProvider>
+      <ThemeProvider theme={theme}>
+        <SystemBars scheme={theme.scheme} background={theme.colors.page} />
+        {children}
+      </ThemeProvider>
     </AppearanceContext.Provider>
   );
 }
