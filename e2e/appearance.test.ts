@@ -31,8 +31,9 @@ function underChoice(state: ScreenState, stored: Stored): ScreenState {
   return {
     ...state,
     prepare: async (page) => {
+      // Written as text: the browser runs it as it stands, untouched by the tests' compiler.
       if (stored !== null)
-        await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [STORED_KEY, stored]);
+        await page.addInitScript(`localStorage.setItem(${JSON.stringify(STORED_KEY)}, ${JSON.stringify(stored)})`);
       await state.prepare?.(page);
     },
   };
@@ -100,6 +101,7 @@ describe('appearance', () => {
     expect(await radio(page, 'Automatique').getAttribute('aria-checked')).toBe('false');
 
     await page.reload();
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
     await radio(page, 'Clair').and(page.locator('[aria-checked="true"]')).waitFor();
     expect(await pageColour(page)).toBe(PAGE_COLOUR.light);
 
