@@ -96,7 +96,7 @@ const useStyles = themedStyles(({ colors, text }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: colors.page,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     marginHorizontal: spacing.md,
     marginTop: spacing.sm,
