@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { parseAppearanceChoice, type AppearanceChoice } from '../../models/appearance_choice';
@@ -7,9 +7,7 @@ import { SystemBars } from '../../platform/system_bars';
 import { themes, type ColorScheme } from '../../theme/custom_theme';
 import { ThemeProvider } from '../../theme/theme_context';
 
-type Appearance = { choice: AppearanceChoice; choose: (choice: AppearanceChoice) => void };
-
-const AppearanceContext = createContext<Appearance>({ choice: 'automatic', choose: () => undefined });
+import { AppearanceContext } from './appearance_context';
 
 function schemeOf(choice: AppearanceChoice, system: string | null | undefined): ColorScheme {
   if (choice !== 'automatic') return choice;
@@ -57,8 +55,4 @@ export function AppearanceProvider({ children }: { children: ReactNode }) {
       </ThemeProvider>
     </AppearanceContext.Provider>
   );
-}
-
-export function useAppearance(): Appearance {
-  return useContext(AppearanceContext);
 }

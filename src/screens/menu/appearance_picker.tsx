@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { useAppearance } from '../../blocs/appearance/appearance_provider';
+import { useAppearance } from '../../blocs/appearance/appearance_context';
 import { Text } from '../../components/text';
 import { appearanceChoices, type AppearanceChoice } from '../../models/appearance_choice';
 import { strings } from '../../strings/strings';
