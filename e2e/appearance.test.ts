@@ -107,6 +107,13 @@ describe('appearance', () => {
 
     await radio(page, 'Sombre').click();
     await waitUntil(async () => (await pageColour(page)) === PAGE_COLOUR.dark);
+    // The tabs opened before the switch are redrawn too: the front page, its heading and its cards.
+    await page.getByRole('tab', { name: 'Accueil', exact: true }).click();
+    const heading = page.getByRole('heading', { name: 'À la une', exact: true });
+    await heading.waitFor();
+    expect(await pageColour(page)).toBe(PAGE_COLOUR.dark);
+    expect(await heading.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(241, 242, 246)');
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click();
     await radio(page, 'Automatique').click();
     await radio(page, 'Automatique').and(page.locator('[aria-checked="true"]')).waitFor();
     expect(await pageColour(page)).toBe(PAGE_COLOUR.dark);

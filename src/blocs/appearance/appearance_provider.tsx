@@ -15,9 +15,9 @@ function schemeOf(choice: AppearanceChoice, system: string | null | undefined): 
 }
 
 // Holds the reader's appearance for the app's whole life, draws the system's bars in its scheme
-// and hands every view below the theme it draws with: the stored choice, read once at start, and the system's scheme, followed as it
-// changes while the choice is "automatic". A choice made is drawn at once and kept for the next
-// starts.
+// and hands every view below the theme it draws with: the stored choice, read once at start, and
+// the system's scheme, followed as it changes while the choice is "automatic". A choice made is
+// drawn at once and kept for the next starts.
 export function AppearanceProvider({ children }: { children: ReactNode }) {
   const system = useColorScheme();
   // Nothing read yet: the system's scheme meanwhile.
