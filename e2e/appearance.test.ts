@@ -137,6 +137,22 @@ describe('appearance', () => {
     expect(looks[1]).toEqual(looks[0]);
   });
 
+  it('draws any other page dark before the app under a dark system', async () => {
+    const beforeTheApp: ScreenState = {
+      name: 'login before the app',
+      path: '/login',
+      prepare: async (page) => {
+        await page.route('**/_expo/static/js/**', (route) => route.abort());
+      },
+      reach: async (page) => {
+        await page.waitForLoadState('load');
+      },
+    };
+    const { context, page } = await openState(beforeTheApp, undefined, 'dark');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(PAGE_COLOUR.dark);
+    await context.close();
+  });
+
   it.each<[ColorScheme, Stored, ColorScheme]>([
     ['dark', null, 'dark'],
     ['light', null, 'light'],

@@ -81,15 +81,17 @@ ${scope} .fps-chip { background: ${colors.primary}; color: ${colors.onPrimary}; 
 // (the shell's script marks the page with that choice before it is drawn): a dark reader never
 // sees a white page first. The app's logo is its dark blue drawn on white; on the dark page it is
 // drawn light, as the app tints it.
+// The page itself is dark too, on every address (the shell is drawn on the front page only), until
+// the app draws over it.
 function darkCss(): string {
   const dark = themes.dark;
-  const logo = '.fps-logo { filter: brightness(0) invert(0.95); }';
+  const rules = (scope: string) => `${schemeCss(dark, scope)}
+${scope} body { background: ${dark.colors.page}; }
+${scope} .fps-logo { filter: brightness(0) invert(0.95); }`;
   return `@media (prefers-color-scheme: dark) {
-${schemeCss(dark, ':root:not([data-appearance="light"])')}
-:root:not([data-appearance="light"]) ${logo}
+${rules(':root:not([data-appearance="light"])')}
 }
-${schemeCss(dark, ':root[data-appearance="dark"]')}
-:root[data-appearance="dark"] ${logo}`;
+${rules(':root[data-appearance="dark"]')}`;
 }
 
 function shellCss(outDir: string): string {

@@ -50,7 +50,9 @@ export function AppearanceProvider({ children }: { children: ReactNode }) {
   return (
     <AppearanceContext.Provider value={appearance}>
       <ThemeProvider theme={theme}>
-        <SystemBars scheme={theme.scheme} background={theme.colors.page} />
+        {/* Once the stored choice is known, so that the bars (and on the web the page drawn ahead of
+            the app, which follows the reader's choice already) never show the system's scheme first. */}
+        {choice !== null && <SystemBars scheme={theme.scheme} background={theme.colors.page} />}
         {children}
       </ThemeProvider>
     </AppearanceContext.Provider>
