@@ -109,7 +109,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   scheme: 'brisemot',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: 'ch.lumotek.brisemot',

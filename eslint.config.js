@@ -135,11 +135,13 @@ module.exports = defineConfig([
         'error',
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]',
-          message: 'Take the colour from `colors` in src/theme/custom_theme.ts, by its purpose.',
+          message:
+            'Take the colour from the theme in use, by its purpose: `colors` of themedStyles or useTheme (src/theme/theme_context.tsx).',
         },
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
-          message: 'Take the colour from `colors` in src/theme/custom_theme.ts, by its purpose.',
+          message:
+            'Take the colour from the theme in use, by its purpose: `colors` of themedStyles or useTheme (src/theme/theme_context.tsx).',
         },
         {
           selector:

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { openState, type ScreenState } from './screen_states';
+import { openState, type ColorScheme, type ScreenState } from './screen_states';
 
 // The WCAG 2.2 rules of levels A and AA (with those of 2.0 and 2.1 they build on).
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -10,7 +10,8 @@ const BLOCKING = new Set(['serious', 'critical']);
 
 // Colours the magazine's style sets that fall short of the contrast rule on their background.
 // Only text of exactly this colour on exactly this background, inside the named element, is let
-// through; the nearest colour that would pass is noted for the designers.
+// through, and in the light scheme only (the dark one gives them colours that pass); the nearest
+// colour that would pass is noted for the designers.
 type ContrastException = { fgColor: string; bgColor: string; within: string; where: string; nearestPassing: string };
 const contrastExceptions: ContrastException[] = [
   {
@@ -31,8 +32,8 @@ const contrastExceptions: ContrastException[] = [
 
 type AxeNode = Result['nodes'][number];
 
-async function isExcepted(page: Page, rule: string, node: AxeNode): Promise<boolean> {
-  if (rule !== 'color-contrast') return false;
+async function isExcepted(page: Page, rule: string, node: AxeNode, scheme: ColorScheme): Promise<boolean> {
+  if (rule !== 'color-contrast' || scheme !== 'light') return false;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string } | undefined;
   const exception = contrastExceptions.find(
@@ -52,12 +53,12 @@ async function isExcepted(page: Page, rule: string, node: AxeNode): Promise<bool
 // What a row reports: each rule broken with how many elements break it and the first of them.
 export type RowReport = Record<string, string>;
 
-async function reportOf(page: Page, violations: Result[]): Promise<RowReport> {
+async function reportOf(page: Page, violations: Result[], scheme: ColorScheme): Promise<RowReport> {
   const report: RowReport = {};
   for (const violation of violations) {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
     const nodes: AxeNode[] = [];
-    for (const node of violation.nodes) if (!(await isExcepted(page, violation.id, node))) nodes.push(node);
+    for (const node of violation.nodes) if (!(await isExcepted(page, violation.id, node, scheme))) nodes.push(node);
     if (nodes.length === 0) continue;
     const first = nodes[0]!;
     report[violation.id] =
@@ -66,11 +67,11 @@ async function reportOf(page: Page, violations: Result[]): Promise<RowReport> {
   return report;
 }
 
-export async function auditOf(state: ScreenState): Promise<RowReport> {
+export async function auditOf(state: ScreenState, scheme: ColorScheme): Promise<RowReport> {
   try {
-    const { context, page } = await openState(state);
+    const { context, page } = await openState(state, undefined, scheme);
     const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-    const report = await reportOf(page, results.violations);
+    const report = await reportOf(page, results.violations, scheme);
     await context.close();
     return report;
   } catch (error) {

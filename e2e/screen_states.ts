@@ -372,10 +372,14 @@ async function loginAnswer(account: Account): Promise<string> {
 
 export type Viewport = { width: number; height: number; deviceScaleFactor: number };
 
+// The system's scheme the browser reports (`prefers-color-scheme`), which the app follows by default.
+export type ColorScheme = 'light' | 'dark';
+
 // Opens the app in the screen's state. Nothing outside this machine is fetched (embeds included).
 export async function openState(
   state: ScreenState,
   viewport?: Viewport,
+  colorScheme: ColorScheme = 'light',
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { width, height, deviceScaleFactor } = viewport ?? {
     ...phone.viewport,
@@ -383,7 +387,7 @@ export async function openState(
   };
   const context = await (
     await launchBrowser()
-  ).newContext({ ...phone, viewport: { width, height }, deviceScaleFactor });
+  ).newContext({ ...phone, viewport: { width, height }, deviceScaleFactor, colorScheme });
   await watchOpenedAddresses(context);
   if (state.account) {
     const session = await loginAnswer(state.account);

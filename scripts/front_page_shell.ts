@@ -11,8 +11,9 @@ import type { TextStyle } from 'react-native';
 
 import './font_files_as_paths';
 import { settings } from '../app.config';
+import { preferenceKeys } from '../src/platform/stored_keys';
 import { strings } from '../src/strings/strings';
-import { cabinText, colors, CustomTheme, typeScale } from '../src/theme/custom_theme';
+import { cabinText, themes, typeScale, type Theme } from '../src/theme/custom_theme';
 
 export const SHELL_ID = 'front-page-shell';
 
@@ -68,10 +69,36 @@ function fontFaces(outDir: string): string {
     .join('\n');
 }
 
+// The colours that differ between the schemes, for the shell's elements under `scope`.
+function schemeCss({ colors }: Theme, scope: string): string {
+  return `${scope} #${SHELL_ID} { background: ${colors.page}; }
+${scope} .fps-search { color: ${colors.text}; }
+${scope} .fps-heading h1 { color: ${colors.heading}; }
+${scope} .fps-chip { background: ${colors.primary}; color: ${colors.onPrimary}; }`;
+}
+
+// The shell follows the system's scheme, as the app does, unless the reader chose one in the app
+// (the shell's script marks the page with that choice before it is drawn): a dark reader never
+// sees a white page first. The app's logo is its dark blue drawn on white; on the dark page it is
+// drawn light, as the app tints it.
+// The page itself is dark too, on every address (the shell is drawn on the front page only), until
+// the app draws over it.
+function darkCss(): string {
+  const dark = themes.dark;
+  const rules = (scope: string) => `${schemeCss(dark, scope)}
+${scope} body { background: ${dark.colors.page}; }
+${scope} .fps-logo { filter: brightness(0) invert(0.95); }`;
+  return `@media (prefers-color-scheme: dark) {
+${rules(':root:not([data-appearance="light"])')}
+}
+${rules(':root[data-appearance="dark"]')}`;
+}
+
 function shellCss(outDir: string): string {
+  const { colors, text } = themes.light;
   const title = cabinText({ size: typeScale.large, weight: 700, color: colors.onImage, height: 1.4 });
   const chip = cabinText({ size: typeScale.fine, weight: 400, color: colors.onPrimary });
-  const byline = { ...CustomTheme.cardSecondaryText, color: colors.onImage };
+  const byline = { ...text.cardSecondaryText, color: colors.onImage };
   return `${fontFaces(outDir)}
 #${SHELL_ID} { position: fixed; inset: 0; z-index: 1; overflow: hidden; background: ${colors.page}; }
 :where(#${SHELL_ID} *) { box-sizing: border-box; margin: 0; }
@@ -81,7 +108,7 @@ function shellCss(outDir: string): string {
 .fps-search svg, .fps-icon svg { display: block; width: 100%; height: 100%; }
 .fps-section { padding-top: 24px; }
 .fps-heading { display: flex; align-items: center; min-height: 32px; padding: 0 16px; margin-bottom: 10px; }
-.fps-heading h1 { font-weight: normal; ${textCss(CustomTheme.h1)}; }
+.fps-heading h1 { font-weight: normal; ${textCss(text.h1)}; }
 .fps-carousel { display: flex; gap: 12px; padding: 0 16px; overflow-x: auto; scrollbar-width: none; }
 .fps-card { position: relative; flex: none; display: flex; width: 70vw; min-height: calc(70vw * 0.8); border-radius: 8px; overflow: hidden; text-decoration: none; }
 .fps-picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
@@ -92,7 +119,8 @@ function shellCss(outDir: string): string {
 .fps-byline { align-self: stretch; display: flex; align-items: center; min-width: 0; }
 .fps-icon { flex: none; width: 14px; height: 14px; margin-right: 4px; color: ${colors.onImage}; }
 .fps-byline-text { min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font: ${BYLINE_LINE_FONT}; color: ${colors.onImage}; }
-.fps-byline-text span { ${textCss(byline)}; }`;
+.fps-byline-text span { ${textCss(byline)}; }
+${darkCss()}`;
 }
 
 function shellHtml(outDir: string): string {
@@ -111,7 +139,7 @@ export function addFrontPageShell(outDir: string, siteUrl: string): void {
   const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]!);
   if (scripts.length === 0) throw new Error('index.html : aucun script à démarrer');
   html = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
-  const settings = {
+  const shell = {
     summaryUrl: `${siteUrl}/wp-json/lumo/v1/posts_resume`,
     scripts,
     cards: CAROUSEL_CARDS,
@@ -119,6 +147,7 @@ export function addFrontPageShell(outDir: string, siteUrl: string): void {
     articlePath: '/post?postId=',
     defaultImage: builtFile(outDir, 'assets/assets/images', 'default_post_image'),
     authorIcon: iconSvg('user_outline'),
+    appearanceKey: preferenceKeys.appearance,
   };
   const script = readFileSync(join(__dirname, 'front_page_shell_script.js'), 'utf8');
   const preloads = [
@@ -132,7 +161,7 @@ export function addFrontPageShell(outDir: string, siteUrl: string): void {
     .replace('</head>', `${preloads}<style id="front-page-shell-style">${shellCss(outDir)}</style>\n</head>`)
     .replace(
       '</body>',
-      `${shellHtml(outDir)}\n<script>var SHELL = ${JSON.stringify(settings).replace(/</g, '\\u003c')};\n${script}</script>\n</body>`,
+      `${shellHtml(outDir)}\n<script>var SHELL = ${JSON.stringify(shell).replace(/</g, '\\u003c')};\n${script}</script>\n</body>`,
     );
   writeFileSync(indexFile, html);
 }

@@ -5,6 +5,13 @@
 // removes the shell once its own first card is painted. `SHELL` is written in by the build.
 /* global SHELL */
 (function frontPageShell() {
+  // The reader's own choice of scheme, which the shell's style follows over the system's.
+  try {
+    let appearance = localStorage.getItem(SHELL.appearanceKey);
+    if (appearance === 'light' || appearance === 'dark') document.documentElement.dataset.appearance = appearance;
+  } catch {
+    // A browser that keeps no storage here: the system's scheme.
+  }
   let shell = document.getElementById('front-page-shell');
   let nonce = document.currentScript && document.currentScript.nonce;
   let started = false;

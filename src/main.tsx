@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { AppearanceProvider } from './blocs/appearance/appearance_provider';
 import { Text } from './components/text';
 import { MyApp } from './my_app';
 import { forgetEarlierInstall } from './platform/earlier_install';
@@ -10,8 +11,9 @@ import { removeFrontPageShell } from './platform/front_page_shell';
 import { breakLongWords } from './platform/long_words';
 import { initPushMessaging } from './platform/push';
 import { strings } from './strings/strings';
-import { colors, spacing, typeScale } from './theme/custom_theme';
+import { spacing, typeScale } from './theme/custom_theme';
 import { cabinFonts, laterFaces, startupFonts } from './theme/fonts';
+import { themedStyles } from './theme/theme_context';
 
 // Start-up, each step waiting for the one before: the push platform (beside the clean-up of an
 // earlier install), then the fonts the first view needs, then the app. The platform bindings are
@@ -29,6 +31,15 @@ async function startUp(): Promise<void> {
 type Stage = 'starting' | 'ready' | 'failed';
 
 export function Startup() {
+  return (
+    <AppearanceProvider>
+      <StartupStages />
+    </AppearanceProvider>
+  );
+}
+
+function StartupStages() {
+  const styles = useStyles();
   const [stage, setStage] = useState<Stage>('starting');
 
   const run = useCallback(() => {
@@ -65,7 +76,7 @@ export function main(): void {
   registerRootComponent(Startup);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   message: { fontSize: typeScale.medium, color: colors.textBody, textAlign: 'center', marginBottom: spacing.lg },
@@ -76,4 +87,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   buttonText: { fontSize: typeScale.medium, fontWeight: '700', color: colors.text },
-});
+}));

@@ -1,7 +1,6 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from './blocs/authentication_bloc/authentication_bloc';
@@ -23,12 +22,16 @@ import { RootHosts } from './root_hosts';
 import { RouteGenerator, type ScreenEntry } from './route_generator';
 import { NotificationsService } from './services/notifications_service';
 import { strings } from './strings/strings';
-import { navigatorColors } from './theme/custom_theme';
+import type { Theme } from './theme/custom_theme';
+import { useTheme } from './theme/theme_context';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The app's look as the navigator draws it: its pages and bars.
-const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, ...navigatorColors } };
+function navigationTheme({ scheme, navigator }: Theme): NavigationTheme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return { ...base, colors: { ...base.colors, ...navigator } };
+}
 
 // One page of the navigator, with the screen the route table gives it.
 function stackScreen<Name extends PageName>(entry: ScreenEntry<Name>) {
@@ -44,8 +47,9 @@ export function MyApp() {
   const subscriptionsBloc = useOwnedBloc(() => new SubscriptionsBloc());
   const [app] = useState(() => ({
     blocs: [authenticationBloc, notificationsBloc, subscriptionsBloc],
-    theme: navigationTheme,
   }));
+  const theme = useTheme();
+  const navigatorTheme = useMemo(() => navigationTheme(theme), [theme]);
   // The root view is drawn again for every session state.
   useBlocState(authenticationBloc);
 
@@ -72,10 +76,9 @@ export function MyApp() {
         <NavigationContainer
           ref={navigatorKey}
           linking={linking}
-          theme={app.theme}
+          theme={navigatorTheme}
           documentTitle={{ formatter: () => strings.appName }}
         >
-          <StatusBar style="dark" />
           <Stack.Navigator
             initialRouteName={startPage}
             screenOptions={{ headerShown: false }}

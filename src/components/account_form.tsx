@@ -1,8 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { announceAlert } from '../platform/announce';
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { Text } from './text';
 
@@ -10,6 +11,7 @@ import { Text } from './text';
 // the red message of the check or of the site's refusal.
 
 export function FormTitle({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text role="heading" preset="h1" style={styles.title}>
       {children}
@@ -18,11 +20,13 @@ export function FormTitle({ children }: { children: string }) {
 }
 
 export function FormPanel({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.panel}>{children}</View>;
 }
 
 // `id` is what the field it is about names as its description.
 export function FormErrorText({ id, children }: { id?: string; children: string }) {
+  const styles = useStyles();
   useEffect(() => announceAlert(children), [children]);
   return (
     <Text role="alert" nativeID={id} style={styles.error}>
@@ -31,8 +35,8 @@ export function FormErrorText({ id, children }: { id?: string; children: string 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   title: { fontSize: typeScale.display, marginTop: spacing.sm, marginBottom: spacing.xl },
   panel: { backgroundColor: colors.panel, borderRadius: 16, padding: spacing.lgPlus, marginBottom: spacing.xxl },
   error: { ...cabinText({ size: typeScale.small, weight: 600, color: colors.error }), marginBottom: spacing.mdPlus },
-});
+}));

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { startPage, type RootStackParamList } from '../navigation/routes';
 import { strings } from '../strings/strings';
-import { cabinText, colors, CustomTheme, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 import type { IconName } from './icons';
 import { SvgIcon } from './svg_icon';
@@ -27,6 +28,8 @@ const APP_BAR_HEIGHT = 56;
 
 // The bar of a pushed page: a back arrow that closes the page, the title, and the actions.
 export function AppBar({ title = '', actions, transparent = false, bottomLine = false }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // A page with nothing under it (the stack made afresh) goes back to the tabs.
   const goBack = () =>
@@ -69,6 +72,8 @@ type ActionProps = {
 
 // A text and an icon in a dark blue rounded square, tapped as one.
 export function AppBarAction({ label, icon, onPress }: ActionProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable role="button" onPress={onPress} style={styles.action}>
       <Text style={styles.actionLabel}>{label}</Text>
@@ -79,13 +84,13 @@ export function AppBarAction({ label, icon, onPress }: ActionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
   white: { backgroundColor: colors.page },
   // Material grey 200.
   line: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { ...CustomTheme.base, flex: 1, fontSize: typeScale.large, color: colors.text, paddingHorizontal: spacing.sm },
+  title: { ...text.base, flex: 1, fontSize: typeScale.large, color: colors.text, paddingHorizontal: spacing.sm },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,4 +106,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -3,7 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { moveAccessibilityFocus, rememberFocus } from '../platform/accessibility_focus';
 import { strings } from '../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { type Dialog, type DialogAction, dialogHostMounted } from './dialog';
 import { Text } from './text';
@@ -13,6 +14,7 @@ import { Text } from './text';
 // Mounted once, at the root of the app, above every page; `showDialog` (in dialog.ts) asks it for a
 // dialog.
 export function DialogHost() {
+  const styles = useStyles();
   const [dialog, setDialog] = useState<Dialog | null>(null);
   // The dialog takes the focus at its first choice; once it has closed, the focus goes back to
   // where it was when the dialog was asked for.
@@ -79,7 +81,7 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   dialog: {
@@ -96,4 +98,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.lg },
   action: { paddingHorizontal: spacing.md, paddingVertical: spacing.md, borderRadius: 8 },
   actionLabel: cabinText({ size: typeScale.medium, weight: 700, color: colors.primary }),
-});
+}));

@@ -1,10 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { startPage } from '../navigation/routes';
 import { strings } from '../strings/strings';
-import { colors } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { AppBar } from './app_bar';
 import { LoadingFailedView } from './loading_failed_view';
@@ -36,7 +36,6 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     const { error, attempt } = this.state;
     if (error === null) return <Fragment key={attempt}>{this.props.children}</Fragment>;
-    // What failed is the app's own affair: its details go to the development console.
     return <ScreenFailedView withBack={this.props.withBack === true} onRetry={this.retry} />;
   }
 }
@@ -44,20 +43,22 @@ export class ErrorBoundary extends Component<Props, State> {
 // A screen that could not be drawn, or whose code did not arrive: the failure text, "Réessayer",
 // and on a page of the stack its bar with the way back.
 export function ScreenFailedView({ withBack, onRetry }: { withBack: boolean; onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View testID="screen-failed" style={styles.page}>
       {withBack && <AppBar />}
       <View style={styles.centred}>
+        {/* What failed is the app's own affair: its details go to the development console. */}
         <LoadingFailedView text={strings.common.screenFailed} onRetry={onRetry} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   centred: { flex: 1, justifyContent: 'center' },
-});
+}));
 
 // The stack's layout around each of its pages. Every page but the tab bar's has its way back,
 // a page opened by its address too (its bar's arrow goes to the tabs then).

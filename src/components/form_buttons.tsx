@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 import { CircularProgress } from './circular_progress';
 import { Text } from './text';
@@ -15,6 +16,8 @@ type FilledProps = {
 
 // The forms' main button: the primary colour, at 40 % when disabled.
 export function FilledButton({ label, onPress, disabled = false, loading = false }: FilledProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       role="button"
@@ -40,6 +43,7 @@ type OutlinedProps = {
 };
 
 export function OutlinedButton({ label, onPress }: OutlinedProps) {
+  const styles = useStyles();
   return (
     <Pressable role="button" onPress={onPress} style={[styles.button, styles.outlined]}>
       <Text style={styles.outlinedLabel}>{label}</Text>
@@ -47,7 +51,7 @@ export function OutlinedButton({ label, onPress }: OutlinedProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     height: 50,
     borderRadius: 10,
@@ -60,4 +64,4 @@ const styles = StyleSheet.create({
   filledLabel: cabinText({ size: typeScale.medium, weight: 700, color: colors.onPrimary }),
   outlined: { borderWidth: 1.5, borderColor: colors.primary },
   outlinedLabel: cabinText({ size: typeScale.medium, weight: 700, color: colors.primary }),
-});
+}));

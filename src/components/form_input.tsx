@@ -1,8 +1,9 @@
 import { useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '../platform/email_text_input';
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 import { Text } from './text';
 
@@ -48,6 +49,8 @@ export function FormInput({
   invalid = false,
   errorId,
 }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const email = keyboard === 'email';
   const Input = email ? EmailTextInput : TextInput;
   const [focused, setFocused] = useState(false);
@@ -83,7 +86,7 @@ export function FormInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   field: { marginBottom: spacing.lg },
   label: { ...cabinText({ size: typeScale.body, weight: 700, color: colors.heading }), marginBottom: spacing.xsPlus },
   box: { backgroundColor: colors.surface, borderRadius: 10, paddingHorizontal: spacing.mdPlus },
@@ -98,4 +101,4 @@ const styles = StyleSheet.create({
     outlineColor: colors.transparent,
   },
   note: { ...cabinText({ size: typeScale.label, weight: 700, color: colors.textSecondary }), marginTop: spacing.xs },
-});
+}));

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, spacing } from '../theme/custom_theme';
+import { spacing } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { LoadingContainer } from './loading_container';
 
@@ -20,6 +21,7 @@ type Props = {
 // its window no longer shrinks for the keyboard): every field and the send button can be scrolled
 // above it, and the scroll view keeps the focused field in sight.
 export function FormScreen({ appBar, isLoading = false, children }: Props) {
+  const styles = useStyles();
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page} testID="form-page">
       {appBar}
@@ -41,8 +43,8 @@ function dismissKeyboard(): boolean {
   return false;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl },
-});
+}));

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 export type LazyPage<P extends object> = {
   // The page to put in the navigator: drawn at once once its code is there, else after a blank frame.
@@ -44,6 +44,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   let Lazy = makeLazy();
 
   function Page(props: P) {
+    const styles = useStyles();
     // Going through the lazy wrapper once the code is there would cost a frame.
     if (loaded !== null) {
       const Loaded = loaded;
@@ -59,6 +60,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return { Page, preload: () => void fetchPage().catch(() => {}) };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
-});
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { LoadingComponent } from './loading_component';
 import type { Tail } from './paging';
@@ -14,6 +15,7 @@ type Props = {
 
 // The last row of a paged list that may go on: a spinner, or after a failed page a way to ask again.
 export function ListTailRow({ tail, onRetry }: Props) {
+  const styles = useStyles();
   if (tail === 'failed') {
     return (
       <Pressable role="button" onPress={onRetry} style={styles.row}>
@@ -32,7 +34,7 @@ export function ListTailRow({ tail, onRetry }: Props) {
 // movement would ask again for the page that just failed.
 const ROW_HEIGHT = 100;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     width: '100%',
     height: ROW_HEIGHT,
@@ -41,4 +43,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { ...cabinText({ size: typeScale.small, weight: 400 }), color: colors.text, textAlign: 'center' },
-});
+}));

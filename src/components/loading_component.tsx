@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/custom_theme';
+import { useTheme } from '../theme/theme_context';
 
 import { CircularProgress } from './circular_progress';
 
@@ -8,10 +8,11 @@ type Props = {
   color?: string;
 };
 
-export function LoadingComponent({ color = colors.primary }: Props) {
+export function LoadingComponent({ color }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={styles.centre} testID="loading-component">
-      <CircularProgress size={22} strokeWidth={2} color={color} />
+      <CircularProgress size={22} strokeWidth={2} color={color ?? colors.primary} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/custom_theme';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 import { CircularProgress } from './circular_progress';
 
@@ -12,6 +12,8 @@ type Props = {
 
 // While busy, a veil covers the child and takes every touch, so a form cannot be sent twice.
 export function LoadingContainer({ isLoading, children }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.fill}>
       {children}
@@ -29,7 +31,7 @@ export function LoadingContainer({ isLoading, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   veil: {
     ...StyleSheet.absoluteFill,
@@ -37,4 +39,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { onNewVersion, takeNewVersion } from '../platform/offline_worker';
 import { strings } from '../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { Text } from './text';
 
 // A new build of the web app is ready: the reader chooses when it takes over (the page starts
 // again), or it does when every tab of the app is closed. Nothing on the phones.
 export function NewVersionBar() {
+  const styles = useStyles();
   const [waiting, setWaiting] = useState(false);
   useEffect(() => onNewVersion(() => setWaiting(true)), []);
   if (!waiting) return null;
@@ -28,7 +30,7 @@ export function NewVersionBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   bar: {
     position: 'absolute',
     left: spacing.md,
@@ -47,4 +49,4 @@ const styles = StyleSheet.create({
   button: { paddingVertical: spacing.xxs },
   buttonLabel: cabinText({ size: typeScale.small, weight: 700, color: colors.onPrimary }),
   pressed: { opacity: 0.6 },
-});
+}));

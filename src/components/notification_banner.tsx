@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import type { Notification } from '../models/notification';
 import { rememberFocus } from '../platform/accessibility_focus';
 import { announce } from '../platform/announce';
 import { Picture } from '../platform/picture';
 import { strings } from '../strings/strings';
-import { cabinText, colors, CustomTheme, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 import { useHeldTimeout } from './held_timeout';
 import { SvgIcon } from './svg_icon';
@@ -34,6 +35,8 @@ type Props = {
 // button that opens it is named by all of its texts. It stays while it has the keyboard's focus
 // or the pointer, and a banner closed from the keyboard gives the focus back to where it was.
 export function NotificationBanner({ notification, onOpen, onClose }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
   const [restoreFocus] = useState(rememberFocus);
   const [focusInside, setFocusInside] = useState(false);
@@ -89,11 +92,11 @@ export function NotificationBanner({ notification, onOpen, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: colors.page,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     marginHorizontal: spacing.md,
     marginTop: spacing.sm,
@@ -106,7 +109,7 @@ const styles = StyleSheet.create({
   appRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   logo: { width: 18, height: 18, borderRadius: 4, marginRight: spacing.xsPlus },
   appName: { ...cabinText({ size: typeScale.label, weight: 400 }), color: colors.textSecondary },
-  title: { ...CustomTheme.base, fontSize: typeScale.body, color: colors.text },
+  title: { ...text.base, fontSize: typeScale.body, color: colors.text },
   body: { ...cabinText({ size: typeScale.small, weight: 400 }), color: colors.heading, marginTop: spacing.xxs },
   close: { padding: spacing.xsPlus },
-});
+}));

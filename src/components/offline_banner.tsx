@@ -1,9 +1,10 @@
 import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { Text } from './text';
 
@@ -21,6 +22,7 @@ export function formatStoredAt(date: Date): string {
 // A thin line over a screen whose content was read from the device because the site could not
 // be reached, with a way to ask the site again. Nothing for fresh content.
 export function OfflineBanner({ storedAt, onRetry }: Props) {
+  const styles = useStyles();
   if (storedAt === null) return null;
   return (
     <View style={styles.banner} role="status">
@@ -37,7 +39,7 @@ export function OfflineBanner({ storedAt, onRetry }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,4 +52,4 @@ const styles = StyleSheet.create({
   text: { ...cabinText({ size: typeScale.byline, weight: 400, color: colors.textBody }), flexShrink: 1 },
   button: { paddingVertical: spacing.xxs },
   pressed: { opacity: 0.6 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { View, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../theme/custom_theme';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 import { CircularProgress } from './circular_progress';
 
@@ -18,6 +18,8 @@ const INDICATOR_GAP = 8;
 // refresh. The list (which hands itself over as `children`, as to a refresh control) stays a
 // plain browser scroller; only a pull that starts at its top is taken over.
 export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, children }: RefreshControlProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const wrapper = useRef<View>(null);
   const [pull, setPull] = useState(0);
   // The touch listeners are attached once and read the newest props from here.
@@ -99,7 +101,7 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, style, ch
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   wrapper: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   indicator: {
     position: 'absolute',
@@ -116,4 +118,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-});
+}));

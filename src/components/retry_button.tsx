@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { Text } from './text';
 
 // The button that asks again for what could not be loaded.
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable role="button" onPress={onRetry} style={({ pressed }) => [styles.box, pressed && styles.pressed]}>
       <Text style={styles.label}>{strings.common.retry}</Text>
@@ -14,7 +16,7 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   label: { ...cabinText({ size: typeScale.medium, weight: 400 }), color: colors.onPrimary },
   pressed: { opacity: 0.8 },
   box: {
@@ -23,4 +25,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.smPlus,
   },
-});
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { colors, spacing } from '../theme/custom_theme';
+import { spacing } from '../theme/custom_theme';
+import { themedStyles, useTheme } from '../theme/theme_context';
 
 import { SvgIcon } from './svg_icon';
 
@@ -10,6 +11,8 @@ type Props = {
 };
 
 export function SearchButton({ onPressed }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPressed}
@@ -22,7 +25,7 @@ export function SearchButton({ onPressed }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: { borderRadius: 8, padding: spacing.sm, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: colors.primaryPressed },
-});
+}));

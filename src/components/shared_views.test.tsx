@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Pressable, StyleSheet, Text as NativeText } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { CustomTheme } from '../theme/custom_theme';
+import { themes } from '../theme/custom_theme';
 
 import { FormErrorText } from './account_form';
 import { CustomHero } from './custom_hero';
@@ -92,7 +92,10 @@ describe('Text', () => {
         Titre <Text>suite</Text>
       </Text>,
     );
-    expect(StyleSheet.flatten(screen.getByText(/^Titre/).props.style)).toEqual({ ...CustomTheme.h1, color: 'red' });
+    expect(StyleSheet.flatten(screen.getByText(/^Titre/).props.style)).toEqual({
+      ...themes.light.text.h1,
+      color: 'red',
+    });
     // A font of its own would break the heading's face in the middle of its line.
     expect(StyleSheet.flatten(screen.getByText('suite').props.style) ?? {}).toEqual({});
   });

@@ -1,8 +1,9 @@
 import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, type View } from 'react-native';
 
 import { linkKeys } from '../platform/link_keys';
-import { colors, spacing } from '../theme/custom_theme';
+import { spacing } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { Text } from './text';
 
@@ -15,6 +16,7 @@ type Props = {
 // The first stop of the keyboard's order on every tab, out of sight until it has the focus: one
 // step leads to the tab bar, which comes after the whole page.
 export function SkipLink({ label, target }: Props) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const skip = () => {
     const bar = target.current as unknown as HTMLElement | null;
@@ -34,7 +36,7 @@ export function SkipLink({ label, target }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   link: {
     position: 'absolute',
     top: 8,
@@ -47,4 +49,4 @@ const styles = StyleSheet.create({
   },
   // Still in the order and read by the screen reader; only its box is gone.
   outOfSight: { width: 1, height: 1, padding: 0, overflow: 'hidden', opacity: 0 },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { Text } from './text';
 
@@ -9,6 +10,7 @@ import { Text } from './text';
 // utils/toast), so the card itself is only seen: nothing in it takes the focus, and once it has
 // slid away it is hidden from screen readers too.
 function ToastView({ text, visible }: { text: string; visible: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} aria-hidden={!visible} testID="toast">
       <Text style={styles.text}>{text}</Text>
@@ -22,7 +24,7 @@ const toast: ToastConfig[string] = ({ text1, isVisible }) => <ToastView text={te
 // every type is the app's own.
 export const toastConfig: ToastConfig = { info: toast, success: toast, error: toast };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: {
     maxWidth: '90%',
     backgroundColor: colors.surface,
@@ -32,4 +34,4 @@ const styles = StyleSheet.create({
     boxShadow: `0 2px 8px ${colors.shadow}`,
   },
   text: cabinText({ size: typeScale.body, color: colors.text }),
-});
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { strings } from '../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { themedStyles } from '../theme/theme_context';
 
 import { Text } from './text';
 
@@ -12,6 +13,7 @@ type Props = {
 };
 
 export function ViewAllButton({ section, onPressed }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPressed}
@@ -24,8 +26,8 @@ export function ViewAllButton({ section, onPressed }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: { borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
   pressed: { backgroundColor: colors.primaryPressed },
   label: { ...cabinText({ size: typeScale.small, weight: 400 }), color: colors.text },
-});
+}));

@@ -39,6 +39,12 @@ describe('preferences', () => {
     expect(await preferences.getNumber(KEY)).toBe(1.5);
   });
 
+  it('writes a text and reads it back as it is', async () => {
+    expect(await preferences.getText(KEY)).toBeNull();
+    expect(await preferences.setText(KEY, 'dark')).toBe(true);
+    expect(await preferences.getText(KEY)).toBe('dark');
+  });
+
   it('answers false when the store refuses the value', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     expect(await preferences.setBool(KEY, false)).toBe(false);

@@ -37,7 +37,7 @@ async function setNumber(key: PreferenceKey, value: number): Promise<boolean> {
   }
 }
 
-// A text as it is; the caller reads what it holds.
+// A text kept as it is.
 async function getText(key: PreferenceKey): Promise<string | null> {
   return AsyncStorage.getItem(preferenceKeys[key]);
 }

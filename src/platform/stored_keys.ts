@@ -17,6 +17,9 @@ export const preferenceKeys = {
   // The session after a reinstall.
   // Phones: set at the first start of this install, once what an earlier install left is gone.
   installedHere: 'installed_here',
+
+  // Appearance: "automatic" (the system's scheme), "light" or "dark", as the reader chose in the menu.
+  appearance: 'appearance',
 } as const;
 
 export type PreferenceKey = keyof typeof preferenceKeys;

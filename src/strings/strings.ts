@@ -427,4 +427,11 @@ export const strings = {
       'Aucune voix française n’est installée sur cet appareil. Ajoutez-en une dans les réglages de synthèse vocale du système.',
     interrupted: "La lecture à voix haute s'est interrompue.",
   },
+  // Appearance: the menu's choice of the light or dark theme, or the system's.
+  appearance: {
+    title: 'Apparence',
+    automatic: 'Automatique',
+    light: 'Clair',
+    dark: 'Sombre',
+  },
 } as const;

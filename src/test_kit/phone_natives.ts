@@ -215,6 +215,22 @@ Object.defineProperty(NativeModules, 'RNViewShot', { configurable: true, enumera
   canMakePayments: () => Promise.resolve(true),
 };
 
+// The system bars and the root view's colour (Android's navigation bar, the view behind the app):
+// what the app set, recorded.
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+expoModules.ExpoNavigationBar = {
+  setStyle: (style: string) => record(`navigationBar.setStyle ${style}`),
+  setHidden: (hidden: boolean) => record(`navigationBar.setHidden ${String(hidden)}`),
+};
+let rootViewColour: string | null = null;
+expoModules.ExpoSystemUI = {
+  setBackgroundColorAsync: (colour: string | null) => {
+    rootViewColour = colour;
+    return record(`systemUI.setBackgroundColor ${String(colour)}`);
+  },
+  getBackgroundColorAsync: () => Promise.resolve(rootViewColour),
+};
+
 // The preferences store's native side, in memory.
 const preferences = new Map<string, string>();
 type Done = (errors?: Error[]) => void;

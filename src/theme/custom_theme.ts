@@ -2,12 +2,20 @@ import type { TextStyle } from 'react-native';
 
 import { cabinFace } from './fonts';
 
-// The app's look in one place: the palette, the type and spacing scales, the text presets, and
-// the colours the navigator draws its pages and bars with. Views take every colour, size and
-// space from here, never from a literal, so that each changes in one place.
+// The app's look in one place: the two palettes (light and dark), the type and spacing scales,
+// the text presets, and the colours the navigator draws its pages and bars with. Views take every
+// colour, size and space from here, never from a literal, so that each changes in one place; they
+// take the palette of the scheme in use through theme_context.tsx.
 
-// The palette, by what each colour is for.
-const primary = '#1F2A68';
+// The palettes, by what each colour is for: the light one, the magazine's own look and the
+// default, and the dark one, the same magazine at night (its dark blue, white cards and grey
+// bylines each given a dark counterpart, not an inversion).
+const lightPrimary = '#1F2A68';
+// The dark blue, lightened so that it reads on the night page as the light one does on white.
+const darkPrimary = '#AFBCF2';
+
+// A gradient's stops, as the gradient view takes them.
+type Gradient = readonly [string, string, ...string[]];
 
 // `hex` (#RRGGBB) at `opacity` (0 to 1), as #RRGGBBAA.
 function withOpacity(hex: string, opacity: number): string {
@@ -18,14 +26,14 @@ function withOpacity(hex: string, opacity: number): string {
   return `${hex}${alpha}`;
 }
 
-export const colors = {
-  primary,
+const lightColors = {
+  primary: lightPrimary,
   // A pressed text button, and a touch on a card.
-  primaryPressed: withOpacity(primary, 0.1),
+  primaryPressed: withOpacity(lightPrimary, 0.1),
   // A filled button that cannot be pressed yet.
-  primaryDisabled: withOpacity(primary, 0.4),
+  primaryDisabled: withOpacity(lightPrimary, 0.4),
   // Selected text.
-  primarySelection: withOpacity(primary, 0.5),
+  primarySelection: withOpacity(lightPrimary, 0.5),
   onPrimary: '#FFFFFF',
   page: '#FFFFFF',
   // Boxes drawn over a page or a panel: inputs, dialogs, the check box.
@@ -84,9 +92,9 @@ export const colors = {
   barClear: 'rgba(255, 255, 255, 0)',
   barOpaque: 'rgba(255, 255, 255, 1)',
   // The fade over the end of an excerpt the reader may not read further, down to the page.
-  excerptFade: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.95)', '#FFFFFF'],
+  excerptFade: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.95)', '#FFFFFF'] as Gradient,
   // The share card's caption, dark at its foot.
-  captionFade: ['rgba(0, 0, 0, 0)', '#000000'],
+  captionFade: ['rgba(0, 0, 0, 0)', '#000000'] as Gradient,
   // Cards on the page (a subscription), the circle behind a notification's bell.
   cardBackground: '#F2F2F2',
   // The pager dots that are not the current page.
@@ -115,9 +123,76 @@ export const colors = {
   viewerControl: 'rgba(255, 255, 255, 0.16)',
   viewerFocus: '#FFFFFF',
   // The article read aloud: the paragraph being read.
-  listeningMark: withOpacity(primary, 0.08),
-  listeningMarkEdge: primary,
-} as const;
+  listeningMark: withOpacity(lightPrimary, 0.08),
+  listeningMarkEdge: lightPrimary,
+};
+
+export type Palette = typeof lightColors;
+
+const darkColors: Palette = {
+  primary: darkPrimary,
+  primaryPressed: withOpacity(darkPrimary, 0.14),
+  primaryDisabled: withOpacity(darkPrimary, 0.4),
+  primarySelection: withOpacity(darkPrimary, 0.4),
+  onPrimary: '#10163A',
+  // A deep ink blue rather than black, the night side of the magazine's dark blue.
+  page: '#10131E',
+  surface: '#262C42',
+  panel: '#181C2B',
+  text: '#ECEDF2',
+  heading: '#F1F2F6',
+  textBody: '#DCDEE5',
+  // The bylines' grey, a little lighter so that it keeps its place against the dark page.
+  cardByline: '#A2A5AF',
+  textSecondary: '#A9ACB7',
+  textMuted: '#A3A6B1',
+  textSubheading: '#B4B7C1',
+  textLabel: '#D3D5DC',
+  textDialog: '#C7C9D1',
+  textLoading: 'rgba(255, 255, 255, 0.64)',
+  error: '#FF8A80',
+  icon: '#C9CBD3',
+  iconUnselected: '#8F929D',
+  buttonBackground: '#232941',
+  control: '#262C42',
+  controlPressed: '#333A54',
+  divider: '#222838',
+  hairline: '#2B3146',
+  border: '#363D55',
+  chipBorder: '#4A5170',
+  dropShadow: '#000000',
+  onImage: '#FFFFFF',
+  imageVeil: 'rgba(0, 0, 0, 0.3)',
+  imageVeilPressed: 'rgba(0, 0, 0, 0.4)',
+  imageDarken: 'rgba(0, 0, 0, 0.05)',
+  articleImageShade: 'rgba(0, 0, 0, 0.15)',
+  busyVeil: 'rgba(16, 19, 30, 0.7)',
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  barClear: 'rgba(16, 19, 30, 0)',
+  barOpaque: 'rgba(16, 19, 30, 1)',
+  excerptFade: ['rgba(16, 19, 30, 0)', 'rgba(16, 19, 30, 0.95)', '#10131E'],
+  captionFade: ['rgba(0, 0, 0, 0)', '#000000'],
+  // The white cards of the day become raised ink-blue ones.
+  cardBackground: '#1D2335',
+  dotInactive: '#3C4360',
+  shadow: 'rgba(0, 0, 0, 0.5)',
+  // Around the pages of a PDF edition, which stay as printed: a near-black desk under them.
+  pdfBackground: '#07090F',
+  transparent: 'transparent',
+  // The iOS system sheet in the system's own dark look.
+  systemSheet: { text: '#EBEBF5', button: '#2C2C2E', buttonLabel: '#0A84FF' },
+  // Instagram's markup keeps its white card; its link takes the nearest blue that reads on it.
+  instagramEmbed: { ...lightColors.instagramEmbed, link: '#2D7AC1' },
+  // The picture viewer: pictures full screen on black, in either theme.
+  viewerBackground: '#000000',
+  viewerText: '#FFFFFF',
+  viewerTextSecondary: '#BDBDBD',
+  viewerControl: 'rgba(255, 255, 255, 0.16)',
+  viewerFocus: '#FFFFFF',
+  // The article read aloud: the paragraph being read.
+  listeningMark: withOpacity(darkPrimary, 0.14),
+  listeningMarkEdge: darkPrimary,
+};
 
 // Type sizes in logical pixels, smallest first.
 export const typeScale = {
@@ -167,49 +242,6 @@ export function cabinText(options: { size?: TypeSize; weight?: number; color?: s
   return style;
 }
 
-// The headings' face, at a size of the scale.
-function headingText(size: TypeSize): TextStyle {
-  return cabinText({ size, weight: 800, color: colors.heading, height: 1.1 });
-}
-
-// The app's text presets, which the `Text` view of components/text.tsx takes by name.
-export class CustomTheme {
-  static readonly base: TextStyle = cabinText({});
-  static readonly h1: TextStyle = headingText(typeScale.heading);
-  static readonly h2: TextStyle = cabinText({ size: typeScale.large, weight: 700, height: 1.1 });
-  static readonly postTitle: TextStyle = headingText(typeScale.title);
-  static readonly cardTitle: TextStyle = cabinText({ size: typeScale.medium, weight: 700, height: 1.1 });
-  static readonly cardSecondaryText: TextStyle = cabinText({
-    size: typeScale.byline,
-    weight: 400,
-    color: colors.cardByline,
-  });
-  // A page's message: a failure, an empty list, the state of the reader's subscriptions.
-  static readonly message: TextStyle = cabinText({ size: typeScale.medium, weight: 400, color: colors.text });
-  // The title of a section of a page (the kiosk's, an edition's).
-  static readonly sectionTitle: TextStyle = cabinText({ size: typeScale.large, weight: 700, color: colors.heading });
-  // Short texts in the primary colour: marks, small links, a pager's position.
-  static readonly accentSmall: TextStyle = cabinText({ size: typeScale.byline, weight: 600, color: colors.primary });
-  static readonly accent: TextStyle = cabinText({ size: typeScale.small, weight: 600, color: colors.primary });
-  // The labels of buttons: drawn with a frame or none, and filled with the primary colour.
-  static readonly actionLabel: TextStyle = cabinText({ size: typeScale.body, weight: 600, color: colors.primary });
-  static readonly strongActionLabel: TextStyle = cabinText({
-    size: typeScale.body,
-    weight: 700,
-    color: colors.primary,
-  });
-  static readonly textButtonLabel: TextStyle = cabinText({
-    size: typeScale.medium,
-    weight: 700,
-    color: colors.primary,
-  });
-  static readonly filledButtonLabel: TextStyle = cabinText({
-    size: typeScale.body,
-    weight: 700,
-    color: colors.onPrimary,
-  });
-}
-
 export type TextPreset =
   | 'base'
   | 'h1'
@@ -226,12 +258,58 @@ export type TextPreset =
   | 'textButtonLabel'
   | 'filledButtonLabel';
 
-// The colours the navigator draws its pages and bars with, over its own default look. They are
-// the theme's plain values: this module loads nothing of the navigator, so that the build's
-// scripts can read it in plain Node.
-export const navigatorColors = {
-  primary: colors.primary,
-  background: colors.page,
-  card: colors.page,
-  text: colors.text,
-} as const;
+// The app's text presets in a palette's colours, which the `Text` view of components/text.tsx
+// takes by name.
+function textPresets(colors: Palette): Record<TextPreset, TextStyle> {
+  // The headings' face, at a size of the scale.
+  const heading = (size: TypeSize) => cabinText({ size, weight: 800, color: colors.heading, height: 1.1 });
+  return {
+    // A text's own colour is the page's text colour: the platforms' default black would vanish on the
+    // dark page.
+    base: cabinText({ color: colors.text }),
+    h1: heading(typeScale.heading),
+    h2: cabinText({ size: typeScale.large, weight: 700, color: colors.text, height: 1.1 }),
+    postTitle: heading(typeScale.title),
+    cardTitle: cabinText({ size: typeScale.medium, weight: 700, color: colors.text, height: 1.1 }),
+    cardSecondaryText: cabinText({ size: typeScale.byline, weight: 400, color: colors.cardByline }),
+    // A page's message: a failure, an empty list, the state of the reader's subscriptions.
+    message: cabinText({ size: typeScale.medium, weight: 400, color: colors.text }),
+    // The title of a section of a page (the kiosk's, an edition's).
+    sectionTitle: cabinText({ size: typeScale.large, weight: 700, color: colors.heading }),
+    // Short texts in the primary colour: marks, small links, a pager's position.
+    accentSmall: cabinText({ size: typeScale.byline, weight: 600, color: colors.primary }),
+    accent: cabinText({ size: typeScale.small, weight: 600, color: colors.primary }),
+    // The labels of buttons: drawn with a frame or none, and filled with the primary colour.
+    actionLabel: cabinText({ size: typeScale.body, weight: 600, color: colors.primary }),
+    strongActionLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.primary }),
+    textButtonLabel: cabinText({ size: typeScale.medium, weight: 700, color: colors.primary }),
+    filledButtonLabel: cabinText({ size: typeScale.body, weight: 700, color: colors.onPrimary }),
+  };
+}
+
+export type ColorScheme = 'light' | 'dark';
+
+// Everything a view draws with in one scheme: the palette, the text presets in its colours, and
+// the colours the navigator draws its pages and bars with. The navigator's are the theme's plain
+// values: this module loads nothing of the navigator, so that the build's scripts can read it in
+// plain Node.
+export type Theme = {
+  scheme: ColorScheme;
+  colors: Palette;
+  text: Record<TextPreset, TextStyle>;
+  navigator: { primary: string; background: string; card: string; text: string };
+};
+
+function theme(scheme: ColorScheme, colors: Palette): Theme {
+  return {
+    scheme,
+    colors,
+    text: textPresets(colors),
+    navigator: { primary: colors.primary, background: colors.page, card: colors.page, text: colors.text },
+  };
+}
+
+export const themes: Record<ColorScheme, Theme> = {
+  light: theme('light', lightColors),
+  dark: theme('dark', darkColors),
+};

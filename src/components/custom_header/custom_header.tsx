@@ -6,7 +6,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { HiddenPage } from '../../platform/hidden_page';
 import { strings } from '../../strings/strings';
-import { colors, spacing } from '../../theme/custom_theme';
+import { spacing } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 
 import { transparencyAfterScroll } from './header_transparency';
 
@@ -41,6 +42,8 @@ function BackArrow({ color }: { color: string }) {
 // A bar laid over a scrolling page: clear with a white arrow over the page's picture, then,
 // once the page scrolls on, white with a black arrow and the title faded in.
 export function CustomHeader({ actions = [], appBarTitle, body, showBackButton = false }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [colorAnimationController] = useState(() => new Animated.Value(0));
@@ -121,7 +124,7 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -138,4 +141,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.sm },
   actions: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../models/post';
-import { colors, CustomTheme, spacing } from '../../theme/custom_theme';
+import { spacing } from '../../theme/custom_theme';
+import { useTheme } from '../../theme/theme_context';
 import { SvgIcon } from '../svg_icon';
 
 import { Text } from '../text';
@@ -17,12 +18,11 @@ type Props = {
   wrap: boolean;
 };
 
-const SECONDARY_GREY = colors.cardByline;
-
 // The author (with its icon and a comma, also when no date follows) and the date, each only
 // when the post has it.
-export function PostByline({ post, color = SECONDARY_GREY, iconColor, wrap }: Props) {
-  const textStyle = [CustomTheme.cardSecondaryText, { color }];
+export function PostByline({ post, color, iconColor, wrap }: Props) {
+  const { colors, text } = useTheme();
+  const textStyle = [text.cardSecondaryText, { color: color ?? colors.cardByline }];
   const author = post.author !== null && <Text style={textStyle}>{`${post.author}, `}</Text>;
   const date = post.postDate !== null && <Text style={textStyle}>{formatPostDate(post.postDate)}</Text>;
   return (

@@ -1,8 +1,9 @@
 import { memo, type NamedExoticComponent } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Post } from '../../models/post';
-import { colors, spacing } from '../../theme/custom_theme';
+import { spacing } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 import { useCrowdedText } from '../crowded_text';
 
 import { Text } from '../text';
@@ -28,6 +29,8 @@ export type PostCardShape = {
 type CardProps = { post: Post; onOpen?: () => void };
 
 function PostCard({ post, shape, onOpen }: CardProps & { shape: PostCardShape }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const crowded = useCrowdedText();
   const row = shape.direction === 'row' && !crowded;
   const imageWidth = row || shape.direction === 'column' ? shape.image.width : '100%';
@@ -58,11 +61,11 @@ export function postCardLayout(name: string, shape: PostCardShape): NamedExoticC
   return Layout;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { borderRadius: 8 },
   row: { flexDirection: 'row', paddingVertical: spacing.xsPlus },
   pressed: { backgroundColor: colors.primaryPressed },
   rowText: { flex: 1, paddingLeft: spacing.md, justifyContent: 'center' },
   columnText: { paddingHorizontal: spacing.sm, paddingTop: spacing.smPlus },
   title: { marginBottom: spacing.xsPlus },
-});
+}));

@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/custom_theme';
+import { useTheme } from '../../theme/theme_context';
 import { NetworkImageWithDefault } from '../network_image_with_default';
 
 const defaultPostImage = require('../../../assets/images/default_post_image.png');
-
-// The lighter cards darken their picture a little, so white pictures keep an edge on white.
-const DARKEN = colors.imageDarken;
 
 type Props = {
   image: string | null;
@@ -17,6 +14,7 @@ type Props = {
 
 // A card's picture: the default picture while it loads and when there is none or it fails.
 export function PostImage({ image, width, height, darken }: Props) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.corners, { width, height }]}>
       <NetworkImageWithDefault
@@ -25,7 +23,8 @@ export function PostImage({ image, width, height, darken }: Props) {
         placeholderImage={defaultPostImage}
         width="100%"
         height="100%"
-        color={darken ? DARKEN : undefined}
+        // The lighter cards darken their picture a little, so white pictures keep an edge on white.
+        color={darken ? colors.imageDarken : undefined}
         fit="cover"
       />
     </View>

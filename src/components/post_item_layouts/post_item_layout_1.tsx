@@ -2,7 +2,8 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Post } from '../../models/post';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 import { CustomHero } from '../custom_hero';
 
 import { Text } from '../text';
@@ -18,6 +19,8 @@ type Size = { width: number; height: number };
 // parent and grows with its texts; the picture is drawn once the card's size is known, because
 // the hero wrapper around it has no size of its own to fill.
 export const PostItemLayout1 = memo(function PostItemLayout1({ post }: { post: Post }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [size, setSize] = useState<Size | null>(null);
   const heroTag = (part: string) => `post_item_layout_1_${post.id}_${part}`;
 
@@ -59,7 +62,7 @@ export const PostItemLayout1 = memo(function PostItemLayout1({ post }: { post: P
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { flexGrow: 1 },
   veil: {
     flexGrow: 1,
@@ -75,4 +78,4 @@ const styles = StyleSheet.create({
     ...cabinText({ size: typeScale.large, weight: 700, color: colors.onImage, height: 1.4 }),
     marginBottom: spacing.xs,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, spacing } from '../../theme/custom_theme';
+import { spacing } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 // Scrolls the article so that the given view of its content shows whole, where it can.
 export type KeepInView = (block: View) => void;
@@ -17,6 +18,7 @@ type Props = {
 // to listen does not draw the article's blocks again; a touch that becomes a scroll is the
 // scroll's, not a tap.
 export function ListenedBlockView({ read, onPress, keepInView, children }: Props) {
+  const styles = useStyles();
   const view = useRef<View>(null);
   useEffect(() => {
     if (read && view.current !== null) keepInView(view.current);
@@ -35,7 +37,7 @@ export function ListenedBlockView({ read, onPress, keepInView, children }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   read: { backgroundColor: colors.listeningMark },
   edge: {
     position: 'absolute',
@@ -45,4 +47,4 @@ const styles = StyleSheet.create({
     width: 3,
     backgroundColor: colors.listeningMarkEdge,
   },
-});
+}));

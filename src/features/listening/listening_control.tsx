@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '../../components/text';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { SPEEDS, type ArticleVoice, type ListeningState } from './article_voice';
 
@@ -11,6 +12,7 @@ const speedText = (speed: number) => String(speed).replace('.', ',');
 type ButtonProps = { label: string; hint?: string; onPress: () => void; testID: string; children?: string };
 
 function ControlButton({ label, hint, onPress, testID, children }: ButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -27,6 +29,7 @@ function ControlButton({ label, hint, onPress, testID, children }: ButtonProps) 
 
 // The controls of the voice, beside the article's text size, and what went wrong last.
 export function ListeningControlView({ voice, state }: { voice: ArticleVoice; state: ListeningState }) {
+  const styles = useStyles();
   const nextSpeed = SPEEDS[(SPEEDS.indexOf(state.speed) + 1) % SPEEDS.length] ?? 1;
   const listening = state.status === 'playing' || state.status === 'paused';
   return (
@@ -60,7 +63,7 @@ export function ListeningControlView({ voice, state }: { voice: ArticleVoice; st
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   column: { gap: spacing.sm, flexShrink: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   button: {
@@ -74,4 +77,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.controlPressed },
   label: cabinText({ size: typeScale.byline, weight: 600, color: colors.icon }),
   message: cabinText({ size: typeScale.small, color: colors.error }),
-});
+}));

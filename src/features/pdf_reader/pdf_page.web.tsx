@@ -3,7 +3,8 @@ import type { PDFDocumentProxy, PDFPageProxy, PageViewport, RenderTask, TextLaye
 import { useEffect, useRef, useState } from 'react';
 
 import { strings } from '../../strings/strings';
-import { colors, spacing, typeScale } from '../../theme/custom_theme';
+import { spacing, typeScale } from '../../theme/custom_theme';
+import { themed } from '../../theme/theme_context';
 
 import type { PageActivity } from './pdf_cleanup.web';
 import type { PdfJs } from './pdf_document.web';
@@ -37,6 +38,7 @@ type Props = {
 // browser's find and the reader's selection. A part of the file that never comes shows the page's
 // failure with "Réessayer", which asks for it again.
 export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity, queue }: Props) {
+  const styles = useStyles();
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
@@ -199,35 +201,38 @@ function distanceFromMiddle(page: HTMLElement, view: HTMLElement | null): number
   return Math.abs(box.top + box.height / 2 - (frame.top + frame.height / 2));
 }
 
-const styles = {
-  page: { position: 'relative', width: '100%', backgroundColor: colors.page },
-  failure: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-    zIndex: 2,
-    backgroundColor: colors.page,
-  },
-  message: {
-    fontFamily: 'Cabin, sans-serif',
-    fontSize: typeScale.medium,
-    color: colors.text,
-    textAlign: 'center',
-    margin: 0,
-  },
-  retry: {
-    marginTop: spacing.lg,
-    border: 'none',
-    borderRadius: 3,
-    padding: '10px 20px',
-    fontFamily: 'Cabin, sans-serif',
-    fontSize: typeScale.medium,
-    color: colors.onPrimary,
-    backgroundColor: colors.primary,
-    cursor: 'pointer',
-  },
-} as const;
+const useStyles = themed(
+  ({ colors }) =>
+    ({
+      page: { position: 'relative', width: '100%', backgroundColor: colors.page },
+      failure: {
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: spacing.xxl,
+        zIndex: 2,
+        backgroundColor: colors.page,
+      },
+      message: {
+        fontFamily: 'Cabin, sans-serif',
+        fontSize: typeScale.medium,
+        color: colors.text,
+        textAlign: 'center',
+        margin: 0,
+      },
+      retry: {
+        marginTop: spacing.lg,
+        border: 'none',
+        borderRadius: 3,
+        padding: '10px 20px',
+        fontFamily: 'Cabin, sans-serif',
+        fontSize: typeScale.medium,
+        color: colors.onPrimary,
+        backgroundColor: colors.primary,
+        cursor: 'pointer',
+      },
+    }) as const,
+);

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { useTheme } from '../../theme/theme_context';
+
 // The reader's one entry, on the phones and (pdf_reader.web.tsx) in the browser: the rest of the
 // folder is its own (eslint.config.js, "Feature entries").
 export { prepareReaderScripts, warmPdfReader } from './pdf_reader_warmup';
@@ -16,10 +18,13 @@ export type PdfViewProps = {
 // The platform's PDF view: pages one under the other, each snapped into place and fitted to the
 // width, drawn as they come into view, from the first page.
 export function PdfView({ source, onError }: PdfViewProps) {
+  const { scheme, colors } = useTheme();
   return (
     <Pdf
       source={{ uri: source }}
-      style={styles.pdf}
+      // The pages stay as printed; in the dark scheme the desk around them is dark too, the light one
+      // keeps the view's own.
+      style={[styles.pdf, scheme === 'dark' && { backgroundColor: colors.pdfBackground }]}
       page={1}
       horizontal={false}
       enablePaging

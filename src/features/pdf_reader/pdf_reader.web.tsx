@@ -4,7 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { Config } from '../../config/config';
 import { strings } from '../../strings/strings';
-import { colors, spacing, typeScale } from '../../theme/custom_theme';
+import { spacing, typeScale } from '../../theme/custom_theme';
+import { themed } from '../../theme/theme_context';
 
 import { pdfCleanup } from './pdf_cleanup.web';
 import type { OpenedPdf, PdfJs } from './pdf_document.web';
@@ -32,6 +33,7 @@ type Loaded = { pdfjs: PdfJs; pdf: PDFDocumentProxy; ranges: PdfRanges | null; p
 // buttons, or a pinch that keeps the page under the fingers) and leaf through with Page Up and
 // Page Down.
 export function PdfView({ source, onError }: PdfViewProps) {
+  const styles = useStyles();
   const scroller = useRef<HTMLDivElement>(null);
   const column = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -232,22 +234,25 @@ function usePinch(
 
 const zoomButtonSize = 44;
 
-const styles = {
-  frame: { position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
-  // The browser's own pinch would zoom the whole app: the pages take it instead.
-  scroller: { flex: 1, overflow: 'auto', touchAction: 'pan-x pan-y', backgroundColor: colors.pdfBackground },
-  column: { position: 'relative' },
-  zoomBar: { position: 'absolute', right: 16, bottom: 16, zIndex: 3, display: 'flex', gap: spacing.sm },
-  zoomButton: {
-    width: zoomButtonSize,
-    height: zoomButtonSize,
-    borderRadius: zoomButtonSize / 2,
-    border: 'none',
-    fontSize: typeScale.title,
-    lineHeight: 1,
-    color: colors.onPrimary,
-    backgroundColor: colors.primary,
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
-    cursor: 'pointer',
-  },
-} as const;
+const useStyles = themed(
+  ({ colors }) =>
+    ({
+      frame: { position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
+      // The browser's own pinch would zoom the whole app: the pages take it instead.
+      scroller: { flex: 1, overflow: 'auto', touchAction: 'pan-x pan-y', backgroundColor: colors.pdfBackground },
+      column: { position: 'relative' },
+      zoomBar: { position: 'absolute', right: 16, bottom: 16, zIndex: 3, display: 'flex', gap: spacing.sm },
+      zoomButton: {
+        width: zoomButtonSize,
+        height: zoomButtonSize,
+        borderRadius: zoomButtonSize / 2,
+        border: 'none',
+        fontSize: typeScale.title,
+        lineHeight: 1,
+        color: colors.onPrimary,
+        backgroundColor: colors.primary,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+        cursor: 'pointer',
+      },
+    }) as const,
+);

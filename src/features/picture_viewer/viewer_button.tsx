@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Text } from '../../components/text';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 type Props = {
   label: string;
@@ -13,6 +14,7 @@ type Props = {
 
 // A button of the viewer, light on the black, its focus ringed in white where a keyboard moves it.
 export function ViewerButton({ label, onPress, disabled = false, testID }: Props) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
@@ -30,7 +32,7 @@ export function ViewerButton({ label, onPress, disabled = false, testID }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     minHeight: 44,
     minWidth: 44,
@@ -43,4 +45,4 @@ const styles = StyleSheet.create({
   focused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.viewerFocus, outlineOffset: 2 },
   disabled: { opacity: 0.4 },
   label: cabinText({ size: typeScale.body, weight: 700, color: colors.viewerText }),
-});
+}));

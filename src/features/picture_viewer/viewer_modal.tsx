@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, useWindowDimensions, View } from 'react-native';
 import Gallery, { type GalleryRef } from 'react-native-awesome-gallery';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/text';
 import { useArrowKeys } from '../../platform/arrow_keys';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import type { GalleryPicture } from './article_gallery';
 import { ViewerButton } from './viewer_button';
@@ -23,6 +24,7 @@ type Props = {
 // swipe down closes. "Fermer", the system's back and Escape close too. The buttons and the arrow
 // keys step through the pictures for a screen reader or a keyboard.
 export function ViewerModal({ pictures, startAt, onClose }: Props) {
+  const styles = useStyles();
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const gallery = useRef<GalleryRef>(null);
@@ -88,7 +90,7 @@ export function ViewerModal({ pictures, startAt, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.viewerBackground },
   gallery: { flex: 1, backgroundColor: colors.viewerBackground },
   top: {
@@ -107,4 +109,4 @@ const styles = StyleSheet.create({
   caption: cabinText({ size: typeScale.body, color: colors.viewerText }),
   credit: cabinText({ size: typeScale.byline, color: colors.viewerTextSecondary }),
   steps: { flexDirection: 'row', justifyContent: 'space-between' },
-});
+}));

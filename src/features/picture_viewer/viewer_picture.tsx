@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/text';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import type { GalleryPicture } from './article_gallery';
 
@@ -21,6 +22,7 @@ type Props = {
 // One picture of the viewer, whole within the screen; one that cannot load gives way to the
 // default picture, said unavailable.
 export function ViewerPicture({ picture, onSize, screen }: Props) {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
@@ -54,7 +56,7 @@ export function ViewerPicture({ picture, onSize, screen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   picture: StyleSheet.absoluteFill,
   // The gestures are the gallery's: the browser's own drag of a picture would cancel them.
   untouched: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
@@ -64,4 +66,4 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: spacing.huge,
   },
-});
+}));

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } 
 import {
   Animated,
   Pressable,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -16,7 +15,8 @@ import { Text } from '../../components/text';
 import { AuthService } from '../../services/auth_service';
 import { keepReadingPlace, readingPlace, type ReadingPlace } from '../../services/reading_places';
 import { strings } from '../../strings/strings';
-import { colors, spacing } from '../../theme/custom_theme';
+import { spacing } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import type { BlockPlacesListener } from './block_places';
 import { offsetOf, placeAt, progressOf, readToEnd, targetBlock, type BlockBox } from './place_math';
@@ -44,6 +44,7 @@ export type ArticlePlace = {
 // to once all its blocks are laid out when it opens again, with "Reprendre au début" offered for a
 // few seconds. An article read to its end, or left at its top, opens at its top.
 export function useArticlePlace(postId: number): ArticlePlace {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const line = APP_BAR_HEIGHT + insets.top;
   const scrollRef = useRef<ScrollView | null>(null);
@@ -215,7 +216,7 @@ export function useArticlePlace(postId: number): ArticlePlace {
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   track: { position: 'absolute', left: 0, right: 0, height: 3, zIndex: 2, overflow: 'hidden' },
   // Grown from the left edge: scaled about its own left end.
   line: { height: 3, width: '100%', backgroundColor: colors.primary, transformOrigin: 'left' },
@@ -227,4 +228,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   offerText: { color: colors.onPrimary },
-});
+}));

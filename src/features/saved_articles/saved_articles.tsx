@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { useBlocState } from '../../blocs/bloc_hooks';
@@ -10,7 +10,7 @@ import { showToast } from '../../components/toast';
 import type { Post } from '../../models/post';
 import { SAVED_ARTICLES_LIMIT } from '../../services/saved_articles';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 
 import { isSavedNow, removeFromSaved, saveForLater, saveInPlaceOfOldest } from './saving';
 
@@ -27,6 +27,8 @@ const say = (text: string) => () => showToast(text);
 // The article's bookmark: saves it for later or takes it back, for the account logged in. Whether
 // it is saved is asked again for each new login state, as the saved list is the account's.
 export function SaveArticleButton({ post, pictures }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const authenticationState = useBlocState(useBloc(AuthenticationBloc));
   const [saved, setSaved] = useState<boolean | null>(null);
   const [busy, setBusy] = useState(false);
@@ -98,7 +100,7 @@ export function SaveArticleButton({ post, pictures }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     width: 42,
     height: 42,
@@ -109,4 +111,4 @@ const styles = StyleSheet.create({
   },
   saved: { backgroundColor: colors.primary },
   pressed: { backgroundColor: colors.controlPressed },
-});
+}));

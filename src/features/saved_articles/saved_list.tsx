@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { useBlocState } from '../../blocs/bloc_hooks';
@@ -13,7 +13,8 @@ import { showToast } from '../../components/toast';
 import { pushNamed } from '../../navigation/navigator';
 import type { SavedArticle } from '../../services/saved_articles';
 import { strings } from '../../strings/strings';
-import { colors, spacing } from '../../theme/custom_theme';
+import { spacing } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 
 import { removeFromSaved, savedList } from './saving';
 import { SwipeToRemove } from './swipe_to_remove';
@@ -23,6 +24,7 @@ import { SwipeToRemove } from './swipe_to_remove';
 // of the moment (its saved copy when the site cannot be reached). Read again whenever the page
 // shows, as an article opened from it may have been removed or found gone.
 export function SavedArticlesList() {
+  const styles = useStyles();
   const focused = useIsFocused();
   const authenticationState = useBlocState(useBloc(AuthenticationBloc));
   const [articles, setArticles] = useState<SavedArticle[] | null>(null);
@@ -76,6 +78,8 @@ export function SavedArticlesList() {
 }
 
 function SavedRow({ article, onRemove }: { article: SavedArticle; onRemove: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { post } = article;
   return (
     <View style={styles.row}>
@@ -99,7 +103,7 @@ function SavedRow({ article, onRemove }: { article: SavedArticle; onRemove: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   list: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -114,4 +118,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.controlPressed },
-});
+}));

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NetworkImageWithDefault } from '../../components/network_image_with_default';
 import { Text } from '../../components/text';
 import { Config } from '../../config/config';
 import type { Post } from '../../models/post';
 import { strings } from '../../strings/strings';
-import { colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
+import { spacing, themes, typeScale } from '../../theme/custom_theme';
+import { themedStyles, ThemeProvider, useTheme } from '../../theme/theme_context';
 
 const DEFAULT_POST_IMAGE = require('../../../assets/images/default_post_image.png');
 
@@ -17,8 +18,19 @@ function siteHostName(): string {
 }
 
 // The picture of an article handed to Instagram as a story sticker: a banner naming the site,
-// then the article's picture with its categories and title over a dark fade.
+// then the article's picture with its categories and title over a dark fade. It leaves the app
+// as a picture, so it keeps the magazine's own light look whatever the reader's appearance.
 export function ShareCard({ post }: { post: Post }) {
+  return (
+    <ThemeProvider theme={themes.light}>
+      <ShareCardFace post={post} />
+    </ThemeProvider>
+  );
+}
+
+function ShareCardFace({ post }: { post: Post }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.surface}>
       <View style={styles.banner}>
@@ -54,7 +66,7 @@ export function ShareCard({ post }: { post: Post }) {
 // its title has a size of its own, off the app's type scale.
 const TITLE_SIZE = 33;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   surface: { width: SHARE_CARD_WIDTH, backgroundColor: colors.page },
   banner: {
     width: SHARE_CARD_WIDTH,
@@ -63,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { ...CustomTheme.base, color: colors.onPrimary, fontSize: typeScale.heading },
+  bannerText: { ...text.base, color: colors.onPrimary, fontSize: typeScale.heading },
   picture: { width: SHARE_CARD_WIDTH, height: 340 },
   caption: {
     position: 'absolute',
@@ -76,7 +88,7 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 15 },
   chip: {
-    ...CustomTheme.base,
+    ...text.base,
     color: colors.onPrimary,
     fontSize: typeScale.medium,
     backgroundColor: colors.primary,
@@ -84,5 +96,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xsPlus,
     marginRight: spacing.smPlus,
   },
-  title: { ...CustomTheme.postTitle, color: colors.onImage, fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE * 1.1 },
-});
+  title: { ...text.postTitle, color: colors.onImage, fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE * 1.1 },
+}));

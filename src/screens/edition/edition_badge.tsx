@@ -1,11 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SvgIcon } from '../../components/svg_icon';
 import { Text } from '../../components/text';
 import type { Edition } from '../../models/edition';
 import { formatPrice } from '../../strings/format_price';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, typeScale } from '../../theme/custom_theme';
+import { cabinText, typeScale } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 
 export const BADGE_SIZE = 76;
 
@@ -18,6 +19,8 @@ export function badgePrice(edition: Edition): string {
 
 // The round mark on the cover: the reader's access to the PDF, or the price it starts at.
 export function EditionBadge({ edition }: { edition: Edition }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.badge} testID="edition-badge">
       {edition.hasPdfAccess === true ? (
@@ -36,7 +39,7 @@ export function EditionBadge({ edition }: { edition: Edition }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
@@ -47,4 +50,4 @@ const styles = StyleSheet.create({
   },
   text: { ...cabinText({ size: typeScale.label, weight: 600, color: colors.onPrimary }), textAlign: 'center' },
   price: cabinText({ size: typeScale.large, weight: 800, color: colors.onPrimary }),
-});
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationUnAuthenticated } from '../../blocs/authentication_bloc/authentication_state';
@@ -12,7 +12,8 @@ import { Text } from '../../components/text';
 import { pushNamed, pushPage } from '../../navigation/navigator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 import { EditionCover } from '../kiosque_numerique/edition_cover';
 
 import { BADGE_SIZE, EditionBadge } from './edition_badge';
@@ -31,6 +32,7 @@ const OPTION_GAP = 12;
 // a logged-out reader, and its contents. The flags stay those of the list the card came from:
 // after a log-in here only the invitation goes, and a new visit shows the new flags.
 export function EditionScreen({ route }: Props) {
+  const styles = useStyles();
   const [edition] = useState(() => route.params.edition);
   // Only its kind counts here: the invitation shows while the reader is logged out.
   const lastAuthenticationState = useBlocState(useBloc(AuthenticationBloc));
@@ -93,7 +95,7 @@ export function EditionScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   column: { alignItems: 'flex-start', paddingHorizontal: MARGIN, paddingBottom: spacing.huge },
   title: {
@@ -115,4 +117,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.mdPlus,
     paddingVertical: spacing.smPlus,
   },
-});
+}));

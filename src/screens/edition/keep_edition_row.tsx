@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '../../components/text';
 import { keepEdition, removeKeptEdition, type Download } from '../../services/kept_editions';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { useKeptEditions } from './use_kept_editions';
 
@@ -24,6 +25,7 @@ function progressText({ received, total }: Download): string {
 // Keeping an edition the reader may read on the device, for reading it without a network: the
 // download's progress, then the size it takes and a way to free it.
 export function KeepEditionRow({ editionId, address }: { editionId: number; address: string }) {
+  const styles = useStyles();
   const { kept, downloads, failed, noRoom } = useKeptEditions();
   const download = downloads.get(editionId);
   const keptBytes = kept.get(editionId);
@@ -59,7 +61,7 @@ export function KeepEditionRow({ editionId, address }: { editionId: number; addr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { gap: spacing.sm, paddingVertical: spacing.md, alignItems: 'flex-start' },
   text: cabinText({ size: typeScale.small, color: colors.textBody }),
   button: {
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   buttonLabel: cabinText({ size: typeScale.body, weight: 500, color: colors.primary }),
-});
+}));

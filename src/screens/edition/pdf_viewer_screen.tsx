@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppBar } from '../../components/app_bar';
 import { LoadingComponent } from '../../components/loading_component';
@@ -12,13 +12,15 @@ import { fetchPdf } from '../../platform/pdf_file';
 import { keptEditionAddress } from '../../services/kept_editions';
 import { downloadHeaders } from '../../services/site_files';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'pdf_viewer'>;
 
 // The reader of an edition's PDF. Each opening fetches the file again (the site may have changed
 // it); a file that cannot be had or shown says so and offers to try again.
 export function PDFViewerScreen({ route }: Props) {
+  const styles = useStyles();
   const { edition } = route.params;
   // Each attempt is drawn afresh, so that "Réessayer" downloads again from the start.
   const [attempt, setAttempt] = useState(0);
@@ -41,6 +43,7 @@ async function openablePdf(edition: Edition): Promise<string> {
 }
 
 function PdfAttempt({ edition, onRetry }: { edition: Edition; onRetry: () => void }) {
+  const styles = useStyles();
   const [pdfPath, setPdfPath] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -72,7 +75,7 @@ function PdfAttempt({ edition, onRetry }: { edition: Edition; onRetry: () => voi
   return <PdfView source={pdfPath} onError={onViewError} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
@@ -88,4 +91,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.smPlus,
   },
   retryLabel: cabinText({ size: typeScale.medium, color: colors.onPrimary }),
-});
+}));

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { SvgIcon } from '../../components/svg_icon';
 import { Text } from '../../components/text';
 import { hideToast, showToast } from '../../components/toast';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 
 import type { ReadingOption } from './reading_options';
 
@@ -13,6 +14,8 @@ const DISABLED_OPACITY = 0.3;
 // One way to read the edition: an outlined button with its icon, its label and a detail line.
 // A disabled option is faded; a tap on it only says why, when there is something to say.
 export function ReadingOptionButton({ option }: { option: ReadingOption }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { action, disabledMessage } = option;
   const onPress = () => {
     if (action !== null) action();
@@ -42,7 +45,7 @@ export function ReadingOptionButton({ option }: { option: ReadingOption }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,4 +59,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: DISABLED_OPACITY },
   texts: { flex: 1, alignItems: 'flex-start' },
   detail: { ...cabinText({ size: typeScale.label, color: colors.textSecondary }), marginTop: spacing.xxs },
-});
+}));

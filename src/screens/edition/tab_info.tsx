@@ -4,10 +4,12 @@ import { Text } from '../../components/text';
 import type { Edition } from '../../models/edition';
 import { wholeWords } from '../../platform/long_words';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 // The edition's physical details, as a table of two columns.
 export function TabInfo({ edition }: { edition: Edition }) {
+  const styles = useStyles();
   const rows: [string, string | null][] = [
     [strings.edition.weight, edition.productWeight],
     [strings.edition.dimensions, edition.productDimensions],
@@ -24,10 +26,10 @@ export function TabInfo({ edition }: { edition: Edition }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: { flexDirection: 'row', columnGap: spacing.md, paddingVertical: spacing.smPlus },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.textSecondary },
   cell: cabinText({ size: typeScale.body, color: colors.text }),
   label: { flex: 1, ...cabinText({ size: typeScale.body, weight: 700, color: colors.text }) },
   value: { flex: 2 },
-});
+}));

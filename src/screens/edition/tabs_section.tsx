@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '../../components/text';
 import type { Edition } from '../../models/edition';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { TabInfo } from './tab_info';
 import { TabSommaire } from './tab_sommaire';
@@ -13,6 +14,7 @@ type Props = { edition: Edition; sideMargin: number };
 
 // "Sommaire" and "Informations": a tap on a header shows its content at once (no swiping).
 export function TabsSection({ edition, sideMargin }: Props) {
+  const styles = useStyles();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const tabs = [strings.edition.contents, strings.edition.information];
   const tabViews = [
@@ -40,7 +42,7 @@ export function TabsSection({ edition, sideMargin }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   // The page's column lines its children up on the left; the tabs take its whole width.
   section: { alignSelf: 'stretch', alignItems: 'stretch', marginTop: spacing.xxl },
   bar: { flexDirection: 'row' },
@@ -55,4 +57,4 @@ const styles = StyleSheet.create({
   selectedLabel: { color: colors.primary },
   line: { height: 1, backgroundColor: colors.divider },
   content: { paddingTop: spacing.md },
-});
+}));

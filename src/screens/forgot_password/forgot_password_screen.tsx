@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useId, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FormErrorText, FormPanel } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
@@ -12,13 +12,15 @@ import { Text } from '../../components/text';
 import { InputValidatorHelper } from '../../models/input_validator_helper';
 import { AuthService } from '../../services/auth_service';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { FORGOT_PASSWORD_FIELDS } from './components/forgot_password_fields';
 
 // Asks the site to mail a password-reset link. The confirmation is shown whatever the site
 // answers, so the form never tells whether an address has an account.
 export function ForgotPasswordScreen() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
   const [isLoading, setIsLoading] = useState(false);
@@ -81,7 +83,7 @@ export function ForgotPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   heading: { ...cabinText({ size: typeScale.display, weight: 700, color: colors.heading }), marginTop: spacing.sm },
   subheading: {
     ...cabinText({ size: typeScale.large, color: colors.textSubheading }),
@@ -89,4 +91,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   text: { ...cabinText({ size: typeScale.body, color: colors.textBody }), lineHeight: 21, marginBottom: spacing.lg },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -27,7 +27,8 @@ import { Text } from '../../components/text';
 import type { Post } from '../../models/post';
 import { globals } from '../../navigation/globals';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { HomeCarousel } from './components/home_carousel';
 import { HomeLogoRow } from './components/home_logo_row';
@@ -65,6 +66,7 @@ function showAll(section: Section): void {
 // on the device from one summary. It loads once the reader's login state is known and again
 // after every log-in and log-out, because the site's answers depend on who asks.
 export function HomeScreen() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const homePostsBloc = useOwnedBloc(() => new HomePostsBloc());
@@ -171,11 +173,11 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   logoRow: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.lg },
   centred: { alignItems: 'center', justifyContent: 'center' },
   spinner: { height: 22, marginBottom: spacing.md },
   loadingText: { ...cabinText({ size: typeScale.small, weight: 400 }), color: colors.textLoading },
   row: { paddingHorizontal: spacing.lg },
-});
+}));

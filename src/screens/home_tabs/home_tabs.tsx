@@ -10,11 +10,11 @@ import { globals } from '../../navigation/globals';
 import { navigatorKey } from '../../navigation/navigator';
 import { HiddenPage } from '../../platform/hidden_page';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 import { HomeScreen } from '../home/home_screen';
 
 import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit';
-import { TAB_ICON_COLOR, tabsData } from './tabs_data';
+import { tabsData } from './tabs_data';
 
 const BAR_HEIGHT = 70;
 
@@ -47,6 +47,7 @@ function useOtherTabScreens(wanted: boolean, attempt: number): { screens: Screen
 // its first card is painted (as soon as they are there when the reader picks one sooner), so
 // that card waits neither for their code nor for four screens nobody sees yet.
 export function HomeTabs() {
+  const styles = useStyles();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [pickedEarly, setPickedEarly] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [pickCount, setPickCount] = useState(0);
@@ -108,6 +109,8 @@ function BottomNavigationBar({
   selectedIndex: number;
   onItemTapped: (index: number) => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -126,7 +129,7 @@ function BottomNavigationBar({
             onPress={() => onItemTapped(index)}
             style={styles.item}
           >
-            <SvgIcon name={tab.icon} size={tab.iconSize} color={selected ? colors.primary : TAB_ICON_COLOR} />
+            <SvgIcon name={tab.icon} size={tab.iconSize} color={selected ? colors.primary : colors.iconUnselected} />
           </Pressable>
         );
       })}
@@ -134,7 +137,7 @@ function BottomNavigationBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   tab: StyleSheet.absoluteFill,
@@ -151,4 +154,4 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,5 @@
 import type { IconName } from '../../components/icons';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/custom_theme';
 
 export enum Tabs {
   home = 'home',
@@ -24,5 +23,3 @@ export const tabsData: ReadonlyMap<Tabs, TabData> = new Map([
   [Tabs.profile, { label: strings.tabs.profile, icon: 'credit-card', iconSize: 25 }],
   [Tabs.menu, { label: strings.tabs.menu, icon: 'menu_outline', iconSize: 25 }],
 ]);
-
-export const TAB_ICON_COLOR = colors.iconUnselected;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationRefetchData } from '../../blocs/authentication_bloc/authentication_event';
@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { PageWebView } from '../../platform/page_web_view';
 import { settleSiteSession } from '../../services/site_session';
 import { strings } from '../../strings/strings';
-import { colors } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 import { openEmbedNavigation } from '../post/components/article_links';
 
 import { firstRequestAddress } from './iframe_address';
@@ -25,6 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'iframe'>;
 // A page of the magazine's site inside the app. The back control closes it at once, without
 // walking the page's own history, even while the first page is still loading.
 export function IframeScreen({ route }: Props) {
+  const styles = useStyles();
   const { url, title: firstTitle } = route.params;
   const authenticationBloc = useBloc(AuthenticationBloc);
   const [title, setTitle] = useState(firstTitle);
@@ -74,6 +75,6 @@ function SiteLogOutFailed({ onRetry }: { onRetry: () => void }) {
   return <LoadingFailedView errorMessage={strings.iframe.siteLogOutFailed} onRetry={onRetry} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
-});
+}));

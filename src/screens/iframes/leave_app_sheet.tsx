@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { launchURL } from '../../components/external_links';
 import { Text } from '../../components/text';
 import type { RootStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings/strings';
-import { colors, spacing, typeScale } from '../../theme/custom_theme';
+import { spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'leave_app'>;
 
@@ -17,6 +18,7 @@ const SHEET_TOP_ROOM = 48;
 // iOS only: before a site page opens in the browser, the reader is told that Apple handles
 // nothing of what happens there. The sheet scrolls as one; dragged down at its top, it closes.
 export function LeaveAppSheet({ route, navigation }: Props) {
+  const styles = useStyles();
   const { url, isIpad } = route.params;
   const insets = useSafeAreaInsets();
   const close = () => navigation.goBack();
@@ -48,6 +50,7 @@ export function LeaveAppSheet({ route, navigation }: Props) {
 }
 
 function SheetButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Text style={styles.buttonLabel}>{label}</Text>
@@ -56,7 +59,7 @@ function SheetButton({ label, onPress }: { label: string; onPress: () => void })
 }
 
 // The system's own faces and colours, as iOS draws its sheets.
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   sheet: { flex: 1, backgroundColor: colors.page },
   column: { alignItems: 'center', paddingTop: SHEET_TOP_ROOM, paddingHorizontal: spacing.xxl },
   ipadColumn: { paddingHorizontal: 120 },
@@ -85,4 +88,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   buttonLabel: { fontSize: typeScale.lead, fontWeight: '600', color: colors.systemSheet.buttonLabel },
-});
+}));

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useCrowdedText } from '../../components/crowded_text';
 import { SvgIcon } from '../../components/svg_icon';
@@ -7,7 +7,8 @@ import { Text } from '../../components/text';
 import type { Edition } from '../../models/edition';
 import { pushPage } from '../../navigation/navigator';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 import { useKeptEditions } from '../edition/use_kept_editions';
 
 import { EditionCover } from './edition_cover';
@@ -30,6 +31,7 @@ export function formatsLine(edition: Edition): string {
 
 // One edition in the kiosk; every part of it opens the edition's page.
 export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Props) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const crowded = useCrowdedText();
   const onItemPressed = () => pushPage('edition', { edition });
@@ -89,6 +91,8 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
 });
 
 function FormatRow({ icon, label }: { icon: 'newspaper_outline' | 'pdf'; label: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.formatRow}>
       <SvgIcon name={icon} size={16} color={colors.icon} />
@@ -97,7 +101,7 @@ function FormatRow({ icon, label }: { icon: 'newspaper_outline' | 'pdf'; label: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   featuredRow: { flexDirection: 'row', width: '100%', paddingHorizontal: KIOSK_MARGIN },
   featuredColumn: { flexDirection: 'column', alignItems: 'flex-start', gap: spacing.md },
   panel: {
@@ -108,7 +112,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   gridCard: { backgroundColor: colors.transparent, marginBottom: spacing.xl },
-  title: { ...CustomTheme.cardTitle, color: colors.heading, marginTop: spacing.sm, marginBottom: spacing.xsPlus },
+  title: { ...text.cardTitle, color: colors.heading, marginTop: spacing.sm, marginBottom: spacing.xsPlus },
   formatRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus, marginBottom: spacing.xs },
   formats: { ...cabinText({ size: typeScale.byline, color: colors.text }), marginBottom: spacing.xs },
   // Beside its icon, a format wraps rather than running past the panel.
@@ -123,4 +127,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xsPlus,
   },
   keptMark: { marginBottom: spacing.xs },
-});
+}));

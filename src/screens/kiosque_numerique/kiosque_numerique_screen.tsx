@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -19,7 +19,8 @@ import { usePaging } from '../../components/paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { Text } from '../../components/text';
 import { strings } from '../../strings/strings';
-import { colors, CustomTheme, spacing } from '../../theme/custom_theme';
+import { spacing } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { EditionItem, GRID_GAP, KIOSK_MARGIN } from './edition_item';
 import { useReaderScriptsAhead } from './use_reader_scripts_ahead';
@@ -28,6 +29,7 @@ import { useReaderScriptsAhead } from './use_reader_scripts_ahead';
 // time the list reaches its end. It loads once the reader's login state is known and again after
 // each log-in and log-out, since the reading rights come with the list.
 export function KiosqueNumeriqueScreen() {
+  const styles = useStyles();
   const _editionsBloc = useOwnedBloc(() => new EditionsBloc());
   const [refreshing, setRefreshing] = useState(false);
   // A further page exists by the site's counts of its last page.
@@ -133,10 +135,10 @@ export function KiosqueNumeriqueScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
-  title: { ...CustomTheme.h1, paddingHorizontal: KIOSK_MARGIN, paddingTop: spacing.lg, paddingBottom: spacing.sm },
+  title: { ...text.h1, paddingHorizontal: KIOSK_MARGIN, paddingTop: spacing.lg, paddingBottom: spacing.sm },
   loading: { flex: 1, minHeight: 200 },
   failed: { flex: 1, justifyContent: 'center', minHeight: 300 },
   flow: { alignItems: 'stretch' },
@@ -147,4 +149,4 @@ const styles = StyleSheet.create({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP, paddingHorizontal: KIOSK_MARGIN },
   empty: { textAlign: 'center', paddingVertical: spacing.huge },
-});
+}));

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useId, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
@@ -28,7 +28,8 @@ import { holdPortrait } from '../../platform/orientation';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { LOGIN_FIELDS } from './components/login_fields';
 import { loginErrorField, loginFormError } from './login_form';
@@ -39,6 +40,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList, 'login'>;
 // session exists, unless a page opened from it (the registration) lies on top: that page closes
 // both.
 export function LoginScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
   const authenticationBloc = useBloc(AuthenticationBloc);
@@ -129,7 +131,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   forgotten: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.xs },
   forgottenLabel: cabinText({ size: typeScale.body, weight: 600, color: colors.primary }),
   question: {
@@ -137,4 +139,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.md,
   },
-});
+}));

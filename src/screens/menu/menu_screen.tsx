@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -24,8 +24,10 @@ import { isIos } from '../../platform/device_platform';
 import { linkKeys } from '../../platform/link_keys';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale, type Palette } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 
+import { AppearancePicker } from './appearance_picker';
 import { accountTile, contactTile, magazineTiles, shopTile, type SitePageTile } from './menu_items';
 
 const makerLogo = require('../../../assets/images/maker_logo.svg');
@@ -33,6 +35,8 @@ const makerLogo = require('../../../assets/images/maker_logo.svg');
 // The last tab: the offers, the site's pages, the notifications and the account actions that fit
 // the reader's login state, then the maker's logo, the version and the credit line.
 export function MenuScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const authenticationBloc = useBloc(AuthenticationBloc);
   // Only the kind of the reader's login state counts here: it picks the account tiles.
   const authenticationState = useBlocState(authenticationBloc);
@@ -44,9 +48,9 @@ export function MenuScreen() {
   // With large text a tile takes the whole width, so that its words keep to their lines.
   const wide = useCrowdedText();
   const menuItem = (iconAsset: IconName, onPressed: () => void, label: string) =>
-    buildMenuItem(iconAsset, onPressed, label, { wide });
+    buildMenuItem(iconAsset, onPressed, label, { wide, styles, colors });
   const sitePageItem = (tile: SitePageTile) =>
-    buildMenuItem(tile.icon, openSitePage(tile), tile.label, { isIframe: true, wide });
+    buildMenuItem(tile.icon, openSitePage(tile), tile.label, { isIframe: true, wide, styles, colors });
 
   const logout = () => showConfirmAlert(() => authenticationBloc.add(new AuthenticationLoggedOut()));
 
@@ -82,6 +86,7 @@ export function MenuScreen() {
         )}
         {authenticationState instanceof AuthenticationUnAuthenticated &&
           menuItem('login', () => pushNamed('login'), isIos() ? strings.menu.logIn : strings.menu.logInOrRegister)}
+        <AppearancePicker />
         <View style={[styles.fullWidth, styles.foot]}>
           <Picture
             source={makerLogo}
@@ -102,13 +107,20 @@ export function MenuScreen() {
   );
 }
 
+type MenuItemOptions = {
+  isIframe?: boolean;
+  wide?: boolean;
+  styles: ReturnType<typeof useStyles>;
+  colors: Palette;
+};
+
 // One tile, half the page wide (or all of it, `wide`). A web-page tile ends with a small raised
 // arrow, kept on the line of the label's last word.
 function buildMenuItem(
   iconAsset: IconName,
   onPressed: () => void,
   label: string,
-  { isIframe = false, wide = false } = {},
+  { isIframe = false, wide = false, styles, colors }: MenuItemOptions,
 ) {
   const lastWord = isIframe ? (/\S+$/.exec(label)?.[0] ?? '') : '';
   return (
@@ -135,7 +147,7 @@ function buildMenuItem(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   flow: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.lg, paddingBottom: spacing.xxxl },
   fullWidth: { width: '100%', paddingHorizontal: spacing.sm },
@@ -161,4 +173,4 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 40 },
   version: { ...cabinText({ size: typeScale.byline, color: colors.textSecondary }), marginTop: spacing.md },
   credit: { marginTop: spacing.xs, padding: spacing.xs },
-});
+}));

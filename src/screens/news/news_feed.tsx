@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import {
   AuthenticationAuthenticated,
@@ -20,9 +20,11 @@ import { usePostsPaging } from '../../components/posts_paging';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
-import { colors, spacing } from '../../theme/custom_theme';
+import { spacing } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 const FeedRow = memo(function FeedRow({ post, first }: { post: Post; first: boolean }) {
+  const styles = useStyles();
   if (!first) {
     return (
       <View style={styles.row}>
@@ -43,6 +45,7 @@ const renderItem: ListRenderItem<Post> = ({ item, index }) => <FeedRow post={ite
 // One endless feed of posts for one filter. It loads once the reader's login state is known,
 // again after every log-in and log-out, and one page further each time it is scrolled to its end.
 export const NewsFeed = memo(function NewsFeed({ params }: { params: DataRequestParams }) {
+  const styles = useStyles();
   const postsBloc = useOwnedBloc(() => new PostsBloc(params), params);
   const postsState = useBlocState(postsBloc);
   const [refreshing, setRefreshing] = useState(false);
@@ -93,9 +96,9 @@ export const NewsFeed = memo(function NewsFeed({ params }: { params: DataRequest
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   content: { flexGrow: 1, paddingTop: spacing.md, paddingBottom: spacing.xxl },
   row: { paddingHorizontal: spacing.lg },
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.lg },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -5,7 +5,8 @@ import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'reac
 
 import { globals } from '../../navigation/globals';
 import { HiddenPage } from '../../platform/hidden_page';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 
 import { NewsFeed } from './news_feed';
 import { NEWS_TABS, type NewsTab } from './news_tabs';
@@ -17,6 +18,8 @@ const commonOptions = {
 };
 
 function NewsTabBar(props: TabBarProps<NewsTab>) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <TabBar
       {...props}
@@ -34,6 +37,7 @@ function NewsTabBar(props: TabBarProps<NewsTab>) {
 // The twelve feeds under a strip of tabs. A feed is built the first time its tab is shown and
 // then stays, with its posts and its scroll position, for the rest of the app's life.
 export function NewsScreen() {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -74,7 +78,7 @@ export function NewsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   feed: { flex: 1 },
   tabBar: {
@@ -86,4 +90,4 @@ const styles = StyleSheet.create({
   },
   tab: { width: 'auto', paddingHorizontal: spacing.mdPlus },
   indicator: { backgroundColor: colors.primary, height: 2 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useBlocListener } from '../../blocs/bloc_hooks';
 import { useBloc } from '../../blocs/bloc_provider';
@@ -20,7 +20,8 @@ import { Text } from '../../components/text';
 import type { Notification } from '../../models/notification';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { NotificationItem } from './components/notification_item';
 
@@ -33,6 +34,7 @@ const keyExtractor = (notification: Notification, index: number) => `${notificat
 // The recent push messages, as the app-wide holder has them: the screen loads nothing when it
 // opens, asks for the next page at the very end of the list, and reloads on a pull.
 export function NotificationsScreen() {
+  const styles = useStyles();
   const notificationsBloc = useBloc(NotificationsBloc);
   const [refreshing, setRefreshing] = useState(false);
   const paging = usePaging(notificationsBloc, {
@@ -111,11 +113,11 @@ export function NotificationsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   list: { flexGrow: 1, paddingVertical: spacing.sm },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   illustration: { width: 220, height: 176, marginBottom: spacing.xxl },
   emptyTitle: { ...cabinText({ size: typeScale.large, weight: 600 }), color: colors.text, marginBottom: spacing.sm },
   message: { textAlign: 'center', marginBottom: spacing.lg },
-});
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -27,7 +27,8 @@ import type { InstalledSharingApps } from '../../platform/social_share';
 import { DataService } from '../../services/data_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { articlePictureAddresses } from './article_pictures';
 import { ARTICLE_SIDE_PADDING } from './components/article_layout';
@@ -48,6 +49,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'post'>;
 // an id, fetched first. Whether the reader sees the whole article is the site's answer for the
 // session of the moment, so the article is fetched again on every new authentication state.
 export function PostScreen({ route, navigation }: Props) {
+  const styles = useStyles();
   const authenticationBloc = useBloc(AuthenticationBloc);
   const { width, height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -264,12 +266,12 @@ export function PostScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waitingSpinner: { height: 22, marginBottom: spacing.md },
   waitingText: cabinText({ size: typeScale.body, color: colors.icon }),
-  barTitle: { ...CustomTheme.base, fontSize: typeScale.lead, color: colors.text },
+  barTitle: { ...text.base, fontSize: typeScale.lead, color: colors.text },
   card: {
     backgroundColor: colors.page,
     borderTopLeftRadius: 20,
@@ -291,4 +293,4 @@ const styles = StyleSheet.create({
   readingTools: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: spacing.sm, flexShrink: 1 },
   contentLoading: { height: 100 },
   failure: { paddingVertical: spacing.xxl },
-});
+}));

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useId, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
@@ -25,7 +25,8 @@ import { holdPortrait } from '../../platform/orientation';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { CustomCheckbox } from './components/custom_checkbox';
 import { REGISTER_FIELDS } from './components/register_fields';
@@ -38,6 +39,7 @@ const ACCOUNT_PAGES = ['login', 'register'];
 // Creates an account and logs the new reader in; reached from the login screen. Once the session
 // exists, this screen and the login screen under it close, back to where the login was opened.
 export function RegisterScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const authenticationBloc = useBloc(AuthenticationBloc);
   const [username, setUsername] = useState('');
@@ -154,7 +156,7 @@ export function RegisterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.lg },
   termsText: {
     ...cabinText({ size: typeScale.byline, color: colors.text }),
@@ -168,4 +170,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.md,
   },
-});
+}));

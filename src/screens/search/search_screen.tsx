@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { Keyboard, Pressable, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,19 +22,23 @@ import { Text } from '../../components/text';
 import { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 
 // Typing is searched this long after the last change, so a word typed letter by letter makes
 // one request.
 export const SEARCH_DELAY_MS = 800;
 
+const ROW = { paddingHorizontal: spacing.lg };
+
 const renderItem: ListRenderItem<Post> = ({ item }) => (
-  <View style={styles.row}>
+  <View style={ROW}>
     <PostItemLayout2 post={item} />
   </View>
 );
 
 function BackArrow() {
+  const { colors } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
@@ -55,6 +59,8 @@ type Search = { text: string; answer: 'loaded' | 'failed' | null };
 // Searches the site's posts as the reader types. Answers for a text that is no longer in the
 // field are dropped twice over: by the holder, and here for results of an older text.
 export function SearchScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [isFocused, setIsFocused] = useState(true);
@@ -183,7 +189,7 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   topRow: {
     flexDirection: 'row',
@@ -206,7 +212,6 @@ const styles = StyleSheet.create({
   fieldFocused: { borderBottomColor: colors.textMuted },
   results: { flex: 1 },
   content: { paddingVertical: spacing.sm },
-  row: { paddingHorizontal: spacing.lg },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   message: { textAlign: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -20,7 +20,8 @@ import { pushNamed } from '../../navigation/navigator';
 import { isIos } from '../../platform/device_platform';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
-import { colors, spacing } from '../../theme/custom_theme';
+import { spacing } from '../../theme/custom_theme';
+import { themedStyles } from '../../theme/theme_context';
 
 import { ExpandablePageView } from './components/expandable_page_view';
 import { OutlinedButton } from './components/outlined_button';
@@ -34,6 +35,7 @@ const accessAccountImage = require('../../../assets/images/undraw_access_account
 const CARD_FRACTION = 0.9;
 
 function LoggedOutView() {
+  const styles = useStyles();
   const text = strings.subscription;
   return (
     <View style={styles.centred}>
@@ -59,6 +61,7 @@ function LoggedOutView() {
 }
 
 function NoSubscriptionView() {
+  const styles = useStyles();
   const text = strings.subscription;
   return (
     <View style={styles.centred}>
@@ -83,6 +86,7 @@ function NoSubscriptionView() {
 // The "Profile" tab: the reader's subscriptions, one card each in a carousel. The list follows the
 // session: loaded at each log-in, cleared at each log-out.
 export function SubscriptionScreen() {
+  const styles = useStyles();
   const subscriptionsBloc = useBloc(SubscriptionsBloc);
   const { width } = useWindowDimensions();
   // Only its kind counts here: the logged-out view, or the list.
@@ -151,7 +155,7 @@ export function SubscriptionScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.page },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.lg, backgroundColor: colors.transparent },
   grow: { flexGrow: 1, paddingBottom: spacing.xxl },
@@ -166,4 +170,4 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   text: { marginTop: spacing.md },
   textButton: { marginTop: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
-});
+}));

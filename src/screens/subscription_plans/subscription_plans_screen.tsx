@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppBar, AppBarAction } from '../../components/app_bar';
 import { openExternalLink } from '../../components/external_links';
@@ -11,7 +11,8 @@ import { globals } from '../../navigation/globals';
 import { pushNamed } from '../../navigation/navigator';
 import { preferences } from '../../platform/preferences';
 import { strings } from '../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../theme/theme_context';
 
 import { annualOffers, monthlyOffers, type SubscriptionOffer } from './subscription_offers';
 
@@ -20,6 +21,8 @@ const TABS = [strings.subscriptionPlans.annual, strings.subscriptionPlans.monthl
 // The subscription offers by billing period; each leads to its page of the site's shop. Nothing
 // is bought in the app.
 export function SubscriptionPlansScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [selectedTab, setSelectedTab] = useState(0);
   const [showTrialPeriodBox, setShowTrialPeriodBox] = useState(() => globals.subscriptionPlanPageShowTrialPeriodBox);
 
@@ -68,6 +71,7 @@ export function SubscriptionPlansScreen() {
             offer.title,
             {
               prePrice: offer.prePrice,
+              styles,
             },
           )}
         </Fragment>
@@ -127,7 +131,7 @@ function buildSubscriptionItem(
   description: string,
   badge: string,
   title: string,
-  { prePrice }: { prePrice?: string } = {},
+  { prePrice, styles }: { prePrice?: string; styles: ReturnType<typeof useStyles> },
 ) {
   return (
     <Pressable role="button" onPress={onPressed} style={styles.card}>
@@ -151,7 +155,7 @@ function buildSubscriptionItem(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   introduction: {
     ...cabinText({ size: typeScale.medium, color: colors.textBody }),
     lineHeight: 22,
@@ -215,4 +219,4 @@ const styles = StyleSheet.create({
   grey: cabinText({ size: typeScale.small, color: colors.textMuted }),
   price: cabinText({ size: typeScale.display, weight: 700, color: colors.primary }),
   subscribe: { paddingVertical: spacing.xsPlus, paddingLeft: spacing.sm },
-});
+}));

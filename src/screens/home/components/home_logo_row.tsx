@@ -4,6 +4,7 @@ import { SearchButton } from '../../../components/search_button';
 import { pushPage } from '../../../navigation/navigator';
 import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';
+import { useTheme } from '../../../theme/theme_context';
 
 const logo = require('../../../../assets/images/logo_text.png');
 const LOGO_ASPECT_RATIO = 600 / 136;
@@ -18,6 +19,7 @@ type Props = {
 export function HomeLogoRow({ isPageHeading = false }: Props) {
   const { width } = useWindowDimensions();
   const logoWidth = width / 1.75;
+  const { scheme, colors } = useTheme();
   return (
     <View style={styles.row}>
       <View role={isPageHeading ? 'heading' : undefined} aria-level={isPageHeading ? 1 : undefined}>
@@ -25,6 +27,8 @@ export function HomeLogoRow({ isPageHeading = false }: Props) {
           source={logo}
           style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT_RATIO }}
           contentFit="contain"
+          // The logo is the magazine's dark blue: on the dark page it is drawn in the headings' colour.
+          tintColor={scheme === 'dark' ? colors.heading : undefined}
           alt={strings.appName}
           accessibilityIgnoresInvertColors
         />

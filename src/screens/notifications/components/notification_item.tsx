@@ -1,13 +1,14 @@
 import { format } from 'date-fns/format';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { SvgIcon } from '../../../components/svg_icon';
 import { Text } from '../../../components/text';
 import type { Notification } from '../../../models/notification';
 import { pushNamed } from '../../../navigation/navigator';
 import { linkKeys } from '../../../platform/link_keys';
-import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../../theme/theme_context';
 
 // "05.03.2024", in local time.
 export function formatNotificationDate(date: Date): string {
@@ -15,6 +16,8 @@ export function formatNotificationDate(date: Date): string {
 }
 
 function NotificationContent({ notification }: { notification: Notification }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <>
       <View style={styles.bell}>
@@ -31,6 +34,7 @@ function NotificationContent({ notification }: { notification: Notification }) {
 
 // One message of the history. Only a message that names an article can be tapped: it opens it.
 export const NotificationItem = memo(function NotificationItem({ notification }: { notification: Notification }) {
+  const styles = useStyles();
   const { linkedPostId } = notification;
   if (linkedPostId === null) {
     return (
@@ -53,7 +57,7 @@ export const NotificationItem = memo(function NotificationItem({ notification }:
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   pressed: { backgroundColor: colors.primaryPressed },
   bell: {
@@ -67,5 +71,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   date: { ...cabinText({ size: typeScale.label, weight: 400 }), color: colors.textSecondary, marginTop: spacing.xxs },
-  body: { ...CustomTheme.base, fontSize: typeScale.small, color: colors.textBody, marginTop: spacing.xs },
-});
+  body: { ...text.base, fontSize: typeScale.small, color: colors.textBody, marginTop: spacing.xs },
+}));

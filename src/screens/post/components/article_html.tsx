@@ -3,6 +3,7 @@ import { memo, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Config } from '../../../config/config';
+import { useTheme } from '../../../theme/theme_context';
 
 import { ARTICLE_SIDE_PADDING } from './article_layout';
 import { openArticleLink } from './article_links';
@@ -27,7 +28,7 @@ type Props = {
 // One HTML fragment of an article, drawn natively. Relative addresses are the site's own.
 export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false, contentWidth }: Props) {
   const { width } = useWindowDimensions();
-  const { baseStyle, tagsStyles } = htmlStylesAt(useContext(ArticleTextSize), inQuote);
+  const { baseStyle, tagsStyles } = htmlStylesAt(useContext(ArticleTextSize), inQuote, useTheme());
   return (
     <RenderHTML
       source={{ html, baseUrl: Config.siteUrl }}

@@ -11,6 +11,7 @@ import {
 import { usePictureOpener } from '../../../components/picture_opener';
 import { strings } from '../../../strings/strings';
 import { cabinFace } from '../../../theme/fonts';
+import { useTheme } from '../../../theme/theme_context';
 
 import { openArticleLink } from './article_links';
 import { NAMED_PROPS_PREFIX, sanitizeArticleHtml } from './article_sanitizer';
@@ -26,6 +27,10 @@ const TEXT_SIZE_VARIABLE = '--brisemot-text-size';
 const NORMAL_ROOT_SIZE = 16;
 const sized = (px: number) => `calc(${px / NORMAL_ROOT_SIZE}rem * var(${TEXT_SIZE_VARIABLE}, 1))`;
 const ROOT = 'brisemot-article-html';
+// The dark scheme draws the text in the app's colour (set on the block) and its links in the
+// app's accent; the light one keeps the browser's own black text and blue links.
+const DARK = 'brisemot-article-html-dark';
+const LINK_COLOUR_VARIABLE = '--brisemot-link-colour';
 const QUOTE = 'brisemot-article-html-quote';
 // A picture that a tap or a key opens full screen.
 const ZOOMABLE = 'data-zoomable';
@@ -37,6 +42,7 @@ const STYLE_SHEET = `
 .${ROOT} :is(${BOLD_ELEMENTS.join(', ')}) { font-family: ${cabinFace(700)}; }
 .${ROOT} h3 { font-size: ${sized(HEADING_3_SIZE)}; margin: 0; }
 .${ROOT}.${QUOTE} { margin: 0 ${QUOTE_INSET}px; font-style: italic; }
+.${ROOT}.${DARK} a { color: var(${LINK_COLOUR_VARIABLE}); }
 .${ROOT} img, .${ROOT} video, .${ROOT} svg { max-width: 100%; height: auto; }
 .${ROOT} img[${ZOOMABLE}] { cursor: zoom-in; }
 .${ROOT} img[${ZOOMABLE}]:focus-visible { outline: 2px solid currentColor; outline-offset: 2px; }
@@ -107,7 +113,12 @@ function zoomableTarget(event: MouseEvent<HTMLDivElement> | KeyboardEvent<HTMLDi
 // block. Its pictures outside links become buttons that open them full screen.
 export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: Props) {
   const block = useRef<HTMLDivElement>(null);
-  const size = { [TEXT_SIZE_VARIABLE]: useContext(ArticleTextSize) } as CSSProperties;
+  const { scheme, colors } = useTheme();
+  const dark = scheme === 'dark';
+  const look = {
+    [TEXT_SIZE_VARIABLE]: useContext(ArticleTextSize),
+    ...(dark && { color: colors.text, [LINK_COLOUR_VARIABLE]: colors.primary }),
+  } as CSSProperties;
   const opener = usePictureOpener();
   addStyleSheet();
   useLayoutEffect(() => {
@@ -138,9 +149,9 @@ export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: 
   return (
     <div
       ref={block}
-      className={inQuote ? `${ROOT} ${QUOTE}` : ROOT}
+      className={[ROOT, inQuote && QUOTE, dark && DARK].filter(Boolean).join(' ')}
       data-testid="article-html"
-      style={size}
+      style={look}
       onClick={onClick}
       onAuxClick={onLinkTap}
       onKeyDown={onKeyDown}

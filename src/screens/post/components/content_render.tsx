@@ -7,7 +7,7 @@ import { childPath, ListenedBlock } from '../../../features/listening/listening'
 import type { ContentBlock } from '../../../models/content_block';
 import type { Post } from '../../../models/post';
 import { strings } from '../../../strings/strings';
-import { colors } from '../../../theme/custom_theme';
+import { useTheme } from '../../../theme/theme_context';
 import { FacebookEmbed } from '../embeds/facebook_embed';
 import { InstagramEmbed } from '../embeds/instagram_embed';
 import { TwitterEmbed } from '../embeds/twitter_embed';
@@ -23,15 +23,7 @@ import { YoutubeVideo } from './youtube_player';
 // The body of an article: its content blocks one under the other, each its own view, or, for a
 // reader without access, the excerpt fading out.
 export function customContentRender(post: Post): ReactElement {
-  if (!post.hasAccess) {
-    // Clipped, so that the fade over a short excerpt stays inside it.
-    return (
-      <View style={styles.excerpt} testID="excerpt">
-        <View>{htmlView(post.excerpt ?? '', 0)}</View>
-        <LinearGradient testID="excerpt-fade" pointerEvents="none" colors={colors.excerptFade} style={styles.fade} />
-      </View>
-    );
-  }
+  if (!post.hasAccess) return <Excerpt html={post.excerpt ?? ''} />;
   if (post.contentBlocks === null) {
     return <Text preset="base">{strings.post.noContent}</Text>;
   }
@@ -40,6 +32,17 @@ export function customContentRender(post: Post): ReactElement {
   const youtubeVideos = { count: 0 };
   return (
     <BlockColumn blocks={blocks.map((block, index) => topLevelBlock(block, blocks.length, index, youtubeVideos))} />
+  );
+}
+
+function Excerpt({ html }: { html: string }) {
+  const { colors } = useTheme();
+  // Clipped, so that the fade over a short excerpt stays inside it.
+  return (
+    <View style={styles.excerpt} testID="excerpt">
+      <View>{htmlView(html, 0)}</View>
+      <LinearGradient testID="excerpt-fade" pointerEvents="none" colors={colors.excerptFade} style={styles.fade} />
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 
+import type { Palette, Theme } from '../../../theme/custom_theme';
 import { cabinFace } from '../../../theme/fonts';
 
 import { ARTICLE_TEXT_SIZE as TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';
@@ -38,6 +39,15 @@ export const QUOTE_HTML_TAGS_STYLES: MixedStyleRecord = {
 
 type HtmlStyles = { baseStyle: MixedStyleDeclaration; tagsStyles: MixedStyleRecord };
 
+// The light scheme keeps the renderer's own black text and blue links; the dark one draws the
+// site's HTML in the app's text colour, its links in the app's accent. Pictures are left as they are.
+function inDarkColours({ baseStyle, tagsStyles }: HtmlStyles, colors: Palette): HtmlStyles {
+  return {
+    baseStyle: { ...baseStyle, color: colors.text },
+    tagsStyles: { ...tagsStyles, a: { ...tagsStyles.a, color: colors.primary } },
+  };
+}
+
 function scaled(style: MixedStyleDeclaration, size: number): MixedStyleDeclaration {
   return typeof style.fontSize === 'number' ? { ...style, fontSize: style.fontSize * size } : style;
 }
@@ -45,9 +55,10 @@ function scaled(style: MixedStyleDeclaration, size: number): MixedStyleDeclarati
 // Made once per text size, so that the renderer sees the same styles from one drawing to the next.
 const stylesBySize = new Map<string, HtmlStyles>();
 
-// The rules above at the reader's text size for the article (1 for the normal size).
-export function htmlStylesAt(size: number, inQuote: boolean): HtmlStyles {
-  const key = `${size}-${inQuote}`;
+// The rules above at the reader's text size for the article (1 for the normal size), in the theme's
+// colours.
+export function htmlStylesAt(size: number, inQuote: boolean, { scheme, colors }: Theme): HtmlStyles {
+  const key = `${size}-${inQuote}-${scheme}`;
   let styles = stylesBySize.get(key);
   if (styles === undefined) {
     const tags = inQuote ? QUOTE_HTML_TAGS_STYLES : HTML_TAGS_STYLES;
@@ -55,6 +66,7 @@ export function htmlStylesAt(size: number, inQuote: boolean): HtmlStyles {
       baseStyle: scaled(HTML_BASE_STYLE, size),
       tagsStyles: Object.fromEntries(Object.entries(tags).map(([tag, style]) => [tag, scaled(style, size)])),
     };
+    if (scheme === 'dark') styles = inDarkColours(styles, colors);
     stylesBySize.set(key, styles);
   }
   return styles;

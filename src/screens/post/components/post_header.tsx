@@ -7,7 +7,8 @@ import { SvgIcon } from '../../../components/svg_icon';
 import { Text } from '../../../components/text';
 import type { Post } from '../../../models/post';
 import { systemTextScale, unappliedSystemTextScale } from '../../../platform/system_text_scale';
-import { cabinText, colors, CustomTheme, spacing, typeScale } from '../../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../../theme/theme_context';
 
 const DEFAULT_POST_IMAGE = require('../../../../assets/images/default_post_image.png');
 
@@ -27,8 +28,10 @@ type Props = {
 // The article's picture, full width, with a veil and, over its lower part, the byline, the title
 // and the categories in white.
 export function PostHeader({ post, heroTags, width, height, coveredHeight, onTextsHeight, textSize }: Props) {
+  const styles = useStyles();
+  const { colors, text } = useTheme();
   const scale = textSize * unappliedSystemTextScale();
-  const { fontSize = 0, lineHeight = 0 } = CustomTheme.postTitle;
+  const { fontSize = 0, lineHeight = 0 } = text.postTitle;
   const titleSize = { fontSize: fontSize * scale, lineHeight: lineHeight * scale };
   // Five lines hold a long title at the normal size; larger, the title keeps all its words and
   // the picture grows to hold it.
@@ -80,7 +83,7 @@ export function PostHeader({ post, heroTags, width, height, coveredHeight, onTex
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   area: { position: 'absolute', top: 0, left: 0, right: 0 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.imageVeil },
   texts: {
@@ -93,12 +96,12 @@ const styles = StyleSheet.create({
   },
   byline: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   bylineText: { ...cabinText({ size: typeScale.small, color: colors.onImage }), marginLeft: spacing.xsPlus },
-  title: { ...CustomTheme.postTitle, color: colors.onImage, marginBottom: spacing.smPlus },
+  title: { ...text.postTitle, color: colors.onImage, marginBottom: spacing.smPlus },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus },
   chip: {
-    ...cabinText({ size: typeScale.label, color: colors.onImage }),
+    ...cabinText({ size: typeScale.label, color: colors.onPrimary }),
     backgroundColor: colors.primary,
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
-});
+}));

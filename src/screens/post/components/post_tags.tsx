@@ -1,9 +1,10 @@
 import { decodeHTML } from 'entities/decode';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '../../../components/text';
 import type { Tag } from '../../../models/tag';
-import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../../theme/custom_theme';
+import { themedStyles } from '../../../theme/theme_context';
 
 // The site writes tag names with HTML character references ("Arts &amp; lettres"): they are
 // shown decoded.
@@ -12,6 +13,7 @@ export function tagLabel(tag: Tag): string {
 }
 
 export function PostTags({ tags }: { tags: Tag[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.chips}>
       {tags.map((tag, index) => (
@@ -23,7 +25,7 @@ export function PostTags({ tags }: { tags: Tag[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.xl },
   chip: {
     borderWidth: 1,
@@ -33,4 +35,4 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   label: cabinText({ size: typeScale.byline, color: colors.textMuted }),
-});
+}));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import {
   AuthenticationAuthenticated,
@@ -8,13 +8,15 @@ import { Text } from '../../../components/text';
 import { pushNamed } from '../../../navigation/navigator';
 import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../../theme/custom_theme';
+import { themedStyles } from '../../../theme/theme_context';
 
 const SUBSCRIPTION_PICTURE = require('../../../../assets/images/abo_physique.png');
 
 // In place of the rest of a reserved article: an invitation to subscribe, and to log in for a
 // reader who is not logged in yet.
 export function RestrictionBox({ authenticationState }: { authenticationState: AuthenticationState }) {
+  const styles = useStyles();
   const loggedIn = authenticationState instanceof AuthenticationAuthenticated;
   return (
     <View style={styles.box} testID="restriction-box">
@@ -47,7 +49,7 @@ export function RestrictionBox({ authenticationState }: { authenticationState: A
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   box: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -69,4 +71,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   subscribeButton: { flex: 1, alignItems: 'flex-end', paddingVertical: spacing.smPlus, paddingLeft: spacing.md },
-});
+}));

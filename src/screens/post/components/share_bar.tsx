@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { IconName } from '../../../components/icons';
 import { SvgIcon } from '../../../components/svg_icon';
@@ -7,7 +7,8 @@ import { sharePost, sharePostByMail, sharePostToFacebook, sharePostToTwitter } f
 import type { Post } from '../../../models/post';
 import { installedSharingApps, type InstalledSharingApps } from '../../../platform/social_share';
 import { strings } from '../../../strings/strings';
-import { colors, spacing } from '../../../theme/custom_theme';
+import { spacing } from '../../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../../theme/theme_context';
 
 type Props = {
   post: Post;
@@ -29,7 +30,9 @@ function start(share: () => Promise<void>): () => void {
 
 type ShareButtonProps = { icon: IconName; label: string; color?: string; onPress: () => void };
 
-function ShareButton({ icon, label, color = colors.icon, onPress }: ShareButtonProps) {
+function ShareButton({ icon, label, color, onPress }: ShareButtonProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       role="button"
@@ -37,13 +40,15 @@ function ShareButton({ icon, label, color = colors.icon, onPress }: ShareButtonP
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <SvgIcon name={icon} size={20} color={color} />
+      <SvgIcon name={icon} size={20} color={color ?? colors.icon} />
     </Pressable>
   );
 }
 
 // Instagram and Twitter are offered only once the device has said that their apps are there.
 export function ShareBar({ post, onInstagram, lastInstalledApps, children }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [installedApps, setInstalledApps] = useState(lastInstalledApps.current);
 
   useEffect(() => {
@@ -88,7 +93,7 @@ export function ShareBar({ post, onInstagram, lastInstalledApps, children }: Pro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -105,4 +110,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.controlPressed },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Text } from '../../../components/text';
 import { strings } from '../../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../../theme/custom_theme';
+import { themedStyles } from '../../../theme/theme_context';
 
 type Props = {
   size: number;
@@ -13,6 +14,7 @@ type Props = {
 // The article's text size, beside the share buttons: each press a step larger, up to 200 %, then
 // back to the normal size. Its words are its name, the size included.
 export function TextSizeButton({ size, onPress }: Props) {
+  const styles = useStyles();
   return (
     <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Text style={styles.label}>
@@ -23,7 +25,7 @@ export function TextSizeButton({ size, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     minHeight: 42,
     borderRadius: 21,
@@ -35,4 +37,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.controlPressed },
   label: cabinText({ size: typeScale.byline, weight: 600, color: colors.icon }),
   size: cabinText({ size: typeScale.byline, weight: 800, color: colors.text }),
-});
+}));

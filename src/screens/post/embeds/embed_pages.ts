@@ -3,7 +3,7 @@
 import { escapeUTF8 } from 'entities/escape';
 
 import { strings } from '../../../strings/strings';
-import { colors } from '../../../theme/custom_theme';
+import { themes, type ColorScheme, type Palette } from '../../../theme/custom_theme';
 
 // The pages the embed views load. Each holds a service's standard embed markup and script in a
 // container and, once the service has drawn its content, posts the container's height on the
@@ -46,36 +46,42 @@ export function dataUri(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
-export function twitterHtmlString(tweetId: string): string {
+// The tweet drawn in the app's scheme.
+export function twitterHtmlString(tweetId: string, scheme: ColorScheme = 'light'): string {
   return page(
     '',
     '<script id="twitter-wjs" type="text/javascript" async defer src="https://platform.twitter.com/widgets.js" onload="createMyTweet()"></script>' +
       '<script>function createMyTweet() {' +
       "let container = document.getElementById('container');" +
-      'twttr.widgets.createTweet(container.dataset.tweetId, container, { theme:"light" })' +
+      'twttr.widgets.createTweet(container.dataset.tweetId, container, { theme: container.dataset.theme })' +
       `.then(function () { Twitter.postMessage(${REPORT_HEIGHT}); });` +
       '}</script>',
-    ` data-tweet-id="${escapeUTF8(tweetId)}"`,
+    ` data-tweet-id="${escapeUTF8(tweetId)}" data-theme="${scheme}"`,
   );
 }
 
-const GREY = `background-color:${colors.instagramEmbed.placeholder};`;
+type InstagramLook = Palette['instagramEmbed'];
+
+const grey = (look: InstagramLook) => `background-color:${look.placeholder};`;
 
 // Instagram's camera, drawn as a rounded square with a lens and a flash dot.
-const CAMERA_LOGO =
+const cameraLogo = (look: InstagramLook) =>
   '<svg width="50px" height="50px" viewBox="0 0 50 50" xmlns="http://www.w3.org/2000/svg">' +
-  `<g fill="none" stroke="${colors.instagramEmbed.logo}" stroke-width="3">` +
+  `<g fill="none" stroke="${look.logo}" stroke-width="3">` +
   '<rect x="6" y="6" width="38" height="38" rx="11"/><circle cx="25" cy="25" r="9"/></g>' +
-  `<circle cx="36" cy="14" r="2.5" fill="${colors.instagramEmbed.logo}"/></svg>`;
+  `<circle cx="36" cy="14" r="2.5" fill="${look.logo}"/></svg>`;
 
-export function instagramHtmlString(url: string): string {
+// Instagram's own card keeps its white look in either scheme; only its link's blue is the
+// scheme's.
+export function instagramHtmlString(url: string, look: InstagramLook = themes.light.colors.instagramEmbed): string {
+  const GREY = grey(look);
   const href = escapeUTF8(url);
   const quotation =
     `<blockquote class="instagram-media" data-instgrm-captioned data-instgrm-permalink="${href}" data-instgrm-version="14" ` +
-    `style="background:${colors.instagramEmbed.background}; border:0; border-radius:3px; box-shadow:0 0 1px 0 ${colors.instagramEmbed.shadowNear},0 1px 10px 0 ${colors.instagramEmbed.shadowFar}; ` +
+    `style="background:${look.background}; border:0; border-radius:3px; box-shadow:0 0 1px 0 ${look.shadowNear},0 1px 10px 0 ${look.shadowFar}; ` +
     'margin:1px; max-width:540px; min-width:326px; padding:0; width:calc(100% - 2px);">' +
     '<div style="padding:16px;">' +
-    `<a href="${href}" target="_blank" style="background:${colors.instagramEmbed.background}; line-height:0; text-align:center; text-decoration:none; width:100%; display:block;">` +
+    `<a href="${href}" target="_blank" style="background:${look.background}; line-height:0; text-align:center; text-decoration:none; width:100%; display:block;">` +
     '<div style="display:flex; flex-direction:row; align-items:center;">' +
     `<div style="${GREY} border-radius:50%; height:40px; width:40px; margin-right:14px;"></div>` +
     '<div style="display:flex; flex-direction:column; flex-grow:1; justify-content:center;">' +
@@ -83,8 +89,8 @@ export function instagramHtmlString(url: string): string {
     `<div style="${GREY} border-radius:4px; height:14px; width:60px;"></div>` +
     '</div></div>' +
     '<div style="padding:19% 0;"></div>' +
-    `<div style="display:block; height:50px; margin:0 auto 12px; width:50px;">${CAMERA_LOGO}</div>` +
-    `<div style="padding-top:8px;"><div style="color:${colors.instagramEmbed.link}; font-family:Arial,sans-serif; font-size:14px; font-weight:550; line-height:18px;">` +
+    `<div style="display:block; height:50px; margin:0 auto 12px; width:50px;">${cameraLogo(look)}</div>` +
+    `<div style="padding-top:8px;"><div style="color:${look.link}; font-family:Arial,sans-serif; font-size:14px; font-weight:550; line-height:18px;">` +
     `${strings.post.instagramEmbedLink}</div></div>` +
     '<div style="padding:12.5% 0;"></div>' +
     '<div style="display:flex; flex-direction:row; margin-bottom:14px; align-items:center;">' +
@@ -95,11 +101,11 @@ export function instagramHtmlString(url: string): string {
     `<div style="${GREY} border-radius:4px; height:14px; margin-bottom:6px; width:224px;"></div>` +
     `<div style="${GREY} border-radius:4px; height:14px; width:144px;"></div>` +
     '</a>' +
-    `<p style="color:${colors.instagramEmbed.caption}; font-family:Arial,sans-serif; font-size:14px; line-height:17px; margin-bottom:0; margin-top:8px; ` +
+    `<p style="color:${look.caption}; font-family:Arial,sans-serif; font-size:14px; line-height:17px; margin-bottom:0; margin-top:8px; ` +
     'overflow:hidden; padding:8px 0 7px; text-align:center; text-overflow:ellipsis; white-space:nowrap;">' +
     // The caption's link is empty until the script fills it: kept out of the keyboard's and the
     // screen reader's way, since the link above already leads to the same post.
-    `<a href="${href}" style="color:${colors.instagramEmbed.caption}; font-family:Arial,sans-serif; font-size:14px; text-decoration:none;" target="_blank" aria-hidden="true" tabindex="-1"></a></p>` +
+    `<a href="${href}" style="color:${look.caption}; font-family:Arial,sans-serif; font-size:14px; text-decoration:none;" target="_blank" aria-hidden="true" tabindex="-1"></a></p>` +
     '</div></blockquote>';
   return page(
     quotation,

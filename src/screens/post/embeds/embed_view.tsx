@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from '../../../components/circular_progress';
 
-import { colors } from '../../../theme/custom_theme';
+import { useTheme } from '../../../theme/theme_context';
 
 import type { EmbedChannel } from './embed_pages';
 import { EmbedWebView } from './embed_web_view';
@@ -34,6 +34,7 @@ type Props = {
 // An embed starts at a preview height with a spinner and takes the height its page reports once
 // the service has drawn the content. A page that never reports keeps the preview and the spinner.
 export function EmbedView({ html, channel, previewHeight: initialHeight, interactive }: Props) {
+  const { colors } = useTheme();
   const [isLoaded, setIsLoaded] = useState(false);
   const [previewHeight, setPreviewHeight] = useState(initialHeight);
   const [spinnerOpacity] = useState(() => new Animated.Value(1));

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { colors } from '../../../theme/custom_theme';
+import { themedStyles } from '../../../theme/theme_context';
 import { openEmbedNavigation } from '../components/article_links';
 
 import { dataUri, type EmbedChannel } from './embed_pages';
@@ -22,6 +21,7 @@ function channelScript(channel: EmbedChannel): string {
 }
 
 export function EmbedWebView({ html, channel, onMessage, interactive }: EmbedWebViewProps) {
+  const styles = useStyles();
   const uri = useMemo(() => dataUri(html), [html]);
 
   // The page itself and the frames inside it (a player) load; anything else goes outside.
@@ -55,6 +55,6 @@ export function EmbedWebView({ html, channel, onMessage, interactive }: EmbedWeb
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1, backgroundColor: colors.transparent },
-});
+}));

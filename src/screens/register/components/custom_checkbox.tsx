@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../../theme/theme_context';
 
 type Props = {
   value: boolean;
@@ -15,6 +15,8 @@ type Props = {
 // A plain white square; ticked, it holds a dark blue check mark. It shows a new value once its
 // owner draws it with that value.
 export function CustomCheckbox({ value, onChanged, label, invalid = false, errorId }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       role="checkbox"
@@ -42,7 +44,7 @@ export function CustomCheckbox({ value, onChanged, label, invalid = false, error
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   box: {
     width: 22,
     height: 22,
@@ -51,4 +53,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Text } from '../../../components/text';
-import { colors, spacing } from '../../../theme/custom_theme';
+import { spacing } from '../../../theme/custom_theme';
+import { themedStyles } from '../../../theme/theme_context';
 
 // A button drawn as a primary-coloured outline and label.
 export function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Text preset="textButtonLabel" style={styles.label}>
@@ -14,7 +16,7 @@ export function OutlinedButton({ label, onPress }: { label: string; onPress: () 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     borderWidth: 1.5,
     borderColor: colors.primary,
@@ -25,4 +27,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.primaryPressed },
   label: { textAlign: 'center' },
-});
+}));

@@ -3,7 +3,8 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../../components/text';
 import { strings } from '../../../strings/strings';
-import { colors, spacing } from '../../../theme/custom_theme';
+import { spacing } from '../../../theme/custom_theme';
+import { useTheme } from '../../../theme/theme_context';
 
 const COLOUR_CHANGE_MS = 200;
 const DOT_SIZE = 8;
@@ -11,6 +12,7 @@ const DOT_MARGIN = 4;
 const ROW_MARGIN = 16;
 
 function Dot({ active, index }: { active: boolean; index: number }) {
+  const { colors } = useTheme();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   // Drawn first in its colour already: the colour moves only when the dot turns on or off.
   const drawnActive = useRef(active);

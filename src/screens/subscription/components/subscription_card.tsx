@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { fr } from 'date-fns/locale/fr';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { openExternalLink } from '../../../components/external_links';
 import { SvgIcon } from '../../../components/svg_icon';
@@ -9,7 +9,8 @@ import { Config } from '../../../config/config';
 import type { Subscription } from '../../../models/subscription';
 import { formatPrice } from '../../../strings/format_price';
 import { strings } from '../../../strings/strings';
-import { cabinText, colors, spacing, typeScale } from '../../../theme/custom_theme';
+import { cabinText, spacing, typeScale } from '../../../theme/custom_theme';
+import { themedStyles, useTheme } from '../../../theme/theme_context';
 
 import { SubscriptionDescription } from './subscription_description';
 
@@ -28,6 +29,7 @@ export function managementAddress(subscription: Subscription): string {
 }
 
 function Detail({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.detail}>
       <Text style={styles.label}>{label}</Text>
@@ -44,6 +46,8 @@ type Props = {
 // One subscription: its name and description, price and period, dates, payment, support and
 // renewal amounts, and the way to its page on the site.
 export function SubscriptionCard({ subscription, width }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const {
     name,
     description,
@@ -98,7 +102,7 @@ export function SubscriptionCard({ subscription, width }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { backgroundColor: colors.cardBackground, borderRadius: 12, padding: CARD_PADDING },
   description: { marginTop: spacing.sm },
   priceRow: { marginTop: spacing.md },
@@ -126,4 +130,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.smPlus,
   },
-});
+}));
