@@ -37,4 +37,17 @@ async function setNumber(key: PreferenceKey, value: number): Promise<boolean> {
   }
 }
 
-export const preferences = { getBool, setBool, getNumber, setNumber };
+async function getText(key: PreferenceKey): Promise<string | null> {
+  return AsyncStorage.getItem(preferenceKeys[key]);
+}
+
+async function setText(key: PreferenceKey, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(preferenceKeys[key], value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const preferences = { getBool, setBool, getNumber, setNumber, getText, setText };

@@ -11,6 +11,8 @@ export const preferenceKeys = {
   articleTextSize: 'article_text_size',
   // Web only: a log-out whose call to the site has not been answered yet.
   siteLogoutPending: 'site_logout_pending',
+  // The PDF reader: the page where each edition was left, per account and edition.
+  pdfReaderPages: 'pdf_reader_pages',
 } as const;
 
 export type PreferenceKey = keyof typeof preferenceKeys;

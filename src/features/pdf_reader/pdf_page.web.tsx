@@ -1,4 +1,5 @@
 import type { PDFDocumentProxy, PDFPageProxy, PageViewport, RenderTask, TextLayer } from 'pdfjs-dist';
+import type { CSSProperties } from 'react';
 
 import { useEffect, useRef, useState } from 'react';
 
@@ -8,7 +9,9 @@ import { colors, spacing, typeScale } from '../../theme/custom_theme';
 import type { PageActivity } from './pdf_cleanup.web';
 import type { PdfJs } from './pdf_document.web';
 import type { DrawQueue, DrawTurn } from './pdf_draw_queue.web';
+import { markMatches } from './pdf_find_marks.web';
 import type { PdfRanges } from './pdf_ranges.web';
+import type { PdfTexts } from './pdf_texts.web';
 
 // A page is drawn once it comes within a quarter of a screen of the view, and its picture and text
 // are dropped once it is further: a long edition holds only a few pages at a time, and after a jump
@@ -31,24 +34,69 @@ type Props = {
   scroller: React.RefObject<HTMLDivElement | null>;
   activity: PageActivity;
   queue: DrawQueue;
+  texts: PdfTexts;
+  // The words the reader's find marks on the page (folded), or null.
+  marked: string | null;
+  // Where the page sits in a spread.
+  place: CSSProperties;
 };
 
-// One page: its picture, and over it its text, invisible but there for a screen reader, the
-// browser's find and the reader's selection. A part of the file that never comes shows the page's
-// failure with "Réessayer", which asks for it again.
-export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity, queue }: Props) {
+// One page, a region named by its number: its picture, drawn while it is near the view, and over
+// it its text, invisible but there for a screen reader, the browser's find and the reader's
+// selection. The text is laid out for every page, drawn or not (text only: it costs no picture),
+// as it comes, so that assistive technology reaches the whole edition from its opening. A part of
+// the file that never comes shows the page's failure with "Réessayer", which asks for it again.
+export function PdfPage(props: Props) {
+  const { pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity, queue, texts, marked, place } = props;
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [textLayer, setTextLayer] = useState<TextLayer | null>(null);
 
   useEffect(() => {
     const element = box.current;
     const textBox = text.current;
     if (element === null || textBox === null) return;
+    let layer: TextLayer | null = null;
+    let resize: ResizeObserver | null = null;
+    let current = true;
+    const layOut = async () => {
+      const content = await texts.content(pageNumber);
+      const page = await pdf.getPage(pageNumber);
+      if (!current) return;
+      const viewport = page.getViewport({ scale: 1 });
+      // The text is placed in fractions of the page and sized by this one factor, which follows
+      // the page's width (zoom, spreads, the window).
+      const fit = () => textBox.style.setProperty('--total-scale-factor', String(element.clientWidth / viewport.width));
+      fit();
+      resize = new ResizeObserver(fit);
+      resize.observe(element);
+      layer = new pdfjs.TextLayer({ textContentSource: content, container: textBox, viewport });
+      await layer.render();
+      if (current) setTextLayer(layer);
+    };
+    layOut().catch(() => {
+      // A page whose text did not come has its picture still; "Réessayer" or the next opening asks again.
+    });
+    return () => {
+      current = false;
+      layer?.cancel();
+      resize?.disconnect();
+      textBox.replaceChildren();
+      setTextLayer(null);
+    };
+  }, [pdfjs, pdf, texts, pageNumber, attempt]);
+
+  useEffect(() => {
+    if (textLayer !== null) markMatches(textLayer.textDivs, textLayer.textContentItemsStr, marked);
+  }, [textLayer, marked]);
+
+  useEffect(() => {
+    const element = box.current;
+    if (element === null) return;
     let turn: DrawTurn | null = null;
     let rendering: RenderTask | null = null;
-    let textLayer: TextLayer | null = null;
     let shown: PDFPageProxy | null = null;
     let picture: HTMLCanvasElement | null = null;
     // From the page's coming near until it is drawn or dropped; `started` once its turn has come.
@@ -88,14 +136,6 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       await rendering.promise;
       if (!drawing) return;
       element.dataset.drawn = 'true';
-      textBox.style.setProperty('--total-scale-factor', String(cssScale));
-      textLayer = new pdfjs.TextLayer({
-        textContentSource: page.streamTextContent(),
-        container: textBox,
-        viewport: page.getViewport({ scale: cssScale }),
-      });
-      await textLayer.render();
-      if (!drawing) return;
       drawn = true;
       drawing = false;
       finish();
@@ -113,9 +153,6 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       delete element.dataset.drawn;
       rendering?.cancel();
       rendering = null;
-      textLayer?.cancel();
-      textLayer = null;
-      textBox.replaceChildren();
       // Also lets go of what pdf.js kept to draw the page again.
       shown?.cleanup();
       shown = null;
@@ -154,7 +191,7 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       observer.disconnect();
       drop();
     };
-  }, [pdfjs, pdf, ranges, pageNumber, zoom, scroller, activity, queue, attempt]);
+  }, [pdf, ranges, pageNumber, zoom, scroller, activity, queue, attempt]);
 
   const retry = () => {
     setFailed(false);
@@ -166,8 +203,11 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
     <div
       ref={box}
       data-testid="pdf-page"
+      data-page={pageNumber}
       className="pdf-page"
-      style={{ ...styles.page, aspectRatio: `1 / ${pageRatio}` }}
+      role="region"
+      aria-label={strings.pdfReaderTools.pageRegion(pageNumber)}
+      style={{ ...styles.page, ...place, aspectRatio: `1 / ${pageRatio}` }}
     >
       <div ref={text} className="pdf-text-layer" />
       {failed && (
@@ -182,10 +222,11 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
   );
 }
 
-// The page's picture, under its text.
+// The page's picture, under its text; the page's region names it.
 function pageCanvas(pageNumber: number, viewport: PageViewport): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  canvas.setAttribute('aria-label', `Page ${pageNumber}`);
+  canvas.dataset.page = String(pageNumber);
+  canvas.setAttribute('aria-hidden', 'true');
   canvas.style.cssText = 'position: absolute; inset: 0; width: 100%; height: 100%';
   canvas.width = Math.floor(viewport.width);
   canvas.height = Math.floor(viewport.height);

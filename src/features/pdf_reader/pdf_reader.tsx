@@ -8,6 +8,8 @@ export { prepareReaderScripts, warmPdfReader } from './pdf_reader_warmup';
 export type PdfViewProps = {
   // The downloaded file (iOS, Android) or the file's address (web).
   source: string;
+  // The edition, whose page is kept for the account reading it; null: none is kept.
+  editionId: number | null;
   // The document cannot be shown: damaged, cut short, or no PDF at all. Kept the same across
   // renders, since a new one starts the document again.
   onError: () => void;

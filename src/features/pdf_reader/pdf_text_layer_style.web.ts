@@ -1,3 +1,5 @@
+import { colors } from '../../theme/custom_theme';
+
 // The rules pdf.js's text layer needs (its spans placed and sized over the page's picture,
 // transparent, selectable), written once into the document with the first edition opened.
 const RULES = `
@@ -25,6 +27,7 @@ const RULES = `
 .pdf-text-layer .endOfContent {
   display: block; position: absolute; inset: 100% 0 0; z-index: 0; cursor: default; user-select: none;
 }
+.pdf-text-layer mark.pdf-find-match { color: transparent; background: ${colors.primarySelection}; }
 .pdf-button:focus-visible { outline: 3px solid #1F2A68; outline-offset: 2px; }
 `;
 

@@ -1,0 +1,52 @@
+import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
+
+import type { DrawQueue } from './pdf_draw_queue.web';
+
+export type TextContent = Awaited<ReturnType<PDFPageProxy['getTextContent']>>;
+type TextItem = Extract<TextContent['items'][number], { str: string }>;
+
+// Each page's text as pdf.js reads it in its worker, asked for once and kept while the edition is
+// open: the pages' text for assistive technology and the reader's find both read it here. Pages'
+// texts come one at a time, each waiting for a free turn after the pages near the view, which are
+// drawn first.
+export class PdfTexts {
+  private readonly contents = new Map<number, Promise<TextContent>>();
+  private line: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly pdf: PDFDocumentProxy,
+    private readonly queue: DrawQueue,
+  ) {}
+
+  content(pageNumber: number): Promise<TextContent> {
+    let content = this.contents.get(pageNumber);
+    if (content === undefined) {
+      content = this.line.then(() => this.read(pageNumber));
+      this.line = content.catch(() => {});
+      this.contents.set(pageNumber, content);
+      // A part of the file that did not come is asked for again the next time.
+      content.catch(() => this.contents.delete(pageNumber));
+    }
+    return content;
+  }
+
+  // The page's text items, the strings the text layer draws one span each.
+  async items(pageNumber: number): Promise<string[]> {
+    return textItems(await this.content(pageNumber));
+  }
+
+  private async read(pageNumber: number): Promise<TextContent> {
+    const turn = this.queue.turn(() => Number.MAX_VALUE);
+    try {
+      await turn.granted;
+      const page = await this.pdf.getPage(pageNumber);
+      return await page.getTextContent();
+    } finally {
+      turn.release();
+    }
+  }
+}
+
+export function textItems(content: TextContent): string[] {
+  return content.items.filter((item): item is TextItem => 'str' in item).map((item) => item.str);
+}
