@@ -29,7 +29,6 @@ export function PdfFindPanel({ texts, count, onOpen, onClose }: Props) {
 
   useEffect(() => {
     const query = findQuery(typed);
-    setProgress(null);
     if (query === null) return;
     let current = true;
     const timer = setTimeout(async () => {
@@ -62,7 +61,10 @@ export function PdfFindPanel({ texts, count, onOpen, onClose }: Props) {
         type="search"
         aria-label={tools.findField}
         value={typed}
-        onChange={(event) => setTyped(event.target.value)}
+        onChange={(event) => {
+          setTyped(event.target.value);
+          setProgress(null);
+        }}
         style={styles.field}
       />
       {progress !== null && !progress.done && <p style={styles.status}>{tools.finding(progress.read, count)}</p>}
