@@ -16,6 +16,7 @@ type Waiting = { distance: () => number; start: () => void };
 export class DrawQueue {
   private waiting: Waiting[] = [];
   private running = 0;
+  private idleWaiters: (() => void)[] = [];
 
   constructor(private readonly atOnce = AT_ONCE) {}
 
@@ -50,11 +51,23 @@ export class DrawQueue {
     };
   }
 
+  // Once no page is being drawn or waits to be: work that must never hold a page back (reading
+  // the pages' text) starts then.
+  whenIdle(): Promise<void> {
+    if (this.isIdle()) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private isIdle(): boolean {
+    return this.running === 0 && this.waiting.length === 0;
+  }
+
   private pump(): void {
     while (this.running < this.atOnce && this.waiting.length > 0) {
       const distances = this.waiting.map((entry) => entry.distance());
       const nearest = distances.indexOf(Math.min(...distances));
       this.waiting.splice(nearest, 1)[0]!.start();
     }
+    if (this.isIdle()) for (const resolve of this.idleWaiters.splice(0)) resolve();
   }
 }

@@ -7,8 +7,8 @@ type TextItem = Extract<TextContent['items'][number], { str: string }>;
 
 // Each page's text as pdf.js reads it in its worker, asked for once and kept while the edition is
 // open: the pages' text for assistive technology and the reader's find both read it here. Pages'
-// texts come one at a time, each waiting for a free turn after the pages near the view, which are
-// drawn first.
+// texts come one at a time, each once no page near the view is being drawn or waits to be: the
+// pages the reader looks at come first.
 export class PdfTexts {
   private readonly contents = new Map<number, Promise<TextContent>>();
   private line: Promise<unknown> = Promise.resolve();
@@ -36,14 +36,9 @@ export class PdfTexts {
   }
 
   private async read(pageNumber: number): Promise<TextContent> {
-    const turn = this.queue.turn(() => Number.MAX_VALUE);
-    try {
-      await turn.granted;
-      const page = await this.pdf.getPage(pageNumber);
-      return await page.getTextContent();
-    } finally {
-      turn.release();
-    }
+    await this.queue.whenIdle();
+    const page = await this.pdf.getPage(pageNumber);
+    return page.getTextContent();
   }
 }
 

@@ -32,6 +32,8 @@ export function PdfToolbar({ current, count, onGoTo, onPanel }: Props) {
       </span>
       {asking ? (
         <form
+          // A number past the edition's end goes to its last page, rather than being refused.
+          noValidate
           style={styles.form}
           onSubmit={(event) => {
             event.preventDefault();
