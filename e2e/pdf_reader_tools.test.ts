@@ -53,9 +53,11 @@ describe('the PDF reader’s page', () => {
     await page.evaluate(() => {
       const said: string[] = [];
       (window as unknown as { said: string[] }).said = said;
+      let last = '';
       new MutationObserver(() => {
-        const live = document.querySelector('body > [aria-live="polite"]');
-        if (live?.textContent) said.push(live.textContent);
+        const now = document.querySelector('body > [aria-live="polite"]')?.textContent ?? '';
+        if (now !== last && now !== '') said.push(now);
+        last = now;
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     const said = () => page.evaluate(() => (window as unknown as { said: string[] }).said);
@@ -71,12 +73,17 @@ describe('the PDF reader’s page', () => {
     // Back up through the pages a frame at a time: the counter follows, and only the page the
     // reader comes to rest on is said.
     const before = (await said()).length;
-    await reader(page).evaluate(async (view) => {
-      while (view.scrollTop > 0) {
-        view.scrollTop -= 40;
-        await new Promise((frame) => requestAnimationFrame(frame));
-      }
-    });
+    await reader(page).evaluate(
+      (view) =>
+        new Promise<void>((done) => {
+          const step = () => {
+            if (view.scrollTop <= 0) return done();
+            view.scrollTop -= 40;
+            requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
     await counterSays(page, 'Page 1 / 6');
     await waitUntil(async () => (await said()).includes('Page 1 sur 6'));
     expect((await said()).slice(before)).toEqual(['Page 1 sur 6']);
