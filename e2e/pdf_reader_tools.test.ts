@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openMenu, resetSite } from './account_kit';
 import { shown } from './article_kit';
-import { closeBrowser, waitUntil } from './browser';
+import { baseUrl, closeBrowser, waitUntil } from './browser';
 import { longEdition, openEdition, openReader, reader, siteEditions, type SiteEdition } from './pdf_kit';
 
 afterAll(closeBrowser);
@@ -90,7 +90,8 @@ describe('the PDF reader’s page', () => {
 
     await goToPage(page, '3');
     await waitUntil(async () => Object.values(await storedPlaces(page)).includes(3));
-    await page.reload();
+    // The app loaded afresh, from its front page.
+    await page.goto(baseUrl + '/');
     await openEdition(outlined, page);
     await shown(page.getByTestId('reading-option-pdf')).click();
     await counterSays(page, 'Page 3 / 6');
