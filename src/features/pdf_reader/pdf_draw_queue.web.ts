@@ -16,7 +16,8 @@ type Waiting = { distance: () => number; start: () => void };
 export class DrawQueue {
   private waiting: Waiting[] = [];
   private running = 0;
-  private idleWaiters: (() => void)[] = [];
+  private idle = true;
+  private listeners = new Set<(idle: boolean) => void>();
 
   constructor(private readonly atOnce = AT_ONCE) {}
 
@@ -54,12 +55,20 @@ export class DrawQueue {
   // Once no page is being drawn or waits to be: work that must never hold a page back (reading
   // the pages' text) starts then.
   whenIdle(): Promise<void> {
-    if (this.isIdle()) return Promise.resolve();
-    return new Promise((resolve) => this.idleWaiters.push(resolve));
+    if (this.idle) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.listen((idle) => {
+        if (!idle) return;
+        stop();
+        resolve();
+      });
+    });
   }
 
-  private isIdle(): boolean {
-    return this.running === 0 && this.waiting.length === 0;
+  // Told each time the queue becomes idle (true) or busy again (false).
+  listen(listener: (idle: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   private pump(): void {
@@ -68,6 +77,9 @@ export class DrawQueue {
       const nearest = distances.indexOf(Math.min(...distances));
       this.waiting.splice(nearest, 1)[0]!.start();
     }
-    if (this.isIdle()) for (const resolve of this.idleWaiters.splice(0)) resolve();
+    const idle = this.running === 0 && this.waiting.length === 0;
+    if (idle === this.idle) return;
+    this.idle = idle;
+    for (const listener of [...this.listeners]) listener(idle);
   }
 }

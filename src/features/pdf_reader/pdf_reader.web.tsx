@@ -105,7 +105,7 @@ export function PdfView({ source, editionId, onError }: PdfViewProps) {
   useEffect(() => () => activity?.stop(), [activity]);
   const queue = useMemo(() => (loaded === null ? null : new DrawQueue()), [loaded]);
   const texts = useMemo(
-    () => (loaded === null || queue === null ? null : new PdfTexts(loaded.pdf, queue)),
+    () => (loaded === null || queue === null ? null : new PdfTexts(loaded.pdf, queue, loaded.ranges)),
     [loaded, queue],
   );
 

@@ -1,14 +1,19 @@
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 
 import type { DrawQueue } from './pdf_draw_queue.web';
+import type { PdfRanges } from './pdf_ranges.web';
 
 export type TextContent = Awaited<ReturnType<PDFPageProxy['getTextContent']>>;
 type TextItem = Extract<TextContent['items'][number], { str: string }>;
 
 // Each page's text as pdf.js reads it in its worker, asked for once and kept while the edition is
 // open: the pages' text for assistive technology and the reader's find both read it here. Pages'
-// texts come one at a time, each once no page near the view is being drawn or waits to be: the
-// pages the reader looks at come first.
+// texts come one at a time, each started once no page near the view is being drawn or waits to be;
+// the parts of the file a text needs count as those of a page of their own (TEXT_PAGE), wanted
+// only while no page is drawn, so that the pages the reader looks at come first on the network
+// too.
+const TEXT_PAGE = 0;
+
 export class PdfTexts {
   private readonly contents = new Map<number, Promise<TextContent>>();
   private line: Promise<unknown> = Promise.resolve();
@@ -16,6 +21,7 @@ export class PdfTexts {
   constructor(
     private readonly pdf: PDFDocumentProxy,
     private readonly queue: DrawQueue,
+    private readonly ranges: PdfRanges | null,
   ) {}
 
   content(pageNumber: number): Promise<TextContent> {
@@ -37,8 +43,15 @@ export class PdfTexts {
 
   private async read(pageNumber: number): Promise<TextContent> {
     await this.queue.whenIdle();
-    const page = await this.pdf.getPage(pageNumber);
-    return page.getTextContent();
+    this.ranges?.pageWanted(TEXT_PAGE, true);
+    const stop = this.queue.listen((idle) => this.ranges?.pageWanted(TEXT_PAGE, idle));
+    try {
+      const page = await this.pdf.getPage(pageNumber);
+      return await page.getTextContent();
+    } finally {
+      stop();
+      this.ranges?.pageWanted(TEXT_PAGE, false);
+    }
   }
 }
 
