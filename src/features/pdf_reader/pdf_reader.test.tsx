@@ -24,8 +24,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-// The native view, as the library draws it.
-const nativeView = () => screen.container.queryAll((instance) => instance.type === 'RNPDFPdfView')[0]!;
+// The native views, as the library draws them: the reader's, then the small pages' of "Pages".
+const nativeViews = () => screen.container.queryAll((instance) => instance.type === 'RNPDFPdfView');
+const nativeView = () => nativeViews()[0]!;
 
 // What the native view tells the library, in the library's own words.
 const tell = (message: string) => fireEvent(nativeView(), 'change', { nativeEvent: { message } });
@@ -116,5 +117,20 @@ describe('the PDF reader on the phones', () => {
     await openReader(6);
     await fireEvent.press(screen.getByText(tools.outline));
     expect(screen.getByText('Cette édition n’a pas de sommaire')).toBeTruthy();
+  });
+
+  it('shows the pages small, each by a view of that page alone, only the first rows mounted, a tap opening the page', async () => {
+    await openReader();
+    await fireEvent.press(screen.getByText(tools.pages));
+    const small = nativeViews().slice(1);
+    expect(small.length).toBeGreaterThan(0);
+    expect(small.length).toBeLessThan(84);
+    small.forEach((view, index) => {
+      expect(view.props).toMatchObject({ page: index + 1, singlePage: true, path: '/data/documents/edition.pdf' });
+    });
+    await fireEvent.press(screen.getByRole('button', { name: tools.openPage(5) }));
+    expect(nativeViews()).toHaveLength(1);
+    expect(nativeView().props.page).toBe(5);
+    expect(counter()).toHaveTextContent('Page 5 / 84');
   });
 });

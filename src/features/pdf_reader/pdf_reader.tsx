@@ -9,6 +9,7 @@ import { strings } from '../../strings/strings';
 import { outlineFromTable, type OutlineEntry } from './pdf_outline';
 import { PdfOutlineSheet } from './pdf_outline_sheet';
 import { keepPage, pageToOpen, storedPage } from './pdf_page_place';
+import { PdfPagesSheet } from './pdf_pages_sheet';
 import { PdfReaderBar } from './pdf_reader_bar';
 
 // The reader's one entry, on the phones and (pdf_reader.web.tsx) in the browser: the rest of the
@@ -30,8 +31,8 @@ const SETTLED_MS = 600;
 
 // The platform's PDF view: pages one under the other, each snapped into place and fitted to the
 // width, drawn as they come into view, from the page where the reader left the edition. Above it,
-// the page counter, "Aller à la page" and the edition's own outline ("Sommaire"). The view shows
-// one page across at any width: the library has no spreads.
+// the page counter, "Aller à la page", the edition's own outline ("Sommaire") and its pages at a
+// glance ("Pages"). The view shows one page across at any width: the library has no spreads.
 export function PdfView({ source, editionId, onError }: PdfViewProps) {
   const view = useRef<ComponentRef<typeof Pdf>>(null);
   // undefined while the stored page is read.
@@ -41,7 +42,7 @@ export function PdfView({ source, editionId, onError }: PdfViewProps) {
   const [current, setCurrent] = useState(1);
   const [count, setCount] = useState(0);
   const [outline, setOutline] = useState<OutlineEntry[] | null>(null);
-  const [showOutline, setShowOutline] = useState(false);
+  const [sheet, setSheet] = useState<'outline' | 'pages' | null>(null);
 
   useEffect(() => {
     let mounted = true;
@@ -69,7 +70,7 @@ export function PdfView({ source, editionId, onError }: PdfViewProps) {
 
   const goTo = useCallback(
     (page: number) => {
-      setShowOutline(false);
+      setSheet(null);
       setCurrent(page);
       // The same page asked twice (the reader scrolled away meanwhile) is no new `page`.
       if (page === wanted) view.current?.setPage(page);
@@ -81,9 +82,7 @@ export function PdfView({ source, editionId, onError }: PdfViewProps) {
   if (stored === undefined) return <LoadingComponent />;
   return (
     <View style={styles.reader}>
-      {count > 0 && (
-        <PdfReaderBar current={current} count={count} onGoTo={goTo} onOutline={() => setShowOutline(true)} />
-      )}
+      {count > 0 && <PdfReaderBar current={current} count={count} onGoTo={goTo} onSheet={setSheet} />}
       <Pdf
         ref={view}
         source={{ uri: source }}
@@ -107,7 +106,10 @@ export function PdfView({ source, editionId, onError }: PdfViewProps) {
           setCount(pages);
         }}
       />
-      {showOutline && <PdfOutlineSheet outline={outline ?? []} onOpen={goTo} onClose={() => setShowOutline(false)} />}
+      {sheet === 'outline' && <PdfOutlineSheet outline={outline ?? []} onOpen={goTo} onClose={() => setSheet(null)} />}
+      {sheet === 'pages' && (
+        <PdfPagesSheet source={source} count={count} current={current} onOpen={goTo} onClose={() => setSheet(null)} />
+      )}
     </View>
   );
 }

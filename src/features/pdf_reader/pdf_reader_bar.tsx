@@ -7,10 +7,15 @@ import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme'
 
 import { pageToGo } from './pdf_go_to_page';
 
-type Props = { current: number; count: number; onGoTo: (page: number) => void; onOutline: () => void };
+type Props = {
+  current: number;
+  count: number;
+  onGoTo: (page: number) => void;
+  onSheet: (sheet: 'outline' | 'pages') => void;
+};
 
-// Above the phones' PDF view: "Page 12 / 84", "Aller à la page" and "Sommaire".
-export function PdfReaderBar({ current, count, onGoTo, onOutline }: Props) {
+// Above the phones' PDF view: "Page 12 / 84", "Aller à la page", "Sommaire" and "Pages".
+export function PdfReaderBar({ current, count, onGoTo, onSheet }: Props) {
   const tools = strings.pdfReaderTools;
   const [asking, setAsking] = useState(false);
   const [typed, setTyped] = useState('');
@@ -45,7 +50,8 @@ export function PdfReaderBar({ current, count, onGoTo, onOutline }: Props) {
       ) : (
         <BarButton label={tools.goToPage} onPress={() => setAsking(true)} />
       )}
-      <BarButton label={tools.outline} onPress={onOutline} />
+      <BarButton label={tools.outline} onPress={() => onSheet('outline')} />
+      <BarButton label={tools.pages} onPress={() => onSheet('pages')} />
     </View>
   );
 }
