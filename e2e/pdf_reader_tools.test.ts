@@ -186,6 +186,11 @@ describe('the PDF reader’s contents and pages', () => {
     const [wideCover, left, right] = await boxes();
     expect(right!.x).toBeCloseTo(left!.x + left!.width, 0);
     expect(left!.y).toBeGreaterThanOrEqual(wideCover!.y + wideCover!.height - 1);
+    // The cover drawn again at its new width (the window's two device pixels a CSS pixel).
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-page="1"]');
+      return canvas !== null && canvas.width === Math.floor(canvas.getBoundingClientRect().width * 2);
+    });
     // The cover alone, in the middle, as wide as one page of a spread.
     expect(wideCover!.width).toBeCloseTo(left!.width, 0);
     expect(wideCover!.x + wideCover!.width / 2).toBeCloseTo(right!.x, 0);

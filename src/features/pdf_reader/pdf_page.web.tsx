@@ -1,5 +1,4 @@
 import type { PDFDocumentProxy, PDFPageProxy, PageViewport, RenderTask, TextLayer } from 'pdfjs-dist';
-import type { CSSProperties } from 'react';
 
 import { useEffect, useRef, useState } from 'react';
 
@@ -10,6 +9,7 @@ import type { PageActivity } from './pdf_cleanup.web';
 import type { PdfJs } from './pdf_document.web';
 import type { DrawQueue, DrawTurn } from './pdf_draw_queue.web';
 import { markMatches } from './pdf_find_marks.web';
+import { spreadPlace } from './pdf_place.web';
 import type { PdfRanges } from './pdf_ranges.web';
 import type { PdfTexts } from './pdf_texts.web';
 
@@ -37,8 +37,8 @@ type Props = {
   texts: PdfTexts;
   // The words the reader's find marks on the page (folded), or null.
   marked: string | null;
-  // Where the page sits in a spread.
-  place: CSSProperties;
+  // Two pages side by side: the page is drawn again at its new width.
+  spreads: boolean;
 };
 
 // One page, a region named by its number: its picture, drawn while it is near the view, and over
@@ -47,7 +47,7 @@ type Props = {
 // as it comes, so that assistive technology reaches the whole edition from its opening. A part of
 // the file that never comes shows the page's failure with "Réessayer", which asks for it again.
 export function PdfPage(props: Props) {
-  const { pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity, queue, texts, marked, place } = props;
+  const { pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity, queue, texts, marked, spreads } = props;
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
@@ -191,7 +191,7 @@ export function PdfPage(props: Props) {
       observer.disconnect();
       drop();
     };
-  }, [pdf, ranges, pageNumber, zoom, scroller, activity, queue, attempt]);
+  }, [pdf, ranges, pageNumber, zoom, spreads, scroller, activity, queue, attempt]);
 
   const retry = () => {
     setFailed(false);
@@ -207,7 +207,7 @@ export function PdfPage(props: Props) {
       className="pdf-page"
       role="region"
       aria-label={strings.pdfReaderTools.pageRegion(pageNumber)}
-      style={{ ...styles.page, ...place, aspectRatio: `1 / ${pageRatio}` }}
+      style={{ ...styles.page, ...spreadPlace(pageNumber, spreads), aspectRatio: `1 / ${pageRatio}` }}
     >
       <div ref={text} className="pdf-text-layer" />
       {failed && (

@@ -14,7 +14,7 @@ import { PdfFindPanel } from './pdf_find_panel.web';
 import { PdfOutlinePanel } from './pdf_outline_panel.web';
 import { PdfPage } from './pdf_page.web';
 import { keepPage, pageToOpen, storedPage } from './pdf_page_place';
-import { pageBoxes, pageInView, scrollToPage, spreadColumn, spreadPlace, useSpreads } from './pdf_place.web';
+import { pageBoxes, pageInView, scrollToPage, spreadColumn, useSpreads } from './pdf_place.web';
 import type { PdfRanges } from './pdf_ranges.web';
 import type { PdfViewProps } from './pdf_reader';
 import { openPdf } from './pdf_reader_warmup.web';
@@ -212,7 +212,7 @@ export function PdfView({ source, editionId, onError }: PdfViewProps) {
                   queue={queue}
                   texts={texts}
                   marked={marked}
-                  place={spreadPlace(index + 1, spreads)}
+                  spreads={spreads}
                 />
               ))}
           </div>
