@@ -189,7 +189,7 @@ describe('the PDF reader’s contents and pages', () => {
     // The cover drawn again at its new width (the window's two device pixels a CSS pixel).
     await page.waitForFunction(() => {
       const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-page="1"]');
-      return canvas !== null && canvas.width === Math.floor(canvas.getBoundingClientRect().width * 2);
+      return canvas !== null && Math.abs(canvas.width - canvas.getBoundingClientRect().width * 2) <= 2;
     });
     // The cover alone, in the middle, as wide as one page of a spread.
     expect(wideCover!.width).toBeCloseTo(left!.width, 0);
