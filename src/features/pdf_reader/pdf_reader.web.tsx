@@ -136,6 +136,12 @@ export function PdfView({ source, editionId, onError }: PdfViewProps) {
     return () => clearTimeout(timer);
   }, [loaded, current, editionId]);
 
+  // The focus goes back to the pages, which the keyboard then scrolls.
+  const closePanel = useCallback(() => {
+    setPanel(null);
+    scroller.current?.focus({ preventScroll: true });
+  }, []);
+
   const goTo = useCallback((page: number) => {
     setPanel(null);
     const view = scroller.current;
@@ -218,7 +224,7 @@ export function PdfView({ source, editionId, onError }: PdfViewProps) {
           </div>
         </div>
         {loaded !== null && panel === 'outline' && (
-          <PdfOutlinePanel pdf={loaded.pdf} onOpen={goTo} onClose={() => setPanel(null)} />
+          <PdfOutlinePanel pdf={loaded.pdf} onOpen={goTo} onClose={closePanel} />
         )}
         {loaded !== null && activity !== null && queue !== null && panel === 'pages' && (
           <PdfThumbnails
@@ -228,7 +234,7 @@ export function PdfView({ source, editionId, onError }: PdfViewProps) {
             activity={activity}
             queue={queue}
             onOpen={goTo}
-            onClose={() => setPanel(null)}
+            onClose={closePanel}
           />
         )}
         {loaded !== null && texts !== null && panel === 'find' && (
@@ -239,7 +245,7 @@ export function PdfView({ source, editionId, onError }: PdfViewProps) {
               setMarked(query);
               goTo(page);
             }}
-            onClose={() => setPanel(null)}
+            onClose={closePanel}
           />
         )}
         {loaded !== null && (
