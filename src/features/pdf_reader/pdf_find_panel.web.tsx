@@ -35,7 +35,12 @@ export function PdfFindPanel({ texts, count, onOpen, onClose }: Props) {
       const found: Found[] = [];
       setProgress({ query, found, read: 0, done: false });
       for (let page = 1; page <= count; page++) {
-        const text = pageText(await texts.items(page).catch(() => []));
+        const text = pageText(
+          await texts.text(page).then(
+            ({ items }) => items,
+            () => [],
+          ),
+        );
         if (!current) return;
         const matches = matchesIn(text, query);
         if (matches.length > 0) found.push({ page, matches: matches.length, ...contextOf(text, matches[0]!) });

@@ -43,50 +43,32 @@ type Props = {
 
 // One page, a region named by its number: its picture, drawn while it is near the view, and over
 // it its text, invisible but there for a screen reader, the browser's find and the reader's
-// selection. The text is laid out for every page, drawn or not (text only: it costs no picture),
-// as it comes, so that assistive technology reaches the whole edition from its opening. A part of
-// the file that never comes shows the page's failure with "Réessayer", which asks for it again.
+// selection. A page not drawn holds its text too, as plain text (one block, no picture, nothing
+// measured, not even laid out while far from the view), as soon as it has been read, so that
+// assistive technology reaches the whole edition from its opening. A part of the file that never
+// comes shows the page's failure with "Réessayer", which asks for it again.
 export function PdfPage(props: Props) {
   const { pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity, queue, texts, marked, spreads } = props;
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [plainText, setPlainText] = useState<string | null>(null);
+  // The text laid over the drawn picture, while it is there.
   const [textLayer, setTextLayer] = useState<TextLayer | null>(null);
 
   useEffect(() => {
-    const element = box.current;
-    const textBox = text.current;
-    if (element === null || textBox === null) return;
-    let layer: TextLayer | null = null;
-    let resize: ResizeObserver | null = null;
     let current = true;
-    const layOut = async () => {
-      const content = await texts.content(pageNumber);
-      const page = await pdf.getPage(pageNumber);
-      if (!current) return;
-      const viewport = page.getViewport({ scale: 1 });
-      // The text is placed in fractions of the page and sized by this one factor, which follows
-      // the page's width (zoom, spreads, the window).
-      const fit = () => textBox.style.setProperty('--total-scale-factor', String(element.clientWidth / viewport.width));
-      fit();
-      resize = new ResizeObserver(fit);
-      resize.observe(element);
-      layer = new pdfjs.TextLayer({ textContentSource: content, container: textBox, viewport });
-      await layer.render();
-      if (current) setTextLayer(layer);
-    };
-    layOut().catch(() => {
-      // A page whose text did not come has its picture still; "Réessayer" or the next opening asks again.
-    });
+    texts.text(pageNumber).then(
+      ({ plain }) => current && setPlainText(plain),
+      () => {
+        // A page whose text did not come has its picture still; "Réessayer" or the next opening asks again.
+      },
+    );
     return () => {
       current = false;
-      layer?.cancel();
-      resize?.disconnect();
-      textBox.replaceChildren();
-      setTextLayer(null);
     };
-  }, [pdfjs, pdf, texts, pageNumber, attempt]);
+  }, [texts, pageNumber, attempt]);
 
   useEffect(() => {
     if (textLayer !== null) markMatches(textLayer.textDivs, textLayer.textContentItemsStr, marked);
@@ -94,7 +76,9 @@ export function PdfPage(props: Props) {
 
   useEffect(() => {
     const element = box.current;
-    if (element === null) return;
+    const textBox = text.current;
+    if (element === null || textBox === null) return;
+    let textLayer: TextLayer | null = null;
     let turn: DrawTurn | null = null;
     let rendering: RenderTask | null = null;
     let shown: PDFPageProxy | null = null;
@@ -136,6 +120,15 @@ export function PdfPage(props: Props) {
       await rendering.promise;
       if (!drawing) return;
       element.dataset.drawn = 'true';
+      textBox.style.setProperty('--total-scale-factor', String(cssScale));
+      textLayer = new pdfjs.TextLayer({
+        textContentSource: page.streamTextContent(),
+        container: textBox,
+        viewport: page.getViewport({ scale: cssScale }),
+      });
+      await textLayer.render();
+      if (!drawing) return;
+      setTextLayer(textLayer);
       drawn = true;
       drawing = false;
       finish();
@@ -153,6 +146,10 @@ export function PdfPage(props: Props) {
       delete element.dataset.drawn;
       rendering?.cancel();
       rendering = null;
+      textLayer?.cancel();
+      textLayer = null;
+      setTextLayer(null);
+      textBox.replaceChildren();
       // Also lets go of what pdf.js kept to draw the page again.
       shown?.cleanup();
       shown = null;
@@ -191,7 +188,7 @@ export function PdfPage(props: Props) {
       observer.disconnect();
       drop();
     };
-  }, [pdf, ranges, pageNumber, zoom, spreads, scroller, activity, queue, attempt]);
+  }, [pdfjs, pdf, ranges, pageNumber, zoom, spreads, scroller, activity, queue, attempt]);
 
   const retry = () => {
     setFailed(false);
@@ -210,6 +207,7 @@ export function PdfPage(props: Props) {
       style={{ ...styles.page, ...spreadPlace(pageNumber, spreads), aspectRatio: `1 / ${pageRatio}` }}
     >
       <div ref={text} className="pdf-text-layer" />
+      {textLayer === null && plainText !== null && <div className="pdf-page-text">{plainText}</div>}
       {failed && (
         <div role="alert" style={styles.failure}>
           <p style={styles.message}>{strings.pdfViewer.pageFailed}</p>

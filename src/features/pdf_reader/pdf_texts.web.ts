@@ -3,8 +3,12 @@ import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import type { DrawQueue } from './pdf_draw_queue.web';
 import type { PdfRanges } from './pdf_ranges.web';
 
-export type TextContent = Awaited<ReturnType<PDFPageProxy['getTextContent']>>;
-type TextItem = Extract<TextContent['items'][number], { str: string }>;
+type TextContent = Awaited<ReturnType<PDFPageProxy['getTextContent']>>;
+
+// A page's text, as little as the reader needs of what pdf.js reads: its text items' strings (the
+// spans of the text layer over a drawn page, one each), and the whole in reading order, its lines
+// as lines.
+export type PageText = { items: string[]; plain: string };
 
 // Each page's text as pdf.js reads it in its worker, asked for once and kept while the edition is
 // open: the pages' text for assistive technology and the reader's find both read it here. Pages'
@@ -15,7 +19,7 @@ type TextItem = Extract<TextContent['items'][number], { str: string }>;
 const TEXT_PAGE = 0;
 
 export class PdfTexts {
-  private readonly contents = new Map<number, Promise<TextContent>>();
+  private readonly texts = new Map<number, Promise<PageText>>();
   private line: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -24,30 +28,25 @@ export class PdfTexts {
     private readonly ranges: PdfRanges | null,
   ) {}
 
-  content(pageNumber: number): Promise<TextContent> {
-    let content = this.contents.get(pageNumber);
-    if (content === undefined) {
-      content = this.line.then(() => this.read(pageNumber));
-      this.line = content.catch(() => {});
-      this.contents.set(pageNumber, content);
+  text(pageNumber: number): Promise<PageText> {
+    let text = this.texts.get(pageNumber);
+    if (text === undefined) {
+      text = this.line.then(() => this.read(pageNumber));
+      this.line = text.catch(() => {});
+      this.texts.set(pageNumber, text);
       // A part of the file that did not come is asked for again the next time.
-      content.catch(() => this.contents.delete(pageNumber));
+      text.catch(() => this.texts.delete(pageNumber));
     }
-    return content;
+    return text;
   }
 
-  // The page's text items, the strings the text layer draws one span each.
-  async items(pageNumber: number): Promise<string[]> {
-    return textItems(await this.content(pageNumber));
-  }
-
-  private async read(pageNumber: number): Promise<TextContent> {
+  private async read(pageNumber: number): Promise<PageText> {
     await this.queue.whenIdle();
     this.ranges?.pageWanted(TEXT_PAGE, true);
     const stop = this.queue.listen((idle) => this.ranges?.pageWanted(TEXT_PAGE, idle));
     try {
       const page = await this.pdf.getPage(pageNumber);
-      return await page.getTextContent();
+      return pageText(await page.getTextContent());
     } finally {
       stop();
       this.ranges?.pageWanted(TEXT_PAGE, false);
@@ -55,6 +54,13 @@ export class PdfTexts {
   }
 }
 
-export function textItems(content: TextContent): string[] {
-  return content.items.filter((item): item is TextItem => 'str' in item).map((item) => item.str);
+function pageText(content: TextContent): PageText {
+  const items: string[] = [];
+  let plain = '';
+  for (const item of content.items) {
+    if (!('str' in item)) continue;
+    items.push(item.str);
+    plain += item.hasEOL ? `${item.str}\n` : item.str;
+  }
+  return { items, plain };
 }
