@@ -29,15 +29,13 @@ export function matchesIn(text: string, query: string): Match[] {
   return matches;
 }
 
-// A page's text from its text items, joined by a space.
-export const pageText = (items: readonly string[]) => items.join(' ');
-
-// The matches on a page, item by item: what to mark in each of the page's text items.
+// The matches on a page, item by item: what to mark in each of the text layer's items, read as
+// joined by a space (the items of a line end where a word does).
 export function matchesByItem(items: readonly string[], query: string): Map<number, Match[]> {
   const byItem = new Map<number, Match[]>();
   let itemStart = 0;
   let item = 0;
-  for (const match of matchesIn(pageText(items), query)) {
+  for (const match of matchesIn(items.join(' '), query)) {
     while (item < items.length && itemStart + items[item]!.length <= match.start) {
       itemStart += items[item]!.length + 1;
       item += 1;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { strings } from '../../strings/strings';
 import { colors, spacing, typeScale } from '../../theme/custom_theme';
 
-import { contextOf, findQuery, matchesIn, pageText } from './pdf_find_match';
+import { contextOf, findQuery, matchesIn } from './pdf_find_match';
 import { panelText, PdfPanel } from './pdf_panel.web';
 import type { PdfTexts } from './pdf_texts.web';
 
@@ -35,12 +35,7 @@ export function PdfFindPanel({ texts, count, onOpen, onClose }: Props) {
       const found: Found[] = [];
       setProgress({ query, found, read: 0, done: false });
       for (let page = 1; page <= count; page++) {
-        const text = pageText(
-          await texts.text(page).then(
-            ({ items }) => items,
-            () => [],
-          ),
-        );
+        const text = await texts.text(page).catch(() => '');
         if (!current) return;
         const matches = matchesIn(text, query);
         if (matches.length > 0) found.push({ page, matches: matches.length, ...contextOf(text, matches[0]!) });

@@ -60,7 +60,7 @@ export function PdfPage(props: Props) {
   useEffect(() => {
     let current = true;
     texts.text(pageNumber).then(
-      ({ plain }) => current && setPlainText(plain),
+      (plain) => current && setPlainText(plain),
       () => {
         // A page whose text did not come has its picture still; "Réessayer" or the next opening asks again.
       },

@@ -5,11 +5,6 @@ import type { PdfRanges } from './pdf_ranges.web';
 
 type TextContent = Awaited<ReturnType<PDFPageProxy['getTextContent']>>;
 
-// A page's text, as little as the reader needs of what pdf.js reads: its text items' strings (the
-// spans of the text layer over a drawn page, one each), and the whole in reading order, its lines
-// as lines.
-export type PageText = { items: string[]; plain: string };
-
 // Each page's text as pdf.js reads it in its worker, asked for once and kept while the edition is
 // open: the pages' text for assistive technology and the reader's find both read it here. Pages'
 // texts come one at a time, each started once no page near the view is being drawn or waits to be;
@@ -19,7 +14,7 @@ export type PageText = { items: string[]; plain: string };
 const TEXT_PAGE = 0;
 
 export class PdfTexts {
-  private readonly texts = new Map<number, Promise<PageText>>();
+  private readonly texts = new Map<number, Promise<string>>();
   private line: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -28,7 +23,9 @@ export class PdfTexts {
     private readonly ranges: PdfRanges | null,
   ) {}
 
-  text(pageNumber: number): Promise<PageText> {
+  // The page's text in reading order, its lines as lines: as little as the reader keeps of what
+  // pdf.js reads.
+  text(pageNumber: number): Promise<string> {
     let text = this.texts.get(pageNumber);
     if (text === undefined) {
       text = this.line.then(() => this.read(pageNumber));
@@ -40,7 +37,7 @@ export class PdfTexts {
     return text;
   }
 
-  private async read(pageNumber: number): Promise<PageText> {
+  private async read(pageNumber: number): Promise<string> {
     await this.queue.whenIdle();
     this.ranges?.pageWanted(TEXT_PAGE, true);
     const stop = this.queue.listen((idle) => this.ranges?.pageWanted(TEXT_PAGE, idle));
@@ -54,13 +51,6 @@ export class PdfTexts {
   }
 }
 
-function pageText(content: TextContent): PageText {
-  const items: string[] = [];
-  let plain = '';
-  for (const item of content.items) {
-    if (!('str' in item)) continue;
-    items.push(item.str);
-    plain += item.hasEOL ? `${item.str}\n` : item.str;
-  }
-  return { items, plain };
+function pageText(content: TextContent): string {
+  return content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join('');
 }
