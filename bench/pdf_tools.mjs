@@ -3,7 +3,8 @@
 // window: the time from the tap on "Pages" to the first small picture drawn and to the first
 // screen of them, the time from the last letter typed in "Rechercher dans l’édition" to the first
 // page listed (a word of the second page, and one of the last page only, which takes the whole
-// edition's text), and the page's and the worker's JavaScript heap at each point. On the loopback.
+// edition's text), the time until every page's text is there for assistive technology, and the
+// page's and the worker's JavaScript heap at each point. On the loopback.
 import { PHONE } from './harness.mjs';
 import { median } from './stats.mjs';
 
@@ -87,7 +88,7 @@ async function openReader(browser, appUrl, edition) {
     timeout: CAP_MS,
     polling: 'raf',
   });
-  return { context, page, firstPageMs: Date.now() - started };
+  return { context, page, started, firstPageMs: Date.now() - started };
 }
 
 // From a click on `name` until `done` holds in the page, in milliseconds.
@@ -99,7 +100,7 @@ async function timed(page, action, done, argument) {
 }
 
 async function oneRun(browser, appUrl, edition) {
-  const { context, page, firstPageMs } = await openReader(browser, appUrl, edition);
+  const { context, page, started, firstPageMs } = await openReader(browser, appUrl, edition);
   try {
     const cdp = await context.newCDPSession(page);
     const browserSession = await browser.newBrowserCDPSession();
@@ -128,6 +129,15 @@ async function oneRun(browser, appUrl, edition) {
     const earlyMatchMs = await find('Page 2');
     const lastPageMatchMs = await find('Page 100');
     const afterFind = await heaps(cdp, browserSession);
+    // Every page's text there for assistive technology, from the tap that opened the edition.
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="pdf-page"]')].every((box) => box.textContent.length > 0),
+      null,
+      { timeout: CAP_MS, polling: 200 },
+    );
+    const allTextMs = Date.now() - started;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const allText = await heaps(cdp, browserSession);
     await browserSession.detach();
     return {
       firstPageMs,
@@ -135,9 +145,11 @@ async function oneRun(browser, appUrl, edition) {
       firstScreenMs,
       earlyMatchMs,
       lastPageMatchMs,
+      allTextMs,
       atFirstPage,
       withGrid,
       afterFind,
+      allText,
     };
   } finally {
     await context.close();
@@ -173,6 +185,7 @@ export function formatPdfToolsReport({ pdfTools }) {
     `| « Pages » : ${FIRST_SCREEN} premières vignettes | ${at('firstScreenMs')} | ${ratio(at('firstScreenMs'), first)} |`,
     `| recherche : premier résultat, mot de la page 2 | ${at('earlyMatchMs')} | ${ratio(at('earlyMatchMs'), first)} |`,
     `| recherche : premier résultat, mot de la page 100 seule | ${at('lastPageMatchMs')} | ${ratio(at('lastPageMatchMs'), first)} |`,
+    `| texte de toutes les pages, depuis l’ouverture | ${at('allTextMs')} | ${ratio(at('allTextMs'), first)} |`,
     '',
     '| tas JavaScript | page | worker | page, rapport | worker, rapport |',
     '|---|---|---|---|---|',
@@ -181,6 +194,7 @@ export function formatPdfToolsReport({ pdfTools }) {
     ['à la première page', 'atFirstPage'],
     ['grille ouverte', 'withGrid'],
     ['après les deux recherches', 'afterFind'],
+    ['texte de toutes les pages, après collecte', 'allText'],
   ]) {
     lines.push(
       `| ${label} | ${mb(heap(key, 'page'))} | ${mb(heap(key, 'worker'))} | ${ratio(heap(key, 'page'), heap('atFirstPage', 'page'))} | ${ratio(heap(key, 'worker'), heap('atFirstPage', 'worker'))} |`,
