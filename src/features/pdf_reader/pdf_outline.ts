@@ -3,8 +3,15 @@
 export type OutlineEntry = { title: string; depth: number; page: number | null };
 
 // The phones' PDF view hands its table of contents over as it loaded it: a tree whose pages count
-// from 0.
-export type TableContent = { title: string; pageIdx: number; children?: TableContent[] };
+// from 0, given as a number on Android and as its decimal text on iOS (where an entry without a
+// page has the system's "not found", far past any edition's end).
+export type TableContent = { title: string; pageIdx: number | string; children?: TableContent[] };
+
+function pageIndex(pageIdx: unknown): number {
+  if (typeof pageIdx === 'number' && Number.isInteger(pageIdx)) return pageIdx;
+  if (typeof pageIdx === 'string' && /^\d{1,9}$/.test(pageIdx)) return Number(pageIdx);
+  return -1;
+}
 
 export function outlineFromTable(table: unknown, count: number, depth = 0): OutlineEntry[] {
   if (!Array.isArray(table)) return [];
@@ -12,7 +19,7 @@ export function outlineFromTable(table: unknown, count: number, depth = 0): Outl
     if (typeof entry !== 'object' || entry === null) return [];
     const { title, pageIdx, children } = entry as Partial<Record<keyof TableContent, unknown>>;
     if (typeof title !== 'string') return [];
-    const index = typeof pageIdx === 'number' && Number.isInteger(pageIdx) ? pageIdx : -1;
+    const index = pageIndex(pageIdx);
     const page = index >= 0 && index < count ? index + 1 : null;
     return [{ title, depth, page }, ...outlineFromTable(children, count, depth + 1)];
   });

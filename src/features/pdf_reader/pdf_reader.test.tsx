@@ -33,6 +33,8 @@ const tell = (message: string) => fireEvent(nativeView(), 'change', { nativeEven
 
 const tableOfContents = [
   { title: 'Éditorial', pageIdx: 1, mNativePtr: 1, children: [] },
+  // iOS gives the page's index as its decimal text.
+  { title: 'Chroniques', pageIdx: '4', mNativePtr: '', children: [] },
   {
     title: 'Dossier',
     pageIdx: 2,
@@ -106,6 +108,7 @@ describe('the PDF reader on the phones', () => {
     await fireEvent.press(screen.getByText(tools.outline));
     expect(screen.getByRole('button', { name: 'Éditorial 2' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Dossier 3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chroniques 5' })).toBeTruthy();
     expect(screen.getByText('Courrier des lecteurs')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Courrier/ })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Entretien 4' }));

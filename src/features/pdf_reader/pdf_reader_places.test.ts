@@ -37,6 +37,9 @@ describe('the phones’ table of contents as the outline', () => {
       { title: 'Courrier', pageIdx: 120, children: [] },
       { title: 'Sans page' },
       'pas une entrée',
+      // As iOS gives them: the page's index as text, the system's "not found" for none.
+      { title: 'Critiques', pageIdx: '4', children: [] },
+      { title: 'Annonces', pageIdx: '9223372036854775807', children: [] },
     ];
     expect(outlineFromTable(table, 84)).toEqual([
       { title: 'Éditorial', depth: 0, page: 2 },
@@ -44,6 +47,8 @@ describe('the phones’ table of contents as the outline', () => {
       { title: 'Entretien', depth: 1, page: 4 },
       { title: 'Courrier', depth: 0, page: null },
       { title: 'Sans page', depth: 0, page: null },
+      { title: 'Critiques', depth: 0, page: 5 },
+      { title: 'Annonces', depth: 0, page: null },
     ]);
     expect(outlineFromTable(undefined, 84)).toEqual([]);
     expect(outlineFromTable('[]', 84)).toEqual([]);
