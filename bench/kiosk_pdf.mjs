@@ -27,7 +27,7 @@ const SUBSCRIBER = { username: 'camille.rochat', password: 'Abonne2024' };
 function watchFirstPage() {
   const seen = { startedAt: null, drawnAt: null };
   window.__benchPdf = seen;
-  const drawn = () => document.querySelector('[data-testid="pdf-page"][data-drawn="true"] canvas[aria-label="Page 1"]');
+  const drawn = () => document.querySelector('[data-testid="pdf-page"][data-drawn="true"] canvas[data-page="1"]');
   const frame = () => {
     if (drawn()) seen.drawnAt = performance.now();
     else requestAnimationFrame(frame);

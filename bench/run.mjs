@@ -1,4 +1,4 @@
-// `npm run bench` (`node bench/run.mjs [feeds|reader|kiosk|bundle]`, all by default): builds the
+// `npm run bench` (`node bench/run.mjs [feeds|reader|kiosk|pdf-tools|bundle]`, all by default): builds the
 // web app for a development site on a free port, and for each benchmark starts that site with the
 // content it needs (generated posts enough for a long feed; one long article), measures in headless
 // Chromium (the feeds and the reader at each CPU rate), and prints the figures, also written as JSON
@@ -20,6 +20,7 @@ import { measureKioskPdf, prepareBenchPdfs } from './kiosk_pdf.mjs';
 import { formatKioskReport } from './kiosk_report.mjs';
 import { writeMinimalPage } from './minimal_page.mjs';
 import { formatOfflineReport, measureOffline, measureStoreSize } from './offline.mjs';
+import { formatPdfToolsReport, measurePdfTools } from './pdf_tools.mjs';
 import { writePlainFeed } from './plain_feed.mjs';
 import { formatBundleReport, formatFeedsReport, formatReaderReport } from './report.mjs';
 
@@ -63,6 +64,12 @@ const BENCHMARKS = {
       return { pdf: await measureKioskPdf(browser, urls, benchPdfs) };
     },
     format: formatKioskReport,
+  },
+  // The PDF reader's pages grid and find on the long edition, beside its first page.
+  'pdf-tools': {
+    site: {},
+    measure: measurePdfTools,
+    format: formatPdfToolsReport,
   },
   offline: {
     // 44 seeded articles and archive posts after them, for 100 articles to open.

@@ -188,7 +188,7 @@ describe('the app by keyboard alone', () => {
     expect((await waitForFocus(page, (stop) => stop?.role === 'heading'))?.role).toBe('heading');
     await tabTo(page, (stop) => stop.role === 'button' && stop.name.startsWith('Numérique'), 20);
     await page.keyboard.press('Enter');
-    await page.getByLabel('Page 1', { exact: true }).waitFor();
+    await page.locator('canvas[data-page="1"]').waitFor();
     expect((await waitForFocus(page, (stop) => stop?.role === 'heading'))?.role).toBe('heading');
     await tabTo(page, (stop) => stop.name === 'Agrandir', 10);
     await tabTo(page, (stop) => stop.name === "Pages de l'édition", 10);

@@ -126,11 +126,11 @@ describe('the kiosk', () => {
     await page.waitForURL((url) => url.pathname === '/pdf_viewer');
     await text(page, 'Édition numérique').waitFor();
 
-    const canvas = page.getByLabel('Page 1', { exact: true });
+    const canvas = page.locator('canvas[data-page="1"]');
     await canvas.waitFor();
     await page.waitForFunction(
       () => {
-        const drawn = document.querySelector<HTMLCanvasElement>('canvas[aria-label="Page 1"]');
+        const drawn = document.querySelector<HTMLCanvasElement>('canvas[data-page="1"]');
         if (!drawn || drawn.width === 0) return false;
         const pixels = drawn.getContext('2d')!.getImageData(0, 0, drawn.width, drawn.height).data;
         for (let at = 0; at < pixels.length; at += 4) {
@@ -180,7 +180,7 @@ describe('the kiosk', () => {
       await text(page, "Impossible d'ouvrir l'édition.").waitFor();
       await clearFaults();
       await shown(page.getByRole('button', { name: 'Réessayer' })).click();
-      await page.getByLabel('Page 1', { exact: true }).waitFor();
+      await page.locator('canvas[data-page="1"]').waitFor();
       expect(await page.getByText("Impossible d'ouvrir l'édition.").filter({ visible: true }).count()).toBe(0);
     },
   );

@@ -113,7 +113,7 @@ describe('reading offline', () => {
     await shown(page.getByText('Gardée hors ligne', { exact: true })).waitFor();
     await shown(page.getByRole('button', { name: new RegExp(title) })).click();
     await shown(page.getByTestId('reading-option-pdf')).click();
-    await page.getByLabel('Page 1', { exact: true }).waitFor();
+    await page.locator('canvas[data-page="1"]').waitFor();
     expect(await page.getByText("Impossible d'ouvrir l'édition.").filter({ visible: true }).count()).toBe(0);
 
     await page.goBack();

@@ -2,73 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { logIn, openMenu, resetSite, subscriber } from './account_kit';
 import { sessionToken, shown } from './article_kit';
-import { clearFaults, closeBrowser, nothingHappensFor, siteUrl, until, waitUntil } from './browser';
+import { clearFaults, closeBrowser, nothingHappensFor, waitUntil } from './browser';
+import { firstPageDrawn, longEdition, openEdition, openReader, reader, siteEditions, WORKER_SCRIPT } from './pdf_kit';
 
 afterAll(closeBrowser);
 afterEach(async () => {
   await clearFaults();
   await resetSite();
 });
-
-type SiteEdition = { title: string; pdf: string | null };
-
-// As the subscriber, who may read every PDF, is given them (a reader without access has no address).
-async function siteEditions(): Promise<SiteEdition[]> {
-  const editions: SiteEdition[] = [];
-  const headers = { Authentication: await sessionToken(subscriber) };
-  for (let page = 1; ; page++) {
-    const list = (await (
-      await fetch(`${siteUrl}/wp-json/lumo/v1/editions?page=${page}`, { headers })
-    ).json()) as SiteEdition[];
-    if (list.length === 0) return editions;
-    editions.push(...list);
-  }
-}
-
-// The kiosk's last edition, the long one: read by ranges, where the short ones fit in the first
-// request.
-async function longEdition(): Promise<SiteEdition> {
-  const editions = await siteEditions();
-  return editions[editions.length - 1]!;
-}
-
-const reader = (page: Page) => shown(page.getByTestId('pdf-view'));
-
-// The address of the reader's worker script, whatever pdf.js's version.
-const WORKER_SCRIPT = /\/pdf\.worker-[\d.]+\.js$/;
-
-// An edition's page, reached from the kiosk by a reader already logged in.
-async function openEdition(edition: SiteEdition, page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Kiosque Numérique' }).click();
-  const card = shown(page.getByRole('button', { name: new RegExp(edition.title) }));
-  // Down the kiosk until the edition's card is drawn, its next page loaded at the end of the scroll.
-  await until(
-    async () => (await card.count()) > 0,
-    () =>
-      shown(page.getByTestId('kiosk-scroll')).evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      }),
-  );
-  await card.click();
-  await shown(page.getByTestId('reading-option-pdf')).waitFor();
-}
-
-async function firstPageDrawn(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/pdf_viewer');
-  await page.waitForFunction(
-    () => (document.querySelector('canvas[aria-label="Page 1"]') as HTMLCanvasElement)?.width > 0,
-  );
-}
-
-// The subscriber's reader of an edition, reached from the kiosk, its first page drawn.
-async function openReader(edition: SiteEdition, app?: Page): Promise<Page> {
-  const page = app ?? (await openMenu()).page;
-  await logIn(page, subscriber);
-  await openEdition(edition, page);
-  await shown(page.getByTestId('reading-option-pdf')).click();
-  await firstPageDrawn(page);
-  return page;
-}
 
 const pageWidth = (page: Page, number: number) =>
   page.getByLabel(`Page ${number}`, { exact: true }).evaluate((canvas) => canvas.getBoundingClientRect().width);
@@ -135,7 +76,10 @@ describe('the PDF reader', () => {
     const view = reader(page);
     const drawnPages = () =>
       page.evaluate(() =>
-        Array.from(document.querySelectorAll('[data-testid="pdf-view"] canvas'), (canvas) => canvas.ariaLabel),
+        Array.from(
+          document.querySelectorAll('[data-testid="pdf-view"] canvas'),
+          (canvas) => `Page ${(canvas as HTMLCanvasElement).dataset.page}`,
+        ),
       );
     // Down through the whole edition, a screen at a time, as a reader leafing through it.
     for (let step = 0; step < 400; step++) {
@@ -147,7 +91,7 @@ describe('the PDF reader', () => {
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
       if (atEnd) break;
     }
-    await page.waitForFunction(() => document.querySelector('canvas[aria-label="Page 100"]') !== null);
+    await page.waitForFunction(() => document.querySelector('canvas[data-page="100"]') !== null);
     const atEnd = await drawnPages();
     // A canvas keeps what it drew with: those of the pages left behind are gone, not emptied.
     expect(atEnd.length).toBeLessThanOrEqual(4);
@@ -156,9 +100,7 @@ describe('the PDF reader', () => {
     await view.evaluate((element) => {
       element.scrollTop = 0;
     });
-    await page.waitForFunction(
-      () => (document.querySelector('canvas[aria-label="Page 1"]') as HTMLCanvasElement)?.width > 0,
-    );
+    await page.waitForFunction(() => (document.querySelector('canvas[data-page="1"]') as HTMLCanvasElement)?.width > 0);
     expect(await drawnPages()).not.toContain('Page 100');
     await page.context().close();
   });
@@ -188,7 +130,7 @@ describe('the PDF reader', () => {
     stalling = false;
     await last.getByRole('button', { name: 'Réessayer' }).click();
     await page.waitForFunction(() => {
-      const pages = document.querySelectorAll('canvas[aria-label^="Page "]');
+      const pages = document.querySelectorAll('canvas[data-page]');
       return (pages[pages.length - 1] as HTMLCanvasElement).width > 0;
     });
     await failure.waitFor({ state: 'hidden' });

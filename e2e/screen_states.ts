@@ -252,7 +252,7 @@ export const screenStates: ScreenState[] = [
       await openEdition(page);
       await shown(page.getByTestId('reading-option-pdf')).click();
       await text(page, 'Édition numérique');
-      await shown(page.getByLabel('Page 1', { exact: true })).waitFor();
+      await shown(page.locator('canvas[data-page="1"]')).waitFor();
       // The title page's text, laid over its picture.
       await shown(page.getByTestId('pdf-view').getByText('BRISEMOT', { exact: true })).waitFor();
     },

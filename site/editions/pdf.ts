@@ -6,18 +6,21 @@ import {
   concatTransformationMatrix,
   drawObject,
   PDFDocument,
+  PDFHexString,
   PDFName,
+  PDFString,
   popGraphicsState,
   pushGraphicsState,
   rgb,
   StandardFonts,
   type PDFFont,
   type PDFPage,
+  type PDFRef,
 } from 'pdf-lib';
 
 import { closings, texts } from '../seed/texts';
 
-import type { SiteEdition } from './seed';
+import { NEWEST_NUMBER, type SiteEdition } from './seed';
 
 // The editions' PDF files: a title page with the edition's name, then pages of text. The long
 // edition of the benchmarks also carries one large picture per page, stored uncompressed, which
@@ -125,6 +128,51 @@ function textPage(
   }
 }
 
+// The newest edition carries an outline, as a magazine made for the screen does: entries by page,
+// one nested, and one whose destination names nothing in the file (a link the maker forgot).
+type OutlineItem = { title: string; page: number | null; children?: OutlineItem[] };
+
+const OUTLINE: OutlineItem[] = [
+  { title: 'Éditorial', page: 2 },
+  { title: 'Dossier', page: 3, children: [{ title: 'Entretien', page: 4 }] },
+  { title: 'Chroniques', page: 5 },
+  { title: 'Courrier des lecteurs', page: null },
+];
+
+function addOutline(document: PDFDocument, pages: PDFPage[], items: OutlineItem[], parent: PDFRef): PDFRef[] {
+  const { context } = document;
+  const refs = items.map(() => context.nextRef());
+  items.forEach((item, index) => {
+    const children = item.children ?? [];
+    const childRefs = addOutline(document, pages, children, refs[index]!);
+    const dict = context.obj({
+      Title: PDFHexString.fromText(item.title),
+      Parent: parent,
+      Dest: item.page === null ? PDFString.of('courrier') : context.obj([pages[item.page - 1]!.ref, PDFName.of('Fit')]),
+    });
+    if (index > 0) dict.set(PDFName.of('Prev'), refs[index - 1]!);
+    if (index < items.length - 1) dict.set(PDFName.of('Next'), refs[index + 1]!);
+    if (childRefs.length > 0) {
+      dict.set(PDFName.of('First'), childRefs[0]!);
+      dict.set(PDFName.of('Last'), childRefs[childRefs.length - 1]!);
+      dict.set(PDFName.of('Count'), context.obj(childRefs.length));
+    }
+    context.assign(refs[index]!, dict);
+  });
+  return refs;
+}
+
+function addEditionOutline(document: PDFDocument, pages: PDFPage[]): void {
+  const { context } = document;
+  const root = context.nextRef();
+  const refs = addOutline(document, pages, OUTLINE, root);
+  context.assign(
+    root,
+    context.obj({ Type: 'Outlines', First: refs[0]!, Last: refs[refs.length - 1]!, Count: refs.length }),
+  );
+  document.catalog.set(PDFName.of('Outlines'), root);
+}
+
 export async function makeEditionPdf(edition: SiteEdition, withPictures: boolean): Promise<Buffer> {
   const document = await PDFDocument.create();
   document.setTitle(latin(edition.title));
@@ -140,6 +188,7 @@ export async function makeEditionPdf(edition: SiteEdition, withPictures: boolean
   };
   titlePage(pages[0]!, edition, fonts.bold, fonts.regular);
   pages.slice(1).forEach((page, index) => textPage(document, page, index + 1, withPictures, fonts));
+  if (edition.number === NEWEST_NUMBER && pages.length >= 5) addEditionOutline(document, pages);
   // Plain objects and a classic cross-reference table, written in the order they were made.
   return Buffer.from(await document.save({ useObjectStreams: false }));
 }

@@ -20,6 +20,9 @@ export const preferenceKeys = {
 
   // Appearance: "automatic" (the system's scheme), "light" or "dark", as the reader chose in the menu.
   appearance: 'appearance',
+
+  // The PDF reader: the page where each edition was left, per account and edition.
+  pdfReaderPages: 'pdf_reader_pages',
 } as const;
 
 export type PreferenceKey = keyof typeof preferenceKeys;

@@ -434,4 +434,24 @@ export const strings = {
     light: 'Clair',
     dark: 'Sombre',
   },
+  // The PDF reader's page, contents, pages and find.
+  pdfReaderTools: {
+    pageOf: (page: number, count: number) => `Page ${page} / ${count}`,
+    // What a screen reader says once the reader has come to rest on a page.
+    pageAnnounced: (page: number, count: number) => `Page ${page} sur ${count}`,
+    pageRegion: (page: number) => `Page ${page}`,
+    goToPage: 'Aller à la page',
+    goToPageField: (count: number) => `Numéro de page, de 1 à ${count}`,
+    go: 'Aller',
+    outline: 'Sommaire',
+    noOutline: 'Cette édition n’a pas de sommaire',
+    pages: 'Pages',
+    openPage: (page: number) => `Ouvrir la page ${page}`,
+    find: 'Rechercher dans l’édition',
+    findField: 'Mot à rechercher',
+    finding: (page: number, count: number) => `Recherche… page ${page} sur ${count}`,
+    noMatch: 'Aucune page ne contient ce mot',
+    matchCount: (pages: number) => (pages === 1 ? '1 page trouvée' : `${pages} pages trouvées`),
+    close: 'Fermer',
+  },
 } as const;

@@ -44,4 +44,25 @@ describe("the PDF reader's turns to draw", () => {
     next.release();
     await expect(later.granted).resolves.toBe(true);
   });
+
+  it('tells when no page is drawn or waits to be, for the work that must not hold a page back', async () => {
+    const queue = new DrawQueue(1);
+    await expect(queue.whenIdle()).resolves.toBeUndefined();
+    const told: boolean[] = [];
+    queue.listen((idle) => told.push(idle));
+    const first = queue.turn(() => 0);
+    const second = queue.turn(() => 0);
+    let idle = false;
+    void queue.whenIdle().then(() => {
+      idle = true;
+    });
+    first.release();
+    await second.granted;
+    expect(idle).toBe(false);
+    second.release();
+    await Promise.resolve();
+    expect(idle).toBe(true);
+    // Busy once, with the first page, until the last is done.
+    expect(told).toEqual([false, true]);
+  });
 });

@@ -16,6 +16,8 @@ type Waiting = { distance: () => number; start: () => void };
 export class DrawQueue {
   private waiting: Waiting[] = [];
   private running = 0;
+  private idle = true;
+  private listeners = new Set<(idle: boolean) => void>();
 
   constructor(private readonly atOnce = AT_ONCE) {}
 
@@ -50,11 +52,34 @@ export class DrawQueue {
     };
   }
 
+  // Once no page is being drawn or waits to be: work that must never hold a page back (reading
+  // the pages' text) starts then.
+  whenIdle(): Promise<void> {
+    if (this.idle) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.listen((idle) => {
+        if (!idle) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  // Told each time the queue becomes idle (true) or busy again (false).
+  listen(listener: (idle: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   private pump(): void {
     while (this.running < this.atOnce && this.waiting.length > 0) {
       const distances = this.waiting.map((entry) => entry.distance());
       const nearest = distances.indexOf(Math.min(...distances));
       this.waiting.splice(nearest, 1)[0]!.start();
     }
+    const idle = this.running === 0 && this.waiting.length === 0;
+    if (idle === this.idle) return;
+    this.idle = idle;
+    for (const listener of [...this.listeners]) listener(idle);
   }
 }

@@ -9,7 +9,10 @@ import { themed } from '../../theme/theme_context';
 import type { PageActivity } from './pdf_cleanup.web';
 import type { PdfJs } from './pdf_document.web';
 import type { DrawQueue, DrawTurn } from './pdf_draw_queue.web';
+import { markMatches } from './pdf_find_marks.web';
+import { spreadPlace } from './pdf_place.web';
 import type { PdfRanges } from './pdf_ranges.web';
+import type { PdfTexts } from './pdf_texts.web';
 
 // A page is drawn once it comes within a quarter of a screen of the view, and its picture and text
 // are dropped once it is further: a long edition holds only a few pages at a time, and after a jump
@@ -32,25 +35,54 @@ type Props = {
   scroller: React.RefObject<HTMLDivElement | null>;
   activity: PageActivity;
   queue: DrawQueue;
+  texts: PdfTexts;
+  // The words the reader's find marks on the page (folded), or null.
+  marked: string | null;
+  // Two pages side by side: the page is drawn again at its new width.
+  spreads: boolean;
 };
 
-// One page: its picture, and over it its text, invisible but there for a screen reader, the
-// browser's find and the reader's selection. A part of the file that never comes shows the page's
-// failure with "Réessayer", which asks for it again.
-export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity, queue }: Props) {
+// One page, a region named by its number: its picture, drawn while it is near the view, and over
+// it its text, invisible but there for a screen reader, the browser's find and the reader's
+// selection. A page not drawn holds its text too, as plain text (one block, no picture, nothing
+// measured, not even laid out while far from the view), as soon as it has been read, so that
+// assistive technology reaches the whole edition from its opening. A part of the file that never
+// comes shows the page's failure with "Réessayer", which asks for it again.
+export function PdfPage(props: Props) {
+  const { pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scroller, activity, queue, texts, marked, spreads } = props;
   const styles = useStyles();
   const box = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [plainText, setPlainText] = useState<string | null>(null);
+  // The text laid over the drawn picture, while it is there.
+  const [textLayer, setTextLayer] = useState<TextLayer | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    texts.text(pageNumber).then(
+      (plain) => current && setPlainText(plain),
+      () => {
+        // A page whose text did not come has its picture still; "Réessayer" or the next opening asks again.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [texts, pageNumber, attempt]);
+
+  useEffect(() => {
+    if (textLayer !== null) markMatches(textLayer.textDivs, textLayer.textContentItemsStr, marked);
+  }, [textLayer, marked]);
 
   useEffect(() => {
     const element = box.current;
     const textBox = text.current;
     if (element === null || textBox === null) return;
+    let textLayer: TextLayer | null = null;
     let turn: DrawTurn | null = null;
     let rendering: RenderTask | null = null;
-    let textLayer: TextLayer | null = null;
     let shown: PDFPageProxy | null = null;
     let picture: HTMLCanvasElement | null = null;
     // From the page's coming near until it is drawn or dropped; `started` once its turn has come.
@@ -98,6 +130,7 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       });
       await textLayer.render();
       if (!drawing) return;
+      setTextLayer(textLayer);
       drawn = true;
       drawing = false;
       finish();
@@ -117,6 +150,7 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       rendering = null;
       textLayer?.cancel();
       textLayer = null;
+      setTextLayer(null);
       textBox.replaceChildren();
       // Also lets go of what pdf.js kept to draw the page again.
       shown?.cleanup();
@@ -156,7 +190,7 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
       observer.disconnect();
       drop();
     };
-  }, [pdfjs, pdf, ranges, pageNumber, zoom, scroller, activity, queue, attempt]);
+  }, [pdfjs, pdf, ranges, pageNumber, zoom, spreads, scroller, activity, queue, attempt]);
 
   const retry = () => {
     setFailed(false);
@@ -168,10 +202,14 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
     <div
       ref={box}
       data-testid="pdf-page"
+      data-page={pageNumber}
       className="pdf-page"
-      style={{ ...styles.page, aspectRatio: `1 / ${pageRatio}` }}
+      role="region"
+      aria-label={strings.pdfReaderTools.pageRegion(pageNumber)}
+      style={{ ...styles.page, ...spreadPlace(pageNumber, spreads), aspectRatio: `1 / ${pageRatio}` }}
     >
       <div ref={text} className="pdf-text-layer" />
+      {textLayer === null && plainText !== null && <div className="pdf-page-text">{plainText}</div>}
       {failed && (
         <div role="alert" style={styles.failure}>
           <p style={styles.message}>{strings.pdfViewer.pageFailed}</p>
@@ -184,10 +222,11 @@ export function PdfPage({ pdfjs, pdf, ranges, pageNumber, pageRatio, zoom, scrol
   );
 }
 
-// The page's picture, under its text.
+// The page's picture, under its text; the page's region names it.
 function pageCanvas(pageNumber: number, viewport: PageViewport): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
-  canvas.setAttribute('aria-label', `Page ${pageNumber}`);
+  canvas.dataset.page = String(pageNumber);
+  canvas.setAttribute('aria-hidden', 'true');
   canvas.style.cssText = 'position: absolute; inset: 0; width: 100%; height: 100%';
   canvas.width = Math.floor(viewport.width);
   canvas.height = Math.floor(viewport.height);

@@ -3,6 +3,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { Config } from '../../config/config';
+import { announce } from '../../platform/announce';
 import { strings } from '../../strings/strings';
 import { spacing, typeScale } from '../../theme/custom_theme';
 import { themed } from '../../theme/theme_context';
@@ -10,11 +11,18 @@ import { themed } from '../../theme/theme_context';
 import { pdfCleanup } from './pdf_cleanup.web';
 import type { OpenedPdf, PdfJs } from './pdf_document.web';
 import { DrawQueue } from './pdf_draw_queue.web';
+import { PdfFindPanel } from './pdf_find_panel.web';
+import { PdfOutlinePanel } from './pdf_outline_panel.web';
 import { PdfPage } from './pdf_page.web';
+import { keepPage, pageToOpen, storedPage } from './pdf_page_place';
+import { pageBoxes, pageInView, scrollToPage, spreadColumn, useSpreads } from './pdf_place.web';
 import type { PdfRanges } from './pdf_ranges.web';
 import type { PdfViewProps } from './pdf_reader';
 import { openPdf } from './pdf_reader_warmup.web';
 import { addTextLayerRules } from './pdf_text_layer_style.web';
+import { PdfTexts } from './pdf_texts.web';
+import { PdfThumbnails } from './pdf_thumbnails.web';
+import { PdfToolbar, type PdfPanelName } from './pdf_toolbar.web';
 import {
   clampZoom,
   MAX_ZOOM,
@@ -27,12 +35,22 @@ import {
 
 export { prepareReaderScripts, warmPdfReader } from './pdf_reader_warmup.web';
 
-type Loaded = { pdfjs: PdfJs; pdf: PDFDocumentProxy; ranges: PdfRanges | null; pageRatio: number };
+type Loaded = {
+  pdfjs: PdfJs;
+  pdf: PDFDocumentProxy;
+  ranges: PdfRanges | null;
+  pageRatio: number;
+  // The page the edition opens at: where the reader left it.
+  firstPage: number;
+};
 
-// The edition's pages one under the other, fitted to the width, which the reader may zoom (the
-// buttons, or a pinch that keeps the page under the fingers) and leaf through with Page Up and
-// Page Down.
-export function PdfView({ source, onError }: PdfViewProps) {
+// The reader comes to rest on a page for this long before it is said and kept.
+const SETTLED_MS = 600;
+
+// The edition's pages one under the other, fitted to the width (side by side on a wide window),
+// which the reader may zoom (the buttons, or a pinch that keeps the page under the fingers) and
+// leaf through with Page Up and Page Down. It opens at the page where the reader left it.
+export function PdfView({ source, editionId, onError }: PdfViewProps) {
   const styles = useStyles();
   const scroller = useRef<HTMLDivElement>(null);
   const column = useRef<HTMLDivElement>(null);
@@ -40,6 +58,11 @@ export function PdfView({ source, onError }: PdfViewProps) {
   const [zoom, setZoom] = useState(1);
   // Where the view scrolls to once the pages are laid out at the new zoom.
   const pendingScroll = useRef<Point | null>(null);
+  const [current, setCurrent] = useState(1);
+  const [panel, setPanel] = useState<PdfPanelName | null>(null);
+  // The find's words marked on the pages, once the reader opened one of its pages.
+  const [marked, setMarked] = useState<string | null>(null);
+  const spreads = useSpreads();
 
   useEffect(() => {
     addTextLayerRules();
@@ -53,6 +76,7 @@ export function PdfView({ source, onError }: PdfViewProps) {
     };
     // pdf.js would wait for ever on a site that never answers.
     const timer = setTimeout(fail, Config.requestTimeout);
+    const place = storedPage(editionId).catch(() => null);
     openPdf(source)
       .then(async (document) => {
         opened = document;
@@ -64,9 +88,11 @@ export function PdfView({ source, onError }: PdfViewProps) {
         const pdf = await opened.document;
         const first = await pdf.getPage(1);
         const { width, height } = first.getViewport({ scale: 1 });
+        const firstPage = pageToOpen(await place, pdf.numPages);
         if (settled) return;
         settled = true;
-        setLoaded({ pdfjs, pdf, ranges, pageRatio: height / width });
+        setCurrent(firstPage);
+        setLoaded({ pdfjs, pdf, ranges, pageRatio: height / width, firstPage });
       })
       .catch(fail)
       .finally(() => clearTimeout(timer));
@@ -75,11 +101,57 @@ export function PdfView({ source, onError }: PdfViewProps) {
       clearTimeout(timer);
       opened?.close();
     };
-  }, [source, onError]);
+  }, [source, editionId, onError]);
 
   const activity = useMemo(() => (loaded === null ? null : pdfCleanup(loaded.pdf)), [loaded]);
   useEffect(() => () => activity?.stop(), [activity]);
   const queue = useMemo(() => (loaded === null ? null : new DrawQueue()), [loaded]);
+  const texts = useMemo(
+    () => (loaded === null || queue === null ? null : new PdfTexts(loaded.pdf, queue, loaded.ranges)),
+    [loaded, queue],
+  );
+
+  // At the stored page once the pages are laid out; from then on, the page in view is followed.
+  useLayoutEffect(() => {
+    const view = scroller.current;
+    if (view === null || loaded === null) return;
+    scrollToPage(view, loaded.firstPage);
+    let frame = 0;
+    const follow = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => setCurrent(pageInView(view)));
+    };
+    view.addEventListener('scroll', follow, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      view.removeEventListener('scroll', follow);
+    };
+  }, [loaded]);
+
+  useEffect(() => {
+    if (loaded === null) return;
+    const count = loaded.pdf.numPages;
+    const timer = setTimeout(() => {
+      announce(strings.pdfReaderTools.pageAnnounced(current, count));
+      void keepPage(editionId, current);
+    }, SETTLED_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, current, editionId]);
+
+  // The focus goes back to the pages, which the keyboard then scrolls.
+  const closePanel = useCallback(() => {
+    setPanel(null);
+    scroller.current?.focus({ preventScroll: true });
+  }, []);
+
+  const goTo = useCallback((page: number) => {
+    setPanel(null);
+    const view = scroller.current;
+    if (view === null) return;
+    scrollToPage(view, page);
+    setCurrent(page);
+    view.focus({ preventScroll: true });
+  }, []);
 
   const zoomTo = useCallback(
     (next: number, anchor?: Point) => {
@@ -108,72 +180,101 @@ export function PdfView({ source, onError }: PdfViewProps) {
     if (event.key !== 'PageDown' && event.key !== 'PageUp') return;
     const view = scroller.current;
     if (view === null) return;
-    const pages = Array.from(view.querySelectorAll<HTMLElement>('[data-testid="pdf-page"]'));
-    const top = pageTopToGo(
-      pages.map((page) => page.offsetTop),
-      view.scrollTop,
-      event.key === 'PageDown' ? 1 : -1,
-    );
+    // The two pages of a spread share their top.
+    const tops = [...new Set(pageBoxes(view).map((page) => page.offsetTop))];
+    const top = pageTopToGo(tops, view.scrollTop, event.key === 'PageDown' ? 1 : -1);
     event.preventDefault();
     if (top !== null) view.scrollTo({ top });
   };
 
   return (
-    <div style={styles.frame}>
-      {/* Focusable, so that the keyboard scrolls the pages too; a screen reader names it. */}
-      <div
-        ref={scroller}
-        data-testid="pdf-view"
-        style={styles.scroller}
-        tabIndex={0}
-        role="region"
-        aria-label={strings.pdfViewer.pages}
-        onKeyDown={onKeyDown}
-      >
-        <div ref={column} style={{ ...styles.column, width: `${zoom * 100}%` }}>
-          {loaded !== null &&
-            activity !== null &&
-            queue !== null &&
-            Array.from({ length: loaded.pdf.numPages }, (_, index) => (
-              <PdfPage
-                key={index}
-                pdfjs={loaded.pdfjs}
-                pdf={loaded.pdf}
-                ranges={loaded.ranges}
-                pageNumber={index + 1}
-                pageRatio={loaded.pageRatio}
-                zoom={zoom}
-                scroller={scroller}
-                activity={activity}
-                queue={queue}
-              />
-            ))}
+    <div style={styles.reader}>
+      {loaded !== null && <PdfToolbar current={current} count={loaded.pdf.numPages} onGoTo={goTo} onPanel={setPanel} />}
+      <div style={styles.frame}>
+        {/* Focusable, so that the keyboard scrolls the pages too; a screen reader names it. */}
+        <div
+          ref={scroller}
+          data-testid="pdf-view"
+          style={styles.scroller}
+          tabIndex={0}
+          role="region"
+          aria-label={strings.pdfViewer.pages}
+          onKeyDown={onKeyDown}
+        >
+          <div ref={column} style={{ ...styles.column, ...spreadColumn(spreads), width: `${zoom * 100}%` }}>
+            {loaded !== null &&
+              activity !== null &&
+              queue !== null &&
+              texts !== null &&
+              Array.from({ length: loaded.pdf.numPages }, (_, index) => (
+                <PdfPage
+                  key={index}
+                  pdfjs={loaded.pdfjs}
+                  pdf={loaded.pdf}
+                  ranges={loaded.ranges}
+                  pageNumber={index + 1}
+                  pageRatio={loaded.pageRatio}
+                  zoom={zoom}
+                  scroller={scroller}
+                  activity={activity}
+                  queue={queue}
+                  texts={texts}
+                  marked={marked}
+                  spreads={spreads}
+                />
+              ))}
+          </div>
         </div>
+        {loaded !== null && panel === 'outline' && (
+          <PdfOutlinePanel pdf={loaded.pdf} onOpen={goTo} onClose={closePanel} />
+        )}
+        {loaded !== null && activity !== null && queue !== null && panel === 'pages' && (
+          <PdfThumbnails
+            pdf={loaded.pdf}
+            pageRatio={loaded.pageRatio}
+            current={current}
+            activity={activity}
+            queue={queue}
+            onOpen={goTo}
+            onClose={closePanel}
+          />
+        )}
+        {loaded !== null && texts !== null && panel === 'find' && (
+          <PdfFindPanel
+            texts={texts}
+            count={loaded.pdf.numPages}
+            onOpen={(page, query) => {
+              setMarked(query);
+              goTo(page);
+            }}
+            onClose={closePanel}
+          />
+        )}
+        {loaded !== null && (
+          <div style={styles.zoomBar}>
+            <button
+              type="button"
+              className="pdf-button"
+              style={{ ...styles.zoomButton, opacity: zoom <= MIN_ZOOM ? 0.4 : 1 }}
+              aria-label={strings.pdfViewer.zoomOut}
+              disabled={zoom <= MIN_ZOOM}
+              onClick={() => zoomTo(nextZoomStep(zoom, -1))}
+            >
+              −
+            </button>
+            <button
+              type="button"
+              className="pdf-button"
+              style={{ ...styles.zoomButton, opacity: zoom >= MAX_ZOOM ? 0.4 : 1 }}
+              aria-label={strings.pdfViewer.zoomIn}
+              disabled={zoom >= MAX_ZOOM}
+              onClick={() => zoomTo(nextZoomStep(zoom, 1))}
+            >
+              +
+            </button>
+          </div>
+        )}
       </div>
-      {loaded !== null && (
-        <div style={styles.zoomBar}>
-          <button
-            type="button"
-            className="pdf-button"
-            style={{ ...styles.zoomButton, opacity: zoom <= MIN_ZOOM ? 0.4 : 1 }}
-            aria-label={strings.pdfViewer.zoomOut}
-            disabled={zoom <= MIN_ZOOM}
-            onClick={() => zoomTo(nextZoomStep(zoom, -1))}
-          >
-            −
-          </button>
-          <button
-            type="button"
-            className="pdf-button"
-            style={{ ...styles.zoomButton, opacity: zoom >= MAX_ZOOM ? 0.4 : 1 }}
-            aria-label={strings.pdfViewer.zoomIn}
-            disabled={zoom >= MAX_ZOOM}
-            onClick={() => zoomTo(nextZoomStep(zoom, 1))}
-          >
-            +
-          </button>
-        </div>
-      )}
     </div>
   );
 }
@@ -237,6 +338,7 @@ const zoomButtonSize = 44;
 const useStyles = themed(
   ({ colors }) =>
     ({
+      reader: { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
       frame: { position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 },
       // The browser's own pinch would zoom the whole app: the pages take it instead.
       scroller: { flex: 1, overflow: 'auto', touchAction: 'pan-x pan-y', backgroundColor: colors.pdfBackground },

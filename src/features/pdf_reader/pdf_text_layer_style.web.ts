@@ -1,5 +1,9 @@
+import { themes } from '../../theme/custom_theme';
+
 // The rules pdf.js's text layer needs (its spans placed and sized over the page's picture,
-// transparent, selectable), written once into the document with the first edition opened.
+// transparent, selectable), and those of a page's plain text while it is not drawn (transparent,
+// skipped by the browser's drawing while out of view, yet there for assistive technology and the
+// browser's find), written once into the document with the first edition opened.
 const RULES = `
 .pdf-text-layer {
   position: absolute; inset: 0; overflow: clip; line-height: 1; z-index: 1;
@@ -25,6 +29,13 @@ const RULES = `
 .pdf-text-layer .endOfContent {
   display: block; position: absolute; inset: 100% 0 0; z-index: 0; cursor: default; user-select: none;
 }
+.pdf-page-text {
+  position: absolute; inset: 0; overflow: hidden; z-index: 1; margin: 0; padding: 8%;
+  font-size: 8px; line-height: 1.4; white-space: pre-line; color: transparent;
+  content-visibility: auto;
+}
+/* Over the printed page, which stays light in either scheme. */
+.pdf-text-layer mark.pdf-find-match { color: transparent; background: ${themes.light.colors.primarySelection}; }
 .pdf-button:focus-visible { outline: 3px solid #1F2A68; outline-offset: 2px; }
 `;
 

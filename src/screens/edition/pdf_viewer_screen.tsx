@@ -72,7 +72,7 @@ function PdfAttempt({ edition, onRetry }: { edition: Edition; onRetry: () => voi
     );
   }
   if (pdfPath === null) return <LoadingComponent />;
-  return <PdfView source={pdfPath} onError={onViewError} />;
+  return <PdfView source={pdfPath} editionId={edition.id} onError={onViewError} />;
 }
 
 const useStyles = themedStyles(({ colors }) => ({
