@@ -70,21 +70,28 @@ writeFileSync(
   ),
 );
 
-// The PDF reader's files: pdf.js's chunk and its worker.
+// The files fetched only when used, which the worker keeps once the page has fetched them rather
+// than with the build: the PDF reader's (pdf.js's chunk and its worker), for a reader who never
+// opens the kiosk, and the picture viewer's chunk, for one who never enlarges a picture.
 const scriptsDir = '_expo/static/js/web';
+const scriptNamed = (pattern) =>
+  readdirSync(join(outDir, scriptsDir))
+    .filter((name) => pattern.test(name))
+    .map((name) => `/${scriptsDir}/${name}`);
 const readerFiles = [
-  ...readdirSync(join(outDir, scriptsDir))
-    .filter((name) => /^pdf-[0-9a-f]+\.js$/.test(name))
-    .map((name) => `/${scriptsDir}/${name}`),
+  ...scriptNamed(/^pdf-[0-9a-f]+\.js$/),
   ...readdirSync(outDir)
     .filter((name) => /^pdf\.worker-.*\.js$/.test(name))
     .map((name) => `/${name}`),
 ];
 if (readerFiles.length !== 2) throw new Error(`Lecteur PDF : ${readerFiles.length} fichiers au lieu de 2`);
+const viewerFiles = scriptNamed(/^viewer_modal-[0-9a-f]+\.js$/);
+if (viewerFiles.length !== 1) throw new Error(`Visionneuse d’images : ${viewerFiles.length} fichiers au lieu de 1`);
+const onDemandFiles = [...readerFiles, ...viewerFiles];
 
 // The app's routes, under a name of their content so that a new build's worker is a new file.
 const routes =
-  `var OFFLINE = ${JSON.stringify({ siteOrigin, pictureOrigins, readerFiles })};\n` +
+  `var OFFLINE = ${JSON.stringify({ siteOrigin, pictureOrigins, onDemandFiles })};\n` +
   readFileSync(join(import.meta.dirname, 'offline_worker.js'), 'utf8');
 const routesFile = `offline_worker-${createHash('sha256').update(routes).digest('hex').slice(0, 20)}.js`;
 writeFileSync(join(outDir, routesFile), routes);
@@ -139,7 +146,7 @@ writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${h
 const { count, size, warnings } = await generateSW({
   globDirectory: outDir,
   globPatterns: ['**/*.{html,js,mjs,css,ttf,woff,woff2,png,jpg,svg,ico,webmanifest}'],
-  globIgnores: ['sw.js', 'workbox-*.js', 'offline_worker-*.js', ...readerFiles.map((file) => file.slice(1))],
+  globIgnores: ['sw.js', 'workbox-*.js', 'offline_worker-*.js', ...onDemandFiles.map((file) => file.slice(1))],
   importScripts: [`/${routesFile}`],
   swDest: join(outDir, 'sw.js'),
   // The app's script is over a megabyte.

@@ -3,7 +3,7 @@
 /* global OFFLINE */
 (function offlineWorker() {
   const PICTURES = 'brisemot-pictures';
-  const READER = 'brisemot-reader';
+  const ON_DEMAND = 'brisemot-on-demand';
   const EDITIONS = 'brisemot-editions';
   // kept_edition_files.web.ts: a kept edition's record, and the address the PDF reader opens it by.
   const KEPT_FILE = /^\/__kept_editions\/[^/]+\/\d+\/file$/;
@@ -113,10 +113,11 @@
     return response;
   }
 
-  // The PDF reader's scripts, kept once the page has fetched them (the kiosk or a kept edition
-  // asks for them): never fetched for a reader who does not read editions.
-  async function answerReaderFile(request) {
-    const cache = await caches.open(READER);
+  // The scripts fetched only when used (the PDF reader's, which the kiosk or a kept edition asks
+  // for; the picture viewer's), kept once the page has fetched them: never fetched for a reader who
+  // does not use them.
+  async function answerOnDemandFile(request) {
+    const cache = await caches.open(ON_DEMAND);
     const kept = await cache.match(request.url);
     if (kept !== undefined) return kept;
     const response = await fetch(request);
@@ -181,8 +182,8 @@
       event.respondWith(answerPage(request));
     } else if (request.destination === 'image' && isOwnPicture(url)) {
       event.respondWith(answerPicture(request));
-    } else if (url.origin === self.location.origin && OFFLINE.readerFiles.indexOf(url.pathname) !== -1) {
-      event.respondWith(answerReaderFile(request));
+    } else if (url.origin === self.location.origin && OFFLINE.onDemandFiles.indexOf(url.pathname) !== -1) {
+      event.respondWith(answerOnDemandFile(request));
     } else if ((url.origin === self.location.origin && KEPT_FILE.test(url.pathname)) || /\.pdf$/i.test(url.pathname)) {
       event.respondWith(answerEdition(request, url));
     }
