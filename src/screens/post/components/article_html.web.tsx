@@ -1,11 +1,13 @@
 import { memo, useContext, useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 
+import { setFrenchText } from '../../../strings/french_typography';
 import { cabinFace } from '../../../theme/fonts';
 
 import { openArticleLink } from './article_links';
 import { sanitizeArticleHtml } from './article_sanitizer';
 import { ArticleTextSize } from './article_text_size';
 import { ARTICLE_TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';
+import { ELEMENTS_LEFT_AS_WRITTEN } from './html_text_setting';
 
 // On the web an article's HTML is drawn by the browser itself, as the sanitised elements of the
 // block, under one style sheet holding the article's three rules: every element at the text size,
@@ -81,13 +83,25 @@ type Props = {
   contentWidth?: number;
 };
 
+const LEFT_AS_WRITTEN = ELEMENTS_LEFT_AS_WRITTEN.join(', ');
+
+// The block's text set as French is set, but for the code it quotes.
+function setText(block: DocumentFragment): DocumentFragment {
+  const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    if ((node.parentElement?.closest(LEFT_AS_WRITTEN) ?? null) === null)
+      node.nodeValue = setFrenchText(node.nodeValue ?? '');
+  }
+  return block;
+}
+
 // The sanitised elements are placed before the frame is painted, in the commit that draws the block.
 export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: Props) {
   const block = useRef<HTMLDivElement>(null);
   const size = { [TEXT_SIZE_VARIABLE]: useContext(ArticleTextSize) } as CSSProperties;
   addStyleSheet();
   useLayoutEffect(() => {
-    block.current?.replaceChildren(sanitizeArticleHtml(html));
+    block.current?.replaceChildren(setText(sanitizeArticleHtml(html)));
   }, [html]);
   return (
     <div
