@@ -50,8 +50,9 @@ async function main() {
     devRoutes: process.env.SITE_DEV_ROUTES === '1',
     benchPdfs: process.env.SITE_BENCH_PDFS ? resolve(process.env.SITE_BENCH_PDFS) : undefined,
   });
+  // The app's address first: it is the one to open.
+  if (site.appUrl !== null) console.log(`Application web, à ouvrir : ${site.appUrl}`);
   console.log(`Site de développement Brisemot : ${site.url}`);
-  if (site.appUrl !== null) console.log(`Application web : ${site.appUrl}`);
   const stop = () => {
     site.close().then(
       () => process.exit(0),

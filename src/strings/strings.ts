@@ -33,6 +33,9 @@ export const strings = {
     profile: 'Profile',
     menu: 'Menu',
     pressAgainToExit: 'Appuyer de nouveau pour quitter',
+    // The names of the two strips of tabs, as a screen reader says them.
+    tabList: 'Onglets',
+    categoryList: 'Catégories',
   },
   home: {
     headline: 'À la une',

@@ -9,6 +9,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { globals } from '../../navigation/globals';
 import { navigatorKey } from '../../navigation/navigator';
 import { HiddenPage } from '../../platform/hidden_page';
+import { useTabListKeys } from '../../platform/tab_list_keys';
 import { strings } from '../../strings/strings';
 import { colors } from '../../theme/custom_theme';
 import { HomeScreen } from '../home/home_screen';
@@ -60,6 +61,8 @@ export function HomeTabs() {
     setPickedEarly((picked) => (picked.has(index) ? picked : new Set([...picked, index])));
   }, []);
 
+  useTabListKeys(tabBar, strings.tabs.tabList, tabsData.size, selectedIndex, onItemTapped);
+
   useEffect(() => {
     globals.changeTab = onItemTapped;
     globals.mainContext = navigatorKey;
@@ -104,6 +107,7 @@ function BottomNavigationBar({
     <View
       ref={ref}
       role="tablist"
+      aria-label={strings.tabs.tabList}
       style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {[...tabsData.values()].map((tab, index) => {

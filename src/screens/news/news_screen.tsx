@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
 import { globals } from '../../navigation/globals';
 import { HiddenPage } from '../../platform/hidden_page';
+import { useTabListKeys } from '../../platform/tab_list_keys';
+import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
 import { NewsFeed } from './news_feed';
@@ -16,18 +18,27 @@ const commonOptions = {
   labelStyle: { ...cabinText({ size: typeScale.small, weight: 700 }), textTransform: 'none' as const },
 };
 
+// The strip moves by the arrow keys too, one Tab stop for the twelve categories.
 function NewsTabBar(props: TabBarProps<NewsTab>) {
+  const strip = useRef<View>(null);
+  const { jumpTo } = props;
+  useTabListKeys(strip, strings.tabs.categoryList, routes.length, props.navigationState.index, (index) => {
+    const route = routes[index];
+    if (route !== undefined) jumpTo(route.key);
+  });
   return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      activeColor={colors.primary}
-      inactiveColor={colors.primary}
-      pressColor={colors.primaryPressed}
-      tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
-      style={styles.tabBar}
-    />
+    <View ref={strip}>
+      <TabBar
+        {...props}
+        scrollEnabled
+        activeColor={colors.primary}
+        inactiveColor={colors.primary}
+        pressColor={colors.primaryPressed}
+        tabStyle={styles.tab}
+        indicatorStyle={styles.indicator}
+        style={styles.tabBar}
+      />
+    </View>
   );
 }
 
