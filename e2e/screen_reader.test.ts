@@ -224,6 +224,14 @@ describe('screen reader', () => {
     expect(await liveText(page, 'Un article tout frais')).toContain('Brisemot : Flash info. Un article tout frais');
   });
 
+  it.each([
+    ['search with results', 'Résultats pour « jazz »'],
+    ['search without results', 'Aucun résultat à votre recherche.'],
+  ])('announces what the search found: %s', async (name, said) => {
+    const { page } = await openState(stateNamed(name));
+    expect(await liveText(page, said)).toContain(said);
+  });
+
   it('announces a toast in a live region', async () => {
     const { page } = await openState(stateNamed('profile'));
     await field(page, 'Adresse e-mail').fill('lucas.favre2@example.ch');

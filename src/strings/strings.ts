@@ -74,6 +74,8 @@ export const strings = {
   search: {
     failed: "Une erreur s'est produite, veuillez réessayer.",
     noResults: 'Aucun résultat à votre recherche.',
+    // What a screen reader says once the results of a search are drawn.
+    resultsFor: (text: string) => `Résultats pour « ${text} »`,
   },
   post: {
     loading: "Chargement de l'article...",

@@ -52,7 +52,7 @@ export function EditionScreen({ route }: Props) {
     <View style={styles.page}>
       <AppBar transparent />
       <ScrollView contentContainerStyle={styles.column}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={1} style={styles.title}>
           {edition.title ?? ''}
         </Text>
         {edition.pdfImage !== null && (
@@ -63,7 +63,7 @@ export function EditionScreen({ route }: Props) {
             </View>
           </View>
         )}
-        <Text role="heading" preset="sectionTitle" style={styles.heading}>
+        <Text role="heading" aria-level={2} preset="sectionTitle" style={styles.heading}>
           {strings.edition.readThisEdition}
         </Text>
         <View style={styles.options}>
@@ -78,7 +78,7 @@ export function EditionScreen({ route }: Props) {
         )}
         {lastAuthenticationState instanceof AuthenticationUnAuthenticated && (
           <View style={styles.invitation}>
-            <Text role="heading" preset="sectionTitle" style={styles.heading}>
+            <Text role="heading" aria-level={2} preset="sectionTitle" style={styles.heading}>
               {strings.edition.haveAccount}
             </Text>
             <Text style={styles.text}>{strings.edition.haveAccountText}</Text>

@@ -69,7 +69,7 @@ export function MenuScreen() {
         {magazineTiles.map(sitePageItem)}
         {menuItem('bell', () => pushNamed('notifications'), strings.menu.notifications)}
         {sitePageItem(contactTile)}
-        <Text role="heading" preset="h1" style={[styles.fullWidth, styles.section]}>
+        <Text role="heading" aria-level={2} preset="h1" style={[styles.fullWidth, styles.section]}>
           {strings.menu.account}
         </Text>
         {authenticationState instanceof AuthenticationAuthenticated && (

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
+import { UnseenHeading } from '../../components/unseen_heading';
 import { globals } from '../../navigation/globals';
 import { HiddenPage } from '../../platform/hidden_page';
 import { useTabListKeys } from '../../platform/tab_list_keys';
@@ -69,6 +70,7 @@ export function NewsScreen() {
 
   return (
     <View testID="news-screen" style={[styles.page, { paddingTop: insets.top + 10 }]}>
+      <UnseenHeading title={strings.tabs.categories} />
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}

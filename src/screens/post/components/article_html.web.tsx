@@ -86,12 +86,27 @@ type Props = {
 const LEFT_AS_WRITTEN = ELEMENTS_LEFT_AS_WRITTEN.join(', ');
 
 // The block's text set as French is set, but for the code it quotes.
-function setText(block: DocumentFragment): DocumentFragment {
+function setText(block: DocumentFragment): void {
   const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
     if ((node.parentElement?.closest(LEFT_AS_WRITTEN) ?? null) === null)
       node.nodeValue = setFrenchText(node.nodeValue ?? '');
   }
+}
+
+// The article's title is its one first-level heading, and the site heads the sections of its
+// body with h3 (h2 at times): a screen reader's outline goes from the title to them without a
+// gap, each level one below the one the site wrote.
+function placeHeadings(block: DocumentFragment): void {
+  for (const heading of Array.from(block.querySelectorAll('h1, h2, h3, h4, h5, h6'))) {
+    heading.setAttribute('aria-level', String(Math.max(2, Number(heading.tagName.slice(1)) - 1)));
+  }
+}
+
+function drawn(html: string): DocumentFragment {
+  const block = sanitizeArticleHtml(html);
+  setText(block);
+  placeHeadings(block);
   return block;
 }
 
@@ -101,7 +116,7 @@ export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false }: 
   const size = { [TEXT_SIZE_VARIABLE]: useContext(ArticleTextSize) } as CSSProperties;
   addStyleSheet();
   useLayoutEffect(() => {
-    block.current?.replaceChildren(setText(sanitizeArticleHtml(html)));
+    block.current?.replaceChildren(drawn(html));
   }, [html]);
   return (
     <div
