@@ -208,6 +208,15 @@ describe('screen reader', () => {
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     const focused = await page.evaluate('document.activeElement.textContent');
     expect(focused).toBe('Non, rester connecté');
+    // One dialog, and the Tab key goes round its two choices only.
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    const stops: unknown[] = [];
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate('document.activeElement.textContent'));
+    }
+    expect(stops).toEqual(['Oui', 'Non, rester connecté', 'Oui']);
+    await page.keyboard.press('Shift+Tab');
 
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'hidden' });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { moveAccessibilityFocus, rememberFocus } from '../platform/accessibility_focus';
-import { strings } from '../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { type Dialog, type DialogAction, dialogHostMounted } from './dialog';
@@ -43,18 +42,27 @@ export function DialogHost() {
   };
 
   return (
-    <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={close} onDismiss={onDismiss}>
+    // The modal layer is the one dialog a screen reader meets, named by the dialog's title.
+    <Modal
+      visible={dialog !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      onDismiss={onDismiss}
+      aria-label={dialog?.title}
+    >
       <View style={styles.centre}>
-        {/* A tap outside the dialog closes it without choosing anything. */}
-        <Pressable
-          role="button"
+        {/* A tap outside the dialog closes it without choosing anything. It is no control of its
+            own: Escape, the system back and the dialog's own choices do the same. */}
+        <View
+          aria-hidden
           style={styles.scrim}
-          onPress={close}
-          aria-label={strings.dialogs.close}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={close}
           testID="dialog-scrim"
         />
         {dialog !== null && (
-          <View style={styles.dialog} role="dialog" aria-modal aria-label={dialog.title}>
+          <View style={styles.dialog}>
             <Text style={styles.title} role="heading">
               {dialog.title}
             </Text>

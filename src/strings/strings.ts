@@ -254,8 +254,6 @@ export const strings = {
     logOutQuestion: "Voulez-vous vraiment vous déconnecter de l'application ?",
     stayLoggedIn: 'Non, rester connecté',
     yes: 'Oui',
-    // The veil around a dialog, which closes it.
-    close: 'Fermer',
   },
   // The failures of the site's routes, shown under a form or after "Raison : ".
   errors: {
