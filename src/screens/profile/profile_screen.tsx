@@ -1,4 +1,5 @@
 import { useId, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
@@ -15,6 +16,7 @@ import { FormFields } from '../../components/form_fields';
 import { useFormFieldsOrder } from '../../components/form_fields_order';
 import { FormScreen } from '../../components/form_screen';
 import { showToast } from '../../components/toast';
+import { moveAccessibilityFocus } from '../../platform/accessibility_focus';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
@@ -41,6 +43,7 @@ export function ProfileScreen() {
     if (saveButtonEnabled(email, currentEmail, password)) void onSave();
   };
   const fields = useFormFieldsOrder(PROFILE_FIELDS);
+  const title = useRef<View>(null);
   const inputs = {
     email: { value: email, onChangeText: setEmail },
     password: { value: password, onChangeText: setPassword },
@@ -83,6 +86,9 @@ export function ProfileScreen() {
       confirmPassword.current = '';
       fields.inputRef('confirmPassword').current?.clear();
       showToast(strings.profile.saved);
+      // The save button is disabled again: the reader is taken back to the form's top, and the
+      // toast says it was saved.
+      moveAccessibilityFocus(title);
     } catch (error) {
       setIsLoading(false);
       setFormError(errorMessageOf(error));
@@ -91,7 +97,7 @@ export function ProfileScreen() {
 
   return (
     <FormScreen appBar={<AppBar transparent />}>
-      <FormTitle>{strings.profile.title}</FormTitle>
+      <FormTitle focusRef={title}>{strings.profile.title}</FormTitle>
       {PROFILE_PANELS.map((panel) => (
         <FormPanel key={panel.join()}>
           <FormFields
@@ -104,7 +110,11 @@ export function ProfileScreen() {
           />
         </FormPanel>
       ))}
-      {formError !== null && <FormErrorText id={errorId}>{strings.profile.failed(formError)}</FormErrorText>}
+      {formError !== null && (
+        <FormErrorText id={errorId} takesFocus={errorField === null}>
+          {strings.profile.failed(formError)}
+        </FormErrorText>
+      )}
       <FilledButton
         label={strings.profile.save}
         onPress={onSave}
