@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { moveAccessibilityFocus, rememberFocus } from '../platform/accessibility_focus';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { cabinText, colors, spacing, typeScale } from '../theme/custom_theme';
 
 import { type Dialog, type DialogAction, dialogHostMounted } from './dialog';
@@ -16,6 +17,7 @@ export function DialogHost() {
   // The dialog takes the focus at its first choice; once it has closed, the focus goes back to
   // where it was when the dialog was asked for.
   const firstAction = useRef<View>(null);
+  const reduceMotion = useReducedMotion();
   const giveFocusBack = useRef<(() => void) | null>(null);
 
   useEffect(
@@ -46,7 +48,7 @@ export function DialogHost() {
     <Modal
       visible={dialog !== null}
       transparent
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       onRequestClose={close}
       onDismiss={onDismiss}
       aria-label={dialog?.title}

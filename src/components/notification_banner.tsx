@@ -5,6 +5,7 @@ import type { Notification } from '../models/notification';
 import { rememberFocus } from '../platform/accessibility_focus';
 import { announce } from '../platform/announce';
 import { Picture } from '../platform/picture';
+import { reducedMotion } from '../platform/reduced_motion';
 import { strings } from '../strings/strings';
 import { cabinText, colors, CustomTheme, spacing, typeScale } from '../theme/custom_theme';
 
@@ -34,7 +35,8 @@ type Props = {
 // button that opens it is named by all of its texts. It stays while it has the keyboard's focus
 // or the pointer, and a banner closed from the keyboard gives the focus back to where it was.
 export function NotificationBanner({ notification, onOpen, onClose }: Props) {
-  const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
+  // Under "reduce motion" it is in place from its first frame.
+  const [offset] = useState(() => new Animated.Value(reducedMotion() ? 0 : SLIDE_FROM));
   const [restoreFocus] = useState(rememberFocus);
   const [focusInside, setFocusInside] = useState(false);
   const [pointerInside, setPointerInside] = useState(false);
