@@ -103,6 +103,9 @@ export const strings = {
   sharing: {
     linkCopied: "Le lien de l'article a été copié.",
     noInstagramStoryInBrowser: 'Les stories Instagram ne se partagent pas depuis un navigateur.',
+    // The browser refused to copy the article's address: it is shown instead.
+    copyTitle: 'Copiez l’adresse de l’article',
+    close: 'Fermer',
   },
   iframe: {
     frameTitle: 'Page du site',

@@ -1,6 +1,7 @@
 import { memo, useContext, useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 
 import { setFrenchText } from '../../../strings/french_typography';
+import { colors } from '../../../theme/custom_theme';
 import { cabinFace } from '../../../theme/fonts';
 
 import { openArticleLink } from './article_links';
@@ -10,10 +11,11 @@ import { ARTICLE_TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';
 import { ELEMENTS_LEFT_AS_WRITTEN } from './html_text_setting';
 
 // On the web an article's HTML is drawn by the browser itself, as the sanitised elements of the
-// block, under one style sheet holding the article's three rules: every element at the text size,
-// h3 larger and without margins, and the block without margins or, inside a quote, inset on both
-// sides and in italics. Everything else keeps the browser's own defaults. The sizes are in rem, so
-// that they follow the browser's text size setting, times the reader's size for the article.
+// block, under one style sheet holding the article's rules: every element at the text size, h3
+// larger and without margins, links in the app's colour, and the block without margins or,
+// inside a quote, inset on both sides and in italics. Everything else keeps the browser's own
+// defaults. The sizes are in rem, so that they follow the browser's text size setting, times the
+// reader's size for the article.
 const TEXT_SIZE_VARIABLE = '--brisemot-text-size';
 const NORMAL_ROOT_SIZE = 16;
 const sized = (px: number) => `calc(${px / NORMAL_ROOT_SIZE}rem * var(${TEXT_SIZE_VARIABLE}, 1))`;
@@ -26,6 +28,7 @@ const STYLE_SHEET = `
 .${ROOT} * { font-size: ${sized(ARTICLE_TEXT_SIZE)}; }
 .${ROOT} :is(${BOLD_ELEMENTS.join(', ')}) { font-family: ${cabinFace(700)}; }
 .${ROOT} h3 { font-size: ${sized(HEADING_3_SIZE)}; margin: 0; }
+.${ROOT} a, .${ROOT} a:visited { color: ${colors.primary}; text-decoration: underline; }
 .${ROOT}.${QUOTE} { margin: 0 ${QUOTE_INSET}px; font-style: italic; }
 .${ROOT} img, .${ROOT} video, .${ROOT} svg { max-width: 100%; height: auto; }
 `;

@@ -1,12 +1,13 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 
+import { colors } from '../../../theme/custom_theme';
 import { cabinFace } from '../../../theme/fonts';
 
 import { ARTICLE_TEXT_SIZE as TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';
 
-// The three style rules of the article's HTML for the native renderer: every element at the
-// text size, h3 larger without margins, and the body without margins or, for a block inside a
-// quote, inset on each side and in italics.
+// The style rules of the article's HTML for the native renderer: every element at the text size,
+// h3 larger without margins, links in the app's colour, and the body without margins or, for a
+// block inside a quote, inset on each side and in italics.
 
 export const HTML_FONTS = [cabinFace(400), cabinFace(700)];
 
@@ -23,6 +24,8 @@ function elementStyles(): MixedStyleRecord {
   for (const tag of SIZED_ELEMENTS) styles[tag] = { fontSize: TEXT_SIZE };
   for (const tag of BOLD_ELEMENTS) styles[tag] = { ...styles[tag], fontFamily: cabinFace(700) };
   styles.h3 = { ...styles.h3, fontSize: HEADING_3_SIZE, marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
+  // Links in the app's own link colour, underlined, rather than the renderer's blue.
+  styles.a = { color: colors.primary, textDecorationLine: 'underline' };
   return styles;
 }
 
