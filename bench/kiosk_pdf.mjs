@@ -43,18 +43,29 @@ function watchFirstPage() {
   );
 }
 
+// The site gives an edition's PDF, and its address, to a reader who may read it: the subscriber.
+async function subscriberToken(siteUrl) {
+  const answer = await fetch(`${siteUrl}/wp-json/aam/v2/authenticate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: 'camille.rochat', password: 'Abonne2024', issueJWT: 'true' }).toString(),
+  });
+  return (await answer.json()).jwt.token;
+}
+
 async function benchmarkEdition(siteUrl) {
+  const Authentication = await subscriberToken(siteUrl);
   const editions = [];
   for (let page = 1; ; page++) {
-    const answer = await fetch(`${siteUrl}/wp-json/lumo/v1/editions?page=${page}`);
+    const answer = await fetch(`${siteUrl}/wp-json/lumo/v1/editions?page=${page}`, { headers: { Authentication } });
     const list = await answer.json();
     if (list.length === 0) break;
     editions.push(...list);
   }
   const edition = editions[editions.length - 1];
-  const head = await fetch(edition.pdf, { headers: { Range: 'bytes=0-0' } });
+  const head = await fetch(edition.pdf, { headers: { Range: 'bytes=0-0', Authentication } });
   const size = Number(head.headers.get('content-range')?.split('/')[1]);
-  return { title: edition.title, pdf: edition.pdf, size };
+  return { title: edition.title, pdf: edition.pdf, size, Authentication };
 }
 
 // The heap of pdf.js's worker, through the browser's own DevTools session: Playwright opens
@@ -361,7 +372,7 @@ async function openInApp(
 export async function measureKioskPdf(browser, { appUrl, siteUrl }, benchPdfs) {
   const edition = await benchmarkEdition(siteUrl);
   // The site makes the long file on its first request (or finds it in the temporary folder).
-  await fetch(edition.pdf, { headers: { Range: 'bytes=0-0' } });
+  await fetch(edition.pdf, { headers: { Range: 'bytes=0-0', Authentication: edition.Authentication } });
   const base = { editionPdf: edition.pdf, editionTitle: edition.title };
   const pdfs = [
     {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { field, logIn, openMenu, reader, resetSite, subscriber } from './account_kit';
-import { shown } from './article_kit';
+import { sessionToken, shown } from './article_kit';
 import { clearFaults, closeBrowser, openApp, setFault, siteUrl, until } from './browser';
 
 afterAll(closeBrowser);
@@ -12,8 +12,11 @@ afterEach(async () => {
 
 type SiteEdition = { title: string; pdf: string | null; pdf_available: boolean | null; pdf_image: string | null };
 
+// As the subscriber, who may read every PDF, is given them (a reader without access has no address).
 async function siteEditions(page = 1): Promise<{ editions: SiteEdition[]; total: number }> {
-  const response = await fetch(`${siteUrl}/wp-json/lumo/v1/editions?page=${page}`);
+  const response = await fetch(`${siteUrl}/wp-json/lumo/v1/editions?page=${page}`, {
+    headers: { Authentication: await sessionToken(subscriber) },
+  });
   return { editions: (await response.json()) as SiteEdition[], total: Number(response.headers.get('x-wp-total')) };
 }
 

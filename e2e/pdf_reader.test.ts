@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { logIn, openMenu, resetSite, subscriber } from './account_kit';
-import { shown } from './article_kit';
+import { sessionToken, shown } from './article_kit';
 import { clearFaults, closeBrowser, nothingHappensFor, siteUrl, until, waitUntil } from './browser';
 
 afterAll(closeBrowser);
@@ -12,10 +12,14 @@ afterEach(async () => {
 
 type SiteEdition = { title: string; pdf: string | null };
 
+// As the subscriber, who may read every PDF, is given them (a reader without access has no address).
 async function siteEditions(): Promise<SiteEdition[]> {
   const editions: SiteEdition[] = [];
+  const headers = { Authentication: await sessionToken(subscriber) };
   for (let page = 1; ; page++) {
-    const list = (await (await fetch(`${siteUrl}/wp-json/lumo/v1/editions?page=${page}`)).json()) as SiteEdition[];
+    const list = (await (
+      await fetch(`${siteUrl}/wp-json/lumo/v1/editions?page=${page}`, { headers })
+    ).json()) as SiteEdition[];
     if (list.length === 0) return editions;
     editions.push(...list);
   }
@@ -201,7 +205,11 @@ describe('the PDF reader', () => {
     });
     const readerWorkers = () => page.workers().filter((worker) => WORKER_SCRIPT.test(worker.url()));
     const size = Number(
-      (await fetch(long.pdf!, { headers: { Range: 'bytes=0-0' } })).headers.get('content-range')!.split('/')[1],
+      (
+        await fetch(long.pdf!, { headers: { Range: 'bytes=0-0', Authentication: await sessionToken(subscriber) } })
+      ).headers
+        .get('content-range')!
+        .split('/')[1],
     );
     const part = 64 * 1024;
     const firstAndLast = [`bytes=0-${part - 1}`, `bytes=${Math.floor((size - 1) / part) * part}-${size - 1}`];

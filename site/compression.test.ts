@@ -61,10 +61,11 @@ describe('answers compressed for a browser that accepts it', () => {
   it('sends pictures and PDFs as they are, whole or by ranges, so that a range stays where it says', async () => {
     const picture = await call(`${site.appUrl}/picture.png`, { headers: { 'Accept-Encoding': 'br, gzip' } });
     expect([picture.headers['content-encoding'], picture.body.length]).toEqual([undefined, 4096]);
-    const editions: { pdf: string | null }[] = bodyJson(await site.get('/wp-json/lumo/v1/editions?page=1'));
+    const token = await site.login('camille.rochat', 'Abonne2024');
+    const editions: { pdf: string | null }[] = bodyJson(await site.get('/wp-json/lumo/v1/editions?page=1', token));
     const pdfPath = new URL(editions.find((edition) => edition.pdf !== null)!.pdf!).pathname;
-    const whole = await site.get(pdfPath, '', { headers: { 'Accept-Encoding': 'br, gzip' } });
-    const part = await site.get(pdfPath, '', { headers: { 'Accept-Encoding': 'br, gzip', Range: 'bytes=0-1999' } });
+    const whole = await site.get(pdfPath, token, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    const part = await site.get(pdfPath, token, { headers: { 'Accept-Encoding': 'br, gzip', Range: 'bytes=0-1999' } });
     expect([whole.status, whole.headers['content-encoding']]).toEqual([200, undefined]);
     expect([part.status, part.headers['content-encoding'], part.headers['content-range']]).toEqual([
       206,

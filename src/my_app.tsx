@@ -79,8 +79,8 @@ export function MyApp() {
           <Stack.Navigator
             initialRouteName={startPage}
             screenOptions={{ headerShown: false }}
-            screenLayout={({ route, navigation, children }) => (
-              <StackPage route={route}>{pageLayout({ children, navigation })}</StackPage>
+            screenLayout={({ route, children }) => (
+              <StackPage route={route}>{pageLayout({ children, route })}</StackPage>
             )}
           >
             {RouteGenerator.routes.map(stackScreen)}

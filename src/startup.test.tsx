@@ -14,10 +14,11 @@ import {
 } from './test_kit/phone_natives';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { get as httpGet, type IncomingMessage } from 'node:http';
 import { Linking, Platform } from 'react-native';
 
 import { strings } from './strings/strings';
-import { developmentSitePerFile, nodeFetch, startApp, WAIT } from './test_kit/phone_app';
+import { developmentSitePerFile, startApp, WAIT } from './test_kit/phone_app';
 import { settle } from './test_kit/settle';
 
 jest.unmock('expo-secure-store');
@@ -101,10 +102,17 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
     const view = await webView();
     const address = new URL(view.props.source.uri as string);
     expect(address.searchParams.get('aam-jwt')).toBe(token);
-    // The site takes the hand-off: it opens its own session and sends the page on.
-    const handOff = await nodeFetch(address, { redirect: 'manual' });
-    expect(handOff.status).toBe(302);
-    expect(handOff.headers.get('set-cookie')).toMatch(/^brisemot_session=/);
+    // The site takes the hand-off, asked as the web view opens a page: it opens its own session
+    // and sends the page on.
+    // (Node's own fetch would say "cors" of itself, whatever it is told.)
+    const handOff = await new Promise<IncomingMessage>((resolve, reject) =>
+      httpGet(address.href, { headers: { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'document' } }, (answer) => {
+        answer.resume();
+        resolve(answer);
+      }).on('error', reject),
+    );
+    expect(handOff.statusCode).toBe(302);
+    expect(String(handOff.headers['set-cookie'])).toMatch(/^brisemot_session=/);
     await fireEvent(view, 'loadingFinish', { nativeEvent: { url: address.href, title: 'Mon compte – Brisemot' } });
     await screen.findByRole('heading', { name: 'Mon compte – Brisemot' }, WAIT);
     // What a page reached there may ask for: only http and https load; mail opens outside.
@@ -142,9 +150,12 @@ it(`on ${Platform.OS}, a reader's session from the start`, async () => {
   const pdf = await nativeView('RNPDFPdfView');
   const [download, written] = since(mark, /^(download|written) /);
   expect(download).toMatch(
-    new RegExp(`^download ${site.url}/wp-content/uploads/editions/(brisemot-\\d+\\.pdf) → file:///mock/document/\\1$`),
+    // A file of the site's own origin goes to the subscriber's token alone.
+    new RegExp(
+      `^download ${site.url}/wp-content/uploads/editions/(brisemot-\\d+\\.pdf) → file:///mock/document/\\1 \\(with the token\\)$`,
+    ),
   );
-  const file = download!.split(' → ')[1]!;
+  const file = download!.split(' → ')[1]!.split(' ')[0]!;
   expect(written).toMatch(new RegExp(`^written ${file} [1-9]\\d*$`));
   expect(pdf.props.path).toBe(file.replace('file://', ''));
   await fireEvent.press(screen.getByRole('button', { name: strings.common.back }));

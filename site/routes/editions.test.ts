@@ -15,6 +15,12 @@ afterAll(() => site.close());
 
 afterEach(() => site.dev('DELETE', '/__dev/faults'));
 
+// The newest editions, as the subscriber, who may read every PDF, is given them.
+async function subscriberEditions(): Promise<{ token: string; editions: EditionJson[] }> {
+  const token = await site.login('camille.rochat', 'Abonne2024');
+  return { token, editions: bodyJson<EditionJson[]>(await site.get('/wp-json/lumo/v1/editions?page=1', token)) };
+}
+
 async function allEditions(token = ''): Promise<EditionJson[]> {
   const editions: EditionJson[] = [];
   for (let page = 1; page <= 4; page++)
@@ -70,13 +76,51 @@ describe('the editions route', () => {
     );
   });
 
+  it('gives the PDF’s address, and the file, only to a token that may read it', async () => {
+    const { editions, token: subscriber } = await subscriberEditions();
+    const reader = await site.login('lucas.favre', 'Lecteur2024');
+    const bought = editions.find((edition) => BOUGHT_BY_READER.includes(numberOf(edition)))!;
+    const notBought = editions.find(
+      (edition) => edition.pdf !== null && !BOUGHT_BY_READER.includes(numberOf(edition)),
+    )!;
+    expect((await allEditions()).every((edition) => edition.pdf === null)).toBe(true);
+    const readerEditions = await allEditions(reader);
+    expect(readerEditions.filter((edition) => edition.pdf !== null).map(numberOf)).toEqual(BOUGHT_BY_READER);
+    expect(readerEditions.every((edition) => (edition.pdf !== null) === edition.has_pdf_access)).toBe(true);
+
+    const forged = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+    const asked: [string, string, string, number][] = [
+      ['bought', 'no token', bought.pdf!, 403],
+      ['bought', 'a forged token', bought.pdf!, 403],
+      ['bought', 'its reader', bought.pdf!, 200],
+      ['not bought', 'the reader', notBought.pdf!, 403],
+      ['not bought', 'the subscriber', notBought.pdf!, 200],
+    ];
+    const tokens: Record<string, string> = {
+      'no token': '',
+      'a forged token': forged,
+      'its reader': reader,
+      'the reader': reader,
+      'the subscriber': subscriber,
+    };
+    const answers = [];
+    for (const [edition, who, address] of asked) {
+      const answer = await site.get(pathOf(address), tokens[who]);
+      answers.push([edition, who, answer.status, answer.body.subarray(0, 5).toString('latin1') === '%PDF-']);
+    }
+    expect(answers).toEqual(asked.map(([edition, who, , status]) => [edition, who, status, status === 200]));
+  });
+
   it('serves each edition its cover, its shop pages and a PDF of several pages that opens on its title', async () => {
-    const [edition] = bodyJson<EditionJson[]>(await site.get('/wp-json/lumo/v1/editions?page=1'));
+    const {
+      editions: [edition],
+      token,
+    } = await subscriberEditions();
     expect((await site.get(pathOf(edition.pdf_image))).headers['content-type']).toBe('image/png');
     for (const link of [edition.product_numeric_link, edition.product_paper_link]) {
       expect((await site.get(pathOf(link))).status).toBe(200);
     }
-    const answer = await site.get(pathOf(edition.pdf));
+    const answer = await site.get(pathOf(edition.pdf), token);
     expect(answer.headers['content-type']).toBe('application/pdf');
     expect(answer.body.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     const pdf = await PDFDocument.load(answer.body);
@@ -85,13 +129,16 @@ describe('the editions route', () => {
   });
 
   it('answers the part of a PDF a range asks for', async () => {
-    const [edition] = bodyJson<EditionJson[]>(await site.get('/wp-json/lumo/v1/editions?page=1'));
-    const whole = (await site.get(pathOf(edition.pdf))).body;
-    const part = await site.get(pathOf(edition.pdf), '', { headers: { Range: 'bytes=100-199' } });
+    const {
+      editions: [edition],
+      token,
+    } = await subscriberEditions();
+    const whole = (await site.get(pathOf(edition.pdf), token)).body;
+    const part = await site.get(pathOf(edition.pdf), token, { headers: { Range: 'bytes=100-199' } });
     expect(part.status).toBe(206);
     expect(part.headers['content-range']).toBe(`bytes 100-199/${whole.length}`);
     expect(part.body).toEqual(whole.subarray(100, 200));
-    expect((await site.get(pathOf(edition.pdf), '', { headers: { Range: `bytes=${whole.length}-` } })).status).toBe(
+    expect((await site.get(pathOf(edition.pdf), token, { headers: { Range: `bytes=${whole.length}-` } })).status).toBe(
       416,
     );
   });
@@ -110,7 +157,9 @@ describe('the editions route', () => {
   });
 
   it('reaches the PDFs with its fault switches: a status, or an HTML page in place of the file', async () => {
-    const [edition] = bodyJson<EditionJson[]>(await site.get('/wp-json/lumo/v1/editions?page=1'));
+    const {
+      editions: [edition],
+    } = await subscriberEditions();
     await site.dev('POST', '/__dev/faults', { path: pathOf(edition.pdf), status: 404, times: 1 });
     expect((await site.get(pathOf(edition.pdf))).status).toBe(404);
     await site.dev('POST', '/__dev/faults', { path: pathOf(edition.pdf), htmlPage: true, times: 1 });

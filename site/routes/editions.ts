@@ -33,6 +33,8 @@ function canRead(edition: SiteEdition, account: Account | null): boolean {
 // An edition as the site sends it.
 export type EditionJson = ReturnType<typeof editionJson>;
 
+// The PDF's address goes only to a reader who may read it: the address alone opens nothing
+// (the file asks for the token), but a reader without access has no use for it.
 function editionJson(edition: SiteEdition, account: Account | null, siteUrl: string) {
   const available = edition.pdfPath !== null;
   return {
@@ -42,7 +44,7 @@ function editionJson(edition: SiteEdition, account: Account | null, siteUrl: str
     created_at: localDateTime(edition.releasedAt),
     released_at: localDateTime(edition.releasedAt),
     pdf_image: edition.coverPath === null ? null : siteUrl + edition.coverPath,
-    pdf: available ? siteUrl + edition.pdfPath : null,
+    pdf: canRead(edition, account) ? siteUrl + edition.pdfPath : null,
     product_numeric_link: available ? `${siteUrl}/produit/edition-${edition.number}-numerique/` : null,
     product_paper_link: `${siteUrl}/produit/edition-${edition.number}-papier/`,
     product_description: description(edition),
@@ -118,7 +120,11 @@ export function editionRoutes(editions: SiteEdition[], sessions: Sessions, siteU
     .map((edition) => ({
       method: 'GET',
       path: edition.pdfPath!,
-      handle: async (request: SiteRequest) => pdfAnswer(request, await fileOf(edition)),
+      // A paid edition stays paid: its file goes only to a token that may read it.
+      handle: async (request: SiteRequest) =>
+        canRead(edition, await sessions.accountOf(sessionToken(request)))
+          ? pdfAnswer(request, await fileOf(edition))
+          : restError(403, 'rest_forbidden', 'Vous n’avez pas accès à cette édition.'),
     }));
 
   return [{ method: 'GET', path: '/wp-json/lumo/v1/editions', handle: listEditions }, ...pdfRoutes];

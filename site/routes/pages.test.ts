@@ -19,10 +19,13 @@ const page = (path: string, cookie?: string) => call(site.url + path, { headers:
 const text = (answer: Answer) => answer.body.toString('utf8');
 const title = (answer: Answer) => /<title>(.*)<\/title>/.exec(text(answer))?.[1];
 
+// What a browser says of a request that opens a page in a frame, as the app's web view does.
+const FRAME_NAVIGATION = { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'iframe' };
+
 // The page as the app's web view asks it: the token and the way back in the query.
-function handOff(path: string, token: string, redirectTo: string) {
+function handOff(path: string, token: string, redirectTo: string, headers: Record<string, string> = FRAME_NAVIGATION) {
   const query = new URLSearchParams({ 'aam-jwt': token, redirect_to: redirectTo });
-  return page(`${path}?${query}`);
+  return call(`${site.url}${path}?${query}`, { headers });
 }
 
 // The "name=value" part of the session cookie a hand-off set, if any.
@@ -117,6 +120,22 @@ describe('the hand-off from the app', () => {
     expect(answer.status).toBe(302);
     expect(answer.headers.location).toBe('/contact/');
     expect(sessionCookie(answer)).toBeNull();
+  });
+
+  it.each([
+    ['a page in a window', { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'document' }, true],
+    ['a page in a frame', FRAME_NAVIGATION, true],
+    ['a picture', { 'Sec-Fetch-Mode': 'no-cors', 'Sec-Fetch-Dest': 'image' }, false],
+    ['a fetch', { 'Sec-Fetch-Mode': 'cors', 'Sec-Fetch-Dest': 'empty' }, false],
+    ['a script', { 'Sec-Fetch-Mode': 'no-cors', 'Sec-Fetch-Dest': 'script' }, false],
+    ['an embedded object', { 'Sec-Fetch-Mode': 'navigate', 'Sec-Fetch-Dest': 'object' }, false],
+    ['a request that says nothing of itself', {}, false],
+  ])('takes the hand-off asked as %s: %p', async (_case, headers, opened) => {
+    const token = await site.login(subscriber.username, subscriber.password);
+    const answer = await handOff('/mon-compte/', token, 'mon-compte/', headers);
+    expect(answer.status).toBe(302);
+    expect(answer.headers.location).toBe('/mon-compte/');
+    expect(sessionCookie(answer) !== null).toBe(opened);
   });
 
   it('goes back to the page itself, without the hand-off, when "redirect_to" is missing', async () => {

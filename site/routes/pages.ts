@@ -51,10 +51,20 @@ function redirect(location: string, headers: Record<string, string> = {}): SiteR
   };
 }
 
+// Whether the request is the browser opening a page in its window or in a frame, as the app's
+// hand-off is: a picture, a script or a fetch that names a hand-off address (a page elsewhere
+// loading one unseen, with another account's token) must not log the browser in.
+function isPageNavigation(request: SiteRequest): boolean {
+  const mode = headerText(request, 'Sec-Fetch-Mode').trim().toLowerCase();
+  const destination = headerText(request, 'Sec-Fetch-Dest').trim().toLowerCase();
+  return mode === 'navigate' && (destination === 'document' || destination === 'iframe');
+}
+
 // A page of the site, or null when the path names none. The app hands its reader over with
 // "aam-jwt" (the session token) and "redirect_to": a valid token opens the site's own session,
 // in a cookie, and the visitor goes on to "redirect_to" (or to the page itself without the two
-// parameters). A forged or expired token opens nothing.
+// parameters). A forged or expired token opens nothing, nor does a hand-off that is not the
+// browser opening a page (Sec-Fetch-Mode and Sec-Fetch-Dest).
 export async function answerSitePage(
   request: SiteRequest,
   sessions: Sessions,
@@ -72,7 +82,7 @@ export async function answerSitePage(
   const handOff = request.query.get('aam-jwt');
   if (handOff !== null) {
     const location = redirectTarget(request.query.get('redirect_to'), siteUrl) ?? withoutHandOff(request);
-    const account = await sessions.accountOf(handOff);
+    const account = isPageNavigation(request) ? await sessions.accountOf(handOff) : null;
     if (account === null) return redirect(location);
     const session = await sessions.open(account, false);
     const maxAge = Math.max(0, session.token_expires - Math.floor(Date.now() / 1000));

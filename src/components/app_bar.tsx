@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { startPage, type RootStackParamList } from '../navigation/routes';
 import { strings } from '../strings/strings';
 import { cabinText, colors, CustomTheme, spacing, typeScale } from '../theme/custom_theme';
 
@@ -25,7 +27,10 @@ const APP_BAR_HEIGHT = 56;
 
 // The bar of a pushed page: a back arrow that closes the page, the title, and the actions.
 export function AppBar({ title = '', actions, transparent = false, bottomLine = false }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // A page with nothing under it (the stack made afresh) goes back to the tabs.
+  const goBack = () =>
+    navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: startPage }] });
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -36,7 +41,7 @@ export function AppBar({ title = '', actions, transparent = false, bottomLine = 
         bottomLine && styles.line,
       ]}
     >
-      <Pressable onPress={() => navigation.goBack()} role="button" aria-label={strings.common.back} style={styles.back}>
+      <Pressable onPress={goBack} role="button" aria-label={strings.common.back} style={styles.back}>
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path
             d="M20 12H5M11 5l-7 7 7 7"

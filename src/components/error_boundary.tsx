@@ -1,7 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { startPage } from '../navigation/routes';
 import { strings } from '../strings/strings';
 import { colors } from '../theme/custom_theme';
 
@@ -35,16 +36,22 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     const { error, attempt } = this.state;
     if (error === null) return <Fragment key={attempt}>{this.props.children}</Fragment>;
-    return (
-      <View testID="screen-failed" style={styles.page}>
-        {this.props.withBack === true && <AppBar />}
-        <View style={styles.centred}>
-          {/* What failed is the app's own affair: its details go to the development console. */}
-          <LoadingFailedView text={strings.common.screenFailed} onRetry={this.retry} />
-        </View>
-      </View>
-    );
+    // What failed is the app's own affair: its details go to the development console.
+    return <ScreenFailedView withBack={this.props.withBack === true} onRetry={this.retry} />;
   }
+}
+
+// A screen that could not be drawn, or whose code did not arrive: the failure text, "Réessayer",
+// and on a page of the stack its bar with the way back.
+export function ScreenFailedView({ withBack, onRetry }: { withBack: boolean; onRetry: () => void }) {
+  return (
+    <View testID="screen-failed" style={styles.page}>
+      {withBack && <AppBar />}
+      <View style={styles.centred}>
+        <LoadingFailedView text={strings.common.screenFailed} onRetry={onRetry} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -52,13 +59,8 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
 });
 
-// The stack's layout around each of its pages.
-export function pageLayout({
-  children,
-  navigation,
-}: {
-  children: ReactNode;
-  navigation: NavigationProp<ParamListBase>;
-}) {
-  return <ErrorBoundary withBack={navigation.canGoBack()}>{children}</ErrorBoundary>;
+// The stack's layout around each of its pages. Every page but the tab bar's has its way back,
+// a page opened by its address too (its bar's arrow goes to the tabs then).
+export function pageLayout({ children, route }: { children: ReactNode; route: RouteProp<ParamListBase> }) {
+  return <ErrorBoundary withBack={route.name !== startPage}>{children}</ErrorBoundary>;
 }

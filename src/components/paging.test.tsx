@@ -6,7 +6,7 @@ import { strings } from '../strings/strings';
 import { settle } from '../test_kit/settle';
 
 import { ListTailRow } from './list_tail_row';
-import { usePaging } from './paging';
+import { MAX_PAGES_WITHOUT_ROWS, usePaging } from './paging';
 
 class LoadMore {}
 class Loading {}
@@ -110,6 +110,29 @@ describe('usePaging', () => {
         await measure(bloc);
       },
       [2, 3, 4],
+    ],
+    [
+      // A site whose counts promise pages it never fills.
+      'ends the list, tail row gone, after a handful of pages in a row that add no row',
+      { first: 2, lastPage: 100, answers: [0, 0, 0, 0, 0, 0, 0] },
+      async (bloc) => {
+        const content = await measure(bloc);
+        await scrollTo(atEnd(content), content);
+        await scrollTo(0, content);
+        await scrollTo(atEnd(content), content);
+        expect(screen.queryByTestId('loading-component')).toBeNull();
+      },
+      Array.from({ length: MAX_PAGES_WITHOUT_ROWS }, (_, index) => index + 2),
+    ],
+    [
+      'counts the pages without rows afresh after a page with rows',
+      { first: 2, lastPage: 100, answers: [0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0] },
+      async (bloc) => {
+        await measure(bloc);
+        // The row that page added, drawn.
+        await measure(bloc);
+      },
+      Array.from({ length: MAX_PAGES_WITHOUT_ROWS * 2 }, (_, index) => index + 2),
     ],
     [
       'asks once for a failed page however many scroll events stand at the end, again after a new scroll',

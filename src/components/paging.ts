@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Bloc } from '../blocs/bloc';
@@ -24,29 +24,53 @@ type PagedHolder<State> = Pick<Bloc<never, State>, 'state' | 'stream' | 'isClose
 export type Tail = 'loading' | 'failed' | null;
 
 // What the list was last told: the holder's state, how many items it held, whether a page was
-// asked for since, and whether the list may ask by itself (not after a failure until the reader
-// has moved off the end: one request per failed page per scroll).
-type Seen<State> = { state: State; count: number; asked: boolean; armed: boolean };
+// asked for since, whether that page is still on its way, whether the list may ask by itself (not
+// after a failure until the reader has moved off the end: one request per failed page per
+// scroll), and how many pages in a row landed without adding a row.
+type Seen<State> = {
+  state: State;
+  count: number;
+  asked: boolean;
+  awaiting: boolean;
+  armed: boolean;
+  fruitless: number;
+};
+
+// Pages that add no row may follow one another (notifications all too old to show), but a site
+// whose counts promise pages it never fills would be asked without end: after this many in a
+// row the list ends there, as at its last page, until it is loaded afresh.
+export const MAX_PAGES_WITHOUT_ROWS = 5;
 
 // The paging of a list (the feeds, the kiosk, the notifications). The next page is asked for when
 // the list stands at its very end, the last state is not a loading state and the site has more.
 // The end is looked at on every scroll, when the list or its content changes size, and when a
 // page lands that added no row: such a page leaves the list's size as it was, so nothing else
-// would ever ask again, and a list shorter than the screen cannot be scrolled.
+// would ever ask again, and a list shorter than the screen cannot be scrolled. Such pages are
+// bounded (MAX_PAGES_WITHOUT_ROWS).
 export function usePaging<State>(bloc: PagedHolder<State>, rules: PagingRules<State>) {
   const state = useBlocState(bloc);
+  // The list ended after pages that added no row, whatever the site's counts say.
+  const [exhausted, setExhausted] = useState(false);
   const scrollEnd = useScrollEnd();
   // The handlers read the newest rules, not those of the render they were made in.
   const latestRules = useRef(rules);
   useEffect(() => {
     latestRules.current = rules;
   });
-  const seen = useRef<Seen<State>>({ state: bloc.state, count: rules.count(), asked: false, armed: true });
+  const seen = useRef<Seen<State>>({
+    state: bloc.state,
+    count: rules.count(),
+    asked: false,
+    awaiting: false,
+    armed: true,
+    fruitless: 0,
+  });
 
   const paging = useMemo(() => {
     const askNextPage = () => {
       const { isLoading, hasMorePages, loadMore } = latestRules.current;
-      if (bloc.isClosed || seen.current.asked || isLoading(seen.current.state) || !hasMorePages()) return;
+      const { asked, state, fruitless } = seen.current;
+      if (bloc.isClosed || asked || isLoading(state) || fruitless >= MAX_PAGES_WITHOUT_ROWS || !hasMorePages()) return;
       // A page asked for but not yet under way counts as on its way: two events never ask twice.
       seen.current.asked = true;
       loadMore();
@@ -82,12 +106,20 @@ export function usePaging<State>(bloc: PagedHolder<State>, rules: PagingRules<St
       const { isLoading, isFailed, count } = latestRules.current;
       const before = seen.current;
       const now = count();
+      const ours = before.asked || before.awaiting;
+      let fruitless = 0;
+      if (isLoading(landed) || (ours && isFailed(landed))) fruitless = before.fruitless;
+      // A reload, or a row put in by the holder itself, starts the count again.
+      else if (ours && now === before.count) fruitless = before.fruitless + 1;
       seen.current = {
         state: landed,
         count: now,
         asked: false,
+        awaiting: ours && isLoading(landed),
         armed: isFailed(landed) ? false : isLoading(landed) ? before.armed : true,
+        fruitless,
       };
+      setExhausted(fruitless >= MAX_PAGES_WITHOUT_ROWS);
       // A page with rows changes the content's size, which looks at the end once it is drawn.
       if (!isLoading(landed) && !isFailed(landed) && now === before.count) paging.askIfAtEnd();
     },
@@ -96,7 +128,8 @@ export function usePaging<State>(bloc: PagedHolder<State>, rules: PagingRules<St
 
   let tail: Tail = null;
   if (rules.isFailed(state)) tail = 'failed';
-  else if (rules.isLoading(state) || rules.hasMorePages()) tail = 'loading';
+  else if (rules.isLoading(state)) tail = 'loading';
+  else if (!exhausted && rules.hasMorePages()) tail = 'loading';
 
   return {
     // The holder's newest state.

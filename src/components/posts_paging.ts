@@ -4,14 +4,14 @@ import { PostsLoading, PostsLoadingFailed } from '../blocs/posts_bloc/posts_stat
 
 import { usePaging, type Paging } from './paging';
 
-// The paging of a list of posts (a category feed, the search results): a further page exists
-// while the holder has fewer posts than the site counted (no count counts as 0).
+// The paging of a list of posts (a category feed, the search results), by the site's counts of
+// its last page.
 export function usePostsPaging(postsBloc: PostsBloc): Paging {
   return usePaging(postsBloc, {
     isLoading: (state) => state instanceof PostsLoading,
     isFailed: (state) => state instanceof PostsLoadingFailed,
     count: () => postsBloc.posts.length,
-    hasMorePages: () => postsBloc.posts.length < (postsBloc.dataPagination.total ?? 0),
+    hasMorePages: () => postsBloc.dataPagination.hasPageAfter(postsBloc.posts.length),
     loadMore: () => postsBloc.add(new LoadMorePosts()),
   });
 }

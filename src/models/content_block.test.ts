@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { ContentBlocks, type ContentBlock } from './content_block';
+import { ContentBlocks, MAX_BLOCK_DEPTH, type ContentBlock } from './content_block';
 import { Post } from './post';
 
 type Json = Record<string, unknown>;
@@ -138,6 +138,55 @@ describe('ContentBlocks.fromJson', () => {
   it('keeps every element of the list in its place', () => {
     const blocks = ContentBlocks.fromJson([null, block(null, '\n\n'), block('core/more', ''), 3]).blocks;
     expect(blocks.map((read) => read.kind)).toEqual(['notABlock', 'freeHtml', 'more', 'notABlock']);
+  });
+});
+
+// Groups nested `depth` deep, each with its own line before the next, the deepest a paragraph.
+function nested(depth: number): Json {
+  let json = block('core/paragraph', `<p>niveau ${depth}</p>`);
+  for (let level = depth - 1; level >= 1; level -= 1) {
+    json = block('core/group', `<p>niveau ${level}</p>`, { innerBlocks: [json] });
+  }
+  return json;
+}
+
+// How deep the read blocks go, and their HTML in order, walked without recursion.
+function shape(blocks: readonly ContentBlock[]): { depth: number; html: string[] } {
+  let depth = 0;
+  const html: string[] = [];
+  const waiting = blocks.map((read) => ({ read, level: 1 })).reverse();
+  for (let next = waiting.pop(); next !== undefined; next = waiting.pop()) {
+    if (next.read.kind === 'notABlock') continue;
+    depth = Math.max(depth, next.level);
+    if (next.read.html !== null) html.push(next.read.html);
+    waiting.push(...next.read.innerBlocks.map((read) => ({ read, level: next.level + 1 })).reverse());
+  }
+  return { depth, html };
+}
+
+describe('blocks nested deep', () => {
+  it.each([
+    ['as deep as the bound: as they are', MAX_BLOCK_DEPTH, MAX_BLOCK_DEPTH],
+    ['one level deeper: the last two drawn as one', MAX_BLOCK_DEPTH + 1, MAX_BLOCK_DEPTH],
+    ['1,500 deep: flat from the bound on', 1_500, MAX_BLOCK_DEPTH],
+    ['20,000 deep: read without exhausting the stack', 20_000, MAX_BLOCK_DEPTH],
+  ])('%s, every line kept in its order', (_case, depth, readDepth) => {
+    const read = shape(ContentBlocks.fromJson([nested(depth)]).blocks);
+    expect(read.depth).toBe(readDepth);
+    const lines = read.html.join('').match(/niveau \d+/g);
+    expect(lines).toEqual(Array.from({ length: depth }, (_, index) => `niveau ${index + 1}`));
+  });
+
+  it('reads the deep article of the site whole, as a post, and writes it back as it came', () => {
+    const json = [nested(20_000)];
+    const post = Post.fromJson({
+      ID: 1,
+      post_title: 'Profond',
+      categories: [],
+      post_content_blocks: json,
+      has_access: true,
+    });
+    expect(post.contentBlocks?.toJson()).toBe(json);
   });
 });
 

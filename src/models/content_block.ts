@@ -59,11 +59,34 @@ function embedKind(attrs: unknown): { kind: EmbedKind; url: string } | null {
   }
 }
 
-function readObjectBlock(json: JsonObject): ContentBlock {
+// Blocks nest a few levels deep in a real article (a paragraph in a column in a group in a
+// quote); a list nested far deeper is no article, and drawing it would exhaust the stack. A block
+// at this depth is read flat: its own HTML and that of every block inside it, in their order, as
+// one block's HTML, so that its text stays.
+export const MAX_BLOCK_DEPTH = 64;
+
+// Read with a list of its own rather than by recursion, which a list nested deep enough would
+// exhaust.
+function flatHtml(json: JsonObject): string {
+  const parts: string[] = [];
+  const waiting: unknown[] = [json];
+  for (let next = waiting.pop(); next !== undefined; next = waiting.pop()) {
+    if (!isJsonObject(next)) continue;
+    const html = member(next, 'innerHTML');
+    if (typeof html === 'string') parts.push(html);
+    const inner = member(next, 'innerBlocks');
+    if (Array.isArray(inner)) for (let index = inner.length - 1; index >= 0; index -= 1) waiting.push(inner[index]);
+  }
+  return parts.join('');
+}
+
+function readObjectBlock(json: JsonObject, depth: number): ContentBlock {
   const innerBlocks = member(json, 'innerBlocks');
+  const nested = Array.isArray(innerBlocks) ? innerBlocks : [];
+  if (depth >= MAX_BLOCK_DEPTH && nested.length > 0) return { kind: 'html', html: flatHtml(json), innerBlocks: [] };
   const content: BlockContent = {
     html: textOrNull(member(json, 'innerHTML')),
-    innerBlocks: Array.isArray(innerBlocks) ? readBlockList(innerBlocks) : [],
+    innerBlocks: readBlockList(nested, depth + 1),
   };
   const name = textOrNull(member(json, 'blockName'));
   switch (name) {
@@ -82,8 +105,9 @@ function readObjectBlock(json: JsonObject): ContentBlock {
   }
 }
 
-function readBlockList(list: readonly unknown[]): ContentBlock[] {
-  return list.map((json) => (isJsonObject(json) ? readObjectBlock(json) : { kind: 'notABlock' }));
+// `depth`: 1 for the article's own blocks.
+function readBlockList(list: readonly unknown[], depth: number): ContentBlock[] {
+  return list.map((json) => (isJsonObject(json) ? readObjectBlock(json, depth) : { kind: 'notABlock' }));
 }
 
 // The blocks of an article, and the list they were read from, kept as the site sent it: a copy
@@ -98,7 +122,7 @@ export class ContentBlocks {
   }
 
   static fromJson(json: readonly unknown[]): ContentBlocks {
-    return new ContentBlocks(readBlockList(json), json);
+    return new ContentBlocks(readBlockList(json, 1), json);
   }
 
   toJson(): readonly unknown[] {

@@ -28,6 +28,7 @@ export async function keepEditionFile(
   account: string,
   editionId: number,
   address: string,
+  headers: Record<string, string>,
   onProgress: DownloadProgress,
 ): Promise<KeptFile> {
   const folder = accountFolder(account);
@@ -35,6 +36,7 @@ export async function keepEditionFile(
   const partial = new File(folder, `${editionId}.pdf.part`);
   try {
     await File.downloadFileAsync(address, partial, {
+      headers,
       idempotent: true,
       onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes > 0 ? totalBytes : null),
     });

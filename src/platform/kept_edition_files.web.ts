@@ -44,16 +44,19 @@ export async function keepEditionFile(
   account: string,
   editionId: number,
   address: string,
+  headers: Record<string, string>,
   onProgress: DownloadProgress,
 ): Promise<KeptFile> {
-  const response = await fetch(address, { credentials: 'omit' });
+  // Credentials go with no redirect: a redirect would carry them to wherever it points.
+  const credentialed = Object.keys(headers).length > 0;
+  const response = await fetch(address, { credentials: 'omit', headers, redirect: credentialed ? 'error' : 'follow' });
   if (response.status !== 200) throw new Error(String(response.status));
   const blob = await readWhole(response, onProgress);
   const head = new Uint8Array(await blob.slice(0, 5).arrayBuffer());
   if (String.fromCharCode(...head) !== '%PDF-') throw new Error('not a PDF');
   const cache = await caches.open(CACHE);
-  const headers = { 'Content-Type': 'application/pdf', 'Content-Length': String(blob.size), 'Accept-Ranges': 'bytes' };
-  await cache.put(address, new Response(blob, { headers }));
+  const kept = { 'Content-Type': 'application/pdf', 'Content-Length': String(blob.size), 'Accept-Ranges': 'bytes' };
+  await cache.put(address, new Response(blob, { headers: kept }));
   const record: KeptRecord = { editionId, address, bytes: blob.size };
   await cache.put(recordKey(account, editionId), new Response(JSON.stringify(record)));
   return { editionId, bytes: blob.size };

@@ -48,13 +48,14 @@ afterEach(() => {
 });
 
 describe('fetchPdf on the phones', () => {
-  it('downloads the edition into the documents folder, replacing the file, with no credentials', async () => {
+  it('downloads the edition into the documents folder, replacing the file, with the headers given alone', async () => {
     const address = 'https://brisemot.ch/wp-content/uploads/2023/05/issue.pdf?v=2';
-    expect(await fetchPdf(address)).toBe('file:///documents/issue.pdf');
-    expect(await fetchPdf(address)).toBe('file:///documents/issue.pdf');
+    expect(await fetchPdf(address, {})).toBe('file:///documents/issue.pdf');
+    expect(await fetchPdf(address, { Authentication: 'eyJ.jeton' })).toBe('file:///documents/issue.pdf');
     expect(mockDownloads).toHaveLength(2);
     expect(mockDownloads[0]).toMatchObject({ url: address, name: 'issue.pdf', options: { idempotent: true } });
-    expect(mockDownloads[0]!.options.headers).toBeUndefined();
+    expect(mockDownloads[0]!.options.headers).toEqual({});
+    expect(mockDownloads[1]!.options.headers).toEqual({ Authentication: 'eyJ.jeton' });
   });
 
   it.each([
@@ -63,19 +64,19 @@ describe('fetchPdf on the phones', () => {
     ['a failed download (a status other than success)', () => Promise.reject(new Error('UnableToDownload: 404'))],
   ])('fails for %s', async (_case, body) => {
     mockAnswer = body;
-    await expect(fetchPdf('https://brisemot.ch/e/issue.pdf')).rejects.toThrow('Error parsing asset file!');
+    await expect(fetchPdf('https://brisemot.ch/e/issue.pdf', {})).rejects.toThrow('Error parsing asset file!');
   });
 
   it.each([['pas une adresse'], ['file:///etc/passwd'], ['']])(
     'fails for %p without downloading anything',
     async (address) => {
-      await expect(fetchPdf(address)).rejects.toThrow('Error parsing asset file!');
+      await expect(fetchPdf(address, {})).rejects.toThrow('Error parsing asset file!');
       expect(mockDownloads).toEqual([]);
     },
   );
 
   it('keeps an address that climbs out of the folder inside it', async () => {
-    await fetchPdf('https://brisemot.ch/a/..%2F..%2Fsecret.pdf');
+    await fetchPdf('https://brisemot.ch/a/..%2F..%2Fsecret.pdf', {});
     expect(mockDownloads[0]!.name).toBe('.._.._secret.pdf');
   });
 
@@ -83,6 +84,6 @@ describe('fetchPdf on the phones', () => {
     Config.requestTimeout = 20;
     mockAnswer = (_url, signal) =>
       new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new Error('AbortError'))));
-    await expect(fetchPdf('https://brisemot.ch/e/issue.pdf')).rejects.toThrow('Error parsing asset file!');
+    await expect(fetchPdf('https://brisemot.ch/e/issue.pdf', {})).rejects.toThrow('Error parsing asset file!');
   });
 });

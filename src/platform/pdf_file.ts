@@ -10,11 +10,12 @@ const PDF_SIGNATURE = '%PDF-';
 
 // Downloads an edition's PDF into the app's documents folder, straight to the file (an edition
 // may weigh tens of megabytes), replacing a file of the same name, and gives the file's address.
-// The request carries no credentials: the address is the site's to give. A download that stalls
+// The request carries the `headers` given (the token, for a file of the site's own origin), and
+// no other credentials. A download that stalls
 // for the request time-out, an answer other than success, or a body that is not a PDF fails, and
 // leaves no file behind: Android writes the bytes as they come, so a download cut short would
 // otherwise stay there half-written, and an error page would stay under the edition's name.
-export async function fetchPdf(address: string): Promise<string> {
+export async function fetchPdf(address: string, headers: Record<string, string>): Promise<string> {
   const name = pdfFileName(address);
   if (name === null) throw new Error(PDF_FAILURE);
   const file = new File(new Directory(Paths.document), name);
@@ -27,6 +28,7 @@ export async function fetchPdf(address: string): Promise<string> {
   try {
     restartStallTimer();
     await File.downloadFileAsync(address, file, {
+      headers,
       idempotent: true,
       signal: controller.signal,
       onProgress: restartStallTimer,

@@ -200,8 +200,8 @@ export class AuthService {
   }
 }
 
-// Account routes take URL-encoded forms, never JSON. Transport failures reach the caller as they
-// are; only the time-out becomes "Serveur injoignable".
+// Account routes take URL-encoded forms, never JSON. A transport failure, as the time-out, fails
+// with "Serveur injoignable".
 function post<T>(
   path: string,
   fields: FormField[],

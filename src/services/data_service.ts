@@ -10,7 +10,6 @@ import { takeEarlyAnswer } from '../platform/front_page_shell';
 import { AuthService } from './auth_service';
 import {
   exchange,
-  isAppFailure,
   readCountHeader,
   readJson,
   restUrl,
@@ -20,10 +19,6 @@ import {
   type QueryParameter,
 } from './http';
 import { dropCopy, keepCopy, readCopy, type SiteAnswer } from './offline_copies';
-
-// What happens to a failure of the network itself: most calls show the reader "Serveur
-// injoignable"; the article screen shows the platform's own error.
-type TransportFailures = 'unreachable' | 'as-is';
 
 type JsonAnswer = SiteAnswer;
 
@@ -35,7 +30,7 @@ const copiedResults = new WeakMap<object, Date>();
 
 // The failures that mean the site could not be reached: the network's own, and the time-out.
 function isUnreachable(error: unknown): boolean {
-  return !isAppFailure(error) || (error instanceof TextError && error.message === UNREACHABLE_SERVER);
+  return error instanceof TextError && error.message === UNREACHABLE_SERVER;
 }
 
 // Every read from the site: a GET with exactly two headers, the token as it is at this moment,
@@ -45,7 +40,6 @@ function isUnreachable(error: unknown): boolean {
 async function getJson<T>(
   path: string,
   query: QueryParameter[],
-  transportFailures: TransportFailures,
   copies: Copies,
   read: (answer: JsonAnswer) => T,
 ): Promise<T> {
@@ -76,7 +70,6 @@ async function getJson<T>(
         await dropCopy(account, address);
       }
     }
-    if (transportFailures === 'unreachable' && !isAppFailure(error)) throw new TextError(UNREACHABLE_SERVER);
     // The call still fails as it did; the session is checked before the reader tries again.
     if (error instanceof StatusError && (error.status === 401 || error.status === 403))
       await AuthService.instance.noticeRefusal(headers.Authentication);
@@ -121,30 +114,29 @@ export class DataService {
         ['tag', params.tag],
         ['query', params.query],
       ],
-      'unreachable',
       'kept',
       (answer) => pageOf(answer, Post.fromJson, page),
     );
   }
 
   static async getPost(id: number): Promise<Post> {
-    return getJson('/lumo/v1/post', [['id', String(id)]], 'as-is', 'kept', (answer) => Post.fromJson(answer.json));
+    return getJson('/lumo/v1/post', [['id', String(id)]], 'kept', (answer) => Post.fromJson(answer.json));
   }
 
   static async getHomePostsResume(): Promise<Post[]> {
-    return getJson('/lumo/v1/posts_resume', [], 'unreachable', 'kept', (answer) => listOf(answer.json, Post.fromJson));
+    return getJson('/lumo/v1/posts_resume', [], 'kept', (answer) => listOf(answer.json, Post.fromJson));
   }
 
   // The kiosk's editions, newest first as the site lists them, with the token's reading rights.
   static async getEditions(page: number): Promise<DataPagination<Edition>> {
-    return getJson('/lumo/v1/editions', [['page', String(page)]], 'unreachable', 'kept', (answer) =>
+    return getJson('/lumo/v1/editions', [['page', String(page)]], 'kept', (answer) =>
       pageOf(answer, Edition.fromJson, page),
     );
   }
 
   // The subscriptions of the account the token names.
   static async getSubscriptions(): Promise<Subscription[]> {
-    return getJson('/lumo/v1/users/get_subscription', [], 'unreachable', 'none', (answer) => {
+    return getJson('/lumo/v1/users/get_subscription', [], 'none', (answer) => {
       const data = expectObject(member(expectObject(answer.json, 'la réponse'), 'data'), '"data"');
       return expectArray(member(data, 'subscriptions'), '"data" → "subscriptions"').map(Subscription.fromJson);
     });
@@ -154,7 +146,7 @@ export class DataService {
   // the site's, counted before that filter.
   static async getNotifications(page: number): Promise<DataPagination<Notification>> {
     const now = new Date();
-    const all = await getJson('/lumo/v1/notifications', [['page', String(page)]], 'unreachable', 'none', (answer) =>
+    const all = await getJson('/lumo/v1/notifications', [['page', String(page)]], 'none', (answer) =>
       pageOf(answer, Notification.fromJson, page),
     );
     return new DataPagination(
@@ -162,6 +154,7 @@ export class DataService {
       page,
       all.totalPages,
       all.total,
+      all.items.length,
     );
   }
 

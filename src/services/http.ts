@@ -28,8 +28,9 @@ export class StatusError extends Error {
 }
 
 // The text a failed state carries: a reader's text unchanged, a status by its digits, a parse
-// failure by its message, and anything else (a transport error) by its own message. The message
-// is read without `instanceof Error`, which misses errors made in another JavaScript realm.
+// failure by its message, and anything else by its own message (the network's own failures never
+// get this far: `exchange` gives them as "Serveur injoignable"). The message is read without
+// `instanceof Error`, which misses errors made in another JavaScript realm.
 export function errorMessageOf(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string') {
     return error.message;
@@ -70,7 +71,10 @@ export function formBody(fields: FormField[]): string {
 }
 
 // Runs one request and its answer's handling within Config.requestTimeout. Past it the call fails
-// with "Serveur injoignable", the request is cancelled and a late answer is never looked at.
+// with "Serveur injoignable", the request is cancelled and a late answer is never looked at. A
+// failure of the network itself (no connection, a connection reset, a body cut short) fails with
+// "Serveur injoignable" too: the platform's own text ("Failed to fetch", "Network request failed")
+// is English, and differs from one platform to the next.
 //
 // Redirects are never left to the HTTP client, which would carry the "Authentication" header
 // and a re-posted form to whatever host the answer names. Each one is followed here, and only
@@ -92,7 +96,9 @@ export async function exchange<T>(
   });
   try {
     const asked =
-      early === null ? fetchWithinSite(url, { ...init, signal: controller.signal }) : early.then(refuseRedirect);
+      early === null
+        ? fetchWithinSite(url, { ...init, signal: controller.signal })
+        : early.then(refuseRedirect, transportFailure);
     const answer = asked.then(handle);
     return await Promise.race([answer, timeout]);
   } finally {
@@ -110,7 +116,7 @@ async function fetchWithinSite(url: string, init: RequestInit): Promise<Response
   let address = url;
   let request: RequestInit = { ...init, redirect: 'manual' };
   for (let followed = 0; ; followed += 1) {
-    const response = await fetch(address, request);
+    const response = await fetch(address, request).catch(transportFailure);
     if (response.type === 'opaqueredirect') throw new TextError(UNKNOWN_ERROR);
     const location = response.headers.get('location');
     if (!REDIRECT_STATUSES.has(response.status) || location === null) return response;
@@ -121,6 +127,10 @@ async function fetchWithinSite(url: string, init: RequestInit): Promise<Response
     address = next.href;
     request = redirectedRequest(request, response.status);
   }
+}
+
+function transportFailure(error: unknown): never {
+  throw isAppFailure(error) ? error : new TextError(UNREACHABLE_SERVER);
 }
 
 // The page's own early request was made in a browser, with redirects left unfollowed as here.
@@ -150,7 +160,7 @@ function redirectedRequest(request: RequestInit, status: number): RequestInit {
 }
 
 export async function readText(response: Response): Promise<string> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = new Uint8Array(await response.arrayBuffer().catch(transportFailure));
   return decodeText(bytes, response.headers.get('content-type'));
 }
 

@@ -7,6 +7,7 @@ import {
 } from '../platform/kept_edition_files';
 
 import { AuthService } from './auth_service';
+import { downloadHeaders } from './site_files';
 
 // The editions the reader chose to keep on the device for reading offline, for the account of the
 // moment: which are kept and how much each weighs, and the downloads under way. The edition page
@@ -83,7 +84,8 @@ export async function keepEdition(editionId: number, address: string): Promise<v
     failed: withMember(state.failed, editionId, false),
   });
   try {
-    const file = await keepEditionFile(account, editionId, address, (received, total) => {
+    const headers = await downloadHeaders(address);
+    const file = await keepEditionFile(account, editionId, address, headers, (received, total) => {
       if (state.downloads.has(editionId)) {
         publish({ downloads: withEntry(state.downloads, editionId, { received, total }) });
       }

@@ -24,8 +24,9 @@ export async function keepCopy(account: string, address: string, answer: SiteAns
     const value = answer.headers.get(name);
     if (value !== null) headers[name] = value;
   }
-  const text = JSON.stringify({ version: COPY_VERSION, json: answer.json, headers });
   try {
+    // An answer nested too deep to be written out is not kept either.
+    const text = JSON.stringify({ version: COPY_VERSION, json: answer.json, headers });
     await answerStore.write(account, address, text, Date.now(), Config.offlineStoreBytes);
   } catch {
     // A full disk or a closed store: the answer is simply not kept.

@@ -253,13 +253,19 @@ Object.assign(ExpoFileSystem, {
     return { remove: () => progressListeners.delete(listener) };
   },
   cancelDownloadAsync: (uuid: string) => downloads.get(uuid)?.abort(),
-  downloadFileAsync: async (url: string, to: { uri: string }, _options: unknown, uuid?: string) => {
-    asked.push(`download ${url} → ${to.uri}`);
+  downloadFileAsync: async (
+    url: string,
+    to: { uri: string },
+    options: { headers?: Record<string, string> } | undefined,
+    uuid?: string,
+  ) => {
+    const headers = options?.headers ?? {};
+    asked.push(`download ${url} → ${to.uri}${headers.Authentication === undefined ? '' : ' (with the token)'}`);
     const controller = new AbortController();
     if (uuid) downloads.set(uuid, controller);
     const fetchNode = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
     const forget = () => uuid && downloads.delete(uuid);
-    const answer = await fetchNode(url, { signal: controller.signal }).catch((error: unknown) => {
+    const answer = await fetchNode(url, { headers, signal: controller.signal }).catch((error: unknown) => {
       forget();
       throw error;
     });

@@ -34,12 +34,10 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   }
 
   // Whether the site has a page after the last one received. The app drops old messages from
-  // each page, so the list stays shorter than the site's total: the site's page count is what
-  // says the history has ended (a site without it is asked while the list is below the total).
+  // each page, so the list stays shorter than the site's total: the site's page count, or a page
+  // it answered empty, is what says the history has ended.
   get hasMorePages(): boolean {
-    const { page, totalPages, total } = this.dataPagination;
-    if (totalPages !== null && page >= totalPages) return false;
-    return this.notifications.length < (total ?? 0);
+    return this.dataPagination.hasPageAfter(this.notifications.length);
   }
 
   private async _onLoadNotifications(emit: NotificationsEmitter): Promise<void> {

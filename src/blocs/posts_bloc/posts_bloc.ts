@@ -19,7 +19,7 @@ function sameFilter(a: DataRequestParams | null, b: DataRequestParams | null): b
 
 // One paged feed of posts for one filter, extended page by page. Handlers run side by side, so
 // quick changes of filter (search typing) overlap: only the answer for the latest filter is kept.
-// Whether a further page exists is the screen's call, from `dataPagination.total`.
+// Whether a further page exists is the screen's call, from `dataPagination.hasPageAfter`.
 export class PostsBloc extends Bloc<PostsEvent, PostsState> {
   params: DataRequestParams | null;
   // The last page received.

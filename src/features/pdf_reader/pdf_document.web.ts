@@ -2,6 +2,7 @@ import type * as PdfJsModule from 'pdfjs-dist';
 import { version as pdfJsVersion } from 'pdfjs-dist/package.json';
 
 import { Config } from '../../config/config';
+import { siteFileHeaders } from '../../services/site_files';
 
 import { PdfRanges } from './pdf_ranges.web';
 
@@ -191,8 +192,8 @@ async function fetchPart(address: string, begin: number, end: number, signal: Ab
 const WHOLE_OR_RANGE = [200, 206];
 const RANGE_OR_REFUSAL = [200, 206, 416];
 
-// A plain request to the address the site gave, without credentials: a range of it, or all of it
-// (`range` null). It fails when no byte has come for the request time-out, from the request's
+// A request to the address the site gave, a range of it or all of it (`range` null), with no
+// credentials but the token for a file of the site's own origin, which follows no redirect. It fails when no byte has come for the request time-out, from the request's
 // start to its last byte.
 async function request(
   address: string,
@@ -202,9 +203,11 @@ async function request(
 ): Promise<Response> {
   const stall = setTimeout(() => controller.abort(), Config.requestTimeout);
   try {
+    const credentials = await siteFileHeaders(address);
     const response = await fetch(address, {
-      headers: range === null ? {} : { Range: range },
+      headers: range === null ? credentials : { ...credentials, Range: range },
       credentials: 'omit',
+      redirect: credentials.Authentication === undefined ? 'follow' : 'error',
       signal: controller.signal,
     });
     if (!accepted.includes(response.status)) throw new Error(`status ${response.status}`);

@@ -9,6 +9,7 @@ import { File } from 'expo-file-system';
 
 import { Config } from '../../config/config';
 import { makeEdition } from '../../models/edition_fixtures';
+import { AuthService } from '../../services/auth_service';
 import { strings } from '../../strings/strings';
 import { developmentSitePerFile, nodeFetch, WAIT } from '../../test_kit/phone_app';
 import { renderStack } from '../../test_kit/render_stack';
@@ -25,10 +26,17 @@ const site = developmentSitePerFile();
 const PDF_PATH = '/wp-content/uploads/editions/brisemot-134.pdf';
 const documentFile = () => new File('file:///mock/document/brisemot-134.pdf');
 
-// The site makes an edition's file on its first request: made here, so the tests time downloads only.
+// The subscriber reads: the site gives its files to a token that may read them. The site makes an
+// edition's file on its first request: made here, so the tests time downloads only.
 beforeAll(async () => {
-  await (await nodeFetch(`${site.url}${PDF_PATH}`)).arrayBuffer();
+  await AuthService.instance.login('camille.rochat', 'Abonne2024');
+  const headers = { Authentication: await AuthService.instance.tokenForRequest() };
+  await (await nodeFetch(`${site.url}${PDF_PATH}`, { headers })).arrayBuffer();
 }, 60_000);
+
+afterAll(() => {
+  AuthService.instance.token = null;
+});
 
 let bloc: TestAuthenticationBloc;
 const timeout = Config.requestTimeout;

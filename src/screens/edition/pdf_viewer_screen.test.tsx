@@ -33,7 +33,8 @@ describe('PDFViewerScreen', () => {
   it('downloads the file, then shows it from its first page, one page under the other, fitted to the width', async () => {
     fetchPdf.mockResolvedValue('file:///documents/edition-42.pdf');
     await openReader();
-    expect(fetchPdf).toHaveBeenCalledWith('https://brisemot.test/uploads/edition-42.pdf');
+    // An address of another host than the site's: asked for with no credentials.
+    expect(fetchPdf).toHaveBeenCalledWith('https://brisemot.test/uploads/edition-42.pdf', {});
     expect(screen.getByRole('heading', { name: strings.pdfViewer.title })).toBeTruthy();
     expect(pdfView().props).toMatchObject({
       source: { uri: 'file:///documents/edition-42.pdf' },

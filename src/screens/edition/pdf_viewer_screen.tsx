@@ -10,6 +10,7 @@ import type { Edition } from '../../models/edition';
 import type { RootStackParamList } from '../../navigation/routes';
 import { fetchPdf } from '../../platform/pdf_file';
 import { keptEditionAddress } from '../../services/kept_editions';
+import { downloadHeaders } from '../../services/site_files';
 import { strings } from '../../strings/strings';
 import { cabinText, colors, spacing, typeScale } from '../../theme/custom_theme';
 
@@ -36,7 +37,7 @@ async function openablePdf(edition: Edition): Promise<string> {
   const kept = edition.id === null ? null : await keptEditionAddress(edition.id);
   if (kept !== null) return kept;
   if (edition.pdf === null) throw new Error('no address');
-  return fetchPdf(edition.pdf);
+  return fetchPdf(edition.pdf, await downloadHeaders(edition.pdf));
 }
 
 function PdfAttempt({ edition, onRetry }: { edition: Edition; onRetry: () => void }) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrontPagePainted } from '../../blocs/startup_clock';
-import { ErrorBoundary } from '../../components/error_boundary';
+import { ErrorBoundary, ScreenFailedView } from '../../components/error_boundary';
 import { SkipLink } from '../../components/skip_link';
 import { SvgIcon } from '../../components/svg_icon';
 import { globals } from '../../navigation/globals';
@@ -21,10 +21,11 @@ const BAR_HEIGHT = 70;
 
 type Screens = readonly ComponentType[];
 
-// The four other tab screens, once `wanted`; fetched again at the next `attempt` when the
-// first fetch failed.
-function useOtherTabScreens(wanted: boolean, attempt: number): Screens | null {
+// The four other tab screens, once `wanted`, and whether their code failed to arrive; fetched
+// again at the next `attempt` (a tab picked, "Réessayer").
+function useOtherTabScreens(wanted: boolean, attempt: number): { screens: Screens | null; failed: boolean } {
   const [screens, setScreens] = useState<Screens | null>(null);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (!wanted || screens !== null) return;
     let live = true;
@@ -33,13 +34,13 @@ function useOtherTabScreens(wanted: boolean, attempt: number): Screens | null {
         if (live) startTransition(() => setScreens(otherTabScreens));
       })
       .catch(() => {
-        // Asked again when the reader picks a tab.
+        if (live) setFailed(true);
       });
     return () => {
       live = false;
     };
   }, [wanted, attempt, screens]);
-  return screens;
+  return { screens, failed: failed && screens === null };
 }
 
 // The five tab screens stay alive: switching tabs only shows another one, so each keeps its
@@ -51,8 +52,12 @@ export function HomeTabs() {
   const [pickedEarly, setPickedEarly] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [pickCount, setPickCount] = useState(0);
   const othersCreated = useFrontPagePainted();
-  const otherScreens = useOtherTabScreens(othersCreated || pickedEarly.size > 1, pickCount);
+  const { screens: otherScreens, failed: othersFailed } = useOtherTabScreens(
+    othersCreated || pickedEarly.size > 1,
+    pickCount,
+  );
   const tabScreens: (ComponentType | null)[] = [HomeScreen, ...(otherScreens ?? [null, null, null, null])];
+  const retryOthers = useCallback(() => setPickCount((count) => count + 1), []);
   const tabBar = useRef<View>(null);
 
   const onItemTapped = useCallback((index: number) => {
@@ -84,6 +89,7 @@ export function HomeTabs() {
                   <Screen />
                 </ErrorBoundary>
               )}
+              {Screen === null && othersFailed && <ScreenFailedView withBack={false} onRetry={retryOthers} />}
             </HiddenPage>
           ))}
         </View>

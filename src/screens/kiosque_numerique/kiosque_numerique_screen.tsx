@@ -30,13 +30,12 @@ import { useReaderScriptsAhead } from './use_reader_scripts_ahead';
 export function KiosqueNumeriqueScreen() {
   const _editionsBloc = useOwnedBloc(() => new EditionsBloc());
   const [refreshing, setRefreshing] = useState(false);
-  // A further page exists while the kiosk holds fewer editions than the site counted (no count
-  // counts as 0).
+  // A further page exists by the site's counts of its last page.
   const paging = usePaging(_editionsBloc, {
     isLoading: (state) => state instanceof EditionsLoading,
     isFailed: (state) => state instanceof EditionsLoadingFailed,
     count: () => _editionsBloc.editions.length,
-    hasMorePages: () => _editionsBloc.editions.length < (_editionsBloc.dataPagination.total ?? 0),
+    hasMorePages: () => _editionsBloc.dataPagination.hasPageAfter(_editionsBloc.editions.length),
     loadMore: () => _editionsBloc.add(new LoadMoreEditions()),
   });
   const editionsState = paging.state;

@@ -105,7 +105,7 @@ describe('LoginScreen', () => {
   it.each([
     ['the wrong-credentials text', new TextError(WRONG_CREDENTIALS), WRONG_CREDENTIALS],
     ['"Serveur injoignable"', new TextError(strings.errors.unreachableServer), strings.errors.unreachableServer],
-    ['a transport failure by its message', new TypeError('Network request failed'), 'Network request failed'],
+    ['any other failure by its message', new TypeError('Network request failed'), 'Network request failed'],
   ])('shows %s when the log-in fails, lifts the veil and keeps the inputs', async (_case, failure, message) => {
     jest.spyOn(AuthService.instance, 'login').mockRejectedValue(failure);
     await openLogin();

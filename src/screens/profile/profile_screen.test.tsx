@@ -6,9 +6,9 @@ import { User } from '../../models/user';
 import { AuthService } from '../../services/auth_service';
 import { TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { renderStack } from '../../test_kit/render_stack';
+import { renderStack, stackNames } from '../../test_kit/render_stack';
 import { settle } from '../../test_kit/settle';
-import { authenticationBlocPerTest, loggedIn, session } from '../../test_kit/test_authentication_bloc';
+import { authenticationBlocPerTest, loggedIn, loggedOut, session } from '../../test_kit/test_authentication_bloc';
 
 import { ProfileScreen } from './profile_screen';
 
@@ -31,6 +31,15 @@ const saveButton = () => screen.getByRole('button', { name: strings.profile.save
 const disabled = () => saveButton().props.accessibilityState?.disabled === true;
 
 describe('ProfileScreen', () => {
+  it('gives a reader without a session the login page in its place, once the session is checked', async () => {
+    const Login = () => null;
+    await renderStack({ profile: ProfileScreen, login: Login }, [{ name: 'profile' }], auth.bloc);
+    expect(stackNames()).toEqual(['home-tabs', 'profile']);
+    await auth.bloc.publish(loggedOut());
+    await settle();
+    expect(stackNames()).toEqual(['home-tabs', 'login']);
+  });
+
   it('starts with the session address and a disabled button; only the password input enables it', async () => {
     await openProfile();
     expect(screen.getByLabelText(strings.accountFields.email).props.value).toBe('camille.rochat@example.ch');

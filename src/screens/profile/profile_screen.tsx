@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useId, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
@@ -5,6 +7,7 @@ import { AuthenticationBloc } from '../../blocs/authentication_bloc/authenticati
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
 import {
   AuthenticationAuthenticated,
+  AuthenticationUnAuthenticated,
   type AuthenticationState,
 } from '../../blocs/authentication_bloc/authentication_state';
 import { useBlocListener } from '../../blocs/bloc_hooks';
@@ -16,6 +19,7 @@ import { FormFields } from '../../components/form_fields';
 import { useFormFieldsOrder } from '../../components/form_fields_order';
 import { FormScreen } from '../../components/form_screen';
 import { showToast } from '../../components/toast';
+import type { RootStackParamList } from '../../navigation/routes';
 import { moveAccessibilityFocus } from '../../platform/accessibility_focus';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
@@ -24,9 +28,14 @@ import { strings } from '../../strings/strings';
 import { PROFILE_FIELDS, PROFILE_PANELS } from './components/profile_fields';
 import { profileErrorField, profileFormError, saveButtonEnabled } from './profile_form';
 
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'profile'>;
+
 // Changes the logged-in reader's e-mail address and, when one is typed, the password. The screen
-// stays open after a save; every new session state fills the address in again.
+// stays open after a save; every new session state fills the address in again. A reader without
+// a session (the page opened by its address) gets the login page in its place, as the menu
+// offers them.
 export function ProfileScreen() {
+  const navigation = useNavigation<Navigation>();
   const authenticationBloc = useBloc(AuthenticationBloc);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -51,6 +60,7 @@ export function ProfileScreen() {
   };
 
   const authenticationBlocStateAction = (state: AuthenticationState) => {
+    if (state instanceof AuthenticationUnAuthenticated) navigation.replace('login');
     if (!(state instanceof AuthenticationAuthenticated)) return;
     setEmail(state.authenticationData.user.email);
     setCurrentEmail(state.authenticationData.user.email);

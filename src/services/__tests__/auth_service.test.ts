@@ -8,7 +8,7 @@ import { strings } from '../../strings/strings';
 import { deferred } from '../../test_kit/deferred';
 import { appHeaders, failureOf, LocalSite, type Reply } from '../../test_kit/local_site';
 import { AuthService } from '../auth_service';
-import { errorMessageOf, isAppFailure, TextError } from '../http';
+import { errorMessageOf, TextError } from '../http';
 
 const WRONG_CREDENTIALS = strings.errors.wrongCredentials;
 const UNKNOWN_ERROR = strings.errors.unknown;
@@ -248,11 +248,11 @@ describe('the failures of the exchange', () => {
     },
   );
 
-  it.each(operations)('%s passes a refused connection on as it is', async (_name, call) => {
+  it.each(operations)('%s fails on a refused connection with "Serveur injoignable"', async (_name, call) => {
     Config.siteUrl = await LocalSite.refusingAddress();
     const failure = await failureOf(call);
-    expect(isAppFailure(failure)).toBe(false);
-    expect(errorMessageOf(failure)).not.toBe(strings.errors.unreachableServer);
+    expect(failure).toBeInstanceOf(TextError);
+    expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
   });
 });
 

@@ -6,7 +6,7 @@ import { deferred } from '../../test_kit/deferred';
 import { appHeaders, failureOf, LocalSite, type Reply } from '../../test_kit/local_site';
 import { AuthService } from '../auth_service';
 import { DataService } from '../data_service';
-import { errorMessageOf, isAppFailure, StatusError, TextError } from '../http';
+import { errorMessageOf, StatusError, TextError } from '../http';
 
 const post = (id: number, title = `Article ${id}`) => ({ ID: id, post_title: title, categories: [] });
 const json = (value: unknown, headers: Record<string, string> = {}): Reply => ({
@@ -215,8 +215,10 @@ describe('the failures of DataService', () => {
     it.each([
       ['refused', 'getPosts'],
       ['refused', 'getHomePostsResume'],
+      ['refused', 'getPost'],
       ['reset', 'getPosts'],
       ['reset', 'getHomePostsResume'],
+      ['reset', 'getPost'],
     ] as ['refused' | 'reset', EndpointName][])(
       'a connection %s makes %s fail with "Serveur injoignable"',
       async (kind, name) => {
@@ -225,19 +227,6 @@ describe('the failures of DataService', () => {
         const failure = await failureOf(endpoints[name]);
         expect(failure).toBeInstanceOf(TextError);
         expect(errorMessageOf(failure)).toBe(strings.errors.unreachableServer);
-      },
-    );
-
-    it.each(['refused', 'reset'])(
-      'a connection %s reaches the caller of getPost as the platform’s own error',
-      async (kind) => {
-        if (kind === 'refused') Config.siteUrl = await LocalSite.refusingAddress();
-        site.replyWith(() => ({ reset: true, body: '{"ID":' }));
-        const failure = await failureOf(endpoints.getPost);
-        // Node's network errors come from another realm: they are not instances of this one's Error.
-        expect(isAppFailure(failure)).toBe(false);
-        expect(errorMessageOf(failure)).toMatch(/\w/);
-        expect(errorMessageOf(failure)).not.toBe(strings.errors.unreachableServer);
       },
     );
   });

@@ -63,6 +63,16 @@ describe("an article's pictures", () => {
     },
   );
 
+  it.each([
+    ['as it is written', '/mon-compte/?aam-jwt=eyJ.autre'],
+    ['its name percent-encoded', '/mon-compte/?aam%2Djwt=eyJ.autre'],
+  ])('are never fetched ahead at an address of the site’s hand-off, %s', (_case, address) => {
+    const post = makePost(1, {
+      contentBlocks: [figure(`<img src="${address}" alt=""/><img src="/images/lac.jpg" alt=""/>`)],
+    });
+    expect(articlePictureAddresses(post)).toEqual(['http://127.0.0.1:8080/images/lac.jpg']);
+  });
+
   it.each<[string, string, [number, number] | null, (column: number) => { width: number; height: number }]>([
     [
       'its own size, within the text column',

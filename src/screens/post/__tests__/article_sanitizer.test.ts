@@ -145,7 +145,69 @@ describe('the web renderer takes out of an article block', () => {
       '<h3 id="notes">Notes</h3><p><strong>gras</strong> <em>italique</em></p><ul><li>un</li></ul><blockquote><p>cité</p></blockquote>',
     );
     expect(host.innerHTML).toBe(
-      '<h3 id="notes">Notes</h3><p><strong>gras</strong> <em>italique</em></p><ul><li>un</li></ul><blockquote><p>cité</p></blockquote>',
+      '<h3 id="user-content-notes">Notes</h3><p><strong>gras</strong> <em>italique</em></p><ul><li>un</li></ul><blockquote><p>cité</p></blockquote>',
     );
+  });
+
+  it('prefixes every id and name, so that none stands for an object of the page', () => {
+    const host = drawn(
+      '<img name="cookie" src="/a.jpg" alt=""><p id="location">texte</p><a name="getElementById">x</a>',
+    );
+    expect(
+      Array.from(host.querySelectorAll('[id], [name]')).map(
+        (element) => element.getAttribute('id') ?? element.getAttribute('name'),
+      ),
+    ).toEqual(['user-content-cookie', 'user-content-location', 'user-content-getElementById']);
+  });
+});
+
+describe('the site’s hand-off in a block', () => {
+  const handOff = `${Config.siteUrl}/mon-compte/?aam-jwt=eyJ.autre.compte&redirect_to=%2F`;
+
+  it.each([
+    ['a picture', `<img src="${handOff}" alt="pixel">`, 'img', 'src'],
+    [
+      'a picture with its parameter name percent-encoded',
+      `<img src="/mon-compte/?aam%2Djwt=eyJ.x" alt="">`,
+      'img',
+      'src',
+    ],
+    ['a picture in capitals', `<img src="/mon-compte/?AAM-JWT=eyJ.x" alt="">`, 'img', 'src'],
+    ['a picture among the sources of a set', `<img srcset="/images/a.jpg 1x, ${handOff} 2x" alt="">`, 'img', 'srcset'],
+    ['a link', `<a href="${handOff}">mon compte</a>`, 'a', 'href'],
+    ['a video’s poster', `<video poster="${handOff}"></video>`, 'video', 'poster'],
+    ['an SVG picture', `<svg><image href="${handOff}"></image></svg>`, 'image', 'href'],
+    ['a style’s picture', `<p style="background: url('${handOff}')">texte</p>`, 'p', 'style'],
+  ])('drops %s that carries it, keeping the element', (_case, html, element, attribute) => {
+    const host = drawn(html);
+    const drawnElement = host.querySelector(element);
+    expect(drawnElement).not.toBeNull();
+    expect(drawnElement!.getAttribute(attribute)).toBeNull();
+  });
+
+  it('keeps the site’s other addresses, and the words "aam-jwt" in the text', () => {
+    const host = drawn('<p>le paramètre aam-jwt</p><a href="/mon-compte/?redirect_to=%2F">compte</a>');
+    expect(host.textContent).toContain('aam-jwt');
+    expect(host.querySelector('a')!.getAttribute('href')).toBe(`${Config.siteUrl}/mon-compte/?redirect_to=%2F`);
+  });
+});
+
+describe('a <base> element in a block', () => {
+  it.each([
+    ['plain', '<base href="https://ailleurs.example/">'],
+    ['in capitals, self-closed', '<BASE HREF="https://ailleurs.example/"/>'],
+    ['with a tab before its attribute', '<base\ttarget="_top">'],
+  ])('is gone from the text before the browser parses it (%s)', (_case, base) => {
+    const parse = jest.spyOn(DOMParser.prototype, 'parseFromString');
+    const host = drawn(`<p>avant</p>${base}<p><a href="/contact/">après</a></p>`);
+    expect(parse).toHaveBeenCalled();
+    for (const [text] of parse.mock.calls) expect(text).not.toMatch(/<base/i);
+    expect(host.querySelector('a')!.getAttribute('href')).toBe(`${Config.siteUrl}/contact/`);
+    expect(host.textContent).toBe('avantaprès');
+    parse.mockRestore();
+  });
+
+  it('leaves a word that only begins like it', () => {
+    expect(drawn('<p>&lt;baseline&gt; <baseline>x</baseline></p>').textContent).toBe('<baseline> x');
   });
 });

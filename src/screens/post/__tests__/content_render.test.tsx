@@ -209,3 +209,34 @@ describe('a long article', () => {
     expect(screen.getAllByText(/^Bloc \d+$/).map((text) => text.props.children)).toEqual(texts);
   });
 });
+
+describe('an article beyond what a renderer can draw', () => {
+  // Groups nested `depth` deep around one paragraph.
+  function nested(depth: number) {
+    let json = paragraph('Tout au fond');
+    for (let level = 1; level < depth; level += 1) json = group([json]);
+    return json;
+  }
+
+  it.each([[100], [1_500], [20_000]])('draws blocks nested %i deep, their text kept', async (depth) => {
+    await renderBody([paragraph('En tête'), nested(depth)]);
+    expect(screen.getByText('En tête')).toBeOnTheScreen();
+    expect(screen.getByText('Tout au fond')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['nested 100,000 elements deep', `${'<div>'.repeat(100_000)}Le texte &amp; sa fin${'</div>'.repeat(100_000)}`],
+    ['longer than the bound', `<p>${'Un mot. '.repeat(130_000)}Le texte &amp; sa fin</p>`],
+  ])('draws a block whose HTML is %s as its text alone', async (_case, html) => {
+    await renderBody([paragraph('Avant'), block('core/html', html), paragraph('Après')]);
+    expect(screen.getByTestId('article-text-only')).toHaveTextContent(/Le texte & sa fin$/);
+    expect(screen.getByText('Avant')).toBeOnTheScreen();
+    expect(screen.getByText('Après')).toBeOnTheScreen();
+  });
+
+  it('draws an ordinary block, however many elements it nests within the bound, as HTML', async () => {
+    await renderBody([block('core/html', `${'<div>'.repeat(200)}Profond${'</div>'.repeat(200)}`)]);
+    expect(screen.queryByTestId('article-text-only')).toBeNull();
+    expect(screen.getByText('Profond')).toBeOnTheScreen();
+  });
+});

@@ -69,6 +69,10 @@ describe('an embed', () => {
     ['612', 612],
     [' 200 ', 200],
     ['187.5', 187.5],
+    ['3000', 3000],
+    // A forged report: the embed stops at its bound.
+    ['99999', 3000],
+    ['9'.repeat(400), 3000],
     ['', null],
     ['-5', null],
     ['12px', null],

@@ -5,7 +5,7 @@ import { colors } from '../../../theme/custom_theme';
 import { cabinFace } from '../../../theme/fonts';
 
 import { openArticleLink } from './article_links';
-import { sanitizeArticleHtml } from './article_sanitizer';
+import { NAMED_PROPS_PREFIX, sanitizeArticleHtml } from './article_sanitizer';
 import { ArticleTextSize } from './article_text_size';
 import { ARTICLE_TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';
 import { ELEMENTS_LEFT_AS_WRITTEN } from './html_text_setting';
@@ -72,9 +72,11 @@ function anchorName(fragment: string): string | null {
   }
 }
 
+// The block's ids and names carry the sanitiser's prefix, its links' fragments do not.
 function scrollToAnchor(name: string): void {
   if (name === '') return;
-  const selector = `.${ROOT} [id="${CSS.escape(name)}"], .${ROOT} a[name="${CSS.escape(name)}"]`;
+  const target = CSS.escape(NAMED_PROPS_PREFIX + name);
+  const selector = `.${ROOT} [id="${target}"], .${ROOT} a[name="${target}"]`;
   document.querySelector(selector)?.scrollIntoView({ block: 'start' });
 }
 

@@ -78,6 +78,30 @@ const ADDRESS_ATTRIBUTES = [
 
 const SITE_RELATIVE: Record<string, string> = { a: 'href', img: 'src' };
 
+// The site's hand-off parameter: an address that carries it logs whoever loads it into the
+// account of the token it holds. The app hands over only through the site page's own frame, so
+// no address of the block may carry one (a picture would load it unseen, logging the reader's
+// browser into another account on the site). Its name is looked for as written and as a server
+// reads it, percent-encoding undone; a style's pictures are addresses too.
+const HAND_OFF = /aam-jwt/i;
+const HAND_OFF_CARRIERS = [...ADDRESS_ATTRIBUTES, 'style'];
+
+// Each "%XX" undone on its own, as a server reads a query's names, a malformed sequence included.
+const percentDecoded = (value: string) =>
+  value.replace(/%([0-9a-f]{2})/gi, (_sequence, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)));
+
+function carriesHandOff(value: string): boolean {
+  return HAND_OFF.test(value) || HAND_OFF.test(percentDecoded(value));
+}
+
+// A block's <base> would change where every relative address of the page points. DOMPurify
+// takes it out only after the browser has parsed it, and the page's policy reports a base the
+// parse met, so it goes from the text first (the sanitiser still forbids what might be left).
+const BASE_ELEMENT = /<base(?=[\s/>])[^>]*>?/gi;
+
+// What the sanitiser puts before every id and name of a block (SANITIZE_NAMED_PROPS below).
+export const NAMED_PROPS_PREFIX = 'user-content-';
+
 let purifier: Purifier | null = null;
 
 function createPurifier(): Purifier {
@@ -86,6 +110,10 @@ function createPurifier(): Purifier {
   // copy its whole allow-list for every block.
   instance.addHook('afterSanitizeAttributes', (node) => {
     const element = node.nodeName.toLowerCase();
+    for (const name of HAND_OFF_CARRIERS) {
+      const value = node.getAttribute(name);
+      if (value !== null && carriesHandOff(value)) node.removeAttribute(name);
+    }
     for (const name of ADDRESS_ATTRIBUTES) {
       const value = node.getAttribute(name);
       if (value === null || PICTURE_SOURCES.has(`${element}:${name}`)) continue;
@@ -107,10 +135,13 @@ function createPurifier(): Purifier {
 // placed in it), and handed over as they are rather than written out as text to be parsed again.
 export function sanitizeArticleHtml(html: string): DocumentFragment {
   purifier ??= createPurifier();
-  return purifier.sanitize(html, {
+  return purifier.sanitize(html.replace(BASE_ELEMENT, ''), {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
+    // An element's id or name could stand for one of the page's own objects (document.cookie,
+    // a form's field): each is given the sanitiser's prefix.
+    SANITIZE_NAMED_PROPS: true,
     RETURN_DOM_FRAGMENT: true,
   });
 }

@@ -15,6 +15,7 @@ import { VimeoEmbed } from '../embeds/vimeo_embed';
 import { ArticleHtml } from './article_html';
 import { BlockColumn } from './block_column';
 import { lastPathPart } from './last_path_part';
+import { isOversizedHtml, textOfHtml } from './oversized_html';
 import { youtubeVideoId } from './youtube_id';
 import { YoutubeVideo } from './youtube_player';
 
@@ -25,9 +26,7 @@ export function customContentRender(post: Post): ReactElement {
     // Clipped, so that the fade over a short excerpt stays inside it.
     return (
       <View style={styles.excerpt} testID="excerpt">
-        <View>
-          <ArticleHtml html={post.excerpt ?? ''} />
-        </View>
+        <View>{htmlView(post.excerpt ?? '', 0)}</View>
         <LinearGradient testID="excerpt-fade" pointerEvents="none" colors={colors.excerptFade} style={styles.fade} />
       </View>
     );
@@ -88,7 +87,19 @@ export function buildWordpressBloc(block: ContentBlock, key: number, inQuote = f
     );
   }
   if (block.html === null) return null;
-  return <ArticleHtml key={key} html={block.html} inQuote={inQuote} />;
+  return htmlView(block.html, key, inQuote);
+}
+
+// The site's HTML as the renderer draws it, or, beyond the bounds a renderer can draw, its text.
+function htmlView(html: string, key: number, inQuote = false): ReactElement {
+  if (isOversizedHtml(html)) {
+    return (
+      <Text key={key} preset="base" testID="article-text-only">
+        {textOfHtml(html)}
+      </Text>
+    );
+  }
+  return <ArticleHtml key={key} html={html} inQuote={inQuote} />;
 }
 
 const styles = StyleSheet.create({

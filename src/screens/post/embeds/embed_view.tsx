@@ -14,12 +14,17 @@ const FADE_MS = 300;
 // the frame keeps whatever it shows at its preview height.
 const GIVE_UP_MS = 20_000;
 
+// Taller than any post of the services drawn at a phone's width, a long caption included. The
+// page's scripts are the service's, and what they report is not to be taken as it comes: a forged
+// height would stretch the article without end.
+export const MAX_EMBED_HEIGHT = 3000;
+
 // The page reports its content's height in logical pixels, as decimal text; anything else
 // (a script of the service talking on the same channel) is not a height.
 export function reportedHeight(message: string): number | null {
   const text = message.trim();
   if (!/^\d+(\.\d+)?$/.test(text)) return null;
-  return Number(text);
+  return Math.min(Number(text), MAX_EMBED_HEIGHT);
 }
 
 type Props = {
