@@ -67,11 +67,34 @@ async function reportOf(page: Page, violations: Result[], scheme: ColorScheme): 
   return report;
 }
 
+// A screen's outline, as a screen reader lists it: one first-level heading, the screen's own, and
+// no level skipped on the way down. Headings out of reach (a hidden tab, a page underneath) are
+// not in it.
+async function outlineProblem(page: Page): Promise<string | null> {
+  const headings = await page.evaluate<{ level: number; name: string }[]>(`
+    Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+      .filter((heading) => heading.closest('[aria-hidden="true"], [inert]') === null && heading.checkVisibility())
+      .map((heading) => ({
+        level: Number(heading.getAttribute('aria-level') ?? (/^H[1-6]$/.test(heading.tagName) ? heading.tagName.slice(1) : 2)),
+        name: (heading.textContent ?? '').trim().slice(0, 40),
+      }))`);
+  const firsts = headings.filter((heading) => heading.level === 1);
+  if (firsts.length !== 1)
+    return `${firsts.length} first-level headings: ${firsts.map((h) => `"${h.name}"`).join(', ')}`;
+  for (const [index, heading] of headings.entries()) {
+    const before = headings[index - 1]?.level ?? 0;
+    if (heading.level > before + 1) return `level ${before} then ${heading.level} at "${heading.name}"`;
+  }
+  return null;
+}
+
 export async function auditOf(state: ScreenState, scheme: ColorScheme): Promise<RowReport> {
   try {
     const { context, page } = await openState(state, undefined, scheme);
     const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
     const report = await reportOf(page, results.violations, scheme);
+    const outline = await outlineProblem(page);
+    if (outline !== null) report['heading-outline'] = outline;
     await context.close();
     return report;
   } catch (error) {

@@ -58,14 +58,14 @@ describe('front page', () => {
   });
 
   it.each([
-    ['an error status', { status: 503 }, /Raison : 503$/],
-    ['a body cut in half', { malformed: true }, /Raison : \S/],
+    ['an error status', { status: 503 }, /Raison\s: 503$/],
+    ['a body cut in half', { malformed: true }, /Raison\s: \S/],
   ])('shows %s with its reason, and "Réessayer" recovers', async (_case, fault, reason) => {
     await setFault({ path: '/wp-json/lumo/v1/posts_resume', ...fault });
     const { page } = await openApp('/');
     const message = page
       .getByTestId('home-page')
-      .getByText(/^Une erreur s'est produite\. Veuillez réessayer ultérieurement\. \nRaison : /);
+      .getByText(/^Une erreur s'est produite\. Veuillez réessayer ultérieurement\. \nRaison\s: /);
     await message.waitFor();
     expect(await message.textContent()).toMatch(reason);
 

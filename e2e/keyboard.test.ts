@@ -88,7 +88,7 @@ const stripSettled = (page: Page) =>
 const TABS = ['Accueil', 'Catégories', 'Kiosque Numérique', 'Profile', 'Menu'];
 
 // From the top of the page, the tab bar in at most three key presses; then the tab `label` picked
-// with the keyboard.
+// with the arrow keys, as tabs are.
 async function goToTab(page: Page, label: string): Promise<void> {
   await toTop(page);
   const stops = await tabTo(page, (stop) => stop.name === 'Aller aux onglets');
@@ -98,7 +98,7 @@ async function goToTab(page: Page, label: string): Promise<void> {
   expect(stops + 1).toBeLessThanOrEqual(3);
   if (onBar?.name !== label) {
     const backwards = TABS.indexOf(label) < TABS.indexOf(onBar?.name ?? '');
-    await tabTo(page, (stop) => stop.role === 'tab' && stop.name === label, 5, backwards ? 'Shift+Tab' : 'Tab');
+    await tabTo(page, (stop) => stop.role === 'tab' && stop.name === label, 5, backwards ? 'ArrowLeft' : 'ArrowRight');
   }
   await page.keyboard.press('Enter');
 }
@@ -125,6 +125,50 @@ describe('the app by keyboard alone', () => {
     await toTop(page);
     const stops = await walk(page, 40);
     expect(stops).toContain('Aller aux onglets');
+  });
+
+  it('moves along the tab bar and the category strip by the arrow keys, Home and End, one Tab stop each', async () => {
+    const { page } = await openApp('/');
+    await appFrontPage(page);
+    // The tabs of a list that the Tab key stops on.
+    const tabStops = (list: string) =>
+      page
+        .getByRole('tablist', { name: list, exact: true })
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.filter((tab) => tab.getAttribute('tabindex') !== '-1').length);
+    const onTab = async (name: string) => {
+      await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+      expect(await focused(page)).toMatchObject({ name, role: 'tab' });
+    };
+
+    await toTop(page);
+    await tabTo(page, (stop) => stop.name === 'Aller aux onglets');
+    await page.keyboard.press('Enter');
+    for (const [key, name] of [
+      ['End', 'Menu'],
+      ['ArrowRight', 'Accueil'],
+      ['ArrowLeft', 'Menu'],
+      ['Home', 'Accueil'],
+      ['ArrowRight', 'Catégories'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await onTab(name);
+    }
+    expect(await tabStops('Onglets')).toBe(1);
+
+    // From the top of the page, the strip's selected category is its one stop.
+    await toTop(page);
+    await tabTo(page, (stop) => stop.role === 'tab' && stop.name === 'Analyses', 5);
+    for (const [key, name] of [
+      ['ArrowRight', 'Débats'],
+      ['End', 'Arts visuels'],
+      ['Home', 'Analyses'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await onTab(name);
+    }
+    await stripSettled(page);
+    expect(await tabStops('Catégories')).toBe(1);
   });
 
   it('opens an article on its title with "Retour" next, and comes back to the card', async () => {

@@ -8,7 +8,7 @@ import { card } from './feed_kit';
 afterAll(closeBrowser);
 afterEach(resetSite);
 
-const OFFLINE = /^Hors ligne : contenu enregistré le \d{1,2} \S+ à \d{2}:\d{2}$/;
+const OFFLINE = /^Hors ligne\s: contenu enregistré le \d{1,2} \S+ à \d{2}:\d{2}$/;
 
 // A reader whose browser runs the app's service worker, as a browser does outside the tests.
 async function openOfflineCapableApp(): Promise<{ context: BrowserContext; page: Page }> {
@@ -86,7 +86,7 @@ describe('reading offline', () => {
     await context.setOffline(true);
     await page.goto(`${baseUrl}/post?postId=${reserved.ID}`);
     await page
-      .getByText(/Raison :/)
+      .getByText(/Raison\s:/)
       .first()
       .waitFor();
     expect(await page.getByText(bodyOnly, { exact: true }).count()).toBe(0);

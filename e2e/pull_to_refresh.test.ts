@@ -50,7 +50,7 @@ describe('pull to refresh in the browser', () => {
     else
       await page
         .getByTestId('home-page')
-        .getByText(/Raison : 503$/)
+        .getByText(/Raison\s: 503$/)
         .waitFor();
   });
 

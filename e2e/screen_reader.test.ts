@@ -210,6 +210,15 @@ describe('screen reader', () => {
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     const focused = await page.evaluate('document.activeElement.textContent');
     expect(focused).toBe('Non, rester connecté');
+    // One dialog, and the Tab key goes round its two choices only.
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    const stops: unknown[] = [];
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate('document.activeElement.textContent'));
+    }
+    expect(stops).toEqual(['Oui', 'Non, rester connecté', 'Oui']);
+    await page.keyboard.press('Shift+Tab');
 
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'hidden' });
@@ -224,6 +233,14 @@ describe('screen reader', () => {
     await pushMessage({ title: 'Flash info', body: 'Un article tout frais' });
     await page.getByTestId('notification-banner').waitFor();
     expect(await liveText(page, 'Un article tout frais')).toContain('Brisemot : Flash info. Un article tout frais');
+  });
+
+  it.each([
+    ['search with results', 'Résultats pour « jazz »'],
+    ['search without results', 'Aucun résultat à votre recherche.'],
+  ])('announces what the search found: %s', async (name, said) => {
+    const { page } = await openState(stateNamed(name));
+    expect(await liveText(page, said)).toContain(said);
   });
 
   it('announces a toast in a live region', async () => {

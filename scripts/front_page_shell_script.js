@@ -118,7 +118,10 @@
       icon.innerHTML = SHELL.authorIcon;
       byline.appendChild(icon);
     }
-    let text = (author !== null ? author + ', ' : '') + (time !== null ? dateFormat.format(new Date(time)) : '');
+    // The name isolated from the date, as the app draws it: written right to left, it would
+    // otherwise reorder the date after it.
+    let name = author !== null ? '\u200e\u2068' + author + '\u2069, ' : '';
+    let text = name + (time !== null ? dateFormat.format(new Date(time)) : '');
     let line = element('span', 'fps-byline-text');
     line.appendChild(element('span', null, text));
     byline.appendChild(line);

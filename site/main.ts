@@ -58,8 +58,9 @@ async function main() {
         }
       : undefined,
   });
+  // The app's address first: it is the one to open.
+  if (site.appUrl !== null) console.log(`Application web, à ouvrir : ${site.appUrl}`);
   console.log(`Site de développement Brisemot : ${site.url}`);
-  if (site.appUrl !== null) console.log(`Application web : ${site.appUrl}`);
   const stop = () => {
     site.close().then(
       () => process.exit(0),

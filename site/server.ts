@@ -13,6 +13,7 @@ import { FaultSwitches, type Fault } from './faults';
 import { isOwnHost } from './hosts';
 import { restError, type Route, type SiteRequest, type SiteResponse } from './http';
 import { imageRoutes } from './images';
+import { rootPageRoute } from './pages/root_page';
 import { PostStore } from './posts';
 import { PushChannel } from './push';
 import { accountRoutes } from './routes/accounts';
@@ -289,6 +290,7 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     ...appLinkRoutes(options.appLinks ?? STAND_IN_APP_LINKS),
     ...accountRoutes(accounts, sessions),
     ...siteSessionRoutes(),
+    rootPageRoute(appUrl),
     ...subscriptionRoutes(sessions),
     ...notificationRoutes(push),
     ...editionRoutes(editions.editions, sessions, siteUrl),

@@ -59,11 +59,19 @@ describe('the web build', () => {
     ['/wp-json/lumo/v1/inconnu', 'application/json; charset=UTF-8'],
     ['/images/inconnue.png', 'text/plain; charset=UTF-8'],
     ['/__dev/inconnu', 'text/plain; charset=UTF-8'],
-    ['/', 'text/plain; charset=UTF-8'],
     ['/post/2007', 'text/plain; charset=UTF-8'],
   ])('answers 404 for %s on the site: the app is never served from its origin', async (path, type) => {
     const answer = await site.get(path);
     expect([answer.status, answer.headers['content-type']]).toEqual([404, type]);
+  });
+
+  it('answers its root with a page that points at the app and the API, not the app itself', async () => {
+    const answer = await site.get('/');
+    const page = answer.body.toString();
+    expect([answer.status, answer.headers['content-type']]).toEqual([200, 'text/html; charset=UTF-8']);
+    expect(page).toContain(`href="${site.appUrl}"`);
+    expect(page).toContain('href="/wp-json/lumo/v1/posts_resume"');
+    expect(page).not.toContain('<script');
   });
 
   it.each(['/wp-json/lumo/v1/posts_resume', '/contact/', '/__dev/faults'])(

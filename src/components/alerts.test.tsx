@@ -26,16 +26,23 @@ describe('showConfirmAlert', () => {
   });
 
   it.each([
-    ['"Oui" closes the dialog, then confirms', () => screen.getByText(strings.dialogs.yes), 1],
-    ['"Non, rester connecté" closes it and confirms nothing', () => screen.getByText(strings.dialogs.stayLoggedIn), 0],
+    ['"Oui" closes the dialog, then confirms', () => screen.getByText(strings.dialogs.yes), 'press', 1],
     [
-      'a tap outside closes it and confirms nothing',
-      () => screen.getByTestId('dialog-scrim', { includeHiddenElements: true }),
+      '"Non, rester connecté" closes it and confirms nothing',
+      () => screen.getByText(strings.dialogs.stayLoggedIn),
+      'press',
       0,
     ],
-  ])('%s', async (_case, target, confirmations) => {
+    [
+      // The veil is no control: the end of a touch on it closes the dialog.
+      'a tap outside closes it and confirms nothing',
+      () => screen.getByTestId('dialog-scrim', { includeHiddenElements: true }),
+      'responderRelease',
+      0,
+    ],
+  ])('%s', async (_case, target, event, confirmations) => {
     const onConfirm = await confirmLogout();
-    await fireEvent.press(target());
+    await fireEvent(target(), event);
     expect(screen.queryByText(question)).toBeNull();
     expect(onConfirm).toHaveBeenCalledTimes(confirmations);
   });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { moveAccessibilityFocus, rememberFocus } from '../platform/accessibility_focus';
-import { strings } from '../strings/strings';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { cabinText, spacing, typeScale } from '../theme/custom_theme';
 import { themedStyles } from '../theme/theme_context';
 
@@ -19,6 +19,7 @@ export function DialogHost() {
   // The dialog takes the focus at its first choice; once it has closed, the focus goes back to
   // where it was when the dialog was asked for.
   const firstAction = useRef<View>(null);
+  const reduceMotion = useReducedMotion();
   const giveFocusBack = useRef<(() => void) | null>(null);
 
   useEffect(
@@ -45,18 +46,27 @@ export function DialogHost() {
   };
 
   return (
-    <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={close} onDismiss={onDismiss}>
+    // The modal layer is the one dialog a screen reader meets, named by the dialog's title.
+    <Modal
+      visible={dialog !== null}
+      transparent
+      animationType={reduceMotion ? 'none' : 'fade'}
+      onRequestClose={close}
+      onDismiss={onDismiss}
+      aria-label={dialog?.title}
+    >
       <View style={styles.centre}>
-        {/* A tap outside the dialog closes it without choosing anything. */}
-        <Pressable
-          role="button"
+        {/* A tap outside the dialog closes it without choosing anything. It is no control of its
+            own: Escape, the system back and the dialog's own choices do the same. */}
+        <View
+          aria-hidden
           style={styles.scrim}
-          onPress={close}
-          aria-label={strings.dialogs.close}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={close}
           testID="dialog-scrim"
         />
         {dialog !== null && (
-          <View style={styles.dialog} role="dialog" aria-modal aria-label={dialog.title}>
+          <View style={styles.dialog}>
             <Text style={styles.title} role="heading">
               {dialog.title}
             </Text>

@@ -5,6 +5,7 @@ import type { Notification } from '../models/notification';
 import { rememberFocus } from '../platform/accessibility_focus';
 import { announce } from '../platform/announce';
 import { Picture } from '../platform/picture';
+import { reducedMotion } from '../platform/reduced_motion';
 import { strings } from '../strings/strings';
 import { cabinText, spacing, typeScale } from '../theme/custom_theme';
 import { themedStyles, useTheme } from '../theme/theme_context';
@@ -37,7 +38,8 @@ type Props = {
 export function NotificationBanner({ notification, onOpen, onClose }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
+  // Under "reduce motion" it is in place from its first frame.
+  const [offset] = useState(() => new Animated.Value(reducedMotion() ? 0 : SLIDE_FROM));
   const [restoreFocus] = useState(rememberFocus);
   const [focusInside, setFocusInside] = useState(false);
   const [pointerInside, setPointerInside] = useState(false);

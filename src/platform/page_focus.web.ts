@@ -1,6 +1,11 @@
 import { useEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { watchInputForFocusRings } from './focus_ring';
+
+// From the app's start, so that a Tab pressed before the first page opens counts.
+watchInputForFocusRings();
+
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
 // A page whose heading comes later (its code or its content still loading) is watched this long.
 const WAIT_FOR_HEADING_MS = 10_000;

@@ -43,8 +43,9 @@ export async function installedSharingApps(): Promise<InstalledSharingApps> {
   return { instagram, twitter };
 }
 
-// How a text was passed on: through a share sheet, or copied for the reader to paste.
-export type TextShared = 'shared' | 'copied';
+// How a text was passed on: through a share sheet, or copied for the reader to paste; or not at
+// all, the browser refusing the clipboard (a page not served securely, a permission denied).
+export type TextShared = 'shared' | 'copied' | 'notCopied';
 
 // The system share sheet, with a text and no subject.
 export async function shareText(text: string): Promise<TextShared> {

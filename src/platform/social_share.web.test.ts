@@ -39,6 +39,14 @@ describe('sharing in a browser', () => {
   });
 
   it.each([
+    ['has no clipboard (a page not served securely)', {}],
+    ['refuses it', { clipboard: { writeText: jest.fn().mockRejectedValue(new Error('NotAllowedError')) } }],
+  ])('says it could not copy the text where the browser %s', async (_case, browser: BrowserNavigator) => {
+    setNavigator(browser);
+    expect(await shareText('Titre\nhttps://www.brisemot.ch/a/')).toBe('notCopied');
+  });
+
+  it.each([
     [
       'Twitter',
       () => shareToTwitter('Été & fête', 'https://www.brisemot.ch/a/?x=1'),

@@ -16,8 +16,13 @@ export async function shareText(text: string): Promise<TextShared> {
     await navigator.share({ text });
     return 'shared';
   }
-  await navigator.clipboard.writeText(text);
-  return 'copied';
+  try {
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  } catch {
+    // No clipboard in this page (`navigator.clipboard` is missing), or the browser refused it.
+    return 'notCopied';
+  }
 }
 
 export async function shareToTwitter(caption: string, url: string): Promise<void> {

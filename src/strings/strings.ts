@@ -34,6 +34,11 @@ export const strings = {
     menu: 'Menu',
     pressAgainToExit: 'Appuyer de nouveau pour quitter',
   },
+  // The names of the two strips of tabs, as a screen reader says them.
+  tabLists: {
+    tabs: 'Onglets',
+    categories: 'Catégories',
+  },
   home: {
     headline: 'À la une',
     loading: 'Chargement des articles...',
@@ -71,6 +76,8 @@ export const strings = {
   search: {
     failed: "Une erreur s'est produite, veuillez réessayer.",
     noResults: 'Aucun résultat à votre recherche.',
+    // What a screen reader says once the results of a search are drawn.
+    resultsFor: (text: string) => `Résultats pour « ${text} »`,
   },
   post: {
     loading: "Chargement de l'article...",
@@ -98,6 +105,9 @@ export const strings = {
   sharing: {
     linkCopied: "Le lien de l'article a été copié.",
     noInstagramStoryInBrowser: 'Les stories Instagram ne se partagent pas depuis un navigateur.',
+    // The browser refused to copy the article's address: it is shown instead.
+    copyTitle: 'Copiez l’adresse de l’article',
+    close: 'Fermer',
   },
   iframe: {
     frameTitle: 'Page du site',
@@ -249,8 +259,6 @@ export const strings = {
     logOutQuestion: "Voulez-vous vraiment vous déconnecter de l'application ?",
     stayLoggedIn: 'Non, rester connecté',
     yes: 'Oui',
-    // The veil around a dialog, which closes it.
-    close: 'Fermer',
   },
   // The failures of the site's routes, shown under a form or after "Raison : ".
   errors: {

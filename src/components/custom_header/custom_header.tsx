@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { HiddenPage } from '../../platform/hidden_page';
+import { reducedMotion } from '../../platform/reduced_motion';
 import { strings } from '../../strings/strings';
 import { spacing } from '../../theme/custom_theme';
 import { themedStyles, useTheme } from '../../theme/theme_context';
@@ -59,7 +60,8 @@ export function CustomHeader({ actions = [], appBarTitle, body, showBackButton =
   }, [colorAnimationController]);
 
   const animateTo = (toValue: number) => {
-    Animated.timing(colorAnimationController, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start();
+    if (reducedMotion()) colorAnimationController.setValue(toValue);
+    else Animated.timing(colorAnimationController, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start();
   };
 
   const scrollListener: ScrollListener = (event) => {

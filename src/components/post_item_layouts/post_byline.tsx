@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../models/post';
+import { isolated } from '../../strings/french_typography';
 import { spacing } from '../../theme/custom_theme';
 import { useTheme } from '../../theme/theme_context';
 import { SvgIcon } from '../svg_icon';
@@ -19,11 +20,12 @@ type Props = {
 };
 
 // The author (with its icon and a comma, also when no date follows) and the date, each only
-// when the post has it.
+// when the post has it. The author's name is isolated: written right to left, it would otherwise
+// reorder the date after it.
 export function PostByline({ post, color, iconColor, wrap }: Props) {
   const { colors, text } = useTheme();
   const textStyle = [text.cardSecondaryText, { color: color ?? colors.cardByline }];
-  const author = post.author !== null && <Text style={textStyle}>{`${post.author}, `}</Text>;
+  const author = post.author !== null && <Text style={textStyle}>{`${isolated(post.author)}, `}</Text>;
   const date = post.postDate !== null && <Text style={textStyle}>{formatPostDate(post.postDate)}</Text>;
   return (
     <View style={[styles.row, wrap && styles.wrap]} testID="post-byline">

@@ -49,11 +49,14 @@ describe('formatPostDate', () => {
 
 describe.each(cards)('%s', (_name, Card, expected) => {
   const dated = new Date(2024, 1, 1);
+  // The name isolated from the date, whatever its script's direction.
+  const byline = (name: string) => `\u200e\u2068${name}\u2069, `;
 
   it.each([
-    ['author and date', { author: 'Léa Favre', postDate: dated }, ['Léa Favre, ', '1 février 2024'], true],
+    ['author and date', { author: 'Léa Favre', postDate: dated }, [byline('Léa Favre'), '1 février 2024'], true],
     ['date alone', { author: null, postDate: dated }, ['1 février 2024'], false],
-    ['author alone, comma kept', { author: 'Léa Favre', postDate: null }, ['Léa Favre, '], true],
+    ['author alone, comma kept', { author: 'Léa Favre', postDate: null }, [byline('Léa Favre')], true],
+    ['an author written right to left', { author: 'ليلى بن عاشور', postDate: dated }, [byline('ليلى بن عاشور')], true],
     ['neither', { author: null, postDate: null }, [], false],
   ])('bylines with %s', async (_case, fields, texts, icon) => {
     await renderCard(Card, makePost(3, fields));

@@ -1,10 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import * as dialog from '../../components/dialog';
 import * as toast from '../../components/toast';
 import { openOutside } from '../../platform/external_launcher';
 import type { OffscreenRenderer } from '../../platform/offscreen_capture';
-import { shareText, shareToFacebook, shareToInstagramStory, shareToTwitter } from '../../platform/social_share';
+import {
+  shareText,
+  shareToFacebook,
+  shareToInstagramStory,
+  shareToTwitter,
+  type TextShared,
+} from '../../platform/social_share';
 import { writeBase64File } from '../../platform/temporary_files';
 import { strings } from '../../strings/strings';
 import { category, makePost } from '../../test_kit/post_fixtures';
@@ -111,14 +118,20 @@ describe('the other shares', () => {
   });
 
   it.each([
-    ['shared', []],
-    ['copied', [[strings.sharing.linkCopied]]],
-  ])('says so only when the text was copied instead (%s)', async (how, toasts) => {
-    const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
-    jest.mocked(shareText).mockResolvedValue(how as 'shared' | 'copied');
-    await sharePost(post);
-    expect(showToast.mock.calls).toEqual(toasts);
-  });
+    ['shared', [], []],
+    ['copied', [[strings.sharing.linkCopied]], []],
+    ['notCopied', [], ['https://www.brisemot.ch/2024/07/geneve-lausanne/']],
+  ])(
+    'says so when the text was copied instead, and shows the address when it could not be (%s)',
+    async (how, toasts, shownAddresses) => {
+      const showToast = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
+      const showDialog = jest.spyOn(dialog, 'showDialog').mockImplementation(() => {});
+      jest.mocked(shareText).mockResolvedValue(how as TextShared);
+      await sharePost(post);
+      expect(showToast.mock.calls).toEqual(toasts);
+      expect(showDialog.mock.calls.map(([shown]) => shown.message)).toEqual(shownAddresses);
+    },
+  );
 
   it('opens the Twitter app by its address on iOS, whatever it answers', async () => {
     Platform.OS = 'ios';

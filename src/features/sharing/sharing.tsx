@@ -1,3 +1,4 @@
+import { showDialog } from '../../components/dialog';
 import { showToast } from '../../components/toast';
 import type { Post } from '../../models/post';
 import { isIos } from '../../platform/device_platform';
@@ -34,9 +35,18 @@ export function encodeQueryParameters(parameters: ReadonlyMap<string, string>): 
   return [...parameters].map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
 }
 
-// Where the text could only be copied (a browser without a share facility), the reader is told.
+// Where the text could only be copied (a browser without a share facility), the reader is told;
+// where even that was refused, the address is shown for the reader to copy.
 export async function sharePost(post: Post): Promise<void> {
-  if ((await shareText(shareMessage(post))) === 'copied') showToast(strings.sharing.linkCopied);
+  const shared = await shareText(shareMessage(post));
+  if (shared === 'copied') showToast(strings.sharing.linkCopied);
+  if (shared === 'notCopied') {
+    showDialog({
+      title: strings.sharing.copyTitle,
+      message: permalinkOf(post),
+      actions: [{ label: strings.sharing.close }],
+    });
+  }
 }
 
 export async function sharePostByMail(post: Post): Promise<void> {

@@ -54,7 +54,7 @@ export function EditionScreen({ route }: Props) {
     <View style={styles.page}>
       <AppBar transparent />
       <ScrollView contentContainerStyle={styles.column}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={1} style={styles.title}>
           {edition.title ?? ''}
         </Text>
         {edition.pdfImage !== null && (
@@ -65,7 +65,7 @@ export function EditionScreen({ route }: Props) {
             </View>
           </View>
         )}
-        <Text role="heading" preset="sectionTitle" style={styles.heading}>
+        <Text role="heading" aria-level={2} preset="sectionTitle" style={styles.heading}>
           {strings.edition.readThisEdition}
         </Text>
         <View style={styles.options}>
@@ -80,7 +80,7 @@ export function EditionScreen({ route }: Props) {
         )}
         {lastAuthenticationState instanceof AuthenticationUnAuthenticated && (
           <View style={styles.invitation}>
-            <Text role="heading" preset="sectionTitle" style={styles.heading}>
+            <Text role="heading" aria-level={2} preset="sectionTitle" style={styles.heading}>
               {strings.edition.haveAccount}
             </Text>
             <Text style={styles.text}>{strings.edition.haveAccountText}</Text>

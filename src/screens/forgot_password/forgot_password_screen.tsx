@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useId, useState } from 'react';
 import { View } from 'react-native';
 
-import { FormErrorText, FormPanel } from '../../components/account_form';
+import { FormErrorText, FormPanel, FormSentText } from '../../components/account_form';
 import { AppBar } from '../../components/app_bar';
 import { FilledButton } from '../../components/form_buttons';
 import { FormFields } from '../../components/form_fields';
@@ -59,7 +59,7 @@ export function ForgotPasswordScreen() {
       <Text style={styles.subheading}>{strings.forgotPassword.subtitle}</Text>
       {emailSent ? (
         <View>
-          <Text style={styles.text}>{strings.forgotPassword.sent}</Text>
+          <FormSentText style={styles.text}>{strings.forgotPassword.sent}</FormSentText>
           <FilledButton label={strings.forgotPassword.back} onPress={() => navigation.goBack()} />
         </View>
       ) : (

@@ -125,9 +125,13 @@ describe('HomeScreen', () => {
     await authenticationBloc.publish(loggedOut());
     await settle();
     expect(
-      screen.getByText("Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison : Serveur injoignable", {
-        normalizer: (text) => text,
-      }),
+      // The reason on its own line, after the colon's no-break space.
+      screen.getByText(
+        "Une erreur s'est produite. Veuillez réessayer ultérieurement. \nRaison\u00a0: Serveur injoignable",
+        {
+          normalizer: (text) => text,
+        },
+      ),
     ).toBeTruthy();
 
     await fireEvent.press(screen.getByText(strings.common.retry));

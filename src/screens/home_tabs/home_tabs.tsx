@@ -9,6 +9,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { globals } from '../../navigation/globals';
 import { navigatorKey } from '../../navigation/navigator';
 import { HiddenPage } from '../../platform/hidden_page';
+import { useTabListKeys } from '../../platform/tab_list_keys';
 import { strings } from '../../strings/strings';
 import { themedStyles, useTheme } from '../../theme/theme_context';
 import { HomeScreen } from '../home/home_screen';
@@ -66,6 +67,8 @@ export function HomeTabs() {
     setPickedEarly((picked) => (picked.has(index) ? picked : new Set([...picked, index])));
   }, []);
 
+  useTabListKeys(tabBar, strings.tabLists.tabs, tabsData.size, selectedIndex, onItemTapped);
+
   useEffect(() => {
     globals.changeTab = onItemTapped;
     globals.mainContext = navigatorKey;
@@ -116,6 +119,7 @@ function BottomNavigationBar({
     <View
       ref={ref}
       role="tablist"
+      aria-label={strings.tabLists.tabs}
       style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {[...tabsData.values()].map((tab, index) => {

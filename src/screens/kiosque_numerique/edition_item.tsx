@@ -16,6 +16,15 @@ import { EditionCover } from './edition_cover';
 // The kiosk's side margins, and the gap between the two columns of the grid.
 export const KIOSK_MARGIN = 16;
 export const GRID_GAP = 16;
+// On a wide window (a tablet, a desktop browser) the cards keep to a printed magazine's size:
+// more columns rather than covers taller than the window.
+const CARD_MAX_WIDTH = 260;
+const FEATURED_COVER_MAX_WIDTH = 400;
+
+// Two columns on a phone, as many as fit at most CARD_MAX_WIDTH wide on a wider window.
+export function gridColumns(width: number): number {
+  return Math.max(2, Math.floor((width - 2 * KIOSK_MARGIN + GRID_GAP) / (CARD_MAX_WIDTH + GRID_GAP)));
+}
 
 type Props = {
   edition: Edition;
@@ -44,7 +53,8 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
   );
 
   if (!isFeatured) {
-    const boxWidth = (width - 2 * KIOSK_MARGIN - GRID_GAP) / 2;
+    const columns = gridColumns(width);
+    const boxWidth = (width - 2 * KIOSK_MARGIN - (columns - 1) * GRID_GAP) / columns;
     return (
       <Pressable role="button" onPress={onItemPressed} style={[styles.gridCard, { width: boxWidth }]}>
         {edition.pdfImage !== null && <EditionCover image={edition.pdfImage} width={boxWidth} />}
@@ -62,7 +72,7 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
   }
 
   // With large text the panel goes under the cover, as wide as the page.
-  const coverWidth = Math.round(width / 2);
+  const coverWidth = Math.min(Math.round(width / 2), FEATURED_COVER_MAX_WIDTH);
   return (
     <View style={[styles.featuredRow, crowded && styles.featuredColumn]}>
       {edition.pdfImage !== null && (

@@ -93,14 +93,14 @@ export function KiosqueNumeriqueScreen() {
     }
     return (
       <View style={styles.flow}>
-        <Text role="heading" preset="sectionTitle" style={styles.heading}>
+        <Text role="heading" aria-level={2} preset="sectionTitle" style={styles.heading}>
           {strings.kiosk.featured}
         </Text>
         <EditionItem edition={first} isFeatured />
         {/* A kiosk of one edition has no others to head. */}
         {others.length > 0 && (
           <>
-            <Text role="heading" preset="sectionTitle" style={styles.heading}>
+            <Text role="heading" aria-level={2} preset="sectionTitle" style={styles.heading}>
               {strings.kiosk.allEditions}
             </Text>
             <View style={styles.grid}>

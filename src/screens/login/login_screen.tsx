@@ -82,7 +82,11 @@ export function LoginScreen() {
       setIsLoading(false);
     } catch (error) {
       setIsLoading(false);
-      setFormError(errorMessageOf(error));
+      const message = errorMessageOf(error);
+      setFormError(message);
+      // A refusal about one input takes the reader to it; any other, to the message.
+      const field = loginErrorField(message);
+      if (field !== null) fields.focus(field);
     }
   };
 
@@ -114,7 +118,11 @@ export function LoginScreen() {
           invalidField={errorField}
           errorId={errorId}
         />
-        {formError !== null && <FormErrorText id={errorId}>{formError}</FormErrorText>}
+        {formError !== null && (
+          <FormErrorText id={errorId} takesFocus={errorField === null}>
+            {formError}
+          </FormErrorText>
+        )}
         <FilledButton label={strings.login.submit} onPress={login} />
         <Pressable role="link" onPress={openForgotPassword} {...linkKeys(openForgotPassword)} style={styles.forgotten}>
           <Text style={styles.forgottenLabel}>{strings.login.forgotten}</Text>

@@ -74,7 +74,7 @@ export function MenuScreen() {
         {menuItem('bell', () => pushNamed('notifications'), strings.menu.notifications)}
         {menuItem('bookmark', () => pushNamed('saved_articles'), strings.savedArticles.title)}
         {sitePageItem(contactTile)}
-        <Text role="heading" preset="h1" style={[styles.fullWidth, styles.section]}>
+        <Text role="heading" aria-level={2} preset="h1" style={[styles.fullWidth, styles.section]}>
           {strings.menu.account}
         </Text>
         {authenticationState instanceof AuthenticationAuthenticated && (

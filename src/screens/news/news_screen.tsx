@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
+import { UnseenHeading } from '../../components/unseen_heading';
 import { globals } from '../../navigation/globals';
 import { HiddenPage } from '../../platform/hidden_page';
+import { useTabListKeys } from '../../platform/tab_list_keys';
+import { strings } from '../../strings/strings';
 import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
 import { themedStyles, useTheme } from '../../theme/theme_context';
 
@@ -17,20 +20,29 @@ const commonOptions = {
   labelStyle: { ...cabinText({ size: typeScale.small, weight: 700 }), textTransform: 'none' as const },
 };
 
+// The strip moves by the arrow keys too, one Tab stop for the twelve categories.
 function NewsTabBar(props: TabBarProps<NewsTab>) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const strip = useRef<View>(null);
+  const { jumpTo } = props;
+  useTabListKeys(strip, strings.tabLists.categories, routes.length, props.navigationState.index, (index) => {
+    const route = routes[index];
+    if (route !== undefined) jumpTo(route.key);
+  });
   return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      activeColor={colors.primary}
-      inactiveColor={colors.primary}
-      pressColor={colors.primaryPressed}
-      tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
-      style={styles.tabBar}
-    />
+    <View ref={strip}>
+      <TabBar
+        {...props}
+        scrollEnabled
+        activeColor={colors.primary}
+        inactiveColor={colors.primary}
+        pressColor={colors.primaryPressed}
+        tabStyle={styles.tab}
+        indicatorStyle={styles.indicator}
+        style={styles.tabBar}
+      />
+    </View>
   );
 }
 
@@ -62,6 +74,7 @@ export function NewsScreen() {
 
   return (
     <View testID="news-screen" style={[styles.page, { paddingTop: insets.top + 10 }]}>
+      <UnseenHeading title={strings.tabs.categories} />
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}

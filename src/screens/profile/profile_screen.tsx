@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useId, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
 import { AuthenticationLoggedIn } from '../../blocs/authentication_bloc/authentication_event';
@@ -19,6 +20,7 @@ import { useFormFieldsOrder } from '../../components/form_fields_order';
 import { FormScreen } from '../../components/form_screen';
 import { showToast } from '../../components/toast';
 import type { RootStackParamList } from '../../navigation/routes';
+import { moveAccessibilityFocus } from '../../platform/accessibility_focus';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
@@ -50,6 +52,7 @@ export function ProfileScreen() {
     if (saveButtonEnabled(email, currentEmail, password)) void onSave();
   };
   const fields = useFormFieldsOrder(PROFILE_FIELDS);
+  const title = useRef<View>(null);
   const inputs = {
     email: { value: email, onChangeText: setEmail },
     password: { value: password, onChangeText: setPassword },
@@ -93,6 +96,9 @@ export function ProfileScreen() {
       confirmPassword.current = '';
       fields.inputRef('confirmPassword').current?.clear();
       showToast(strings.profile.saved);
+      // The save button is disabled again: the reader is taken back to the form's top, and the
+      // toast says it was saved.
+      moveAccessibilityFocus(title);
     } catch (error) {
       setIsLoading(false);
       setFormError(errorMessageOf(error));
@@ -101,7 +107,7 @@ export function ProfileScreen() {
 
   return (
     <FormScreen appBar={<AppBar transparent />}>
-      <FormTitle>{strings.profile.title}</FormTitle>
+      <FormTitle focusRef={title}>{strings.profile.title}</FormTitle>
       {PROFILE_PANELS.map((panel) => (
         <FormPanel key={panel.join()}>
           <FormFields
@@ -114,7 +120,11 @@ export function ProfileScreen() {
           />
         </FormPanel>
       ))}
-      {formError !== null && <FormErrorText id={errorId}>{strings.profile.failed(formError)}</FormErrorText>}
+      {formError !== null && (
+        <FormErrorText id={errorId} takesFocus={errorField === null}>
+          {strings.profile.failed(formError)}
+        </FormErrorText>
+      )}
       <FilledButton
         label={strings.profile.save}
         onPress={onSave}

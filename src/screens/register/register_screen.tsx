@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
@@ -21,6 +21,7 @@ import { FormScreen } from '../../components/form_screen';
 import { Text } from '../../components/text';
 import { Config } from '../../config/config';
 import type { RootStackParamList } from '../../navigation/routes';
+import { moveAccessibilityFocus } from '../../platform/accessibility_focus';
 import { holdPortrait } from '../../platform/orientation';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
@@ -47,6 +48,7 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const fields = useFormFieldsOrder(REGISTER_FIELDS);
+  const termsBox = useRef<View>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [formError, setFormError] = useState<string | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -72,7 +74,8 @@ export function RegisterScreen() {
     if (error === null) return true;
     setFormError(error);
     const field = registerErrorField(error);
-    if (field !== null && field !== 'termsAccepted') fields.focus(field);
+    if (field === 'termsAccepted') moveAccessibilityFocus(termsBox);
+    else if (field !== null) fields.focus(field);
     return false;
   };
 
@@ -88,7 +91,11 @@ export function RegisterScreen() {
       setIsLoading(false);
     } catch (error) {
       setIsLoading(false);
-      setFormError(errorMessageOf(error));
+      const message = errorMessageOf(error);
+      setFormError(message);
+      // A refusal about one input takes the reader to it; any other, to the message.
+      const field = registerErrorField(message);
+      if (field !== null && field !== 'termsAccepted') fields.focus(field);
     }
   };
 
@@ -131,6 +138,7 @@ export function RegisterScreen() {
         />
         <View style={styles.terms}>
           <CustomCheckbox
+            boxRef={termsBox}
             value={termsAccepted}
             onChanged={setTermsAccepted}
             label={strings.register.termsCheckbox}
@@ -147,7 +155,11 @@ export function RegisterScreen() {
             </Text>
           </Text>
         </View>
-        {formError !== null && <FormErrorText id={errorId}>{formError}</FormErrorText>}
+        {formError !== null && (
+          <FormErrorText id={errorId} takesFocus={errorField === null}>
+            {formError}
+          </FormErrorText>
+        )}
         <FilledButton label={strings.register.submit} onPress={register} />
       </FormPanel>
       <Text style={styles.question}>{strings.register.haveAccount}</Text>

@@ -19,8 +19,10 @@ import { PagedPostsList } from '../../components/paged_posts_list';
 import { PostItemLayout2 } from '../../components/post_item_layouts/post_item_layout_2';
 import { usePostsPaging } from '../../components/posts_paging';
 import { Text } from '../../components/text';
+import { UnseenHeading } from '../../components/unseen_heading';
 import { DataRequestParams } from '../../models/data_request_params';
 import type { Post } from '../../models/post';
+import { announce } from '../../platform/announce';
 import { strings } from '../../strings/strings';
 import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
 import { themedStyles, useTheme } from '../../theme/theme_context';
@@ -121,6 +123,16 @@ export function SearchScreen() {
   };
   useAuthenticationKindChange(authenticationBlocStateAction);
 
+  // What the search found is said as it is drawn: a reader in the field does not see the list
+  // change under it. Each search once, not again at each further page.
+  const announced = useRef<Search | null>(null);
+  useEffect(() => {
+    if (search === null || search.text === '' || search.answer === null || announced.current === search) return;
+    announced.current = search;
+    if (search.answer === 'failed') announce(strings.search.failed);
+    else announce(posts.length === 0 ? strings.search.noResults : strings.search.resultsFor(search.text));
+  }, [search, posts.length]);
+
   // A search still waiting must not run against the closed page.
   useEffect(() => () => cancelPendingSearch(), []);
 
@@ -158,6 +170,7 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <UnseenHeading title={strings.common.search} />
       <View style={styles.topRow}>
         <Pressable
           role="button"
@@ -209,7 +222,8 @@ const useStyles = themedStyles(({ colors }) => ({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  fieldFocused: { borderBottomColor: colors.textMuted },
+  // As plain to see as the other controls' focus ring: the line thickens, the text does not move.
+  fieldFocused: { borderBottomWidth: 2, paddingBottom: spacing.sm - 1, borderBottomColor: colors.primary },
   results: { flex: 1 },
   content: { paddingVertical: spacing.sm },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },

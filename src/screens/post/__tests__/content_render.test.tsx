@@ -140,6 +140,13 @@ describe('the block walk', () => {
     for (const text of ['Grand', 'Texte ', 'petit']) expect(flatStyle(text).fontSize).toBe(16.4);
   });
 
+  it('sets the text of its HTML as French, but not the code it quotes', async () => {
+    await renderBody([freeHtml('<p>Il a dit « non » : pourquoi ?</p><p><code>a ? b : c</code></p>')]);
+    const asDrawn = { normalizer: (text: string) => text };
+    expect(screen.getByText('Il a dit «\u202fnon\u202f»\u00a0: pourquoi\u202f?', asDrawn)).toBeOnTheScreen();
+    expect(screen.getByText('a ? b : c', asDrawn)).toBeOnTheScreen();
+  });
+
   it('takes the tweet id after the last "/" of the URL, query included', async () => {
     await renderBody([embed('twitter', 'https://x.com/brisemot/status/1801234567890123457?s=20')]);
     expect(embedPage()).toContain('data-tweet-id="1801234567890123457?s=20"');

@@ -200,7 +200,8 @@ describe('PostScreen', () => {
       { post: article(5, 'Corps', { author: 'Aurélie Python', postDate: new Date(2024, 1, 1, 9) }) },
       new TestAuthenticationBloc(),
     );
-    expect(screen.getByText('Aurélie Python, 1 février 2024')).toBeOnTheScreen();
+    // The name isolated from the date, whatever its script's direction.
+    expect(screen.getByText('\u200e\u2068Aurélie Python\u2069, 1 février 2024')).toBeOnTheScreen();
   });
 
   describe('the share bar', () => {

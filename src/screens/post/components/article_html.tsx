@@ -10,6 +10,7 @@ import { openArticleLink } from './article_links';
 import { ArticlePicture } from './article_picture';
 import { ArticleTextSize } from './article_text_size';
 import { HTML_FONTS, htmlStylesAt } from './html_styles';
+import { SET_HTML_TEXT } from './html_text_setting';
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openArticleLink(href) },
@@ -38,6 +39,7 @@ export const ArticleHtml = memo(function ArticleHtml({ html, inQuote = false, co
       systemFonts={HTML_FONTS}
       renderersProps={RENDERERS_PROPS}
       renderers={RENDERERS}
+      domVisitors={SET_HTML_TEXT}
     />
   );
 });

@@ -5,9 +5,9 @@ import { cabinFace } from '../../../theme/fonts';
 
 import { ARTICLE_TEXT_SIZE as TEXT_SIZE, HEADING_3_SIZE, QUOTE_INSET } from './html_sizes';
 
-// The three style rules of the article's HTML for the native renderer: every element at the
-// text size, h3 larger without margins, and the body without margins or, for a block inside a
-// quote, inset on each side and in italics.
+// The style rules of the article's HTML for the native renderer: every element at the text size,
+// h3 larger without margins, links in the app's colour, and the body without margins or, for a
+// block inside a quote, inset on each side and in italics.
 
 export const HTML_FONTS = [cabinFace(400), cabinFace(700)];
 
@@ -24,6 +24,8 @@ function elementStyles(): MixedStyleRecord {
   for (const tag of SIZED_ELEMENTS) styles[tag] = { fontSize: TEXT_SIZE };
   for (const tag of BOLD_ELEMENTS) styles[tag] = { ...styles[tag], fontFamily: cabinFace(700) };
   styles.h3 = { ...styles.h3, fontSize: HEADING_3_SIZE, marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
+  // Links underlined, in the app's own link colour (the theme's, below) rather than the renderer's blue.
+  styles.a = { textDecorationLine: 'underline' };
   return styles;
 }
 
@@ -39,11 +41,11 @@ export const QUOTE_HTML_TAGS_STYLES: MixedStyleRecord = {
 
 type HtmlStyles = { baseStyle: MixedStyleDeclaration; tagsStyles: MixedStyleRecord };
 
-// The light scheme keeps the renderer's own black text and blue links; the dark one draws the
-// site's HTML in the app's text colour, its links in the app's accent. Pictures are left as they are.
-function inDarkColours({ baseStyle, tagsStyles }: HtmlStyles, colors: Palette): HtmlStyles {
+// Links in the app's link colour in either scheme. The light scheme keeps the renderer's own black
+// text; the dark one draws the site's HTML in the app's text colour. Pictures are left as they are.
+function inColours({ baseStyle, tagsStyles }: HtmlStyles, colors: Palette, dark: boolean): HtmlStyles {
   return {
-    baseStyle: { ...baseStyle, color: colors.text },
+    baseStyle: dark ? { ...baseStyle, color: colors.text } : baseStyle,
     tagsStyles: { ...tagsStyles, a: { ...tagsStyles.a, color: colors.primary } },
   };
 }
@@ -66,7 +68,7 @@ export function htmlStylesAt(size: number, inQuote: boolean, { scheme, colors }:
       baseStyle: scaled(HTML_BASE_STYLE, size),
       tagsStyles: Object.fromEntries(Object.entries(tags).map(([tag, style]) => [tag, scaled(style, size)])),
     };
-    if (scheme === 'dark') styles = inDarkColours(styles, colors);
+    styles = inColours(styles, colors, scheme === 'dark');
     stylesBySize.set(key, styles);
   }
   return styles;

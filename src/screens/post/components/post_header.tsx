@@ -7,6 +7,7 @@ import { SvgIcon } from '../../../components/svg_icon';
 import { Text } from '../../../components/text';
 import type { Post } from '../../../models/post';
 import { systemTextScale, unappliedSystemTextScale } from '../../../platform/system_text_scale';
+import { isolated } from '../../../strings/french_typography';
 import { cabinText, spacing, typeScale } from '../../../theme/custom_theme';
 import { themedStyles, useTheme } from '../../../theme/theme_context';
 
@@ -59,7 +60,7 @@ export function PostHeader({ post, heroTags, width, height, coveredHeight, onTex
           <View style={styles.byline}>
             <SvgIcon name="user_outline" size={16} color={colors.onImage} />
             <Text style={styles.bylineText}>
-              {post.author ?? ''}
+              {post.author !== null && isolated(post.author)}
               {post.postDate !== null && `, ${formatPostDate(post.postDate)}`}
             </Text>
           </View>

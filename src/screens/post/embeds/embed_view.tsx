@@ -3,12 +3,16 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from '../../../components/circular_progress';
 
+import { reducedMotion } from '../../../platform/reduced_motion';
 import { useTheme } from '../../../theme/theme_context';
 
 import type { EmbedChannel } from './embed_pages';
 import { EmbedWebView } from './embed_web_view';
 
 const FADE_MS = 300;
+// A service that has drawn nothing by then (blocked, offline, gone) will not: the spinner stops,
+// the frame keeps whatever it shows at its preview height.
+const GIVE_UP_MS = 20_000;
 
 // Taller than any post of the services drawn at a phone's width, a long caption included. The
 // page's scripts are the service's, and what they report is not to be taken as it comes: a forged
@@ -32,7 +36,8 @@ type Props = {
 };
 
 // An embed starts at a preview height with a spinner and takes the height its page reports once
-// the service has drawn the content. A page that never reports keeps the preview and the spinner.
+// the service has drawn the content. A page that never reports keeps the preview; its spinner
+// stops once the embed has given up on it.
 export function EmbedView({ html, channel, previewHeight: initialHeight, interactive }: Props) {
   const { colors } = useTheme();
   const [isLoaded, setIsLoaded] = useState(false);
@@ -45,10 +50,18 @@ export function EmbedView({ html, channel, previewHeight: initialHeight, interac
     if (height === null) return;
     setIsLoaded(true);
     setPreviewHeight(height);
+    // Gone at once rather than faded, under "reduce motion".
+    if (reducedMotion()) setSpinnerShown(false);
   }, []);
 
   useEffect(() => {
-    if (!isLoaded) return;
+    if (isLoaded) return;
+    const giveUp = setTimeout(() => setSpinnerShown(false), GIVE_UP_MS);
+    return () => clearTimeout(giveUp);
+  }, [isLoaded]);
+
+  useEffect(() => {
+    if (!isLoaded || reducedMotion()) return;
     const fade = Animated.timing(spinnerOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false });
     fade.start(({ finished }) => finished && setSpinnerShown(false));
     return () => fade.stop();

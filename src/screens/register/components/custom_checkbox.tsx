@@ -1,9 +1,12 @@
-import { Pressable } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, type View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { themedStyles, useTheme } from '../../../theme/theme_context';
 
 type Props = {
+  // The box itself, for the form to take the focus to it.
+  boxRef?: RefObject<View | null>;
   value: boolean;
   onChanged: (value: boolean) => void;
   label: string;
@@ -14,11 +17,12 @@ type Props = {
 
 // A plain white square; ticked, it holds a dark blue check mark. It shows a new value once its
 // owner draws it with that value.
-export function CustomCheckbox({ value, onChanged, label, invalid = false, errorId }: Props) {
+export function CustomCheckbox({ boxRef, value, onChanged, label, invalid = false, errorId }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
     <Pressable
+      ref={boxRef}
       role="checkbox"
       aria-checked={value}
       aria-label={label}

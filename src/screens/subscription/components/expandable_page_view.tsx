@@ -10,6 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { reducedMotion } from '../../../platform/reduced_motion';
+
 import { SizeReportingWidget } from './size_reporting_widget';
 
 const HEIGHT_ANIMATION_MS = 100;
@@ -48,6 +50,10 @@ export function ExpandablePageView({ itemCount, itemBuilder, viewportFraction, o
   useEffect(() => {
     if (!measured.current && heights.every((known) => known === 0)) return;
     measured.current = true;
+    if (reducedMotion()) {
+      height.setValue(heights[currentPage] ?? 0);
+      return;
+    }
     Animated.timing(height, {
       toValue: heights[currentPage] ?? 0,
       duration: HEIGHT_ANIMATION_MS,
@@ -73,7 +79,7 @@ export function ExpandablePageView({ itemCount, itemBuilder, viewportFraction, o
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       if (Math.abs(offset - page * pageWidth) > 1)
-        scrollView.current?.scrollTo({ x: page * pageWidth, animated: true });
+        scrollView.current?.scrollTo({ x: page * pageWidth, animated: !reducedMotion() });
     }, SETTLE_MS);
   };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../../components/text';
+import { reducedMotion } from '../../../platform/reduced_motion';
 import { strings } from '../../../strings/strings';
 import { spacing } from '../../../theme/custom_theme';
 import { useTheme } from '../../../theme/theme_context';
@@ -19,7 +20,13 @@ function Dot({ active, index }: { active: boolean; index: number }) {
   useEffect(() => {
     if (drawnActive.current === active) return;
     drawnActive.current = active;
-    Animated.timing(progress, { toValue: active ? 1 : 0, duration: COLOUR_CHANGE_MS, useNativeDriver: false }).start();
+    if (reducedMotion()) progress.setValue(active ? 1 : 0);
+    else
+      Animated.timing(progress, {
+        toValue: active ? 1 : 0,
+        duration: COLOUR_CHANGE_MS,
+        useNativeDriver: false,
+      }).start();
   }, [active, progress]);
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
