@@ -52,6 +52,14 @@ describe('an article with hostile HTML, drawn by the web renderer', () => {
     await page.goto(`${baseUrl}/`);
     const card = shown(page.getByRole('button', { name: newest.post_title }));
     await card.waitFor();
+    // A harmless article first, so that what the app's own article scripts set on the window (the
+    // picture viewer's animation runtime) is there before the hostile one opens.
+    const other = (await frontPagePosts())[1]!;
+    await shown(page.getByRole('button', { name: other.post_title })).click();
+    await shown(page.getByRole('heading', { name: other.post_title, exact: true })).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.goBack();
+    await card.waitFor();
     await page.waitForLoadState('networkidle');
     const windowBefore = await page.evaluate(() => Object.keys(window));
 

@@ -41,6 +41,8 @@ type Surface = {
   name: string;
   // Serves the hostile HTML in place of the site's on the surface, before the app starts.
   serve: (page: Page, html: string) => Promise<void>;
+  // Its pictures open full screen on a tap (an article's), in a viewer that Escape closes.
+  picturesOpen: boolean;
   // Brings the surface on screen.
   reach: (page: Page) => Promise<void>;
 };
@@ -48,6 +50,7 @@ type Surface = {
 const surfaces: Surface[] = [
   {
     name: "an article's blocks",
+    picturesOpen: true,
     serve: async (page, html) => {
       const newest = (await frontPagePosts())[0]!;
       await page.route(
@@ -68,6 +71,7 @@ const surfaces: Surface[] = [
   },
   {
     name: "an edition's contents",
+    picturesOpen: false,
     serve: async (page, html) => {
       await page.route(
         (url) => url.pathname === '/wp-json/lumo/v1/editions',
@@ -89,6 +93,7 @@ const surfaces: Surface[] = [
   },
   {
     name: "a subscription's description",
+    picturesOpen: false,
     serve: async (page, html) => {
       await page.route(
         (url) => url.pathname === '/wp-json/lumo/v1/users/get_subscription',
@@ -131,11 +136,20 @@ describe('hostile HTML in the web build', () => {
       // The texts stay, as harmless content.
       for (const text of ['Calque plein écran', 'Choix', ...TAPPED]) await block.getByText(text).first().waitFor();
 
-      const picture = block.getByRole('img', { name: 'Carte piégée' });
+      // In an article the picture opens full screen, which Escape closes: nothing else may happen.
+      const picture = block.locator('img[alt="Carte piégée"]');
+      const closeViewer = async () => {
+        if (!surface.picturesOpen) return;
+        await page.getByTestId('picture-viewer').waitFor();
+        await page.keyboard.press('Escape');
+        await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+      };
       await picture.scrollIntoViewIfNeeded();
       const box = (await picture.boundingBox())!;
       await page.mouse.click(box.x + 10, box.y + 10);
+      await closeViewer();
       await picture.tap();
+      await closeViewer();
       for (const text of TAPPED) {
         await block.getByText(text).first().click();
         await page.keyboard.press('Enter');
