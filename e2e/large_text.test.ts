@@ -1,16 +1,27 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, phone } from './browser';
-import { openState, stateNamed, type Viewport } from './screen_states';
+import { openState, stateNamed, type ScreenState, type Viewport } from './screen_states';
 import { textOverflows } from './text_overflow';
 
 afterAll(closeBrowser);
 
-// Text at twice its size, as a reader with the browser zoomed to 200 %: the page is laid out in
-// half as many CSS pixels across, on a screen of the same size.
-const zooms: [label: string, viewport: Viewport][] = [
-  ['100', { ...phone.viewport, deviceScaleFactor: phone.deviceScaleFactor }],
+const normalViewport: Viewport = { ...phone.viewport, deviceScaleFactor: phone.deviceScaleFactor };
+
+// The browser's text size setting at twice the normal (its root font size 32 px), set before
+// the app starts.
+async function doubleTextSize(page: Page): Promise<void> {
+  const devTools = await page.context().newCDPSession(page);
+  await devTools.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+}
+
+// Text at twice its size two ways: the browser zoomed to 200 % (the page is laid out in half as
+// many CSS pixels across, on a screen of the same size), and the browser's own text size at 200 %.
+const zooms: [label: string, viewport: Viewport, textSize?: (page: Page) => Promise<void>][] = [
+  ['100', normalViewport],
   [
     '200',
     {
@@ -19,7 +30,19 @@ const zooms: [label: string, viewport: Viewport][] = [
       deviceScaleFactor: phone.deviceScaleFactor * 2,
     },
   ],
+  ['text 200', normalViewport, doubleTextSize],
 ];
+
+function withTextSize(state: ScreenState, textSize?: (page: Page) => Promise<void>): ScreenState {
+  if (textSize === undefined) return state;
+  return {
+    ...state,
+    prepare: async (page) => {
+      await textSize(page);
+      await state.prepare?.(page);
+    },
+  };
+}
 
 const screens = [
   'front page',
@@ -38,11 +61,11 @@ describe('large text', () => {
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
   it.each(screens)(
-    '%s: no text cut or over other text, at 100 %% and 200 %%',
+    '%s: no text cut or over other text, at 100 %%, zoomed to 200 %% and with the text at 200 %%',
     async (name) => {
       const found: Record<string, string[]> = {};
-      for (const [zoom, viewport] of zooms) {
-        const { context, page } = await openState(stateNamed(name), viewport);
+      for (const [zoom, viewport, textSize] of zooms) {
+        const { context, page } = await openState(withTextSize(stateNamed(name), textSize), viewport);
         await page.screenshot({ path: join(SHOTS, `${name.replace(/[^\p{L}\d]+/gu, '-')}-${zoom}.png`) });
         const problems = await textOverflows(page);
         // The first ones say enough; a broken card repeats down the whole feed.

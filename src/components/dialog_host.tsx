@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { moveAccessibilityFocus, rememberFocus } from '../platform/accessibility_focus';
 import { useReducedMotion } from '../platform/reduced_motion';
-import { cabinText, spacing, typeScale } from '../theme/custom_theme';
+import { cabinText, spacing, typeScale, textPixels } from '../theme/custom_theme';
 import { themedStyles } from '../theme/theme_context';
 
 import { type Dialog, type DialogAction, dialogHostMounted } from './dialog';
@@ -104,7 +104,7 @@ const useStyles = themedStyles(({ colors }) => ({
     paddingBottom: spacing.sm,
   },
   title: { ...cabinText({ size: typeScale.heading, weight: 600, color: colors.heading }), marginBottom: spacing.md },
-  message: { ...cabinText({ size: typeScale.medium, color: colors.textDialog }), lineHeight: 22 },
+  message: { ...cabinText({ size: typeScale.medium, color: colors.textDialog }), lineHeight: textPixels(22) },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.lg },
   action: { paddingHorizontal: spacing.md, paddingVertical: spacing.md, borderRadius: 8 },
   actionLabel: cabinText({ size: typeScale.medium, weight: 700, color: colors.primary }),

@@ -5,8 +5,8 @@ export function systemTextScale(): number {
   return PixelRatio.getFontScale();
 }
 
-// What the app multiplies its own text sizes by to follow that choice: nothing, as the phones
-// scale every text by it themselves.
-export function unappliedSystemTextScale(): number {
-  return 1;
+// What the platform multiplies the app's text sizes by as it draws them: the phones scale every
+// text by the reader's choice themselves.
+export function drawnTextScale(): number {
+  return PixelRatio.getFontScale();
 }

@@ -6,8 +6,8 @@ export function systemTextScale(): number {
   return Number.isFinite(rootSize) && rootSize > 0 ? rootSize / NORMAL_ROOT_SIZE : 1;
 }
 
-// What the app multiplies its own text sizes by to follow that choice: the whole of it, since the
-// toolkit writes every size in pixels, which the setting leaves alone.
-export function unappliedSystemTextScale(): number {
-  return systemTextScale();
+// What the platform multiplies the app's text sizes by as it draws them: nothing, as the browser
+// draws pixels at their size and the app's type scale holds the browser's setting already.
+export function drawnTextScale(): number {
+  return 1;
 }

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { cabinFace } from './fonts';
+import { BROWSER_TEXT_SCALE } from './text_scale';
 
 // The app's look in one place: the two palettes (light and dark), the type and spacing scales,
 // the text presets, and the colours the navigator draws its pages and bars with. Views take every
@@ -194,20 +195,26 @@ const darkColors: Palette = {
   listeningMarkEdge: darkPrimary,
 };
 
+// A length of text (a size, a line's height) in logical pixels at the normal text size, as drawn
+// at the reader's: the phones scale texts themselves, a browser's text setting is applied here.
+export function textPixels(normal: number): number {
+  return normal * BROWSER_TEXT_SCALE;
+}
+
 // Type sizes in logical pixels, smallest first.
 export const typeScale = {
-  fine: 10,
-  label: 12,
-  byline: 13,
-  small: 14,
-  body: 15,
-  medium: 16,
-  lead: 17,
-  large: 18,
-  heading: 20,
-  title: 24,
-  display: 26,
-  hero: 28,
+  fine: textPixels(10),
+  label: textPixels(12),
+  byline: textPixels(13),
+  small: textPixels(14),
+  body: textPixels(15),
+  medium: textPixels(16),
+  lead: textPixels(17),
+  large: textPixels(18),
+  heading: textPixels(20),
+  title: textPixels(24),
+  display: textPixels(26),
+  hero: textPixels(28),
 } as const;
 
 export type TypeSize = (typeof typeScale)[keyof typeof typeScale];

@@ -12,7 +12,7 @@ import { Text } from '../../components/text';
 import { InputValidatorHelper } from '../../models/input_validator_helper';
 import { AuthService } from '../../services/auth_service';
 import { strings } from '../../strings/strings';
-import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale, textPixels } from '../../theme/custom_theme';
 import { themedStyles } from '../../theme/theme_context';
 
 import { FORGOT_PASSWORD_FIELDS } from './components/forgot_password_fields';
@@ -90,5 +90,9 @@ const useStyles = themedStyles(({ colors }) => ({
     marginTop: spacing.xs,
     marginBottom: spacing.xl,
   },
-  text: { ...cabinText({ size: typeScale.body, color: colors.textBody }), lineHeight: 21, marginBottom: spacing.lg },
+  text: {
+    ...cabinText({ size: typeScale.body, color: colors.textBody }),
+    lineHeight: textPixels(21),
+    marginBottom: spacing.lg,
+  },
 }));

@@ -6,7 +6,7 @@ import { launchURL } from '../../components/external_links';
 import { Text } from '../../components/text';
 import type { RootStackParamList } from '../../navigation/routes';
 import { strings } from '../../strings/strings';
-import { spacing, typeScale } from '../../theme/custom_theme';
+import { spacing, typeScale, textPixels } from '../../theme/custom_theme';
 import { themedStyles } from '../../theme/theme_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'leave_app'>;
@@ -74,7 +74,7 @@ const useStyles = themedStyles(({ colors }) => ({
     fontSize: typeScale.lead,
     color: colors.systemSheet.text,
     textAlign: 'center',
-    lineHeight: 24,
+    lineHeight: textPixels(24),
     marginBottom: spacing.huge,
   },
   buttons: { width: '100%', gap: spacing.md },

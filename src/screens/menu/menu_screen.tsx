@@ -24,7 +24,7 @@ import { isIos } from '../../platform/device_platform';
 import { linkKeys } from '../../platform/link_keys';
 import { Picture } from '../../platform/picture';
 import { strings } from '../../strings/strings';
-import { cabinText, spacing, typeScale, type Palette } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale, type Palette, textPixels } from '../../theme/custom_theme';
 import { themedStyles, useTheme } from '../../theme/theme_context';
 
 import { AppearancePicker } from './appearance_picker';
@@ -165,7 +165,7 @@ const useStyles = themedStyles(({ colors }) => ({
     borderRadius: 12,
   },
   wideTile: { width: '100%' },
-  labelText: { ...cabinText({ size: typeScale.body, weight: 600, color: colors.text }), lineHeight: 20 },
+  labelText: { ...cabinText({ size: typeScale.body, weight: 600, color: colors.text }), lineHeight: textPixels(20) },
   label: { marginTop: spacing.smPlus },
   lastWord: { flexDirection: 'row', alignItems: 'flex-start' },
   arrow: { marginLeft: 3, marginTop: 1 },

@@ -45,6 +45,10 @@ import { shouldRefetch } from './post_refetch';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'post'>;
 
+// The share of the texts over the picture that the title may take at most, leaving the rest to
+// the byline and the categories.
+const TITLE_SHARE_OF_TEXTS = 0.7;
+
 // One article. A card hands over the record it holds, shown at once; a notification hands only
 // an id, fetched first. Whether the reader sees the whole article is the site's answer for the
 // session of the moment, so the article is fetched again on every new authentication state.
@@ -181,6 +185,9 @@ export function PostScreen({ route, navigation }: Props) {
   // Half the screen, or more when the title, byline and categories need it to stay clear of the
   // bar and its back button (a long title, large text).
   const headerHeight = Math.max(screenHeight / 2, headerTextsHeight + coveredHeight + APP_BAR_HEIGHT + insets.top);
+  // What the title may take of the screen: the rest holds the bar, the byline, the categories and
+  // the part of the picture the article covers.
+  const titleRoom = (screenHeight - coveredHeight - APP_BAR_HEIGHT - insets.top) * TITLE_SHARE_OF_TEXTS;
 
   const content = isLoading ? (
     <View style={styles.contentLoading}>
@@ -223,6 +230,7 @@ export function PostScreen({ route, navigation }: Props) {
               coveredHeight={coveredHeight}
               onTextsHeight={setHeaderTextsHeight}
               textSize={textSize.size}
+              titleRoom={titleRoom}
             />
             <CustomHeader
               showBackButton

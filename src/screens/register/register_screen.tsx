@@ -26,7 +26,7 @@ import { holdPortrait } from '../../platform/orientation';
 import { AuthService } from '../../services/auth_service';
 import { errorMessageOf } from '../../services/http';
 import { strings } from '../../strings/strings';
-import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale, textPixels } from '../../theme/custom_theme';
 import { themedStyles } from '../../theme/theme_context';
 
 import { CustomCheckbox } from './components/custom_checkbox';
@@ -174,7 +174,7 @@ const useStyles = themedStyles(({ colors }) => ({
     ...cabinText({ size: typeScale.byline, color: colors.text }),
     flex: 1,
     marginLeft: spacing.smPlus,
-    lineHeight: 19,
+    lineHeight: textPixels(19),
   },
   link: { color: colors.primary, fontFamily: cabinText({ weight: 600 }).fontFamily },
   question: {

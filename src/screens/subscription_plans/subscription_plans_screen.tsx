@@ -11,7 +11,7 @@ import { globals } from '../../navigation/globals';
 import { pushNamed } from '../../navigation/navigator';
 import { preferences } from '../../platform/preferences';
 import { strings } from '../../strings/strings';
-import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
+import { cabinText, spacing, typeScale, textPixels } from '../../theme/custom_theme';
 import { themedStyles, useTheme } from '../../theme/theme_context';
 
 import { annualOffers, monthlyOffers, type SubscriptionOffer } from './subscription_offers';
@@ -158,7 +158,7 @@ function buildSubscriptionItem(
 const useStyles = themedStyles(({ colors }) => ({
   introduction: {
     ...cabinText({ size: typeScale.medium, color: colors.textBody }),
-    lineHeight: 22,
+    lineHeight: textPixels(22),
     marginTop: spacing.smPlus,
     marginBottom: spacing.lgPlus,
   },
@@ -183,7 +183,7 @@ const useStyles = themedStyles(({ colors }) => ({
   trialText: { flex: 1, alignItems: 'flex-start', marginLeft: spacing.mdPlus },
   trialDescription: {
     ...cabinText({ size: typeScale.small, color: colors.textBody }),
-    lineHeight: 20,
+    lineHeight: textPixels(20),
     marginTop: spacing.xsPlus,
     marginBottom: spacing.smPlus,
   },
@@ -206,7 +206,7 @@ const useStyles = themedStyles(({ colors }) => ({
   description: {
     ...cabinText({ size: typeScale.small, weight: 400, color: colors.textBody }),
     marginTop: spacing.sm,
-    lineHeight: 20,
+    lineHeight: textPixels(20),
   },
   priceRow: {
     alignSelf: 'stretch',

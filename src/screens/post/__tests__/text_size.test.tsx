@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { allowConsole } from '../../../test_kit/console_guard';
 import { makePost } from '../../../test_kit/post_fixtures';
@@ -28,6 +28,15 @@ beforeEach(() => allowConsole('warn', /You seem to update props of the "TRenderE
 afterEach(() => jest.restoreAllMocks());
 
 const control = () => screen.getByRole('button', { name: /^Taille du texte / });
+const titleLines = () => screen.getByText(TITLE).props.numberOfLines as number;
+
+// Larger than normal, the title runs past five lines, never past what the screen can show of it
+// under the bar: the picture behind it does not scroll.
+function expectTitleWithinScreen(fontScale: number): void {
+  const drawnLineHeight = (StyleSheet.flatten(screen.getByText(TITLE).props.style).lineHeight as number) * fontScale;
+  expect(titleLines()).toBeGreaterThan(5);
+  expect(titleLines() * drawnLineHeight).toBeLessThan(Dimensions.get('window').height);
+}
 const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
 
 describe('the article’s text size', () => {
@@ -45,8 +54,8 @@ describe('the article’s text size', () => {
     await openWithStored(null);
     const title = fontSize(TITLE);
     const body = fontSize('Le corps du texte');
-    // Five lines hold the title at the normal size only; larger, no word of it is cut.
-    expect(screen.getByText(TITLE).props.numberOfLines).toBe(5);
+    // Five lines hold the title at the normal size only; larger, it may take more.
+    expect(titleLines()).toBe(5);
 
     for (const [size, label] of [
       [1.25, '125 %'],
@@ -57,7 +66,7 @@ describe('the article’s text size', () => {
       expect(control()).toHaveAccessibleName(`Taille du texte ${label}`);
       expect(fontSize(TITLE)).toBeCloseTo(title * size);
       expect(fontSize('Le corps du texte')).toBeCloseTo(body * size);
-      expect(screen.getByText(TITLE).props.numberOfLines).toBeUndefined();
+      expectTitleWithinScreen(1);
       expect(await AsyncStorage.getItem('article_text_size')).toBe(String(size));
     }
 
@@ -69,6 +78,6 @@ describe('the article’s text size', () => {
   it('lets the title run past five lines at 100 % when the phone’s own text is larger', async () => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.3);
     await openWithStored(null);
-    expect(screen.getByText(TITLE).props.numberOfLines).toBeUndefined();
+    expectTitleWithinScreen(1.3);
   });
 });

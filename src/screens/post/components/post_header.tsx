@@ -6,7 +6,7 @@ import { formatPostDate } from '../../../components/post_item_layouts/post_date'
 import { SvgIcon } from '../../../components/svg_icon';
 import { Text } from '../../../components/text';
 import type { Post } from '../../../models/post';
-import { systemTextScale, unappliedSystemTextScale } from '../../../platform/system_text_scale';
+import { drawnTextScale, systemTextScale } from '../../../platform/system_text_scale';
 import { isolated } from '../../../strings/french_typography';
 import { cabinText, spacing, typeScale } from '../../../theme/custom_theme';
 import { themedStyles, useTheme } from '../../../theme/theme_context';
@@ -24,19 +24,32 @@ type Props = {
   onTextsHeight: (height: number) => void;
   // The reader's text size for the article.
   textSize: number;
+  // The height the title may take at most, the screen less the bar and the rest of the texts.
+  titleRoom: number;
 };
 
 // The article's picture, full width, with a veil and, over its lower part, the byline, the title
 // and the categories in white.
-export function PostHeader({ post, heroTags, width, height, coveredHeight, onTextsHeight, textSize }: Props) {
+export function PostHeader({
+  post,
+  heroTags,
+  width,
+  height,
+  coveredHeight,
+  onTextsHeight,
+  textSize,
+  titleRoom,
+}: Props) {
   const styles = useStyles();
   const { colors, text } = useTheme();
-  const scale = textSize * unappliedSystemTextScale();
+  // The title's preset follows the phone's or the browser's text size already.
   const { fontSize = 0, lineHeight = 0 } = text.postTitle;
-  const titleSize = { fontSize: fontSize * scale, lineHeight: lineHeight * scale };
+  const titleSize = { fontSize: fontSize * textSize, lineHeight: lineHeight * textSize };
   // Five lines hold a long title at the normal size; larger, the title keeps all its words and
-  // the picture grows to hold it.
-  const titleLines = textSize * systemTextScale() > 1 ? undefined : 5;
+  // the picture grows to hold it, up to the lines the screen has room for: the picture stays
+  // behind the article as it scrolls, and a title taller than the screen could never be read.
+  const drawnLineHeight = titleSize.lineHeight * drawnTextScale();
+  const titleLines = textSize * systemTextScale() > 1 ? Math.max(5, Math.floor(titleRoom / drawnLineHeight)) : 5;
   return (
     <View style={[styles.area, { height }]}>
       <CustomHero tag={heroTags.image}>

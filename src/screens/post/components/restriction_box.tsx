@@ -8,7 +8,7 @@ import { Text } from '../../../components/text';
 import { pushNamed } from '../../../navigation/navigator';
 import { Picture } from '../../../platform/picture';
 import { strings } from '../../../strings/strings';
-import { cabinText, spacing, typeScale } from '../../../theme/custom_theme';
+import { cabinText, spacing, typeScale, textPixels } from '../../../theme/custom_theme';
 import { themedStyles } from '../../../theme/theme_context';
 
 const SUBSCRIPTION_PICTURE = require('../../../../assets/images/abo_physique.png');
@@ -61,7 +61,11 @@ const useStyles = themedStyles(({ colors }) => ({
   },
   title: { ...cabinText({ size: typeScale.lead, weight: 700, color: colors.textBody }), marginBottom: spacing.md },
   picture: { alignSelf: 'center', width: 220, height: 150, marginBottom: spacing.md },
-  text: { ...cabinText({ size: typeScale.body, color: colors.textBody }), lineHeight: 21, marginBottom: spacing.lg },
+  text: {
+    ...cabinText({ size: typeScale.body, color: colors.textBody }),
+    lineHeight: textPixels(21),
+    marginBottom: spacing.lg,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
   loginButton: {
     backgroundColor: colors.primary,
