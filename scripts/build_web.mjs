@@ -35,6 +35,7 @@ function exportAndFinish(args) {
   const dirAt = args.indexOf('--output-dir');
   const outDir = dirAt === -1 ? 'dist' : args[dirAt + 1];
   if (!outDir) throw new Error('usage : npm run build:web -- [--output-dir DIR] [--source-maps]');
+  console.log('Étape 1 sur 2 : export des scripts et des fichiers par Expo ...');
   run(
     'npx',
     [
@@ -46,9 +47,11 @@ function exportAndFinish(args) {
       outDir,
       ...(args.includes('--source-maps') ? ['--source-maps'] : []),
     ],
-    { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    // In a terminal, Expo shows its progress as it bundles; elsewhere (a log, CI) its plain lines.
+    { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...(process.stdout.isTTY ? {} : { CI: '1' }) },
     'L’export de l’application web a échoué.',
   );
+  console.log('Étape 2 sur 2 : page d’accueil pré-dessinée, politique de la page, service worker et manifeste ...');
   finishWebBuild(outDir);
 }
 

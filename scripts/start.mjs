@@ -14,6 +14,7 @@ const pushEventsUrl =
   process.env.EXPO_PUBLIC_PUSH_EVENTS_URL ?? (process.env.EXPO_PUBLIC_SITE_URL ? '' : `${siteUrl}/push/events`);
 
 buildWeb({ siteUrl, outDir: 'dist', pushEventsUrl });
+console.log('Démarrage du site de développement ...');
 
 const site = spawn(process.execPath, ['--import', 'tsx', 'site/main.ts'], {
   stdio: 'inherit',
