@@ -3,6 +3,8 @@
 // test preset, which would put its own stand-in in place of Node's fetch.
 module.exports = {
   rootDir: '..',
+  // The project's own cache, as the unit tests': other checkouts on the machine keep theirs.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest-e2e',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
