@@ -79,3 +79,20 @@ describe('large text', () => {
     120_000,
   );
 });
+
+describe('a very short window', () => {
+  // A desktop browser at 1280 × 800 zoomed to 400 %: 320 × 200 CSS pixels.
+  it('keeps room for the feed: the tab bar holds its icons and little more', async () => {
+    const { context, page } = await openState(stateNamed('category feed'), {
+      width: 320,
+      height: 200,
+      deviceScaleFactor: 4,
+    });
+    const bar = await page.getByRole('tablist', { name: 'Onglets' }).boundingBox();
+    const strip = await page.getByRole('tablist', { name: 'Catégories' }).boundingBox();
+    await context.close();
+    expect(bar!.height).toBeLessThanOrEqual(44);
+    // What is left between the category strip and the tab bar for the feed itself.
+    expect(bar!.y - (strip!.y + strip!.height)).toBeGreaterThanOrEqual(80);
+  });
+});

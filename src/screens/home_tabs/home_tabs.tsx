@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrontPagePainted } from '../../blocs/startup_clock';
@@ -18,6 +18,10 @@ import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit'
 import { tabsData } from './tabs_data';
 
 const BAR_HEIGHT = 70;
+// A window this short (a browser zoomed to 400 %, a phone on its side with large text) keeps its
+// room for the page: the bar holds its icons and little more.
+const SHORT_WINDOW = 400;
+const COMPACT_BAR_HEIGHT = 44;
 
 type Screens = readonly ComponentType[];
 
@@ -115,12 +119,13 @@ function BottomNavigationBar({
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const barHeight = useWindowDimensions().height < SHORT_WINDOW ? COMPACT_BAR_HEIGHT : BAR_HEIGHT;
   return (
     <View
       ref={ref}
       role="tablist"
       aria-label={strings.tabLists.tabs}
-      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {[...tabsData.values()].map((tab, index) => {
         const selected = index === selectedIndex;
