@@ -22,7 +22,10 @@ function page(container: string, scripts: string, attributes = ''): string {
     '<html lang="fr"><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>*{box-sizing: border-box;margin:0px; padding:0px;} ' +
-    '#container{display: flex; justify-content: center; margin: 0 auto; max-width:100%; max-height:100%;}</style>' +
+    '#container{display: flex; justify-content: center; margin: 0 auto; max-width:100%; max-height:100%;} ' +
+    // Facebook's fallback, its address as a link until its script draws the post: the address
+    // wraps rather than run out of the centred box on both sides.
+    '.fb-post{min-width:0; max-width:100%;} .fb-xfbml-parse-ignore a{overflow-wrap:anywhere;}</style>' +
     '</head><body>' +
     `<div id="container"${attributes}>${container}</div>` +
     '</body>' +
