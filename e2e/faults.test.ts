@@ -106,7 +106,7 @@ describe('no English on screen', () => {
     const { context, page } = await openApp('/');
     await context.route('**/wp-json/lumo/v1/post?*', (route) => route.abort('internetdisconnected'));
     await page.goto(`${baseUrl}/post?postId=${posts[3]!.ID}`);
-    await shown(page.getByText(/Raison : Serveur injoignable/)).waitFor();
+    await shown(page.getByText(/Raison\s: Serveur injoignable/)).waitFor();
     expect(await page.getByText(/Failed to fetch/).count()).toBe(0);
   });
 });
