@@ -206,7 +206,8 @@ describe('search', () => {
     ]);
 
     await field.fill('zzqxw');
-    await page.getByText('Aucun résultat à votre recherche.').waitFor();
+    // Drawn on the page (a live region says it too).
+    await page.locator('#root').getByText('Aucun résultat à votre recherche.').waitFor();
     expect(await page.getByRole('button', { name: posts[0]!.post_title }).count()).toBe(0);
   });
 });
