@@ -80,9 +80,10 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
           <EditionCover image={edition.pdfImage} width={coverWidth - KIOSK_MARGIN} />
         </Pressable>
       )}
-      {/* The panel answers a tap anywhere on it; to assistive technologies and the keyboard its
-          button is the one inside, since a button may not hold another. */}
-      <Pressable accessible={false} focusable={false} onPress={onItemPressed} style={styles.panel}>
+      {/* The panel answers a tap anywhere on it, as no control of its own (no Tab stop, nothing a
+          screen reader lists): to assistive technologies and the keyboard its button is the one
+          inside, since a button may not hold another. */}
+      <View style={styles.panel} onStartShouldSetResponder={() => true} onResponderRelease={onItemPressed}>
         <Text numberOfLines={crowded ? undefined : 2} ellipsizeMode="tail" style={styles.title}>
           {title}
         </Text>
@@ -95,7 +96,7 @@ export const EditionItem = memo(function EditionItem({ edition, isFeatured }: Pr
         <Pressable role="button" onPress={onItemPressed} style={styles.outlined}>
           <Text preset="accent">{strings.editionItem.seeEdition}</Text>
         </Pressable>
-      </Pressable>
+      </View>
     </View>
   );
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DataPagination } from '../../models/data_pagination';
 import type { Edition } from '../../models/edition';
 import { makeEdition } from '../../models/edition_fixtures';
+import * as navigator from '../../navigation/navigator';
 import { DataService } from '../../services/data_service';
 import { StatusError, TextError } from '../../services/http';
 import { strings } from '../../strings/strings';
@@ -65,6 +66,22 @@ describe('KiosqueNumeriqueScreen', () => {
     expect(screen.queryByTestId('loading-component')).toBeNull();
     await scrollTo(400, 1200);
     expect(pagesAsked()).toEqual([1]);
+  });
+
+  it('opens the featured edition from its cover, its button and a tap anywhere on its panel', async () => {
+    const push = jest.spyOn(navigator, 'pushPage').mockImplementation(() => undefined);
+    await openKiosk(3);
+    const first = 'Brisemot n° 1';
+    await fireEvent.press(screen.getByRole('button', { name: first }));
+    await fireEvent.press(screen.getByRole('button', { name: strings.editionItem.seeEdition }));
+    // The panel is no control of its own: a touch that ends on it opens the edition.
+    await fireEvent(screen.getAllByText(first)[0]!, 'responderRelease');
+    expect(push.mock.calls.map(([page, args]) => [page, (args as { edition: Edition }).edition.title])).toEqual([
+      ['edition', first],
+      ['edition', first],
+      ['edition', first],
+    ]);
+    push.mockRestore();
   });
 
   it('heads no empty grid when the kiosk holds one edition', async () => {
