@@ -95,4 +95,16 @@ describe('a very short window', () => {
     // What is left between the category strip and the tab bar for the feed itself.
     expect(bar!.y - (strip!.y + strip!.height)).toBeGreaterThanOrEqual(80);
   });
+
+  it('lets a form’s bar scroll away with the form', async () => {
+    const { context, page } = await openState(stateNamed('login'), { width: 320, height: 200, deviceScaleFactor: 4 });
+    const scrollsWithThePage = await page.getByRole('button', { name: 'Retour', exact: true }).evaluate((back) => {
+      for (let element = back.parentElement; element !== null; element = element.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(element).overflowY)) return true;
+      }
+      return false;
+    });
+    await context.close();
+    expect(scrollsWithThePage).toBe(true);
+  });
 });

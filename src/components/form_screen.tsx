@@ -6,6 +6,7 @@ import { spacing } from '../theme/custom_theme';
 import { themedStyles } from '../theme/theme_context';
 
 import { LoadingContainer } from './loading_container';
+import { useShortWindow } from './short_window';
 
 type Props = {
   // The bar over the page.
@@ -20,15 +21,20 @@ type Props = {
 // keyboard is up the page ends at its top edge, on both platforms (Android draws edge to edge, so
 // its window no longer shrinks for the keyboard): every field and the send button can be scrolled
 // above it, and the scroll view keeps the focused field in sight.
+// In a very short window the bar scrolls away with the page.
 export function FormScreen({ appBar, isLoading = false, children }: Props) {
   const styles = useStyles();
+  const short = useShortWindow();
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page} testID="form-page">
-      {appBar}
+      {!short && appBar}
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <LoadingContainer isLoading={isLoading}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <View onStartShouldSetResponder={dismissKeyboard}>{children}</View>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {short && appBar}
+            <View onStartShouldSetResponder={dismissKeyboard} style={styles.content}>
+              {children}
+            </View>
           </ScrollView>
         </LoadingContainer>
       </SafeAreaView>

@@ -1,9 +1,10 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrontPagePainted } from '../../blocs/startup_clock';
 import { ErrorBoundary, ScreenFailedView } from '../../components/error_boundary';
+import { useShortWindow } from '../../components/short_window';
 import { SkipLink } from '../../components/skip_link';
 import { SvgIcon } from '../../components/svg_icon';
 import { globals } from '../../navigation/globals';
@@ -18,9 +19,7 @@ import { BackButtonDoublePressToExit } from './back_button_double_press_to_exit'
 import { tabsData } from './tabs_data';
 
 const BAR_HEIGHT = 70;
-// A window this short (a browser zoomed to 400 %, a phone on its side with large text) keeps its
-// room for the page: the bar holds its icons and little more.
-const SHORT_WINDOW = 400;
+// In a very short window the bar holds its icons and little more.
 const COMPACT_BAR_HEIGHT = 44;
 
 type Screens = readonly ComponentType[];
@@ -119,7 +118,7 @@ function BottomNavigationBar({
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const barHeight = useWindowDimensions().height < SHORT_WINDOW ? COMPACT_BAR_HEIGHT : BAR_HEIGHT;
+  const barHeight = useShortWindow() ? COMPACT_BAR_HEIGHT : BAR_HEIGHT;
   return (
     <View
       ref={ref}
