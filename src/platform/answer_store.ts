@@ -4,7 +4,9 @@ import { sizeOf, type AnswerStore, type StoredText } from './answer_store_types'
 
 // The phones keep the site's answers in an SQLite database of the app's own, one row per account
 // and address, with its size and when it was last read, so that the least recently read go first
-// past the bound.
+// past the bound. A write costs the same however many answers are kept: the total of their sizes
+// is kept in a row of its own, and the least recently read are found one by one through the
+// index of read time.
 
 const DATABASE = 'brisemot-answers.db';
 
@@ -19,15 +21,35 @@ const SCHEMA = `
     PRIMARY KEY (account, address)
   );
   CREATE INDEX IF NOT EXISTS answers_read_at ON answers (read_at);
+  CREATE TABLE IF NOT EXISTS answer_totals (id INTEGER PRIMARY KEY CHECK (id = 0), bytes INTEGER NOT NULL);
+  INSERT INTO answer_totals (id, bytes)
+    SELECT 0, COALESCE(SUM(size), 0) FROM answers WHERE NOT EXISTS (SELECT 1 FROM answer_totals);
 `;
 
-// Every answer past the first `limit` bytes, counting from the most recently read.
-const DROP_LEAST_RECENTLY_READ = `
-  DELETE FROM answers WHERE rowid IN (
-    SELECT rowid FROM (
-      SELECT rowid, SUM(size) OVER (ORDER BY read_at DESC, rowid DESC) AS kept FROM answers
-    ) WHERE kept > ?
-  )`;
+const ADD_TO_TOTAL = 'UPDATE answer_totals SET bytes = bytes + ?';
+
+async function sizeKept(db: SQLiteDatabase, where: string, ...values: string[]): Promise<number> {
+  const row = await db.getFirstAsync<{ size: number | null }>(
+    `SELECT SUM(size) AS size FROM answers WHERE ${where}`,
+    values,
+  );
+  return row?.size ?? 0;
+}
+
+// Drops the least recently read answers until the store holds at most `limitBytes`.
+async function dropLeastRecentlyRead(db: SQLiteDatabase, limitBytes: number): Promise<void> {
+  const totals = await db.getFirstAsync<{ bytes: number }>('SELECT bytes FROM answer_totals');
+  let kept = totals?.bytes ?? 0;
+  while (kept > limitBytes) {
+    const oldest = await db.getFirstAsync<{ rowid: number; size: number }>(
+      'SELECT rowid, size FROM answers ORDER BY read_at, rowid LIMIT 1',
+    );
+    if (oldest === null) break;
+    await db.runAsync('DELETE FROM answers WHERE rowid = ?', oldest.rowid);
+    await db.runAsync(ADD_TO_TOTAL, -oldest.size);
+    kept -= oldest.size;
+  }
+}
 
 export function createAnswerStore(databaseName = DATABASE): AnswerStore {
   // Opened at first use; a database that cannot open leaves a store whose every call fails,
@@ -40,6 +62,14 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
     });
     return opened;
   };
+
+  async function remove(account: string, address: string): Promise<void> {
+    const db = await database();
+    await db.withTransactionAsync(async () => {
+      await db.runAsync(ADD_TO_TOTAL, -(await sizeKept(db, 'account = ? AND address = ?', account, address)));
+      await db.runAsync('DELETE FROM answers WHERE account = ? AND address = ?', account, address);
+    });
+  }
 
   return {
     async read(account: string, address: string, now: number): Promise<StoredText | null> {
@@ -59,11 +89,9 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
       const size = sizeOf(text);
       // Kept, an answer larger than the whole bound would push out every other, then itself; the
       // older copy it replaces goes all the same.
-      if (size > limitBytes) {
-        await db.runAsync('DELETE FROM answers WHERE account = ? AND address = ?', account, address);
-        return;
-      }
+      if (size > limitBytes) return remove(account, address);
       await db.withTransactionAsync(async () => {
+        const replaced = await sizeKept(db, 'account = ? AND address = ?', account, address);
         await db.runAsync(
           'INSERT OR REPLACE INTO answers (account, address, text, size, stored_at, read_at) VALUES (?, ?, ?, ?, ?, ?)',
           account,
@@ -73,24 +101,25 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
           now,
           now,
         );
-        await db.runAsync(DROP_LEAST_RECENTLY_READ, limitBytes);
+        await db.runAsync(ADD_TO_TOTAL, size - replaced);
+        await dropLeastRecentlyRead(db, limitBytes);
       });
     },
 
-    async remove(account: string, address: string): Promise<void> {
-      const db = await database();
-      await db.runAsync('DELETE FROM answers WHERE account = ? AND address = ?', account, address);
-    },
+    remove,
 
     async removeAccount(account: string): Promise<void> {
       const db = await database();
-      await db.runAsync('DELETE FROM answers WHERE account = ?', account);
+      await db.withTransactionAsync(async () => {
+        await db.runAsync(ADD_TO_TOTAL, -(await sizeKept(db, 'account = ?', account)));
+        await db.runAsync('DELETE FROM answers WHERE account = ?', account);
+      });
     },
 
     async totalBytes(): Promise<number> {
       const db = await database();
-      const row = await db.getFirstAsync<{ total: number | null }>('SELECT SUM(size) AS total FROM answers');
-      return row?.total ?? 0;
+      const row = await db.getFirstAsync<{ bytes: number }>('SELECT bytes FROM answer_totals');
+      return row?.bytes ?? 0;
     },
   };
 }

@@ -1,9 +1,12 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 
 import { sizeOf, type AnswerStore, type StoredText } from './answer_store_types';
 
 // The browser keeps the site's answers in IndexedDB, one record per account and address, with
 // its size and when it was last read, so that the least recently read go first past the bound.
+// A write costs the same however many answers are kept: the store's total is kept beside them,
+// and the least recently read are found through an index of read time and size, walked by key
+// alone, so that no other answer's text is read back.
 
 type AnswerRecord = {
   account: string;
@@ -14,16 +17,72 @@ type AnswerRecord = {
   readAt: number;
 };
 
+type Key = [string, string];
+
 interface AnswersSchema extends DBSchema {
   answers: {
-    key: [string, string];
+    key: Key;
     value: AnswerRecord;
-    indexes: { readAt: number; account: string };
+    indexes: { readAtSize: [number, number]; account: string };
   };
+  totals: { key: 'bytes'; value: number };
 }
 
 const DATABASE = 'brisemot-answers';
-const VERSION = 1;
+const VERSION = 2;
+
+type Writing = IDBPTransaction<AnswersSchema, ['answers', 'totals'], 'readwrite'>;
+
+function upgrade(
+  db: IDBPDatabase<AnswersSchema>,
+  oldVersion: number,
+  transaction: IDBPTransaction<AnswersSchema, StoreNames<AnswersSchema>[], 'versionchange'>,
+): void {
+  const answers =
+    oldVersion < 1
+      ? db.createObjectStore('answers', { keyPath: ['account', 'address'] })
+      : transaction.objectStore('answers');
+  if (oldVersion < 1) answers.createIndex('account', 'account');
+  // The first version found the least recently read through an index of read time alone, and
+  // summed every record after each write.
+  if (oldVersion === 1) answers.deleteIndex('readAt');
+  answers.createIndex('readAtSize', ['readAt', 'size']);
+  const totals = db.createObjectStore('totals');
+  // Once, the store's total of what it already holds.
+  void (async () => {
+    let total = 0;
+    let cursor = await answers.index('readAtSize').openKeyCursor();
+    while (cursor) {
+      total += cursor.key[1];
+      cursor = await cursor.continue();
+    }
+    await totals.put(total, 'bytes');
+  })();
+}
+
+async function addToTotal(transaction: Writing, change: number): Promise<number> {
+  const total = ((await transaction.objectStore('totals').get('bytes')) ?? 0) + change;
+  await transaction.objectStore('totals').put(total, 'bytes');
+  return total;
+}
+
+async function sizeKept(transaction: Writing, key: Key): Promise<number> {
+  const record = await transaction.objectStore('answers').get(key);
+  return record?.size ?? 0;
+}
+
+// Drops the least recently read answers until the store holds at most `limitBytes`.
+async function dropLeastRecentlyRead(transaction: Writing, total: number, limitBytes: number): Promise<void> {
+  const answers = transaction.objectStore('answers');
+  let kept = total;
+  let cursor = kept > limitBytes ? await answers.index('readAtSize').openKeyCursor() : null;
+  while (cursor && kept > limitBytes) {
+    kept -= cursor.key[1];
+    await answers.delete(cursor.primaryKey);
+    cursor = await cursor.continue();
+  }
+  if (kept !== total) await addToTotal(transaction, kept - total);
+}
 
 export function createAnswerStore(databaseName = DATABASE): AnswerStore {
   // Opened at first use; a browser that refuses (private browsing, storage turned off) leaves a
@@ -31,24 +90,21 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
   let opened: Promise<IDBPDatabase<AnswersSchema>> | null = null;
   const database = () => {
     opened ??= openDB<AnswersSchema>(databaseName, VERSION, {
-      upgrade(db) {
-        const answers = db.createObjectStore('answers', { keyPath: ['account', 'address'] });
-        answers.createIndex('readAt', 'readAt');
-        answers.createIndex('account', 'account');
-      },
+      upgrade: (db, oldVersion, _newVersion, transaction) => upgrade(db, oldVersion, transaction),
     });
     return opened;
   };
 
-  async function dropLeastRecentlyRead(db: IDBPDatabase<AnswersSchema>, limitBytes: number): Promise<void> {
-    const transaction = db.transaction('answers', 'readwrite');
-    let kept = 0;
-    let cursor = await transaction.store.index('readAt').openCursor(null, 'prev');
-    while (cursor) {
-      kept += cursor.value.size;
-      if (kept > limitBytes) await cursor.delete();
-      cursor = await cursor.continue();
+  async function removeKeys(keys: (db: IDBPDatabase<AnswersSchema>) => Promise<Key[]>): Promise<void> {
+    const db = await database();
+    const found = await keys(db);
+    const transaction = db.transaction(['answers', 'totals'], 'readwrite');
+    let removed = 0;
+    for (const key of found) {
+      removed += await sizeKept(transaction, key);
+      await transaction.objectStore('answers').delete(key);
     }
+    if (removed > 0) await addToTotal(transaction, -removed);
     await transaction.done;
   }
 
@@ -67,40 +123,26 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
     },
 
     async write(account: string, address: string, text: string, now: number, limitBytes: number): Promise<void> {
-      const db = await database();
       const size = sizeOf(text);
       // Kept, an answer larger than the whole bound would push out every other, then itself; the
       // older copy it replaces goes all the same.
-      if (size > limitBytes) return db.delete('answers', [account, address]);
-      await db.put('answers', { account, address, text, size, storedAt: now, readAt: now });
-      await dropLeastRecentlyRead(db, limitBytes);
-    },
-
-    async remove(account: string, address: string): Promise<void> {
+      if (size > limitBytes) return removeKeys(async () => [[account, address]]);
       const db = await database();
-      await db.delete('answers', [account, address]);
-    },
-
-    async removeAccount(account: string): Promise<void> {
-      const db = await database();
-      const transaction = db.transaction('answers', 'readwrite');
-      let cursor = await transaction.store.index('account').openCursor(account);
-      while (cursor) {
-        await cursor.delete();
-        cursor = await cursor.continue();
-      }
+      const transaction = db.transaction(['answers', 'totals'], 'readwrite');
+      const replaced = await sizeKept(transaction, [account, address]);
+      await transaction.objectStore('answers').put({ account, address, text, size, storedAt: now, readAt: now });
+      const total = await addToTotal(transaction, size - replaced);
+      await dropLeastRecentlyRead(transaction, total, limitBytes);
       await transaction.done;
     },
 
+    remove: (account: string, address: string) => removeKeys(async () => [[account, address]]),
+
+    removeAccount: (account: string) => removeKeys((db) => db.getAllKeysFromIndex('answers', 'account', account)),
+
     async totalBytes(): Promise<number> {
       const db = await database();
-      let total = 0;
-      let cursor = await db.transaction('answers').store.openCursor();
-      while (cursor) {
-        total += cursor.value.size;
-        cursor = await cursor.continue();
-      }
-      return total;
+      return (await db.get('totals', 'bytes')) ?? 0;
     },
   };
 }
