@@ -3,6 +3,7 @@ import { FlatList, Text } from 'react-native';
 
 import { Bloc } from '../blocs/bloc';
 import { strings } from '../strings/strings';
+import { deferred, type Deferred } from '../test_kit/deferred';
 import { settle } from '../test_kit/settle';
 
 import { ListTailRow } from './list_tail_row';
@@ -14,8 +15,9 @@ class Loaded {}
 class Failed {}
 type State = Loading | Loaded | Failed;
 
-// What the site answers to each further page, in order: the rows it adds, or a failure.
-type Answer = number | 'fails';
+// What the site answers to each further page, in order: the rows it adds, a failure, or rows
+// once the test lets them through.
+type Answer = number | 'fails' | Deferred<number>;
 
 // A holder of rows that the site counts `total` of, with one first page of `firstRows` rows.
 class RowsBloc extends Bloc<LoadMore, State> {
@@ -34,7 +36,8 @@ class RowsBloc extends Bloc<LoadMore, State> {
       emit(new Loading());
       this.pagesAsked.push(this.page + 1);
       await Promise.resolve();
-      const answer = this.answers.shift() ?? 0;
+      const next = this.answers.shift() ?? 0;
+      const answer = typeof next === 'object' ? await next.promise : next;
       if (answer === 'fails') {
         emit(new Failed());
         return;
@@ -153,6 +156,21 @@ describe('usePaging', () => {
     await render(<RowsList bloc={bloc} />);
     await steps(bloc);
     expect(bloc.pagesAsked).toEqual(pagesAsked);
+    await bloc.close();
+  });
+
+  it('turns its spinner only while a page is on its way', async () => {
+    const page = deferred<number>();
+    const bloc = new RowsBloc(20, 3, [page]);
+    await render(<RowsList bloc={bloc} />);
+    const content = await measure(bloc);
+    expect(screen.queryByTestId('loading-component')).toBeNull();
+    await scrollTo(atEnd(content), content);
+    expect(screen.getByTestId('loading-component')).toBeTruthy();
+    await act(async () => page.resolve(5));
+    await settle();
+    expect(bloc.rows).toHaveLength(25);
+    expect(screen.queryByTestId('loading-component')).toBeNull();
     await bloc.close();
   });
 

@@ -20,8 +20,9 @@ export type PagingRules<State> = {
 
 type PagedHolder<State> = Pick<Bloc<never, State>, 'state' | 'stream' | 'isClosed'>;
 
-// What the list's last row shows: a page on its way, a page that failed, or nothing.
-export type Tail = 'loading' | 'failed' | null;
+// What the list's last row shows: a page on its way, a page that failed, room for a page still
+// to ask for, or nothing.
+export type Tail = 'loading' | 'failed' | 'more' | null;
 
 // What the list was last told: the holder's state, how many items it held, whether a page was
 // asked for since, and whether the list may ask by itself (not after a failure until the reader
@@ -96,7 +97,8 @@ export function usePaging<State>(bloc: PagedHolder<State>, rules: PagingRules<St
 
   let tail: Tail = null;
   if (rules.isFailed(state)) tail = 'failed';
-  else if (rules.isLoading(state) || rules.hasMorePages()) tail = 'loading';
+  else if (rules.isLoading(state)) tail = 'loading';
+  else if (rules.hasMorePages()) tail = 'more';
 
   return {
     // The holder's newest state.
