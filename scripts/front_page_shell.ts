@@ -84,6 +84,7 @@ function shellCss(outDir: string): string {
 .fps-heading h1 { font-weight: normal; ${textCss(CustomTheme.h1)}; }
 .fps-carousel { display: flex; gap: 12px; padding: 0 16px; overflow-x: auto; scrollbar-width: none; }
 .fps-card { position: relative; flex: none; display: flex; width: 70vw; min-height: calc(70vw * 0.8); border-radius: 8px; overflow: hidden; text-decoration: none; }
+.fps-card.fps-held { opacity: 0.7; }
 .fps-picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .fps-veil { position: relative; flex-grow: 1; display: flex; flex-direction: column; justify-content: flex-end; align-items: flex-start; padding: 14px; background: ${colors.imageVeil}; }
 .fps-chips { display: flex; flex-wrap: wrap; gap: 4px; margin-bottom: 6px; }

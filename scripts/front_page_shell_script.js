@@ -2,12 +2,21 @@
 // page's summary at once, draws its newest cards into the shell as links to their articles, and
 // only then starts the app's scripts, which would otherwise hold the one thread while the answer
 // waits. The app takes the same answer over (`brisemotEarlyAnswer`) instead of asking again, and
-// removes the shell once its own first card is painted. `SHELL` is written in by the build.
+// removes the shell once its own first card is painted. A tap on a card before then is held
+// (`brisemotHeldTap`) and handed to the app, which opens that article itself once it is ready:
+// following the link would start the whole app again for the article, and take the front page
+// out of the history. `SHELL` is written in by the build.
 /* global SHELL */
 (function frontPageShell() {
   let shell = document.getElementById('front-page-shell');
   let nonce = document.currentScript && document.currentScript.nonce;
   let started = false;
+
+  // An app that cannot start leaves the held tap to the link itself.
+  function followHeldTap() {
+    let held = window.brisemotHeldTap;
+    if (held) location.assign(held.href);
+  }
 
   function startApp() {
     if (started) return;
@@ -15,6 +24,7 @@
     SHELL.scripts.forEach(function (src) {
       let script = document.createElement('script');
       script.src = src;
+      script.onerror = followHeldTap;
       // In the order the build gave, as its deferred scripts would run.
       script.async = false;
       if (nonce) script.nonce = nonce;
@@ -34,6 +44,19 @@
   const root = document.getElementById('root');
   root.inert = true;
   root.setAttribute('aria-hidden', 'true');
+
+  // A plain tap or click only: one that asks for a new tab or window goes to the link.
+  shell.addEventListener('click', function (event) {
+    let link = event.target.closest('.fps-card');
+    let plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+    if (link === null || !plain || event.defaultPrevented) return;
+    event.preventDefault();
+    window.brisemotHeldTap = { postId: Number(link.dataset.postId), href: link.href };
+    shell.querySelectorAll('.fps-held').forEach(function (card) {
+      card.classList.remove('fps-held');
+    });
+    link.classList.add('fps-held');
+  });
 
   // The same request the app makes for a reader not logged in: nothing reader-specific is
   // drawn, and a logged-in reader's app asks again with its token.
@@ -85,6 +108,7 @@
   function card(post) {
     let link = element('a', 'fps-card');
     link.href = SHELL.articlePath + encodeURIComponent(String(post.ID));
+    link.dataset.postId = String(post.ID);
     let picture = element('img', 'fps-picture');
     picture.alt = '';
     picture.src = filled(post.image) || SHELL.defaultImage;

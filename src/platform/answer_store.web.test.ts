@@ -33,6 +33,14 @@ describe('the browser’s store of answers (IndexedDB)', () => {
     expect(await store.totalBytes()).toBe(12);
   });
 
+  it('opens a database that another page made first without its stores', async () => {
+    (await openDB('answers-made-elsewhere')).close();
+    const store = createAnswerStore('answers-made-elsewhere');
+    await store.write('', '/a', 'un', 1, 100);
+    expect(await store.read('', '/a', 2)).toEqual({ text: 'un', storedAt: 1 });
+    expect(await store.totalBytes()).toBe(2);
+  });
+
   it('reads back no other answer when it writes one, however many it keeps', async () => {
     const store = createAnswerStore('answers-many');
     for (let id = 1; id <= 300; id++) await store.write('', `/post?id=${id}`, `article ${id}`, id, 2_000);

@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 
 import { sizeOf, type AnswerStore, type StoredText } from './answer_store_types';
 
@@ -35,17 +35,19 @@ type Writing = IDBPTransaction<AnswersSchema, ['answers', 'totals'], 'readwrite'
 
 function upgrade(
   db: IDBPDatabase<AnswersSchema>,
-  oldVersion: number,
   transaction: IDBPTransaction<AnswersSchema, StoreNames<AnswersSchema>[], 'versionchange'>,
 ): void {
-  const answers =
-    oldVersion < 1
-      ? db.createObjectStore('answers', { keyPath: ['account', 'address'] })
-      : transaction.objectStore('answers');
-  if (oldVersion < 1) answers.createIndex('account', 'account');
+  // Judged by what is there rather than by the version: a database another page opened first
+  // without a version has none of the stores.
+  const answers = db.objectStoreNames.contains('answers')
+    ? transaction.objectStore('answers')
+    : db.createObjectStore('answers', { keyPath: ['account', 'address'] });
+  if (!answers.indexNames.contains('account')) answers.createIndex('account', 'account');
   // The first version found the least recently read through an index of read time alone, and
   // summed every record after each write.
-  if (oldVersion === 1) answers.deleteIndex('readAt');
+  const first = unwrap(answers);
+  if (first.indexNames.contains('readAt')) first.deleteIndex('readAt');
+  if (db.objectStoreNames.contains('totals')) return;
   answers.createIndex('readAtSize', ['readAt', 'size']);
   const totals = db.createObjectStore('totals');
   // Once, the store's total of what it already holds.
@@ -90,7 +92,7 @@ export function createAnswerStore(databaseName = DATABASE): AnswerStore {
   let opened: Promise<IDBPDatabase<AnswersSchema>> | null = null;
   const database = () => {
     opened ??= openDB<AnswersSchema>(databaseName, VERSION, {
-      upgrade: (db, oldVersion, _newVersion, transaction) => upgrade(db, oldVersion, transaction),
+      upgrade: (db, _oldVersion, _newVersion, transaction) => upgrade(db, transaction),
     });
     return opened;
   };
