@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { Bloc } from '../blocs/bloc';
@@ -71,6 +72,21 @@ function RowsList({ bloc }: { bloc: RowsBloc }) {
       ListFooterComponent={paging.tail && <ListTailRow tail={paging.tail} onRetry={paging.retry} />}
     />
   );
+}
+
+// A list that reports its end as the browser's does, from a mark at its end: the test tells it
+// through what `onEndSeen` hands over.
+type EndSeen = (atEnd: boolean) => void;
+function MarkedRowsList({ bloc, onEndSeen }: { bloc: RowsBloc; onEndSeen: (endSeen: EndSeen) => void }) {
+  const paging = usePaging(bloc, {
+    isLoading: (state) => state instanceof Loading,
+    isFailed: (state) => state instanceof Failed,
+    count: () => bloc.rows.length,
+    hasMorePages: () => bloc.hasMorePages,
+    loadMore: () => bloc.add(new LoadMore()),
+  });
+  useEffect(() => onEndSeen(paging.endSeen));
+  return <Text>{bloc.rows.length}</Text>;
 }
 
 const ROW = 50;
@@ -171,6 +187,29 @@ describe('usePaging', () => {
     await settle();
     expect(bloc.rows).toHaveLength(25);
     expect(screen.queryByTestId('loading-component')).toBeNull();
+    await bloc.close();
+  });
+
+  it('asks at an end its list reports from a mark, once per arrival, and after a failure only once it has left', async () => {
+    const bloc = new RowsBloc(20, 4, ['fails', 5, 5]);
+    let endSeen: EndSeen = () => {};
+    await render(<MarkedRowsList bloc={bloc} onEndSeen={(given) => (endSeen = given)} />);
+    const seen = async (atEnd: boolean) => {
+      await act(async () => endSeen(atEnd));
+      await settle();
+    };
+    await seen(false);
+    expect(bloc.pagesAsked).toEqual([]);
+    await seen(true);
+    await seen(true);
+    expect(bloc.pagesAsked).toEqual([2]);
+    await seen(false);
+    await seen(true);
+    expect(bloc.pagesAsked).toEqual([2, 2]);
+    // The page's rows push the mark away; it comes back into view for the next page.
+    await seen(false);
+    await seen(true);
+    expect(bloc.pagesAsked).toEqual([2, 2, 3]);
     await bloc.close();
   });
 

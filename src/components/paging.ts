@@ -58,6 +58,11 @@ export function usePaging<State>(bloc: PagedHolder<State>, rules: PagingRules<St
     return {
       askNextPage,
       askIfAtEnd,
+      endSeen: (atEnd: boolean) => {
+        scrollEnd.onEndSeen(atEnd);
+        if (!atEnd) seen.current.armed = true;
+        askIfAtEnd();
+      },
       listProps: {
         onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollEnd.onScroll(event);
@@ -105,6 +110,9 @@ export function usePaging<State>(bloc: PagedHolder<State>, rules: PagingRules<St
     state,
     tail,
     listProps: paging.listProps,
+    // For a list that watches a mark at its end instead of its scroll events: whether the mark
+    // has come into the list's window or left it.
+    endSeen: paging.endSeen,
     // The tap on the failed tail: the same page again, wherever the list stands.
     retry: paging.askNextPage,
   };
