@@ -85,7 +85,9 @@ function MarkedRowsList({ bloc, onEndSeen }: { bloc: RowsBloc; onEndSeen: (endSe
     hasMorePages: () => bloc.hasMorePages,
     loadMore: () => bloc.add(new LoadMore()),
   });
-  useEffect(() => onEndSeen(paging.endSeen));
+  useEffect(() => {
+    onEndSeen(paging.endSeen);
+  });
   return <Text>{bloc.rows.length}</Text>;
 }
 
