@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { frontPagePosts } from './article_kit';
-import { baseUrl, closeBrowser, launchBrowser, nothingHappensFor, phone, watchPolicy } from './browser';
+import { baseUrl, closeBrowser, launchBrowser, nothingHappensFor, phone, waitUntil, watchPolicy } from './browser';
 
 afterAll(closeBrowser);
 
@@ -91,13 +91,20 @@ describe('the front page drawn ahead of the app', () => {
     await page.context().close();
   });
 
-  it('is not drawn on any other address', async () => {
+  it('is not drawn on any other address; an article’s address asks for its answer and its screen’s scripts once, ahead of the app', async () => {
     const [post] = await frontPagePosts();
     const { page, release } = await heldBackApp();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
     await page.goto(`${baseUrl}/post?postId=${post!.ID}`, { waitUntil: 'domcontentloaded' });
     expect(await page.locator('#front-page-shell').count()).toBe(0);
+    const articleAnswers = () => asked.filter((url) => url.includes(`/wp-json/lumo/v1/post?id=${post!.ID}`));
+    await waitUntil(() => articleAnswers().length === 1);
     release();
     await page.getByRole('heading', { name: post!.post_title, exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(articleAnswers()).toHaveLength(1);
+    expect(asked.filter((url) => /\/post_screen-[0-9a-f]+\.js$/.test(url))).toHaveLength(1);
     await page.context().close();
   });
 });

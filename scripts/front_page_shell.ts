@@ -47,6 +47,14 @@ function builtFile(outDir: string, folder: string, stem: string): string {
   );
 }
 
+// The address of one of the bundler's chunks, named `stem-HASH.js`.
+function builtChunk(outDir: string, stem: string): string {
+  const folder = '_expo/static/js/web';
+  const names = readdirSync(join(outDir, folder)).filter((name) => new RegExp(`^${stem}-[0-9a-f]+\\.js$`).test(name));
+  if (names.length !== 1) throw new Error(`${folder}/${stem}: ${names.length} fichiers dans la construction`);
+  return `/${folder}/${names[0]}`;
+}
+
 function iconSvg(name: string): string {
   const file = readFileSync(join(__dirname, '..', 'assets', 'images', 'icons', `${name}.svg`), 'utf8');
   return file
@@ -117,6 +125,10 @@ export function addFrontPageShell(outDir: string, siteUrl: string): void {
     cards: CAROUSEL_CARDS,
     maxWaitMs: MAX_WAIT_MS,
     articlePath: '/post?postId=',
+    articleRoute: '/post',
+    articleUrl: `${checkSiteUrl(siteUrl)}/wp-json/lumo/v1/post?id=`,
+    // The article screen's chunk and the one it shares (the web HTML view with its sanitiser).
+    articleScripts: ['post_screen', '__common'].map((stem) => builtChunk(outDir, stem)),
     defaultImage: builtFile(outDir, 'assets/assets/images', 'default_post_image'),
     authorIcon: iconSvg('user_outline'),
   };

@@ -32,9 +32,36 @@
     });
   }
 
+  // The request the app makes for a reader not logged in: nothing reader-specific is drawn, and
+  // a logged-in reader's app asks again with its token.
+  function askEarly(url) {
+    let answer = fetch(url, { headers: { Accept: 'application/json', Authentication: '' }, redirect: 'manual' });
+    // Left to the app, which may not take it (a logged-in reader).
+    answer.catch(function () {});
+    window.brisemotEarlyAnswer = { url: url, answer: answer };
+    return answer;
+  }
+
+  // An article's address: its answer and its screen's scripts are asked for at once, while the
+  // app's own scripts come and run, instead of after them.
+  function askArticleEarly() {
+    if (location.pathname !== SHELL.articleRoute || !window.fetch) return;
+    let id = parseInt(new URLSearchParams(location.search).get('postId') || '', 10);
+    if (isNaN(id)) return;
+    askEarly(SHELL.articleUrl + id);
+    SHELL.articleScripts.forEach(function (src) {
+      let link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      document.head.appendChild(link);
+    });
+  }
+
   // Only the front page has a shell; any other address starts the app at once.
   if (location.pathname !== '/' || !window.fetch) {
     shell.remove();
+    askArticleEarly();
     startApp();
     return;
   }
@@ -58,13 +85,7 @@
     link.classList.add('fps-held');
   });
 
-  // The same request the app makes for a reader not logged in: nothing reader-specific is
-  // drawn, and a logged-in reader's app asks again with its token.
-  let answer = fetch(SHELL.summaryUrl, {
-    headers: { Accept: 'application/json', Authentication: '' },
-    redirect: 'manual',
-  });
-  window.brisemotEarlyAnswer = { url: SHELL.summaryUrl, answer: answer };
+  let answer = askEarly(SHELL.summaryUrl);
 
   // A slow site does not hold the app back for long.
   setTimeout(startApp, SHELL.maxWaitMs);
