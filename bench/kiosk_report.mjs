@@ -20,13 +20,15 @@ export const PDF_GOALS = {
 
 const isLarge = (run) => run.pdf.bytes >= PDF_GOALS.largeFrom;
 
+// The goals are the phone's network's; the loopback's figures are shown beside them.
 function firstPageGoal(run, firstPageMs) {
+  const judge = (met) => (run.network === 'loopback' ? 'not judged' : verdict(met));
   if (isLarge(run)) {
     const ratio = firstPageMs / run.download.ms;
-    return `${ratio.toFixed(2)} of the download (≤ ${PDF_GOALS.largeRatio}: ${verdict(ratio <= PDF_GOALS.largeRatio)})`;
+    return `${ratio.toFixed(2)} of the download (≤ ${PDF_GOALS.largeRatio}: ${judge(ratio <= PDF_GOALS.largeRatio)})`;
   }
   const ratio = firstPageMs / (run.download.ms + run.scriptsAlone.ms);
-  return `${ratio.toFixed(2)} of the download + scripts (≤ ${PDF_GOALS.smallRatio}: ${verdict(ratio <= PDF_GOALS.smallRatio)})`;
+  return `${ratio.toFixed(2)} of the download + scripts (≤ ${PDF_GOALS.smallRatio}: ${judge(ratio <= PDF_GOALS.smallRatio)})`;
 }
 
 const openingCell = (run, opening) =>
