@@ -202,7 +202,8 @@ export function PagedPostsList({ posts, renderItem, paging, ListHeaderComponent,
 
   // The end is told by a mark after the last row coming into the window, which the browser works
   // out with its own layout: reading the list's position at each scroll event would have it lay
-  // the page out then and there.
+  // the page out then and there. Once the list rests, its position is read once: a busy page may
+  // let the mark pass in and out between two of the observer's looks.
   const endMark = useRef<HTMLDivElement>(null);
   const { endSeen } = paging;
   useEffect(() => {
@@ -218,7 +219,21 @@ export function PagedPostsList({ posts, renderItem, paging, ListHeaderComponent,
       { root, rootMargin: `0px 0px ${END_SLACK_PX}px 0px` },
     );
     watcher.observe(mark);
-    return () => watcher.disconnect();
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const rested = () => {
+      if (root.clientHeight === 0) return;
+      endSeen(root.scrollTop + root.clientHeight >= root.scrollHeight - END_SLACK_PX);
+    };
+    const moved = () => {
+      clearTimeout(rest);
+      rest = setTimeout(rested, REST_MS);
+    };
+    root.addEventListener('scroll', moved, { passive: true });
+    return () => {
+      watcher.disconnect();
+      root.removeEventListener('scroll', moved);
+      clearTimeout(rest);
+    };
   }, [endSeen]);
 
   const observe = useCallback((element: HTMLDivElement | null) => {
