@@ -1,5 +1,6 @@
-// How long the article screen takes, from a tap on the article's card, to draw the last block of a
-// long article, against the same blocks' HTML opened as one plain page.
+// How long the article screen takes, from a tap on the article's card and opened from a link (its
+// address in a new page), to draw the last block of a long article, against the same blocks' HTML
+// opened as one plain page.
 import { PHONE, throttleCpu } from './harness.mjs';
 import { PLAIN_ARTICLE_PAGE, writePlainArticle } from './plain_article.mjs';
 import { median, quartiles } from './stats.mjs';
@@ -121,11 +122,13 @@ async function measureApp(browser, appUrl, article, cpuRate) {
   }
 }
 
-async function measurePlain(browser, appUrl, article, cpuRate) {
+// A page timed from its navigation's start: the plain page, or the app opened at the article's
+// address, as a shared link or a notification opens it.
+async function measureFromStart(browser, url, article, cpuRate) {
   const { context, page, cdp } = await newWatchedPage(browser, article.lastText, true, cpuRate);
   try {
     const workBefore = await mainThreadWork(cdp);
-    await page.goto(`${appUrl}/${PLAIN_ARTICLE_PAGE}`);
+    await page.goto(url);
     await page.waitForFunction(() => window.__benchArticle.drawnAt !== null, null, { timeout: DRAWN_CAP_MS });
     const work = workBetween(workBefore, await mainThreadWork(cdp));
     const facts = await lastBlockFacts(page);
@@ -171,19 +174,30 @@ const summarise = (runs) => ({
 export async function measureArticleReader(browser, { appUrl, siteUrl }, webRoot, { repeats, cpuRate }) {
   const article = await longArticle(siteUrl);
   writePlainArticle(webRoot, article.post);
-  const measure = { app: measureApp, plain: measurePlain };
-  await measureApp(browser, appUrl, article, cpuRate);
-  await measurePlain(browser, appUrl, article, cpuRate);
-  const runs = { app: [], plain: [] };
+  const measure = {
+    app: () => measureApp(browser, appUrl, article, cpuRate),
+    plain: () => measureFromStart(browser, `${appUrl}/${PLAIN_ARTICLE_PAGE}`, article, cpuRate),
+    link: () => measureFromStart(browser, `${appUrl}/post?postId=${article.id}`, article, cpuRate),
+  };
+  for (const first of Object.values(measure)) await first();
+  const runs = { app: [], plain: [], link: [] };
   const pairRatios = [];
+  const linkRatios = [];
+  const orders = [
+    ['app', 'plain', 'link'],
+    ['plain', 'link', 'app'],
+    ['link', 'app', 'plain'],
+  ];
   for (let round = 0; round < repeats; round += 1) {
-    const order = round % 2 === 0 ? ['app', 'plain'] : ['plain', 'app'];
-    for (const name of order) runs[name].push(await measure[name](browser, appUrl, article, cpuRate));
+    for (const name of orders[round % orders.length]) runs[name].push(await measure[name]());
     pairRatios.push(runs.app[round].drawnMs / runs.plain[round].drawnMs);
+    linkRatios.push(runs.link[round].drawnMs / runs.plain[round].drawnMs);
   }
   const app = summarise(runs.app);
   const plain = summarise(runs.plain);
+  const link = summarise(runs.link);
   const spread = quartiles(pairRatios);
+  const linkSpread = quartiles(linkRatios);
   return {
     cpuRate,
     repeats,
@@ -191,10 +205,15 @@ export async function measureArticleReader(browser, { appUrl, siteUrl }, webRoot
     cache: 'browser cache empty (new context per load); site warm (one unmeasured round of each first)',
     app,
     plain,
+    link,
     ratio: app.medianDrawnMs / plain.medianDrawnMs,
     pairRatios,
     medianPairRatio: median(pairRatios),
     pairRatioQ1: spread.q1,
     pairRatioQ3: spread.q3,
+    linkRatios,
+    medianLinkRatio: median(linkRatios),
+    linkRatioQ1: linkSpread.q1,
+    linkRatioQ3: linkSpread.q3,
   };
 }

@@ -15,13 +15,21 @@ function filesUnder(folder) {
     .filter((path) => statSync(path).isFile());
 }
 
+// The scripts the page starts itself, as its inline script names them to start (an article's
+// address also preloads the article screen's, which the front page fetches on demand).
+function startedByThePage(page) {
+  const settings = /var SHELL = (\{.*?\});\n/.exec(page);
+  if (settings === null) throw new Error('index.html : réglages de la page pré-dessinée introuvables');
+  return new Set(JSON.parse(settings[1]).scripts);
+}
+
 export function webBundleSizes(webRoot) {
-  const page = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  const started = startedByThePage(readFileSync(join(webRoot, 'index.html'), 'utf8'));
   const scripts = filesUnder(join(webRoot, '_expo', 'static', 'js', 'web')).filter((path) => path.endsWith('.js'));
   return scripts
     .map((path) => {
       const name = relative(webRoot, path);
-      return { name, main: page.includes(`/${name}`), ...size(readFileSync(path)) };
+      return { name, main: started.has(`/${name}`), ...size(readFileSync(path)) };
     })
     .sort((a, b) => Number(b.main) - Number(a.main) || b.rawBytes - a.rawBytes);
 }

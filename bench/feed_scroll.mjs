@@ -77,6 +77,55 @@ function installFeedTools() {
   };
 }
 
+// Fills the app's store of answers with `count` articles' copies of about 5 KiB each, as a reader
+// who has read that many, through the store's own layout (its records, and its running total where
+// it keeps one), once the app has opened it.
+async function fillAnswerStore(page, count) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const opening = indexedDB.open('brisemot-answers');
+        opening.onsuccess = () => {
+          resolve(opening.result.objectStoreNames.contains('answers'));
+          opening.result.close();
+        };
+        opening.onerror = () => resolve(false);
+      }),
+    null,
+    { timeout: STEP_CAP_MS, polling: 100 },
+  );
+  await page.evaluate(
+    (count) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('brisemot-answers');
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const withTotal = db.objectStoreNames.contains('totals');
+          const transaction = db.transaction(withTotal ? ['answers', 'totals'] : ['answers'], 'readwrite');
+          const text = JSON.stringify({ version: 1, json: { body: 'é'.repeat(2600) }, headers: {} });
+          const size = new TextEncoder().encode(text).length;
+          const answers = transaction.objectStore('answers');
+          for (let id = 0; id < count; id += 1) {
+            const address = `${location.origin}/bench/stored-article?id=${id}`;
+            answers.put({ account: '', address, text, size, storedAt: id, readAt: id });
+          }
+          if (withTotal) {
+            const totals = transaction.objectStore('totals');
+            const read = totals.get('bytes');
+            read.onsuccess = () => totals.put((read.result ?? 0) + count * size, 'bytes');
+          }
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+        opening.onerror = () => reject(opening.error);
+      }),
+    count,
+  );
+}
+
 // The posts the feed holds, as the site handed them over page by page.
 function watchFeedPages(page) {
   const pages = new Map();
@@ -130,8 +179,15 @@ async function memorySample(page, cdp, feedPages) {
   };
 }
 
+// The scroll cut in this many parts of as many frames each, to give the share of late frames a
+// spread: the app's part and the plain page's part of the same rank cover about the same posts.
+const PARTS = 8;
+
 function frameStats(deltas) {
+  const partLength = Math.ceil(deltas.length / PARTS);
+  const parts = Array.from({ length: PARTS }, (_, part) => deltas.slice(part * partLength, (part + 1) * partLength));
   return {
+    partSharesOver16_7ms: parts.map((part) => shareAbove(part, FRAME_BUDGET_MS + TIMER_SLACK_MS)),
     frames: deltas.length,
     medianMs: median(deltas),
     p95Ms: percentile(deltas, 0.95),
@@ -159,7 +215,7 @@ async function openFeed(page, appUrl, plain) {
 export async function measureFeedScroll(
   browser,
   { appUrl },
-  { targetPosts, capMs, milestones, cpuRate, plain = false },
+  { targetPosts, capMs, milestones, cpuRate, plain = false, storedArticles = 0 },
 ) {
   const context = await browser.newContext(PHONE);
   try {
@@ -169,6 +225,7 @@ export async function measureFeedScroll(
     await throttleCpu(cdp, cpuRate);
     const feedPages = watchFeedPages(page);
     await openFeed(page, appUrl, plain);
+    if (storedArticles > 0) await fillAnswerStore(page, storedArticles);
     await page.evaluate(installFeedTools);
     await page.waitForFunction(() => window.__benchFeed.feed()?.querySelector('[role=button]'), null, {
       timeout: STEP_CAP_MS,
@@ -213,6 +270,7 @@ export async function measureFeedScroll(
     return {
       cpuRate,
       page: plain ? 'plain' : 'app',
+      storedArticles,
       category: { id: CATEGORY_ID, label: TAB_LABEL, total: feedPages.total() },
       postsReached: feedPages.held(),
       stopReason,

@@ -2,7 +2,7 @@
 // fetches the same summary and draws the same titles as plain HTML.
 import { PHONE, throttleCpu } from './harness.mjs';
 import { MINIMAL_PAGE } from './minimal_page.mjs';
-import { median } from './stats.mjs';
+import { median, quartiles } from './stats.mjs';
 
 const CARD_CAP_MS = 30_000;
 const CAROUSEL_SIZE = 5;
@@ -99,6 +99,11 @@ export async function measureFirstCard(browser, { appUrl, siteUrl }, { repeats, 
   }
   const app = summarise(runs.app);
   const minimal = summarise(runs.minimal);
+  // Each round's two loads side by side: they saw the same load of the machine.
+  const pairs = (field) => {
+    const ratios = runs.app.map((run, round) => run[field] / runs.minimal[round].firstCardMs);
+    return { ratios, median: median(ratios), ...quartiles(ratios) };
+  };
   return {
     cpuRate,
     repeats,
@@ -108,5 +113,7 @@ export async function measureFirstCard(browser, { appUrl, siteUrl }, { repeats, 
     minimal,
     ratio: app.medianFirstCardMs / minimal.medianFirstCardMs,
     tappableRatio: app.medianTappableCardMs / minimal.medianFirstCardMs,
+    firstCardPairs: pairs('firstCardMs'),
+    tappablePairs: pairs('tappableCardMs'),
   };
 }

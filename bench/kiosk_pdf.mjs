@@ -5,7 +5,8 @@
 // The PDFs: the development site's long edition (100 pages, about 50 MB) and real-world manuals
 // that Debian's documentation packages put on the machine, each skipped, with a line, when absent.
 import { Buffer } from 'node:buffer';
-import { existsSync, mkdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { PHONE } from './harness.mjs';
@@ -134,11 +135,11 @@ function sampleHeap(cdp, readWorkerHeap) {
   };
 }
 
-// The phone's network of the measurements: Chromium's emulation of a 4G link, 70 ms round trip and
-// 9 Mbit/s down (3 up); the loopback is the machine as it is.
+// The phone's network of the measurements: Chromium's emulation of a 4G link, 150 ms round trip
+// and 9 Mbit/s down (3 up); the loopback is the machine as it is.
 export const NETWORKS = {
   loopback: null,
-  '4G': { offline: false, latency: 70, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (3e6 / 8) | 0 },
+  '4G': { offline: false, latency: 150, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (3e6 / 8) | 0 },
 };
 
 // Manuals that Debian's documentation packages ship: pictures, vector art, plots, French text.
@@ -151,13 +152,32 @@ const REAL_WORLD = [
   { file: '/usr/share/doc/octave/octave.pdf', what: 'GNU Octave manual, 1,158 pages', from: 'octave-doc', long: true },
   { file: '/usr/share/doc/asymptote/asymptote.pdf', what: 'Asymptote manual, vector art', from: 'asymptote-doc' },
   { file: '/usr/share/doc/gnuplot/gnuplot.pdf', what: 'gnuplot manual, plots', from: 'gnuplot-doc' },
+  { file: '/usr/share/doc/libtasn1-doc/libtasn1.pdf', what: 'libtasn1 manual, 0.25 MiB', from: 'libtasn1-doc' },
 ];
+
+// Installs the documentation packages of the PDFs absent here through the system's own package
+// manager, as root or through sudo, when it can; what stays absent is skipped.
+function installAbsentPdfs() {
+  const absent = [...new Set(REAL_WORLD.filter((pdf) => !existsSync(pdf.file)).map((pdf) => pdf.from))];
+  if (absent.length === 0) return;
+  const asRoot = process.getuid?.() === 0;
+  const command = asRoot ? 'apt-get' : 'sudo';
+  const args = [...(asRoot ? [] : ['-n', 'apt-get']), 'install', '-y', '--no-install-recommends', ...absent];
+  console.log(`Installation des PDF absents : ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  if (result.status !== 0)
+    console.log(`Installation impossible (${result.error?.message ?? `code ${result.status}`}).`);
+}
 
 // Links the real-world PDFs found here into `folder`, which the site serves; says which are absent.
 export function prepareBenchPdfs(folder) {
   // A run stopped half-way leaves its links behind.
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
+  installAbsentPdfs();
   const files = [];
   for (const pdf of REAL_WORLD) {
     if (!existsSync(pdf.file)) {
@@ -183,21 +203,34 @@ async function networkSession(context, page, network) {
   return cdp;
 }
 
-async function downloadAlone(browser, appUrl, pdf, network) {
+// The time to fetch these addresses at once, each whole, in a new page on the network given: from
+// the call to the last byte.
+async function downloadAlone(browser, appUrl, addresses, network) {
   const context = await browser.newContext(CONTEXT);
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}/bench-minimal-does-not-exist`);
     await networkSession(context, page, network);
-    return await page.evaluate(async (address) => {
+    return await page.evaluate(async (all) => {
       const start = performance.now();
-      const answer = await fetch(address, { cache: 'no-store' });
-      const bytes = await answer.arrayBuffer();
-      return { ms: performance.now() - start, bytes: bytes.byteLength };
-    }, pdf.address);
+      const sizes = await Promise.all(
+        all.map(async (address) => (await (await fetch(address, { cache: 'no-store' })).arrayBuffer()).byteLength),
+      );
+      return { ms: performance.now() - start, bytes: sizes.reduce((sum, size) => sum + size, 0) };
+    }, addresses);
   } finally {
     await context.close();
   }
+}
+
+// The reader's own scripts in the build: pdf.js's chunk and its worker's script.
+function readerScripts(appUrl, webRoot) {
+  const chunks = join(webRoot, '_expo', 'static', 'js', 'web');
+  const pdfJs = readdirSync(chunks).filter((name) => /^pdf-[0-9a-f]+\.js$/.test(name));
+  const worker = readdirSync(webRoot).filter((name) => /^pdf\.worker-[\d.]+\.js$/.test(name));
+  if (pdfJs.length !== 1 || worker.length !== 1)
+    throw new Error('Scripts du lecteur PDF introuvables dans la construction.');
+  return [`${appUrl}/_expo/static/js/web/${pdfJs[0]}`, `${appUrl}/${worker[0]}`];
 }
 
 // The bytes the page received for the PDF's address, and the requests it sent there.
@@ -369,7 +402,8 @@ async function openInApp(
   }
 }
 
-export async function measureKioskPdf(browser, { appUrl, siteUrl }, benchPdfs) {
+export async function measureKioskPdf(browser, { appUrl, siteUrl }, benchPdfs, webRoot) {
+  const scripts = readerScripts(appUrl, webRoot);
   const edition = await benchmarkEdition(siteUrl);
   // The site makes the long file on its first request (or finds it in the temporary folder).
   await fetch(edition.pdf, { headers: { Range: 'bytes=0-0', Authentication: edition.Authentication } });
@@ -400,7 +434,8 @@ export async function measureKioskPdf(browser, { appUrl, siteUrl }, benchPdfs) {
       const leafThrough = network === null && (pdf.long === true || pdf.address === pdf.editionPdf);
       if (memoryOnly && !leafThrough) continue;
       console.log(`  ${pdf.name}, ${networkName} ...`);
-      const download = await downloadAlone(browser, appUrl, pdf, network);
+      const download = await downloadAlone(browser, appUrl, [pdf.address], network);
+      const scriptsAlone = await downloadAlone(browser, appUrl, scripts, network);
       const app = await openInApp(browser, appUrl, pdf, network, { leafThrough });
       // On the phone's network, also the first page once the reader has looked at the edition's page.
       const afterGlance =
@@ -420,6 +455,7 @@ export async function measureKioskPdf(browser, { appUrl, siteUrl }, benchPdfs) {
         pdf: { name: pdf.name, what: pdf.what, bytes: pdf.bytes },
         network: networkName,
         download,
+        scriptsAlone,
         app,
         afterGlance: afterGlance === null ? null : { glanceMs: GLANCE_MS, firstPageMs: afterGlance.firstPageMs },
         kioskOnNetwork: kioskOnNetwork === null ? null : { firstPageMs: kioskOnNetwork.firstPageMs },

@@ -4,7 +4,8 @@
 // holds once the reader has opened 100 articles.
 import { watchFirstCard } from './first_card.mjs';
 import { PHONE, throttleCpu } from './harness.mjs';
-import { median } from './stats.mjs';
+import { judged } from './report.mjs';
+import { median, quartiles } from './stats.mjs';
 
 const CARD_CAP_MS = 30_000;
 const ARTICLES = 100;
@@ -30,6 +31,27 @@ const STORE_SIZE = `new Promise((resolve, reject) => {
     };
   };
 })`;
+
+// Whether the store holds the front page's summary: the app keeps its copy after drawing it, so
+// a load left at once, as the bench leaves each one, may not have kept it yet.
+const SUMMARY_KEPT = `new Promise((resolve, reject) => {
+  const opening = indexedDB.open('brisemot-answers');
+  opening.onerror = () => reject(opening.error);
+  opening.onsuccess = () => {
+    const db = opening.result;
+    if (!db.objectStoreNames.contains('answers')) return resolve(false);
+    const request = db.transaction('answers').objectStore('answers').getAllKeys();
+    request.onsuccess = () => resolve(request.result.some(([, address]) => address.includes('/posts_resume')));
+  };
+})`;
+
+async function waitForSummaryKept(page) {
+  const deadline = Date.now() + CARD_CAP_MS;
+  while (!(await page.evaluate(SUMMARY_KEPT))) {
+    if (Date.now() > deadline) throw new Error('La copie du résumé n’est pas gardée après 30 s.');
+    await page.waitForTimeout(50);
+  }
+}
 
 async function newestTitle(siteUrl) {
   const posts = await (await fetch(`${siteUrl}/wp-json/lumo/v1/posts_resume`)).json();
@@ -65,6 +87,8 @@ export async function measureOffline(browser, { appUrl, siteUrl }, { repeats, cp
     await page.addInitScript(watchFirstCard, [title]);
     await firstCardMs(page, appUrl);
     await page.evaluate(WORKER_IN_CHARGE);
+    // As a reader who has read the front page once: its copy kept before the first load offline.
+    await waitForSummaryKept(page);
     await firstCardMs(page, appUrl);
     const runs = { online: [], offline: [] };
     for (let round = 0; round < repeats; round += 1) {
@@ -77,7 +101,18 @@ export async function measureOffline(browser, { appUrl, siteUrl }, { repeats, cp
     await context.setOffline(false);
     const online = median(runs.online);
     const offline = median(runs.offline);
-    return { cpuRate, repeats, runs, medianOnlineMs: online, medianOfflineMs: offline, ratio: offline / online };
+    // Each round's two loads side by side.
+    const pairRatios = runs.offline.map((time, round) => time / runs.online[round]);
+    return {
+      cpuRate,
+      repeats,
+      runs,
+      medianOnlineMs: online,
+      medianOfflineMs: offline,
+      ratio: offline / online,
+      pairRatios,
+      pairs: { median: median(pairRatios), ...quartiles(pairRatios) },
+    };
   } finally {
     await context.close();
   }
@@ -127,9 +162,8 @@ export function formatOfflineReport({ date, machine, frontPage, store }) {
     'First "À la une" card, the app already opened once in this browser (its files kept by the service worker):',
     ...frontPage.map(
       (run) =>
-        `CPU ${run.cpuRate}×: online ${ms(run.medianOnlineMs)}, offline ${ms(run.medianOfflineMs)}; ` +
-        `offline / online ${run.ratio.toFixed(2)} (goal: at most 1.00, ${run.ratio <= 1 ? 'met' : 'not met'}); ` +
-        `${run.repeats} loads of each, medians`,
+        `CPU ${run.cpuRate}×: online ${ms(run.medianOnlineMs)}, offline ${ms(run.medianOfflineMs)} (${run.repeats} loads of each, medians); ` +
+        judged('offline / online, each round', 1, run.pairs),
     ),
     '',
     `Store of answers after opening ${store.articlesOpened} articles (${store.after.articles} kept): ${store.after.answers} answers, ${kib(store.after.bytes)}`,

@@ -1,4 +1,6 @@
 // The figures of one run as a few plain tables for the terminal.
+import { median as medianOf, quartiles } from './stats.mjs';
+
 const ms = (value) => (value === null ? '–' : `${value.toFixed(1)} ms`);
 const share = (value) => (value === null ? '–' : `${(value * 100).toFixed(1)} %`);
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
@@ -18,15 +20,32 @@ export function table(rows) {
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 export const verdict = (met) => (met ? 'met' : 'NOT met');
 
-// The goals are judged at 4×, nearer a mid-range phone; the report says each, met or not.
+// The goals are judged at 4×, nearer a mid-range phone; the report says each, met or not. Each is
+// a ratio to a plain page measured in the same run, and is met only when the upper quartile of its
+// ratios is within it: a median within and a quarter of the loads beyond is not met.
 const GOAL_RATE = 4;
 export const GOALS = {
-  firstCardRatio: 2,
+  firstCardRatio: 1.5,
+  appReadyRatio: 2,
   scriptsBeforeFirstCardGzipBytes: 250 * 1024,
-  feedShareOver16_7ms: 0.05,
-  feedShareOver100ms: 0,
-  articlePairRatio: 1.5,
+  // The app's share of frames over 16.7 ms against the plain page's, and no frame over 100 ms.
+  feedTimesPlain: 1.2,
+  feedMaxFrameMs: 100,
+  articleTapRatio: 1.5,
+  articleLinkRatio: 2.5,
 };
+
+// One figure against its goal: the median and the spread of its ratios, met or not.
+export function judged(label, goal, { median, q1, q3 }) {
+  return (
+    `${label} ≤ ${goal}: median ${median.toFixed(2)} (quartiles ${q1.toFixed(2)} – ${q3.toFixed(2)}), ` +
+    verdict(q3 <= goal)
+  );
+}
+
+function quartilesOf(values) {
+  return { median: medianOf(values), ...quartiles(values) };
+}
 const rate = (cpuRate) => (cpuRate === 1 ? 'CPU as it is (1×)' : `CPU slowed ${cpuRate}×`);
 
 function firstCardLines(firstCard) {
@@ -51,7 +70,12 @@ function firstCardLines(firstCard) {
 }
 
 function feedLines(feed) {
-  const what = feed.page === 'plain' ? 'Plain HTML page of the feed' : 'Feed';
+  const what =
+    feed.page === 'plain'
+      ? 'Plain HTML page of the feed'
+      : feed.storedArticles > 0
+        ? `Feed, the store of answers holding ${feed.storedArticles} articles`
+        : 'Feed';
   return [
     `${what} "${feed.category.label}" (${feed.category.total} posts) scrolled at ${feed.speedPxPerS} px/s, ${rate(feed.cpuRate)}: ` +
       `${feed.postsReached} posts reached in ${feed.scrollSeconds.toFixed(1)} s (${feed.stopReason})`,
@@ -97,36 +121,48 @@ function feedLines(feed) {
 const timesPlain = (app, plain) =>
   plain > 0 ? `${(app / plain).toFixed(2)}× the plain page's` : 'the plain page: none';
 
-export function formatFeedsReport({ date, machine, firstCard, feed, plainFeed = [] }) {
+export function formatFeedsReport({ date, machine, firstCard, feed, plainFeed = [], withStore = [] }) {
   const lines = [
     `Brisemot, article feeds: ${date}, ${machine.cores} cores, ${machine.cpu}, Chromium ${machine.chromium}`,
   ];
   for (const run of firstCard) lines.push('', ...firstCardLines(run));
-  for (const run of [...feed, ...plainFeed].sort((a, b) => a.cpuRate - b.cpuRate)) lines.push('', ...feedLines(run));
+  for (const run of [...feed, ...plainFeed, ...withStore].sort((a, b) => a.cpuRate - b.cpuRate))
+    lines.push('', ...feedLines(run));
   const card = firstCard.find((run) => run.cpuRate === GOAL_RATE);
   const scroll = feed.find((run) => run.cpuRate === GOAL_RATE);
   const plainScroll = plainFeed.find((run) => run.cpuRate === GOAL_RATE);
-  lines.push('', `Goals at ${GOAL_RATE}×`);
+  lines.push('', `Goals at ${GOAL_RATE}× (each load against the minimal page's load of the same round)`);
   if (card) {
     lines.push(
-      `first card / minimal page ≤ ${GOALS.firstCardRatio}: ${card.ratio.toFixed(2)}, ${verdict(card.ratio <= GOALS.firstCardRatio)}` +
-        ` (the app's own tappable card: ${card.tappableRatio.toFixed(2)})`,
+      judged('first card (the page drawn ahead of the app) / minimal page', GOALS.firstCardRatio, card.firstCardPairs),
+      judged('app ready (its own tappable card) / minimal page', GOALS.appReadyRatio, card.tappablePairs),
     );
   }
-  if (scroll) {
-    const met =
-      scroll.shareOver16_7ms <= GOALS.feedShareOver16_7ms && scroll.shareOver100ms <= GOALS.feedShareOver100ms;
-    lines.push(
-      `feed: ≤ ${share(GOALS.feedShareOver16_7ms)} of frames over 16.7 ms and none over 100 ms: ` +
-        `${share(scroll.shareOver16_7ms)} and ${share(scroll.shareOver100ms)} (max ${ms(scroll.maxMs)}), ${verdict(met)}`,
+  if (scroll && plainScroll) {
+    const parts = scroll.partSharesOver16_7ms.map(
+      (appShare, part) => appShare / plainScroll.partSharesOver16_7ms[part],
     );
-    if (plainScroll) {
-      lines.push(
-        `  the plain page in the same run: ${share(plainScroll.shareOver16_7ms)} and ${share(plainScroll.shareOver100ms)} ` +
-          `(max ${ms(plainScroll.maxMs)}); the app over 16.7 ms ${timesPlain(scroll.shareOver16_7ms, plainScroll.shareOver16_7ms)}, ` +
-          `over 100 ms ${timesPlain(scroll.shareOver100ms, plainScroll.shareOver100ms)}`,
-      );
-    }
+    lines.push(
+      judged(
+        `feed: its share of frames over 16.7 ms / the plain page's (${share(scroll.shareOver16_7ms)} / ${share(plainScroll.shareOver16_7ms)}, ` +
+          `${timesPlain(scroll.shareOver16_7ms, plainScroll.shareOver16_7ms)}; spread over ${parts.length} parts of each scroll)`,
+        GOALS.feedTimesPlain,
+        quartilesOf(parts),
+      ),
+      `feed: no frame over ${GOALS.feedMaxFrameMs} ms: ${(scroll.shareOver100ms * scroll.frames).toFixed(0)} of ${scroll.frames} ` +
+        `(max ${ms(scroll.maxMs)}; the plain page ${(plainScroll.shareOver100ms * plainScroll.frames).toFixed(0)}, max ${ms(plainScroll.maxMs)}), ` +
+        verdict(scroll.shareOver100ms === 0),
+    );
+  }
+  const stored = withStore.find((run) => run.cpuRate === GOAL_RATE);
+  if (scroll && stored) {
+    const spread = quartilesOf(scroll.partSharesOver16_7ms);
+    const storedShare = stored.shareOver16_7ms;
+    lines.push(
+      `feed with ${stored.storedArticles} articles stored: ${share(storedShare)} of frames over 16.7 ms against ${share(scroll.shareOver16_7ms)} ` +
+        `with none (its parts' quartiles ${share(spread.q1)} – ${share(spread.q3)}): ` +
+        (storedShare <= spread.q3 ? 'within the spread, met' : 'beyond the spread, NOT met'),
+    );
   }
   return lines.join('\n');
 }
@@ -135,6 +171,7 @@ function readerLines(reader) {
   const { article, app, plain } = reader;
   const pages = [
     ['app (card tapped)', app],
+    ['app (from a link)', reader.link],
     ['plain HTML page', plain],
   ];
   const each = (result) => result.runs.map((run) => run.drawnMs.toFixed(0)).join(', ');
@@ -165,7 +202,8 @@ function readerLines(reader) {
     ]),
     `ratio app / plain: ${reader.ratio.toFixed(2)} (of the medians); of each pair: median ${reader.medianPairRatio.toFixed(2)}, interquartile range ${reader.pairRatioQ1.toFixed(2)} – ${reader.pairRatioQ3.toFixed(2)}`,
     `each pair, app / plain: ${reader.pairRatios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
-    `each load, last block: app ${each(app)} ms; plain ${each(plain)} ms`,
+    `from a link / plain, each pair: ${reader.linkRatios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
+    `each load, last block: app ${each(app)} ms; from a link ${each(reader.link)} ms; plain ${each(plain)} ms`,
   ];
 }
 
@@ -178,9 +216,17 @@ export function formatReaderReport({ date, machine, reader }) {
   if (goal) {
     lines.push(
       '',
-      `Goal at ${GOAL_RATE}×: article, median of the pairs' ratios ≤ ${GOALS.articlePairRatio}: ` +
-        `${goal.medianPairRatio.toFixed(2)} (interquartile range ${goal.pairRatioQ1.toFixed(2)} – ${goal.pairRatioQ3.toFixed(2)}), ` +
-        verdict(goal.medianPairRatio <= GOALS.articlePairRatio),
+      `Goals at ${GOAL_RATE}× (each load against the plain page's load of the same round)`,
+      judged('article by a tap on its card / plain page', GOALS.articleTapRatio, {
+        median: goal.medianPairRatio,
+        q1: goal.pairRatioQ1,
+        q3: goal.pairRatioQ3,
+      }),
+      judged('article from a link (its address in a new page) / plain page', GOALS.articleLinkRatio, {
+        median: goal.medianLinkRatio,
+        q1: goal.linkRatioQ1,
+        q3: goal.linkRatioQ3,
+      }),
     );
   }
   return lines.join('\n');

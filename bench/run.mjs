@@ -25,6 +25,8 @@ import { writePlainFeed } from './plain_feed.mjs';
 import { formatBundleReport, formatFeedsReport, formatReaderReport } from './report.mjs';
 
 const REPEATS = 7;
+const GOAL_RATE = 4;
+const STORED_ARTICLES = 1000;
 
 const BENCHMARKS = {
   feeds: {
@@ -37,12 +39,17 @@ const BENCHMARKS = {
       writePlainFeed(webRoot, urls.siteUrl, CATEGORY_ID);
       const feed = [];
       const plainFeed = [];
+      const withStore = [];
       for (const cpuRate of CPU_RATES) {
         const scroll = { targetPosts: 1000, capMs: 240_000, milestones: [100, 1000], cpuRate };
         feed.push(await measureFeedScroll(browser, urls, scroll));
         plainFeed.push(await measureFeedScroll(browser, urls, { ...scroll, plain: true }));
+        // The same feed with the store of answers holding 1,000 articles: a store's write costs
+        // the same whatever it holds, so the frames should not tell the two apart.
+        if (cpuRate === GOAL_RATE)
+          withStore.push(await measureFeedScroll(browser, urls, { ...scroll, storedArticles: STORED_ARTICLES }));
       }
-      return { firstCard, feed, plainFeed };
+      return { firstCard, feed, plainFeed, withStore };
     },
     format: formatFeedsReport,
   },
@@ -60,8 +67,8 @@ const BENCHMARKS = {
     get site() {
       return { benchPdfs: benchPdfs.folder };
     },
-    async measure(browser, urls) {
-      return { pdf: await measureKioskPdf(browser, urls, benchPdfs) };
+    async measure(browser, urls, webRoot) {
+      return { pdf: await measureKioskPdf(browser, urls, benchPdfs, webRoot) };
     },
     format: formatKioskReport,
   },

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { frontPagePosts } from './article_kit';
-import { baseUrl, closeBrowser, launchBrowser, phone, watchPolicy } from './browser';
+import { baseUrl, closeBrowser, launchBrowser, nothingHappensFor, phone, waitUntil, watchPolicy } from './browser';
 
 afterAll(closeBrowser);
 
@@ -61,27 +61,50 @@ describe('the front page drawn ahead of the app', () => {
     await page.context().close();
   });
 
-  it('opens the article when a card is tapped before the app has started', async () => {
-    const [post] = await frontPagePosts();
+  it('holds a tap on a card before the app is ready and opens that article in the app, the front page kept behind it', async () => {
+    const [, post] = await frontPagePosts();
     const { page, release } = await heldBackApp();
+    const documents: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'document') documents.push(request.url());
+    });
     await page.goto(`${baseUrl}/`, { waitUntil: 'domcontentloaded' });
     const card = page.locator('#front-page-shell').getByRole('link', { name: post!.post_title });
     await card.waitFor();
+    // Marks this document: a page loaded again would not have it.
+    await page.evaluate(() => Object.assign(window, { firstDocument: true }));
     await card.tap();
-    await page.waitForURL(`${baseUrl}/post?postId=${post!.ID}`, { waitUntil: 'commit' });
+    await nothingHappensFor(page, 200);
+    expect(page.url()).toBe(`${baseUrl}/`);
+
     release();
     await page.waitForURL(`${baseUrl}/post?postId=${post!.ID}`);
     await page.getByRole('heading', { name: post!.post_title, exact: true }).waitFor();
+    expect(await page.evaluate(() => 'firstDocument' in window)).toBe(true);
+    expect(documents).toEqual([`${baseUrl}/`]);
+
+    await page.goBack();
+    await page.waitForURL(`${baseUrl}/`);
+    await page.getByTestId('home-carousel').getByRole('button').first().waitFor();
+    expect(await page.evaluate(() => 'firstDocument' in window)).toBe(true);
+    expect(documents).toEqual([`${baseUrl}/`]);
     await page.context().close();
   });
 
-  it('is not drawn on any other address', async () => {
+  it('is not drawn on any other address; an article’s address asks for its answer and its screen’s scripts once, ahead of the app', async () => {
     const [post] = await frontPagePosts();
     const { page, release } = await heldBackApp();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
     await page.goto(`${baseUrl}/post?postId=${post!.ID}`, { waitUntil: 'domcontentloaded' });
     expect(await page.locator('#front-page-shell').count()).toBe(0);
+    const articleAnswers = () => asked.filter((url) => url.includes(`/wp-json/lumo/v1/post?id=${post!.ID}`));
+    await waitUntil(() => articleAnswers().length === 1);
     release();
     await page.getByRole('heading', { name: post!.post_title, exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(articleAnswers()).toHaveLength(1);
+    expect(asked.filter((url) => /\/post_screen-[0-9a-f]+\.js$/.test(url))).toHaveLength(1);
     await page.context().close();
   });
 });

@@ -48,6 +48,14 @@ function builtFile(outDir: string, folder: string, stem: string): string {
   );
 }
 
+// The address of one of the bundler's chunks, named `stem-HASH.js`.
+function builtChunk(outDir: string, stem: string): string {
+  const folder = '_expo/static/js/web';
+  const names = readdirSync(join(outDir, folder)).filter((name) => new RegExp(`^${stem}-[0-9a-f]+\\.js$`).test(name));
+  if (names.length !== 1) throw new Error(`${folder}/${stem}: ${names.length} fichiers dans la construction`);
+  return `/${folder}/${names[0]}`;
+}
+
 function iconSvg(name: string): string {
   const file = readFileSync(join(__dirname, '..', 'assets', 'images', 'icons', `${name}.svg`), 'utf8');
   return file
@@ -111,6 +119,7 @@ function shellCss(outDir: string): string {
 .fps-heading h1 { font-weight: normal; ${textCss(text.h1)}; }
 .fps-carousel { display: flex; gap: 12px; padding: 0 16px; overflow-x: auto; scrollbar-width: none; }
 .fps-card { position: relative; flex: none; display: flex; width: 70vw; min-height: calc(70vw * 0.8); border-radius: 8px; overflow: hidden; text-decoration: none; }
+.fps-card.fps-held { opacity: 0.7; }
 .fps-picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .fps-veil { position: relative; flex-grow: 1; display: flex; flex-direction: column; justify-content: flex-end; align-items: flex-start; padding: 14px; background: ${colors.imageVeil}; }
 .fps-chips { display: flex; flex-wrap: wrap; gap: 4px; margin-bottom: 6px; }
@@ -145,6 +154,10 @@ export function addFrontPageShell(outDir: string, siteUrl: string): void {
     cards: CAROUSEL_CARDS,
     maxWaitMs: MAX_WAIT_MS,
     articlePath: '/post?postId=',
+    articleRoute: '/post',
+    articleUrl: `${siteUrl}/wp-json/lumo/v1/post?id=`,
+    // The article screen's chunk and the one it shares (the web HTML view with its sanitiser).
+    articleScripts: ['post_screen', '__common'].map((stem) => builtChunk(outDir, stem)),
     defaultImage: builtFile(outDir, 'assets/assets/images', 'default_post_image'),
     authorIcon: iconSvg('user_outline'),
     appearanceKey: preferenceKeys.appearance,

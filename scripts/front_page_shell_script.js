@@ -2,7 +2,10 @@
 // page's summary at once, draws its newest cards into the shell as links to their articles, and
 // only then starts the app's scripts, which would otherwise hold the one thread while the answer
 // waits. The app takes the same answer over (`brisemotEarlyAnswer`) instead of asking again, and
-// removes the shell once its own first card is painted. `SHELL` is written in by the build.
+// removes the shell once its own first card is painted. A tap on a card before then is held
+// (`brisemotHeldTap`) and handed to the app, which opens that article itself once it is ready:
+// following the link would start the whole app again for the article, and take the front page
+// out of the history. `SHELL` is written in by the build.
 /* global SHELL */
 (function frontPageShell() {
   // The reader's own choice of scheme, which the shell's style follows over the system's.
@@ -16,12 +19,19 @@
   let nonce = document.currentScript && document.currentScript.nonce;
   let started = false;
 
+  // An app that cannot start leaves the held tap to the link itself.
+  function followHeldTap() {
+    let held = window.brisemotHeldTap;
+    if (held) location.assign(held.href);
+  }
+
   function startApp() {
     if (started) return;
     started = true;
     SHELL.scripts.forEach(function (src) {
       let script = document.createElement('script');
       script.src = src;
+      script.onerror = followHeldTap;
       // In the order the build gave, as its deferred scripts would run.
       script.async = false;
       if (nonce) script.nonce = nonce;
@@ -29,9 +39,36 @@
     });
   }
 
+  // The request the app makes for a reader not logged in: nothing reader-specific is drawn, and
+  // a logged-in reader's app asks again with its token.
+  function askEarly(url) {
+    let answer = fetch(url, { headers: { Accept: 'application/json', Authentication: '' }, redirect: 'manual' });
+    // Left to the app, which may not take it (a logged-in reader).
+    answer.catch(function () {});
+    window.brisemotEarlyAnswer = { url: url, answer: answer };
+    return answer;
+  }
+
+  // An article's address: its answer and its screen's scripts are asked for at once, while the
+  // app's own scripts come and run, instead of after them.
+  function askArticleEarly() {
+    if (location.pathname !== SHELL.articleRoute || !window.fetch) return;
+    let id = parseInt(new URLSearchParams(location.search).get('postId') || '', 10);
+    if (isNaN(id)) return;
+    askEarly(SHELL.articleUrl + id);
+    SHELL.articleScripts.forEach(function (src) {
+      let link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      document.head.appendChild(link);
+    });
+  }
+
   // Only the front page has a shell; any other address starts the app at once.
   if (location.pathname !== '/' || !window.fetch) {
     shell.remove();
+    askArticleEarly();
     startApp();
     return;
   }
@@ -42,13 +79,20 @@
   root.inert = true;
   root.setAttribute('aria-hidden', 'true');
 
-  // The same request the app makes for a reader not logged in: nothing reader-specific is
-  // drawn, and a logged-in reader's app asks again with its token.
-  let answer = fetch(SHELL.summaryUrl, {
-    headers: { Accept: 'application/json', Authentication: '' },
-    redirect: 'manual',
+  // A plain tap or click only: one that asks for a new tab or window goes to the link.
+  shell.addEventListener('click', function (event) {
+    let link = event.target.closest('.fps-card');
+    let plain = event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+    if (link === null || !plain || event.defaultPrevented) return;
+    event.preventDefault();
+    window.brisemotHeldTap = { postId: Number(link.dataset.postId), href: link.href };
+    shell.querySelectorAll('.fps-held').forEach(function (card) {
+      card.classList.remove('fps-held');
+    });
+    link.classList.add('fps-held');
   });
-  window.brisemotEarlyAnswer = { url: SHELL.summaryUrl, answer: answer };
+
+  let answer = askEarly(SHELL.summaryUrl);
 
   // A slow site does not hold the app back for long.
   setTimeout(startApp, SHELL.maxWaitMs);
@@ -92,6 +136,7 @@
   function card(post) {
     let link = element('a', 'fps-card');
     link.href = SHELL.articlePath + encodeURIComponent(String(post.ID));
+    link.dataset.postId = String(post.ID);
     let picture = element('img', 'fps-picture');
     picture.alt = '';
     picture.src = filled(post.image) || SHELL.defaultImage;

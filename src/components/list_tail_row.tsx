@@ -13,19 +13,21 @@ type Props = {
   onRetry: () => void;
 };
 
-// The last row of a paged list that may go on: a spinner, or after a failed page a way to ask again.
+// The last row of a paged list that may go on: a spinner while a page is on its way, after a
+// failed page a way to ask again, and else an empty row. A spinner kept turning at the end of a
+// long list would have the browser work out its style in every frame, on the screen or not.
 export function ListTailRow({ tail, onRetry }: Props) {
   const styles = useStyles();
   if (tail === 'failed') {
     return (
-      <Pressable role="button" onPress={onRetry} style={styles.row}>
+      <Pressable role="button" onPress={onRetry} style={styles.row} testID="list-tail">
         <Text style={styles.text}>{strings.common.loadMoreFailed}</Text>
       </Pressable>
     );
   }
   return (
-    <View style={styles.row}>
-      <LoadingComponent />
+    <View style={styles.row} testID="list-tail">
+      {tail === 'loading' && <LoadingComponent />}
     </View>
   );
 }

@@ -35,6 +35,9 @@ const NEAR = '200% 0px';
 const ROW_HEIGHT_GUESS = 160;
 // How long the list stays still before the blocks gone away are emptied.
 const REST_MS = 200;
+// The list stands at its end once the mark after its last row is within this of its window's
+// bottom (browsers scroll by fractions of a pixel).
+const END_SLACK_PX = 1;
 
 // The browser lays out and paints only the blocks near the screen: scrolling costs no script
 // and no new elements. A block is laid out as the toolkit lays out a view.
@@ -47,6 +50,8 @@ const blockStyle: CSSProperties = {
   // A block clips what it paints: the keyboard's focus ring around its first card stays whole.
   overflowClipMargin: 4,
 };
+// At the very bottom of the list's content, below its padding.
+const endMarkStyle: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 };
 const rowStyle: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0, position: 'relative' };
 
 // The list never highlights rows.
@@ -103,7 +108,8 @@ type Seen = { away: boolean; count: number; height: number };
 
 // A list of posts that asks for its next page at its end, and whose last row shows a page on
 // its way or offers to ask again for one that failed. In the browser its rows go into one
-// scrolling element by blocks, the blocks near the screen drawn (see `Block`).
+// scrolling element by blocks, the blocks near the screen drawn (see `Block`), and it listens to
+// no scroll event of the toolkit's.
 export function PagedPostsList({ posts, renderItem, paging, ListHeaderComponent, ...scrollProps }: Props) {
   const scrollView = useRef<ScrollView>(null);
   const [seen, setSeen] = useState<ReadonlyMap<Post, Seen>>(() => new Map());
@@ -194,6 +200,42 @@ export function PagedPostsList({ posts, renderItem, paging, ListHeaderComponent,
     };
   }, []);
 
+  // The end is told by a mark after the last row coming into the window, which the browser works
+  // out with its own layout: reading the list's position at each scroll event would have it lay
+  // the page out then and there. Once the list rests, its position is read once: a busy page may
+  // let the mark pass in and out between two of the observer's looks.
+  const endMark = useRef<HTMLDivElement>(null);
+  const { endSeen } = paging;
+  useEffect(() => {
+    const root = scrollView.current?.getScrollableNode() as HTMLElement | undefined;
+    const mark = endMark.current;
+    if (root === undefined || mark === null) return undefined;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.at(-1);
+        // A list without a size (its tab hidden) stands at no end.
+        if (entry !== undefined) endSeen(entry.isIntersecting && (entry.rootBounds?.height ?? 0) > 0);
+      },
+      { root, rootMargin: `0px 0px ${END_SLACK_PX}px 0px` },
+    );
+    watcher.observe(mark);
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const rested = () => {
+      if (root.clientHeight === 0) return;
+      endSeen(root.scrollTop + root.clientHeight >= root.scrollHeight - END_SLACK_PX);
+    };
+    const moved = () => {
+      clearTimeout(rest);
+      rest = setTimeout(rested, REST_MS);
+    };
+    root.addEventListener('scroll', moved, { passive: true });
+    return () => {
+      watcher.disconnect();
+      root.removeEventListener('scroll', moved);
+      clearTimeout(rest);
+    };
+  }, [endSeen]);
+
   const observe = useCallback((element: HTMLDivElement | null) => {
     if (element === null) return undefined;
     elements.current.add(element);
@@ -224,10 +266,11 @@ export function PagedPostsList({ posts, renderItem, paging, ListHeaderComponent,
   }
 
   return (
-    <ScrollView ref={scrollView} {...scrollProps} {...paging.listProps}>
+    <ScrollView ref={scrollView} {...scrollProps}>
       {ListHeaderComponent}
       {blocks}
       {paging.tail && <ListTailRow tail={paging.tail} onRetry={paging.retry} />}
+      <div ref={endMark} style={endMarkStyle} />
     </ScrollView>
   );
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { Bloc } from '../blocs/bloc';
 import { strings } from '../strings/strings';
+import { deferred, type Deferred } from '../test_kit/deferred';
 import { settle } from '../test_kit/settle';
 
 import { ListTailRow } from './list_tail_row';
@@ -14,8 +16,9 @@ class Loaded {}
 class Failed {}
 type State = Loading | Loaded | Failed;
 
-// What the site answers to each further page, in order: the rows it adds, or a failure.
-type Answer = number | 'fails';
+// What the site answers to each further page, in order: the rows it adds, a failure, or rows
+// once the test lets them through.
+type Answer = number | 'fails' | Deferred<number>;
 
 // A holder of rows that the site counts `total` of, with one first page of `firstRows` rows.
 class RowsBloc extends Bloc<LoadMore, State> {
@@ -34,7 +37,8 @@ class RowsBloc extends Bloc<LoadMore, State> {
       emit(new Loading());
       this.pagesAsked.push(this.page + 1);
       await Promise.resolve();
-      const answer = this.answers.shift() ?? 0;
+      const next = this.answers.shift() ?? 0;
+      const answer = typeof next === 'object' ? await next.promise : next;
       if (answer === 'fails') {
         emit(new Failed());
         return;
@@ -68,6 +72,23 @@ function RowsList({ bloc }: { bloc: RowsBloc }) {
       ListFooterComponent={paging.tail && <ListTailRow tail={paging.tail} onRetry={paging.retry} />}
     />
   );
+}
+
+// A list that reports its end as the browser's does, from a mark at its end: the test tells it
+// through what `onEndSeen` hands over.
+type EndSeen = (atEnd: boolean) => void;
+function MarkedRowsList({ bloc, onEndSeen }: { bloc: RowsBloc; onEndSeen: (endSeen: EndSeen) => void }) {
+  const paging = usePaging(bloc, {
+    isLoading: (state) => state instanceof Loading,
+    isFailed: (state) => state instanceof Failed,
+    count: () => bloc.rows.length,
+    hasMorePages: () => bloc.hasMorePages,
+    loadMore: () => bloc.add(new LoadMore()),
+  });
+  useEffect(() => {
+    onEndSeen(paging.endSeen);
+  });
+  return <Text>{bloc.rows.length}</Text>;
 }
 
 const ROW = 50;
@@ -120,7 +141,7 @@ describe('usePaging', () => {
         await scrollTo(atEnd(content), content);
         await scrollTo(0, content);
         await scrollTo(atEnd(content), content);
-        expect(screen.queryByTestId('loading-component')).toBeNull();
+        expect(screen.queryByTestId('list-tail')).toBeNull();
       },
       Array.from({ length: MAX_PAGES_WITHOUT_ROWS }, (_, index) => index + 2),
     ],
@@ -167,7 +188,7 @@ describe('usePaging', () => {
       async (bloc) => {
         const content = await measure(bloc);
         await scrollTo(atEnd(content), content);
-        expect(screen.queryByTestId('loading-component')).toBeNull();
+        expect(screen.queryByTestId('list-tail')).toBeNull();
       },
       [],
     ],
@@ -176,6 +197,44 @@ describe('usePaging', () => {
     await render(<RowsList bloc={bloc} />);
     await steps(bloc);
     expect(bloc.pagesAsked).toEqual(pagesAsked);
+    await bloc.close();
+  });
+
+  it('turns its spinner only while a page is on its way', async () => {
+    const page = deferred<number>();
+    const bloc = new RowsBloc(20, 3, [page]);
+    await render(<RowsList bloc={bloc} />);
+    const content = await measure(bloc);
+    expect(screen.queryByTestId('loading-component')).toBeNull();
+    await scrollTo(atEnd(content), content);
+    expect(screen.getByTestId('loading-component')).toBeTruthy();
+    await act(async () => page.resolve(5));
+    await settle();
+    expect(bloc.rows).toHaveLength(25);
+    expect(screen.queryByTestId('loading-component')).toBeNull();
+    await bloc.close();
+  });
+
+  it('asks at an end its list reports from a mark, once per arrival, and after a failure only once it has left', async () => {
+    const bloc = new RowsBloc(20, 4, ['fails', 5, 5]);
+    let endSeen: EndSeen = () => {};
+    await render(<MarkedRowsList bloc={bloc} onEndSeen={(given) => (endSeen = given)} />);
+    const seen = async (atEnd: boolean) => {
+      await act(async () => endSeen(atEnd));
+      await settle();
+    };
+    await seen(false);
+    expect(bloc.pagesAsked).toEqual([]);
+    await seen(true);
+    await seen(true);
+    expect(bloc.pagesAsked).toEqual([2]);
+    await seen(false);
+    await seen(true);
+    expect(bloc.pagesAsked).toEqual([2, 2]);
+    // The page's rows push the mark away; it comes back into view for the next page.
+    await seen(false);
+    await seen(true);
+    expect(bloc.pagesAsked).toEqual([2, 2, 3]);
     await bloc.close();
   });
 

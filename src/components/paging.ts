@@ -20,8 +20,9 @@ export type PagingRules<State> = {
 
 type PagedHolder<State> = Pick<Bloc<never, State>, 'state' | 'stream' | 'isClosed'>;
 
-// What the list's last row shows: a page on its way, a page that failed, or nothing.
-export type Tail = 'loading' | 'failed' | null;
+// What the list's last row shows: a page on its way, a page that failed, room for a page still
+// to ask for, or nothing.
+export type Tail = 'loading' | 'failed' | 'more' | null;
 
 // What the list was last told: the holder's state, how many items it held, whether a page was
 // asked for since, whether that page is still on its way, whether the list may ask by itself (not
@@ -81,6 +82,11 @@ export function usePaging<State>(bloc: PagedHolder<State>, rules: PagingRules<St
     return {
       askNextPage,
       askIfAtEnd,
+      endSeen: (atEnd: boolean) => {
+        scrollEnd.onEndSeen(atEnd);
+        if (!atEnd) seen.current.armed = true;
+        askIfAtEnd();
+      },
       listProps: {
         onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           scrollEnd.onScroll(event);
@@ -129,13 +135,16 @@ export function usePaging<State>(bloc: PagedHolder<State>, rules: PagingRules<St
   let tail: Tail = null;
   if (rules.isFailed(state)) tail = 'failed';
   else if (rules.isLoading(state)) tail = 'loading';
-  else if (!exhausted && rules.hasMorePages()) tail = 'loading';
+  else if (!exhausted && rules.hasMorePages()) tail = 'more';
 
   return {
     // The holder's newest state.
     state,
     tail,
     listProps: paging.listProps,
+    // For a list that watches a mark at its end instead of its scroll events: whether the mark
+    // has come into the list's window or left it.
+    endSeen: paging.endSeen,
     // The tap on the failed tail: the same page again, wherever the list stands.
     retry: paging.askNextPage,
   };

@@ -13,9 +13,12 @@ export function isAtEnd({ offset, visibleLength, contentLength }: Metrics): bool
 }
 
 // Follows a vertical list's position so that a feed can tell, at a scroll or at a tap on its
-// error row, whether the list stands at its very end.
+// error row, whether the list stands at its very end: from the list's scroll events, or as a list
+// that watches a mark at its end reports it (the browser's, whose scroll events would have to
+// read the page's layout, and so have it worked out, at every event).
 export function useScrollEnd() {
   const metrics = useRef<Metrics>({ offset: 0, visibleLength: 0, contentLength: 0 });
+  const endSeen = useRef<boolean | null>(null);
   return useMemo(
     () => ({
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -32,7 +35,10 @@ export function useScrollEnd() {
       onContentSizeChange: (_width: number, height: number) => {
         metrics.current = { ...metrics.current, contentLength: height };
       },
-      isAtEnd: () => isAtEnd(metrics.current),
+      onEndSeen: (atEnd: boolean) => {
+        endSeen.current = atEnd;
+      },
+      isAtEnd: () => endSeen.current ?? isAtEnd(metrics.current),
     }),
     [],
   );

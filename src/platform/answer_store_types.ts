@@ -14,9 +14,9 @@ export interface AnswerStore {
   write(account: string, address: string, text: string, now: number, limitBytes: number): Promise<void>;
   remove(account: string, address: string): Promise<void>;
   removeAccount(account: string): Promise<void>;
-  // What counts towards the bound: the answers kept by `keep` do not.
   // Every account's answers.
   removeAll(): Promise<void>;
+  // What counts towards the bound: the answers kept by `keep` do not.
   totalBytes(): Promise<number>;
   // Keeps an answer outside the bound, never dropped for room, until it is removed (or its
   // account is); `read` finds it as any other, stored `now`. A later `write` to the same address

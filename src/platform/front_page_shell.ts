@@ -4,3 +4,7 @@ export function takeEarlyAnswer(_url: string): Promise<Response> | null {
 }
 
 export function removeFrontPageShell(): void {}
+
+export function takeHeldTap(): number | null {
+  return null;
+}

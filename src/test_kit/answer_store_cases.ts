@@ -1,7 +1,24 @@
 import { sizeOf, type AnswerStore } from '../platform/answer_store_types';
 
+// An answer as an earlier version of the store held it; `keptAt` on an answer kept outside the
+// bound, which only the version that brought kept answers has.
+export type EarlierAnswer = {
+  account: string;
+  address: string;
+  text: string;
+  storedAt: number;
+  readAt: number;
+  keptAt?: number;
+};
+
+// Makes the database `name` as an earlier version of the app left it, holding `answers`.
+export type EarlierStore = (name: string, answers: EarlierAnswer[]) => Promise<void>;
+
+// The earlier versions a device may hold: the first one, and the one that brought kept answers.
+export type EarlierStores = { first: EarlierStore; withKept: EarlierStore };
+
 // What every platform's store of answers must do, run against the real store of each.
-export function describeAnswerStore(create: (name: string) => AnswerStore): void {
+export function describeAnswerStore(create: (name: string) => AnswerStore, earlier: EarlierStores): void {
   let made = 0;
   const fresh = () => create(`answers-${++made}`);
   // An article's answer of about two kilobytes.
@@ -103,6 +120,85 @@ export function describeAnswerStore(create: (name: string) => AnswerStore): void
       expect(await store.kept('7')).toEqual([]);
       expect(await store.read('7', 'saved/1', 5)).toBeNull();
     });
+  });
+
+  it('counts only the ordinary answers in its total, through every change', async () => {
+    const store = fresh();
+    const limit = 10;
+    const steps: [string, (store: AnswerStore) => Promise<void>, number][] = [
+      ['an answer', (s) => s.write('7', '/a', 'aaaa', 1, limit), 4],
+      ['another', (s) => s.write('7', '/b', 'bb', 2, limit), 6],
+      ['a kept answer, past the bound if it counted', (s) => s.keep('7', 'saved/1', 'kkkkkkkk', 3, 3), 6],
+      ['an ordinary answer kept', (s) => s.keep('7', '/a', 'aaaa', 4, 4), 2],
+      ['a kept answer written again as ordinary', (s) => s.write('7', 'saved/1', 'kkkkkkkk', 5, limit), 10],
+      ['one past the bound, the least recently read dropped', (s) => s.write('7', '/c', 'c', 6, limit), 9],
+      ['a kept answer removed', (s) => s.remove('7', '/a'), 9],
+      ['another account’s kept answer', (s) => s.keep('8', 'saved/2', 'zzzz', 7, 7), 9],
+      ['another account’s answer', (s) => s.write('8', '/d', 'd', 7, limit), 10],
+      ['an account removed', (s) => s.removeAccount('7'), 1],
+      ['every answer removed', (s) => s.removeAll(), 0],
+      ['an answer after', (s) => s.write('', '/e', 'ee', 8, limit), 2],
+    ];
+    for (const [step, change, total] of steps) {
+      await change(store);
+      expect([step, await store.totalBytes()]).toEqual([step, total]);
+    }
+    expect(await store.read('7', '/b', 9)).toBeNull();
+    expect(await store.kept('8')).toEqual([]);
+  });
+
+  it('lands every call its callers make at once, without waiting for one another', async () => {
+    const store = fresh();
+    await store.write('', '/post?id=0', 'xxxx', 0, 1_000_000);
+    await Promise.all([
+      ...Array.from({ length: 10 }, (_, id) => store.write('', `/post?id=${id + 1}`, 'xxxx', id + 1, 1_000_000)),
+      store.keep('', 'saved/1', 'gardé', 1, 1),
+      store.keep('', '/post?id=0', 'xxxx', 1, 1),
+    ]);
+    expect(await store.totalBytes()).toBe(40);
+    expect((await store.kept('')).map((kept) => kept.address).sort()).toEqual(['/post?id=0', 'saved/1']);
+  });
+
+  it.each<[string, keyof EarlierStores, EarlierAnswer[]]>([
+    ['the first version', 'first', []],
+    [
+      'the version that brought kept answers, a kept one the least recently read',
+      'withKept',
+      [{ account: '', address: 'saved/1', text: 'gardé', storedAt: 1, readAt: 0, keptAt: 5 }],
+    ],
+  ])('takes over a store of %s with its total and its order of reading', async (_version, shape, keptBefore) => {
+    const name = `answers-earlier-${++made}`;
+    const ordinary = (
+      [
+        ['/a', 3],
+        ['/b', 1],
+        ['/c', 2],
+      ] as const
+    ).map(([address, readAt]) => ({
+      account: '',
+      address,
+      text: 'xxxx',
+      storedAt: 1,
+      readAt,
+    }));
+    await earlier[shape](name, [...ordinary, ...keptBefore]);
+    const store = create(name);
+    expect(await store.totalBytes()).toBe(12);
+    expect(await store.read('', '/c', 4)).toEqual({ text: 'xxxx', storedAt: 1 });
+    await store.write('', '/d', 'yyyy', 5, 12);
+    expect(await store.read('', '/b', 6)).toBeNull();
+    expect(await store.read('', '/a', 6)).not.toBeNull();
+    expect(await store.totalBytes()).toBe(12);
+    await store.keep('', 'saved/2', 'neuf', 7, 7);
+    expect((await store.kept('')).map((kept) => [kept.address, kept.keptAt])).toEqual([
+      ['saved/2', 7],
+      ...keptBefore.map((kept) => [kept.address, kept.keptAt]),
+    ]);
+    for (const kept of keptBefore) {
+      await store.write('', kept.address, kept.text, 8, 1_000_000);
+      expect(await store.keptOne('', kept.address)).toBeNull();
+    }
+    expect(await store.totalBytes()).toBe(12 + keptBefore.reduce((sum, kept) => sum + sizeOf(kept.text), 0));
   });
 
   it('drops the answers of every account at once', async () => {

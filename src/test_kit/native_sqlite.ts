@@ -9,7 +9,9 @@ import { TextDecoder as NodeTextDecoder } from 'node:util';
 //   jest.mock('../../node_modules/expo-sqlite/build/ExpoSQLite', () =>
 //     jest.requireActual('./native_sqlite').nativeSqlite());
 // (the library's own name for its native module, which its package does not export).
-// A database named in `failingDatabases` cannot open, as on a device whose storage refuses.
+// A database named in `failingDatabases` cannot open, as on a device whose storage refuses; one
+// named in `lastingDatabases` is the same database each time it is opened, as a file on a device,
+// so that a test can make it as an earlier version of the app left it.
 
 // The calls of the engine's own API (its sqlite-api.js) made here; databases and statements are
 // the engine's pointers.
@@ -56,6 +58,10 @@ function loadEngine(): Promise<Api> {
 }
 
 export const failingDatabases = new Set<string>();
+export const lastingDatabases = new Set<string>();
+
+// The engine's database of each lasting database opened so far, by name.
+const lasting = new Map<string, number>();
 
 // Every value as the phones hand it to JavaScript: integers as numbers.
 function columnValues(sqlite3: Api, statement: number): unknown[] {
@@ -83,7 +89,8 @@ class NativeDatabase {
     const name = this.databasePath.slice(this.databasePath.lastIndexOf('/') + 1);
     if (failingDatabases.has(name)) throw new Error(`unable to open database: ${this.databasePath}`);
     const sqlite3 = await loadEngine();
-    this.pointer = await sqlite3.open_v2(':memory:');
+    this.pointer = lasting.get(name) ?? (await sqlite3.open_v2(':memory:'));
+    if (lastingDatabases.has(name)) lasting.set(name, this.pointer);
   }
 
   async isInTransactionAsync(): Promise<boolean> {
@@ -91,7 +98,7 @@ class NativeDatabase {
   }
 
   async closeAsync(): Promise<void> {
-    await (await loadEngine()).close(this.pointer);
+    if (![...lasting.values()].includes(this.pointer)) await (await loadEngine()).close(this.pointer);
   }
 
   async execAsync(source: string): Promise<void> {

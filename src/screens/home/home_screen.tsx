@@ -33,6 +33,7 @@ import { themedStyles } from '../../theme/theme_context';
 import { HomeCarousel } from './components/home_carousel';
 import { HomeLogoRow } from './components/home_logo_row';
 import { HomeSection } from './components/home_section';
+import { openHeldTap } from './held_tap';
 import {
   HOME_SECTIONS,
   SECTION_SIZE,
@@ -42,6 +43,12 @@ import {
 } from './home_sections';
 
 const CATEGORIES_TAB = 1;
+
+// The front page on screen, in place of the page drawn ahead of it: a card tapped there opens now.
+function shown(posts: readonly Post[]): void {
+  frontPagePainted();
+  openHeldTap(posts);
+}
 
 // About five seconds of frames.
 const NEWS_SCREEN_WAIT_FRAMES = 300;
@@ -94,7 +101,7 @@ export function HomeScreen() {
   // With no card to draw, the front page is on screen with its error or its empty carousel.
   useEffect(() => {
     const nothingToDraw = homePostsState instanceof HomePostsLoaded && homePostsState.posts.length === 0;
-    if (homePostsState instanceof HomePostsLoadingFailed || nothingToDraw) whenPainted(frontPagePainted);
+    if (homePostsState instanceof HomePostsLoadingFailed || nothingToDraw) whenPainted(() => shown([]));
   }, [homePostsState]);
 
   const onRefresh = () => {
@@ -133,7 +140,7 @@ export function HomeScreen() {
       <>
         <OfflineBanner storedAt={homePostsBloc.storedAt} onRetry={loadHomePosts} />
         <HomeSection title={strings.home.headline}>
-          <HomeCarousel posts={carousel} onLayout={() => whenPainted(frontPagePainted)} />
+          <HomeCarousel posts={carousel} onLayout={() => whenPainted(() => shown(carousel))} />
         </HomeSection>
         {showSections &&
           sections.map(({ section, posts: sectionList }) => (

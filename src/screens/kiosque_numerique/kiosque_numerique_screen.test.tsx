@@ -93,7 +93,7 @@ describe('KiosqueNumeriqueScreen', () => {
 
   it('asks for the next page at the end of the scroll only, once however many events come, until it holds the count', async () => {
     await openKiosk(25);
-    expect(screen.getByTestId('loading-component')).toBeTruthy();
+    expect(screen.getByTestId('list-tail')).toBeTruthy();
     await scrollTo(1000, 2000);
     expect(pagesAsked()).toEqual([1]);
 
@@ -108,14 +108,14 @@ describe('KiosqueNumeriqueScreen', () => {
     expect(screen.getByText('Brisemot n° 25')).toBeTruthy();
     await scrollTo(2700, 3500);
     expect(pagesAsked()).toEqual([1, 2, 3]);
-    expect(screen.queryByTestId('loading-component')).toBeNull();
+    expect(screen.queryByTestId('list-tail')).toBeNull();
   });
 
   it('never asks for a further page without a count', async () => {
     await openKiosk(null);
     await scrollTo(1200, 2000);
     expect(pagesAsked()).toEqual([1]);
-    expect(screen.queryByTestId('loading-component')).toBeNull();
+    expect(screen.queryByTestId('list-tail')).toBeNull();
   });
 
   it('keeps its editions after a failed page, with a tile that asks for the same page again', async () => {

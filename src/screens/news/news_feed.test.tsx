@@ -61,7 +61,7 @@ describe('NewsFeed', () => {
 
   it("pages at the very end of the list only, until it holds the site's count", async () => {
     await openFeed(25);
-    expect(screen.getByTestId('loading-component')).toBeTruthy();
+    expect(screen.getByTestId('list-tail')).toBeTruthy();
 
     await fireEvent.scroll(screen.getByTestId('news-feed'), scrolledTo(1198, 800, 2000));
     await settle();
@@ -73,7 +73,7 @@ describe('NewsFeed', () => {
     await scrollToEnd(2700);
     expect(pagesAsked()).toEqual([1, 2, 3]);
     // 25 posts held: no row for a further page.
-    expect(screen.queryByTestId('loading-component')).toBeNull();
+    expect(screen.queryByTestId('list-tail')).toBeNull();
   });
 
   it('asks once for a page however many scroll events arrive before it is under way', async () => {
