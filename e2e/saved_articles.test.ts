@@ -16,7 +16,7 @@ import { baseUrl, closeBrowser, launchBrowser, phone, until, waitUntil, watchPol
 afterAll(closeBrowser);
 afterEach(resetSite);
 
-const OFFLINE = /^Hors ligne : contenu enregistré le \d{1,2} \S+ à \d{2}:\d{2}$/;
+const OFFLINE = /^Hors ligne\s: contenu enregistré le \d{1,2} \S+ à \d{2}:\d{2}$/;
 
 // A reader whose browser runs the app's service worker, as a browser does outside the tests.
 async function openOfflineCapableApp(): Promise<{ context: BrowserContext; page: Page }> {
