@@ -41,7 +41,7 @@ type Surface = {
   name: string;
   // Serves the hostile HTML in place of the site's on the surface, before the app starts.
   serve: (page: Page, html: string) => Promise<void>;
-  // Its pictures open full screen on a tap (an article's), in a viewer that Escape closes.
+  // Its pictures open full screen on a tap (an article's), in a viewer its "Fermer" closes.
   picturesOpen: boolean;
   // Brings the surface on screen.
   reach: (page: Page) => Promise<void>;
@@ -136,13 +136,13 @@ describe('hostile HTML in the web build', () => {
       // The texts stay, as harmless content.
       for (const text of ['Calque plein écran', 'Choix', ...TAPPED]) await block.getByText(text).first().waitFor();
 
-      // In an article the picture opens full screen, which Escape closes: nothing else may happen.
+      // In an article the picture opens full screen, closed again by its "Fermer": nothing else may happen.
       const picture = block.locator('img[alt="Carte piégée"]');
       const closeViewer = async () => {
         if (!surface.picturesOpen) return;
-        await page.getByTestId('picture-viewer').waitFor();
-        await page.keyboard.press('Escape');
-        await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+        const viewer = page.getByTestId('picture-viewer');
+        await viewer.getByRole('button', { name: 'Fermer', exact: true }).click();
+        await viewer.waitFor({ state: 'detached' });
       };
       await picture.scrollIntoViewIfNeeded();
       const box = (await picture.boundingBox())!;
