@@ -16,7 +16,7 @@ async function plainSpacesOn(state: ScreenState): Promise<string[]> {
     const texts = [];
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (parent === null || parent.closest('code, pre, script, style, .pdf-text-layer') !== null) continue;
+      if (parent === null || parent.closest('code, pre, script, style, .pdf-page') !== null) continue;
       const box = parent.getBoundingClientRect();
       if (!parent.checkVisibility() || box.width <= 1 || box.height <= 1) continue;
       if (/ [;:!?»]|« /.test(node.data)) texts.push(node.data.trim().slice(0, 100));

@@ -7,8 +7,9 @@ afterAll(closeBrowser);
 
 const control = (page: Page) => page.getByRole('button', { name: /^Taille du texte / });
 
-// The body's first paragraph and the article's title, in CSS pixels, and whether the title shows
-// every one of its lines.
+// The body's first paragraph and the article's title, in CSS pixels; how many lines the title
+// shows, whether they are all of its lines, and whether they all lie on the screen (the picture
+// behind the title does not scroll: a line below the screen could never be read).
 const measure = (page: Page) =>
   page.evaluate(() => {
     const body = document.querySelector('[data-testid="article-html"]');
@@ -18,13 +19,15 @@ const measure = (page: Page) =>
     return {
       body: Number.parseFloat(getComputedStyle(body).fontSize),
       title: Number.parseFloat(getComputedStyle(title).fontSize),
-      // No line limit, and nothing drawn past the box but the glyphs' own overhang.
-      titleWhole: getComputedStyle(title).webkitLineClamp === 'none' && title.scrollHeight <= title.clientHeight + 4,
+      titleLines: Math.round(title.clientHeight / Number.parseFloat(getComputedStyle(title).lineHeight)),
+      // Nothing cut, and nothing drawn past the box but the glyphs' own overhang.
+      titleWhole: title.scrollHeight <= title.clientHeight + 4,
+      titleOnScreen: title.getBoundingClientRect().bottom <= window.innerHeight,
     };
   });
 
 describe('the article’s text size', () => {
-  it('grows title and body up to 200 %, keeps the whole long title, and is remembered at the next start', async () => {
+  it('grows title and body up to 200 %, the long title past five lines as far as the screen shows it, and is remembered at the next start', async () => {
     const { page } = await openState(stateNamed('article with a 300-character title'));
     const normal = await measure(page);
     for (const shown of ['125 %', '150 %', '200 %']) {
@@ -34,7 +37,9 @@ describe('the article’s text size', () => {
     const large = await measure(page);
     expect(large.body / normal.body).toBeCloseTo(2);
     expect(large.title / normal.title).toBeCloseTo(2);
-    expect(large.titleWhole).toBe(true);
+    expect(normal.titleLines).toBe(5);
+    expect(large.titleLines).toBeGreaterThan(5);
+    expect(large.titleOnScreen).toBe(true);
 
     await page.reload();
     await control(page).filter({ hasText: '200 %' }).waitFor();
@@ -52,7 +57,7 @@ describe('the article’s text size', () => {
     const larger = await measure(page);
     expect(larger.body / normal.body).toBeCloseTo(1.25);
     expect(larger.title / normal.title).toBeCloseTo(1.25);
-    // Above the normal size the title has no line limit.
+    // Above the normal size a title the screen has room for shows whole.
     expect(larger.titleWhole).toBe(true);
   });
 });
