@@ -36,6 +36,10 @@ describe('reduce motion', () => {
     await appFrontPage(page);
     // Changed once the app runs: the app follows the setting as it changes.
     await page.emulateMedia({ reducedMotion: setting });
+    // The page hears of the change at its next rendering step: two frames later it has.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))),
+    );
 
     await watchBannerArrival(page);
     await pushMessage({ title: 'Flash info', body: 'Un article tout frais' });
