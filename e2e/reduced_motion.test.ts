@@ -32,6 +32,9 @@ describe('reduce motion', () => {
     ['no-preference', 'the banner slides in, the spinners turn', true],
     ['reduce', 'the banner is in place at once, the spinners stand still', false],
   ] as const)('with the system set to %s: %s', async (setting, _what, moves) => {
+    // A feed that takes its time (the category feed asks for its first page as soon as the tabs
+    // behind the front page are made): its spinner stays, turning or not.
+    await setFault({ path: '/wp-json/lumo/v1/posts', delayMs: 8000 });
     const { page } = await openApp('/');
     await appFrontPage(page);
     // Changed once the app runs: the app follows the setting as it changes.
@@ -46,8 +49,6 @@ describe('reduce motion', () => {
     await page.getByTestId('notification-banner').waitFor();
     expect((await page.evaluate('window.firstBannerOffset')) !== 0).toBe(moves);
 
-    // A feed that takes its time: its spinner stays, turning or not.
-    await setFault({ path: '/wp-json/lumo/v1/posts', delayMs: 5000 });
     await page.getByRole('tab', { name: 'Catégories', exact: true }).click();
     expect((await spinnerAnimation(page)) !== 'none').toBe(moves);
   });
