@@ -6,6 +6,7 @@ import { frontPagePosts, siteJson, textOf, type SitePost } from '../article_kit'
 import { baseUrl, clearFaults, setFault } from '../browser';
 import { sitePosts } from '../feed_kit';
 import { siteEditions } from '../pdf_kit';
+
 import { startEngine, type Engine, type EngineName, type Tab } from './driver';
 import { fill, find, shown, tap, waitForUrl, waitInPage } from './screen';
 

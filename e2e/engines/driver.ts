@@ -138,7 +138,14 @@ async function startWebKit(): Promise<Engine> {
       return {
         goto: (url) => browser.url(url).then(() => undefined),
         run: async <T>(body: string, ...args: unknown[]) => (await browser.execute(script(body, args))) as T,
-        click: (selector) => browser.$(selector).click(),
+        // WebKitWebDriver taps only what lies inside the window (an element off to the side of a
+        // carousel is "not interactable"), where a reader would first bring it there.
+        click: async (selector) => {
+          await browser.execute(
+            script('document.querySelector(arguments[0]).scrollIntoView({ block: "center" })', [selector]),
+          );
+          await browser.$(selector).click();
+        },
         type: (selector, text) => browser.$(selector).addValue(text),
         pressEnter: (selector) => browser.$(selector).addValue('\uE007'),
         close: () => browser.deleteSession(),
