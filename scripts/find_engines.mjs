@@ -1,10 +1,23 @@
 // Finds Firefox and WebKitGTK for the walk of the app in each (e2e/engines/): Debian's
 // `firefox-esr`, and `webkit2gtk-driver` (WebKitWebDriver and its MiniBrowser) with Xvfb where
 // there is no display. Each engine comes with its paths, or with the one command that installs it.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+// Debian puts MiniBrowser under the machine's own multiarch folder (x86_64-linux-gnu, ...).
+function debianMiniBrowser() {
+  let folders = [];
+  try {
+    folders = readdirSync('/usr/lib');
+  } catch {
+    return null;
+  }
+  return (
+    folders
+      .map((folder) => join('/usr/lib', folder, 'webkit2gtk-4.1', 'MiniBrowser'))
+      .find((path) => executable(path)) ?? null
+  );
+}
 
 function executable(path) {
   try {
@@ -25,7 +38,7 @@ function onPath(name) {
 export function findEngines() {
   const firefox = process.env.FIREFOX_PATH ?? onPath('firefox-esr') ?? onPath('firefox');
   const webkitDriver = process.env.WEBKIT_DRIVER_PATH ?? onPath('WebKitWebDriver');
-  const miniBrowser = process.env.MINIBROWSER_PATH ?? MINIBROWSER;
+  const miniBrowser = process.env.MINIBROWSER_PATH ?? debianMiniBrowser();
   const display = Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY) || onPath('Xvfb') !== null;
   return [
     {
@@ -36,8 +49,9 @@ export function findEngines() {
     },
     {
       name: 'webkit',
-      found: webkitDriver !== null && executable(webkitDriver) && executable(miniBrowser) && display,
-      env: { WEBKIT_DRIVER_PATH: webkitDriver ?? '', MINIBROWSER_PATH: miniBrowser },
+      found:
+        webkitDriver !== null && executable(webkitDriver) && miniBrowser !== null && executable(miniBrowser) && display,
+      env: { WEBKIT_DRIVER_PATH: webkitDriver ?? '', MINIBROWSER_PATH: miniBrowser ?? '' },
       install: 'apt-get install webkit2gtk-driver xvfb',
     },
   ];

@@ -222,6 +222,30 @@ describe(`the app in ${engineName}`, () => {
       await shown(tab, { role: 'button', name: tile });
   });
 
+  it('runs the service worker, which keeps the app’s files and answers for the page', STEP, async () => {
+    const tab = await openApp();
+    await frontPage(tab);
+    // The worker takes the page over once it has kept the app's files.
+    await waitInPage(tab, 'return navigator.serviceWorker.controller !== null', [], 30_000);
+    await tab.goto(baseUrl + '/');
+    await frontPage(tab);
+    const kept = await tab.run<number>(
+      `return caches.keys().then(function (names) {
+         return Promise.all(names.map(function (name) { return caches.open(name).then(function (cache) { return cache.keys(); }); }));
+       }).then(function (lists) { return lists.reduce(function (sum, list) { return sum + list.length; }, 0); });`,
+    );
+    assert.ok(kept > 10, `${kept} files kept`);
+    assert.equal(await tab.run('return navigator.serviceWorker.controller !== null'), true);
+  });
+
+  // Reading offline needs the network cut under the page, which neither driver can do: Firefox
+  // ESR 140's WebDriver BiDi refuses emulation.setNetworkConditions, and classic WebDriver
+  // (WebKitWebDriver) has no command for it. The Chromium suite reads offline (e2e/offline.test.ts);
+  // here the worker that makes it possible runs (above).
+  it('reads the stored front page with the network cut', STEP, (t) => {
+    t.skip(`${engine.version}: its driver cannot cut the network under the page`);
+  });
+
   it('says so when the site fails an article, and the app goes on', STEP, async () => {
     const [post] = await frontPagePosts();
     await setFault({ path: '/wp-json/lumo/v1/post', status: 500 });
