@@ -175,7 +175,7 @@ describe(`the app in ${engineName}`, () => {
     assert.ok(Math.abs((await tab.run<number>(bodySize)) / normal - 1.25) < 0.01);
   });
 
-  it('logs in by Enter: a wrong password says so, the right one opens the account', STEP, async () => {
+  it('logs in by Enter: a wrong password says so, the right one opens the account, and logs out', STEP, async () => {
     const tab = await openApp();
     await frontPage(tab);
     await logIn(tab, 'Mauvais2024');
@@ -184,10 +184,15 @@ describe(`the app in ${engineName}`, () => {
       name: 'Adresse email ou mot de passe incorrects. Vérifiez l’orthographe ou essayez avec votre identifiant.',
     });
     const field = await shown(tab, { role: 'textbox', name: 'Mot de passe' });
-    await tab.run('var input = document.querySelector(arguments[0]); input.select()', field);
+    // The wrong password stays, selected, to be typed over.
+    await tab.run('document.querySelector(arguments[0]).select()', field);
     await tab.type(field, subscriber.password);
+    assert.equal(await tab.run('return document.querySelector(arguments[0]).value', field), subscriber.password);
     await tab.pressEnter(field);
-    await shown(tab, { role: 'button', name: 'Se déconnecter du compte' });
+    await tap(tab, { role: 'button', name: 'Se déconnecter du compte' });
+    await tap(tab, { role: 'button', name: 'Oui', within: '[role="dialog"]' });
+    await shown(tab, { role: 'button', name: 'Se connecter ou créer un compte' });
+    assert.equal(await find(tab, { role: 'button', name: 'Modifier mon compte' }), null);
   });
 
   it('shows the kiosk, and draws an edition’s PDF with its text over it', STEP, async () => {
