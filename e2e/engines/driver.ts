@@ -93,6 +93,19 @@ function freePort(): Promise<number> {
   });
 }
 
+async function driverListening(port: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const ready = await fetch(`http://127.0.0.1:${port}/status`).then(
+      (answer) => answer.ok,
+      () => false,
+    );
+    if (ready) return;
+    if (Date.now() > deadline) throw new Error(`WebKitWebDriver does not answer on port ${port}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 // MiniBrowser is a GTK program: without a display of the machine's own, it gets one from Xvfb.
 async function display(): Promise<{ env: NodeJS.ProcessEnv; xvfb: ChildProcess | null }> {
   if (process.env.DISPLAY || process.env.WAYLAND_DISPLAY) return { env: process.env, xvfb: null };
@@ -117,15 +130,18 @@ async function startWebKit(): Promise<Engine> {
     'webkitgtk:browserOptions': { binary: MINIBROWSER_PATH, args: ['--automation'] },
   };
   const session = () => remote({ hostname: '127.0.0.1', port, logLevel: 'error', capabilities });
+  const stop = () => {
+    driver.kill();
+    xvfb?.kill();
+  };
   // The driver listens a moment after it starts; its first session says which WebKit it drives.
-  let probe: Awaited<ReturnType<typeof session>> | null = null;
-  for (let attempt = 0; !probe; attempt++) {
-    try {
-      probe = await session();
-    } catch (error) {
-      if (attempt > 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+  let probe: Awaited<ReturnType<typeof session>>;
+  try {
+    await driverListening(port);
+    probe = await session();
+  } catch (error) {
+    stop();
+    throw error;
   }
   const version = `WebKitGTK ${String(probe.capabilities.browserVersion)}`;
   await probe.deleteSession();
@@ -151,10 +167,7 @@ async function startWebKit(): Promise<Engine> {
         close: () => browser.deleteSession(),
       };
     },
-    async close() {
-      driver.kill();
-      xvfb?.kill();
-    },
+    close: async () => stop(),
   };
 }
 
