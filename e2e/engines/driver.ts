@@ -128,6 +128,10 @@ async function startWebKit(): Promise<Engine> {
     // Classic WebDriver: WebKitWebDriver refuses a session that asks for BiDi as well.
     'wdio:enforceWebDriverClassic': true,
     'webkitgtk:browserOptions': { binary: MINIBROWSER_PATH, args: ['--automation'] },
+    // WebKitWebDriver runs one command at a time: a navigation that waited for the page's load
+    // would hold back every look into the page until the app's scripts had run (`goto` below
+    // waits for the new document itself).
+    pageLoadStrategy: 'none' as const,
   };
   const session = () => remote({ hostname: '127.0.0.1', port, logLevel: 'error', capabilities });
   const stop = () => {
@@ -152,7 +156,18 @@ async function startWebKit(): Promise<Engine> {
       const browser = await session();
       await browser.setWindowSize(WIDTH, HEIGHT);
       return {
-        goto: (url) => browser.url(url).then(() => undefined),
+        // Back once the new document is parsed, before its deferred scripts (the app's) run.
+        goto: async (url) => {
+          await browser.execute(script('window.__walkLeaving = true', []));
+          await browser.url(url);
+          const deadline = Date.now() + 15_000;
+          while (
+            !(await browser.execute(script('return !window.__walkLeaving && document.readyState !== "loading"', [])))
+          ) {
+            if (Date.now() > deadline) throw new Error(`${url}: never loaded`);
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+        },
         run: async <T>(body: string, ...args: unknown[]) => (await browser.execute(script(body, args))) as T,
         // WebKitWebDriver taps only what lies inside the window (an element off to the side of a
         // carousel is "not interactable"), where a reader would first bring it there.
