@@ -134,7 +134,7 @@ describe('a site slow to answer', () => {
       await route.continue();
     });
     await page.reload();
-    const offlineLine = page.getByText(/^Hors ligne : contenu enregistré le /).filter({ visible: true });
+    const offlineLine = page.getByText(/^Hors ligne\s: contenu enregistré le /).filter({ visible: true });
     await offlineLine.first().waitFor({ timeout: 15_000 });
     await card(page, newest!.post_title).waitFor();
     release();
