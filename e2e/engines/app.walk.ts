@@ -146,7 +146,9 @@ describe(`the app in ${engineName}`, () => {
     assert.equal(await tab.run('return document.activeElement === document.querySelector(arguments[0])', field), true);
     await tab.type(field, 'jazz');
     await shown(tab, { role: 'button', name: posts[0]!.post_title, exact: false });
+    await tab.run('document.querySelector(arguments[0]).select()', field);
     await tab.type(field, 'zzqxw');
+    assert.equal(await tab.run('return document.querySelector(arguments[0]).value', field), 'zzqxw');
     await shown(tab, { role: 'text', name: 'Aucun résultat à votre recherche.' });
   });
 

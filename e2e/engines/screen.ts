@@ -5,7 +5,7 @@ import type { Tab } from './driver';
 // keep theirs in the document.
 
 // A role, or a CSS selector of its own (the app's test ids).
-export type Role = 'button' | 'heading' | 'tab' | 'link' | 'textbox' | 'text' | `[${string}]`;
+export type Role = 'button' | 'heading' | 'tab' | 'textbox' | 'text' | `[${string}]`;
 
 // Finds the first visible element of `role` whose name is `name` (exactly, or holding it), marks it
 // so that the driver can reach it by a selector, and answers that selector (null: none yet).
@@ -15,7 +15,6 @@ const FIND = `
     button: 'button,[role="button"]',
     heading: 'h1,h2,h3,h4,h5,h6,[role="heading"]',
     tab: '[role="tab"]',
-    link: 'a[href],[role="link"]',
     textbox: 'input,textarea',
     text: 'div,span,p,h1,h2,h3,h4,h5,h6'
   };
