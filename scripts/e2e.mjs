@@ -12,19 +12,33 @@ import { rmSync } from 'node:fs';
 import { buildWeb } from './build_web.mjs';
 import { freePort, startDevSite } from './dev_site.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { findEngines } from './find_engines.mjs';
 
 const SMALL_STORE_TEST = 'e2e/offline_store_bound.test.ts';
 const SMALL_STORE_MEGABYTES = 0.05;
 // Enough articles on that site to fill such a store a few times over.
 const SMALL_STORE_ARTICLES = 30;
 
-const jestArgs = process.argv.slice(2);
+const WALK = 'e2e/engines/app.walk.ts';
+const ENGINE_OPTION = /^--engine=(chromium|firefox|webkit)$/;
+
+const args = process.argv.slice(2);
+const jestArgs = args.filter((arg) => !arg.startsWith('--engine='));
+const unknownEngine = args.find((arg) => arg.startsWith('--engine=') && !ENGINE_OPTION.test(arg));
+if (unknownEngine) throw new Error(`moteur inconnu : ${unknownEngine} (chromium, firefox ou webkit)`);
 // Jest reads the arguments that are not options as patterns of test paths; none: every test.
 const patterns = jestArgs.filter((arg) => !arg.startsWith('-'));
+const asked = args.flatMap((arg) => ENGINE_OPTION.exec(arg)?.[1] ?? []);
+const wanted = asked.length > 0 ? asked : patterns.length > 0 ? ['chromium'] : ['chromium', 'firefox', 'webkit'];
+const runsChromium = wanted.includes('chromium');
 const runsSmallStoreTest =
-  patterns.length === 0 || patterns.some((pattern) => new RegExp(pattern).test(SMALL_STORE_TEST));
+  runsChromium && (patterns.length === 0 || patterns.some((pattern) => new RegExp(pattern).test(SMALL_STORE_TEST)));
 
-const chromium = await findChromium();
+const walks = findEngines().filter((engine) => wanted.includes(engine.name));
+for (const engine of walks.filter((engine) => !engine.found))
+  console.log(`${engine.name} absent : la promenade n’y est pas jouée (l’installer : ${engine.install})`);
+
+const chromium = runsChromium ? await findChromium() : '';
 const ports = new Set();
 while (ports.size < (runsSmallStoreTest ? 4 : 2)) ports.add(await freePort());
 const [port, appPort, smallStorePort, smallStoreAppPort] = [...ports];
@@ -57,11 +71,23 @@ try {
       E2E_SMALL_STORE_ARTICLES: String(SMALL_STORE_ARTICLES),
     });
   }
-  const jest = spawnSync('npx', ['jest', '--config', 'e2e/jest.config.js', '--runInBand', ...jestArgs], {
-    stdio: 'inherit',
-    env,
-  });
-  status = jest.status ?? 1;
+  status = 0;
+  if (runsChromium) {
+    const jest = spawnSync('npx', ['jest', '--config', 'e2e/jest.config.js', '--runInBand', ...jestArgs], {
+      stdio: 'inherit',
+      env,
+    });
+    status = jest.status ?? 1;
+  }
+  for (const engine of walks.filter((found) => found.found)) {
+    const started = Date.now();
+    const walk = spawnSync('npx', ['tsx', '--test', '--test-reporter=spec', WALK], {
+      stdio: 'inherit',
+      env: { ...env, ...engine.env, E2E_ENGINE: engine.name },
+    });
+    console.log(`${engine.name} : promenade jouée en ${Math.round((Date.now() - started) / 1000)} s`);
+    if (walk.status !== 0) status = 1;
+  }
 } finally {
   for (const site of sites) await site.stop();
   rmSync(outDir, { recursive: true, force: true });

@@ -18,7 +18,8 @@ function publishPdfWorker(projectRoot) {
   for (const old of readdirSync(folder)) {
     if (WORKER.test(old) && old !== name) rmSync(join(folder, old));
   }
-  copyFileSync(join(pdfjs, 'build', 'pdf.worker.min.mjs'), join(folder, name));
+  // The legacy build's, as the page's pdf.js (src/features/pdf_reader/pdf_document.web.ts).
+  copyFileSync(join(pdfjs, 'legacy', 'build', 'pdf.worker.min.mjs'), join(folder, name));
 }
 
 module.exports = { publishPdfWorker };

@@ -31,9 +31,12 @@ const WALK_BYTES = 3 * CHUNK_BYTES;
 const WORKER_ADDRESS = `/pdf.worker-${pdfJsVersion}.js`;
 
 // pdf.js is loaded with the first edition opened, not with the app. It is always handed a worker
-// of the app's (`startPdfWorker`), so it never looks for one of its own.
+// of the app's (`startPdfWorker`), so it never looks for one of its own. Its legacy build: the
+// modern one calls what only the newest engines have (Map's getOrInsertComputed, missing in
+// Firefox ESR 140), and every page of an edition failed to draw there; the legacy build brings
+// its own stand-ins.
 export function loadPdfJs(): Promise<PdfJs> {
-  return import('pdfjs-dist');
+  return import('pdfjs-dist/legacy/build/pdf.mjs');
 }
 
 // pdf.js and its worker's script fetched ahead, into the page and the browser's cache, starting
