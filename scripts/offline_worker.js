@@ -241,13 +241,16 @@
     for (const client of windows) client.postMessage({ pushReceived: data });
     if (windows.some((client) => client.focused)) return;
     const title = textOf(data.title);
-    await self.registration.showNotification(title || OFFLINE.notification.appName, {
-      body: title === '' ? '' : textOf(data.body),
-      icon: OFFLINE.notification.icon,
-      badge: OFFLINE.notification.badge,
-      lang: 'fr',
-      data: { path: pathOf(data), message: data },
-    });
+    // Refused when the reader has since withdrawn the permission in the browser's settings.
+    await self.registration
+      .showNotification(title || OFFLINE.notification.appName, {
+        body: title === '' ? '' : textOf(data.body),
+        icon: OFFLINE.notification.icon,
+        badge: OFFLINE.notification.badge,
+        lang: 'fr',
+        data: { path: pathOf(data), message: data },
+      })
+      .catch(() => undefined);
   }
 
   self.addEventListener('push', function (event) {

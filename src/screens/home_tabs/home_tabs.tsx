@@ -6,6 +6,7 @@ import { useFrontPagePainted } from '../../blocs/startup_clock';
 import { ErrorBoundary, ScreenFailedView } from '../../components/error_boundary';
 import { SkipLink } from '../../components/skip_link';
 import { SvgIcon } from '../../components/svg_icon';
+import { AlertsOffer } from '../../features/web_alerts/web_alerts';
 import { globals } from '../../navigation/globals';
 import { navigatorKey } from '../../navigation/navigator';
 import { HiddenPage } from '../../platform/hidden_page';
@@ -96,6 +97,7 @@ export function HomeTabs() {
               {Screen === null && othersFailed && <ScreenFailedView withBack={false} onRetry={retryOthers} />}
             </HiddenPage>
           ))}
+          <AlertsOffer />
         </View>
       </BackButtonDoublePressToExit>
       <BottomNavigationBar ref={tabBar} selectedIndex={selectedIndex} onItemTapped={onItemTapped} />
