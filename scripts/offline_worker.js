@@ -260,7 +260,10 @@
   // An open tab of the app opens the message's screen itself; with none, a new one opens on it.
   async function open(notification) {
     const data = notification.data !== null && typeof notification.data === 'object' ? notification.data : {};
-    const path = typeof data.path === 'string' && data.path.charAt(0) === '/' ? data.path : '/notifications';
+    // Only a screen of the app's own origin ("//host/…" would be another's).
+    const own =
+      typeof data.path === 'string' && new URL(data.path, self.location.origin).origin === self.location.origin;
+    const path = own ? data.path : '/notifications';
     const windows = await appWindows();
     const tab = windows.find((client) => new URL(client.url).origin === self.location.origin);
     if (tab === undefined) {
