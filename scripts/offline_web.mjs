@@ -100,6 +100,7 @@ const routes =
     pictureOrigins,
     onDemandFiles,
     notification: { appName: APP_NAME, icon: NOTIFICATION_ICON, badge: NOTIFICATION_ICON },
+    webPushSubscriptionsUrl: process.env.EXPO_PUBLIC_WEB_PUSH_SUBSCRIPTIONS_URL || defaults.webPushSubscriptionsUrl,
   })};\n` + readFileSync(join(import.meta.dirname, 'offline_worker.js'), 'utf8');
 const routesFile = `offline_worker-${createHash('sha256').update(routes).digest('hex').slice(0, 20)}.js`;
 writeFileSync(join(outDir, routesFile), routes);

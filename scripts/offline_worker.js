@@ -274,6 +274,26 @@
     tab.postMessage({ pushOpened: data.message ?? {} });
   }
 
+  function tellSite(method, body) {
+    return fetch(OFFLINE.webPushSubscriptionsUrl, {
+      method: method,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).catch(() => undefined);
+  }
+
+  // The browser renewed or dropped the subscription on its own: the site forgets the old
+  // endpoint and takes the new one, if there is one.
+  async function followSubscription(event) {
+    if (!OFFLINE.webPushSubscriptionsUrl) return;
+    if (event.oldSubscription) await tellSite('DELETE', { topic: 'fr', endpoint: event.oldSubscription.endpoint });
+    if (event.newSubscription) await tellSite('POST', { topic: 'fr', subscription: event.newSubscription.toJSON() });
+  }
+
+  self.addEventListener('pushsubscriptionchange', function (event) {
+    event.waitUntil(followSubscription(event));
+  });
+
   self.addEventListener('notificationclick', function (event) {
     event.notification.close();
     event.waitUntil(open(event.notification));

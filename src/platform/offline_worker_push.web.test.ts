@@ -10,12 +10,14 @@ type Handler = (event: unknown) => void;
 type Window = { url: string; focused: boolean; posted: unknown[]; focus: () => Promise<void>; focusedByTap: boolean };
 
 const ORIGIN = 'http://127.0.0.1:8081';
+const SUBSCRIPTIONS_URL = 'http://127.0.0.1:8080/wp-json/lumo/v1/push/subscriptions';
 const NOTIFICATION = { appName: 'Brisemot', icon: '/icons/icon-192.png', badge: '/icons/icon-192.png' };
 
 function startWorker(windows: Window[]) {
   const handlers = new Map<string, Handler[]>();
   const shown: { title: string; options: { body: string; icon: string; badge: string; data: unknown } }[] = [];
   const openedWindows: string[] = [];
+  const told: { method: string; url: string; body: unknown }[] = [];
   const self = {
     location: { origin: ORIGIN },
     addEventListener: (type: string, handler: Handler) => handlers.set(type, [...(handlers.get(type) ?? []), handler]),
@@ -34,7 +36,16 @@ function startWorker(windows: Window[]) {
   runInNewContext(readFileSync(join(__dirname, '../../scripts/offline_worker.js'), 'utf8'), {
     self,
     URL,
-    OFFLINE: { siteOrigin: 'http://127.0.0.1:8080', pictureOrigins: [], onDemandFiles: [], notification: NOTIFICATION },
+    fetch: async (url: string, init: { method: string; body: string }) => {
+      told.push({ method: init.method, url, body: JSON.parse(init.body) });
+    },
+    OFFLINE: {
+      siteOrigin: 'http://127.0.0.1:8080',
+      pictureOrigins: [],
+      onDemandFiles: [],
+      notification: NOTIFICATION,
+      webPushSubscriptionsUrl: SUBSCRIPTIONS_URL,
+    },
   });
   // Dispatches one event and waits for what it asked the worker to wait for.
   const dispatch = async (type: string, event: object) => {
@@ -47,7 +58,7 @@ function startWorker(windows: Window[]) {
     dispatch('push', {
       data: text === null ? null : { json: () => JSON.parse(text) as unknown },
     });
-  return { shown, openedWindows, push, dispatch };
+  return { shown, openedWindows, told, push, dispatch };
 }
 
 function tab(url: string, focused = false): Window {
@@ -129,5 +140,39 @@ describe('a tap on the notification', () => {
     const worker = startWorker([]);
     await worker.dispatch('notificationclick', tapped(data));
     expect(worker.openedWindows).toEqual([path]);
+  });
+});
+
+describe('a subscription the browser changes on its own', () => {
+  const subscription = (endpoint: string) => ({
+    endpoint,
+    toJSON: () => ({ endpoint, keys: { p256dh: 'p', auth: 'a' } }),
+  });
+
+  it('has the site forget the old endpoint and take the new one', async () => {
+    const worker = startWorker([]);
+    await worker.dispatch('pushsubscriptionchange', {
+      oldSubscription: subscription('https://push.example/old'),
+      newSubscription: subscription('https://push.example/new'),
+    });
+    expect(worker.told).toEqual([
+      { method: 'DELETE', url: SUBSCRIPTIONS_URL, body: { topic: 'fr', endpoint: 'https://push.example/old' } },
+      {
+        method: 'POST',
+        url: SUBSCRIPTIONS_URL,
+        body: { topic: 'fr', subscription: { endpoint: 'https://push.example/new', keys: { p256dh: 'p', auth: 'a' } } },
+      },
+    ]);
+  });
+
+  it('only has the site forget it when the browser dropped it', async () => {
+    const worker = startWorker([]);
+    await worker.dispatch('pushsubscriptionchange', {
+      oldSubscription: subscription('https://push.example/old'),
+      newSubscription: null,
+    });
+    expect(worker.told).toEqual([
+      { method: 'DELETE', url: SUBSCRIPTIONS_URL, body: { topic: 'fr', endpoint: 'https://push.example/old' } },
+    ]);
   });
 });
