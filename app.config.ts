@@ -48,6 +48,14 @@ export function checkPictureHosts(raw: string): string[] {
     });
 }
 
+// A VAPID public key: an uncompressed P-256 point (65 bytes) in base64url. A private key given by
+// mistake (32 bytes) is refused rather than built into the app.
+export function checkWebPushKey(raw: string): string {
+  if (!/^[A-Za-z0-9_-]+$/.test(raw) || Buffer.from(raw, 'base64url').length !== 65)
+    throw new Error('Clé publique des notifications web invalide (65 octets en base64url).');
+  return raw;
+}
+
 // Build settings (src/config/app_settings.ts). Every value comes from the environment of the
 // build, with the defaults of src/config/default_settings.json.
 const env = process.env;
@@ -63,6 +71,10 @@ export const settings: AppSettings = {
   pushEventsUrl: env.EXPO_PUBLIC_PUSH_EVENTS_URL
     ? checkSiteUrl(env.EXPO_PUBLIC_PUSH_EVENTS_URL)
     : defaults.pushEventsUrl,
+  webPushKey: env.EXPO_PUBLIC_WEB_PUSH_KEY ? checkWebPushKey(env.EXPO_PUBLIC_WEB_PUSH_KEY) : defaults.webPushKey,
+  webPushSubscriptionsUrl: env.EXPO_PUBLIC_WEB_PUSH_SUBSCRIPTIONS_URL
+    ? checkSiteUrl(env.EXPO_PUBLIC_WEB_PUSH_SUBSCRIPTIONS_URL)
+    : defaults.webPushSubscriptionsUrl,
   offlineStoreMegabytes:
     env.EXPO_PUBLIC_OFFLINE_STORE_MB === undefined
       ? defaults.offlineStoreMegabytes

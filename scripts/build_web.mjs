@@ -16,7 +16,15 @@ function run(command, args, env, failure) {
 }
 
 // `offlineStoreMegabytes`: the bound of the store of answers, when not the app's default.
-export function buildWeb({ siteUrl, outDir, pushEventsUrl = '', sourceMaps = false, offlineStoreMegabytes = null }) {
+// `webPushKey`: the site's VAPID public key, for the browsers' push services (none: no offer).
+export function buildWeb({
+  siteUrl,
+  outDir,
+  pushEventsUrl = '',
+  webPushKey = '',
+  sourceMaps = false,
+  offlineStoreMegabytes = null,
+}) {
   console.log(`Construction de l'application web pour ${siteUrl} ...`);
   run(
     'npm',
@@ -25,6 +33,8 @@ export function buildWeb({ siteUrl, outDir, pushEventsUrl = '', sourceMaps = fal
       ...process.env,
       EXPO_PUBLIC_SITE_URL: siteUrl,
       EXPO_PUBLIC_PUSH_EVENTS_URL: pushEventsUrl,
+      EXPO_PUBLIC_WEB_PUSH_KEY: webPushKey,
+      EXPO_PUBLIC_WEB_PUSH_SUBSCRIPTIONS_URL: webPushKey === '' ? '' : `${siteUrl}/wp-json/lumo/v1/push/subscriptions`,
       ...(offlineStoreMegabytes === null ? {} : { EXPO_PUBLIC_OFFLINE_STORE_MB: String(offlineStoreMegabytes) }),
     },
     'La construction de l’application web a échoué.',

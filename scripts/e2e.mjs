@@ -9,6 +9,8 @@
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
+import webpush from 'web-push';
+
 import { buildWeb } from './build_web.mjs';
 import { freePort, startDevSite } from './dev_site.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -51,8 +53,15 @@ const smallStoreOutDir = `e2e/out/dist-${port}-small-store`;
 let status = 1;
 const sites = [];
 try {
-  buildWeb({ siteUrl, outDir, pushEventsUrl: `${siteUrl}/push/events` });
-  const site = await startDevSite({ port, appPort, webRoot: outDir });
+  // This run's keys for web push: the build takes the public one, the site signs with both.
+  const vapid = webpush.generateVAPIDKeys();
+  buildWeb({ siteUrl, outDir, pushEventsUrl: `${siteUrl}/push/events`, webPushKey: vapid.publicKey });
+  const site = await startDevSite({
+    port,
+    appPort,
+    webRoot: outDir,
+    env: { SITE_VAPID_PUBLIC_KEY: vapid.publicKey, SITE_VAPID_PRIVATE_KEY: vapid.privateKey },
+  });
   sites.push(site);
   const env = { ...process.env, E2E_BASE_URL: site.appUrl, E2E_SITE_URL: siteUrl, CHROME_PATH: chromium };
   if (runsSmallStoreTest) {

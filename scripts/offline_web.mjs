@@ -46,11 +46,15 @@ async function writeIcons() {
 }
 await writeIcons();
 
+const APP_NAME = 'Brisemot';
+// The system notifications of web push: the install icon, and the same as the small badge.
+const NOTIFICATION_ICON = '/icons/icon-192.png';
+
 writeFileSync(
   join(outDir, 'manifest.webmanifest'),
   JSON.stringify(
     {
-      name: 'Brisemot',
+      name: APP_NAME,
       short_name: 'Brisemot',
       description: 'Le magazine Brisemot : articles, kiosque numérique et abonnement.',
       lang: 'fr',
@@ -60,7 +64,7 @@ writeFileSync(
       theme_color: THEME_COLOUR,
       background_color: BACKGROUND_COLOUR,
       icons: [
-        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: NOTIFICATION_ICON, sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
         { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
@@ -91,8 +95,13 @@ const onDemandFiles = [...readerFiles, ...viewerFiles];
 
 // The app's routes, under a name of their content so that a new build's worker is a new file.
 const routes =
-  `var OFFLINE = ${JSON.stringify({ siteOrigin, pictureOrigins, onDemandFiles })};\n` +
-  readFileSync(join(import.meta.dirname, 'offline_worker.js'), 'utf8');
+  `var OFFLINE = ${JSON.stringify({
+    siteOrigin,
+    pictureOrigins,
+    onDemandFiles,
+    notification: { appName: APP_NAME, icon: NOTIFICATION_ICON, badge: NOTIFICATION_ICON },
+    webPushSubscriptionsUrl: process.env.EXPO_PUBLIC_WEB_PUSH_SUBSCRIPTIONS_URL || defaults.webPushSubscriptionsUrl,
+  })};\n` + readFileSync(join(import.meta.dirname, 'offline_worker.js'), 'utf8');
 const routesFile = `offline_worker-${createHash('sha256').update(routes).digest('hex').slice(0, 20)}.js`;
 writeFileSync(join(outDir, routesFile), routes);
 

@@ -211,4 +211,91 @@
   self.addEventListener('message', function (event) {
     if (event.data && event.data.takeOver === true) self.skipWaiting();
   });
+
+  // A message from the browser's push service: the site's data map as JSON (title, body,
+  // linked_post_id). The browser wants every push to show something, so one that does not read
+  // still shows the app's name.
+  function pushData(event) {
+    try {
+      const data = event.data ? event.data.json() : null;
+      return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
+    } catch {
+      return {};
+    }
+  }
+
+  const textOf = (value) => (typeof value === 'string' ? value.trim() : '');
+
+  // The screen a tapped message opens: its article, else the notifications list.
+  function pathOf(data) {
+    const id = textOf(data.linked_post_id);
+    return /^[1-9][0-9]{0,11}$/.test(id) ? '/post?postId=' + id : '/notifications';
+  }
+
+  const appWindows = () => self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+
+  // Each open tab shows the message as it does a live one (its banner, the list); a tab the
+  // reader is looking at makes the system's notification redundant.
+  async function receive(data) {
+    const windows = await appWindows();
+    for (const client of windows) client.postMessage({ pushReceived: data });
+    if (windows.some((client) => client.focused)) return;
+    const title = textOf(data.title);
+    // Refused when the reader has since withdrawn the permission in the browser's settings.
+    await self.registration
+      .showNotification(title || OFFLINE.notification.appName, {
+        body: title === '' ? '' : textOf(data.body),
+        icon: OFFLINE.notification.icon,
+        badge: OFFLINE.notification.badge,
+        lang: 'fr',
+        data: { path: pathOf(data), message: data },
+      })
+      .catch(() => undefined);
+  }
+
+  self.addEventListener('push', function (event) {
+    event.waitUntil(receive(pushData(event)));
+  });
+
+  // An open tab of the app opens the message's screen itself; with none, a new one opens on it.
+  async function open(notification) {
+    const data = notification.data !== null && typeof notification.data === 'object' ? notification.data : {};
+    // Only a screen of the app's own origin ("//host/…" would be another's).
+    const own =
+      typeof data.path === 'string' && new URL(data.path, self.location.origin).origin === self.location.origin;
+    const path = own ? data.path : '/notifications';
+    const windows = await appWindows();
+    const tab = windows.find((client) => new URL(client.url).origin === self.location.origin);
+    if (tab === undefined) {
+      await self.clients.openWindow(path);
+      return;
+    }
+    await tab.focus();
+    tab.postMessage({ pushOpened: data.message ?? {} });
+  }
+
+  function tellSite(method, body) {
+    return fetch(OFFLINE.webPushSubscriptionsUrl, {
+      method: method,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).catch(() => undefined);
+  }
+
+  // The browser renewed or dropped the subscription on its own: the site forgets the old
+  // endpoint and takes the new one, if there is one.
+  async function followSubscription(event) {
+    if (!OFFLINE.webPushSubscriptionsUrl) return;
+    if (event.oldSubscription) await tellSite('DELETE', { topic: 'fr', endpoint: event.oldSubscription.endpoint });
+    if (event.newSubscription) await tellSite('POST', { topic: 'fr', subscription: event.newSubscription.toJSON() });
+  }
+
+  self.addEventListener('pushsubscriptionchange', function (event) {
+    event.waitUntil(followSubscription(event));
+  });
+
+  self.addEventListener('notificationclick', function (event) {
+    event.notification.close();
+    event.waitUntil(open(event.notification));
+  });
 })();

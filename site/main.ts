@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { startSite } from './server';
+import type { VapidKeys } from './web_push';
 
 // Starts the development site: PORT (8080) and HOST (127.0.0.1) say where it listens;
 // APP_PORT, when set, the port of the app's own origin, where it serves the web build SITE_WEB_ROOT
@@ -11,7 +12,9 @@ import { startSite } from './server';
 // SITE_DEV_ROUTES=1 mounts the switches for tests under /__dev;
 // SITE_BENCH_PDFS names a folder whose PDFs it serves by ranges under /wp-content/uploads/bench/;
 // SITE_APPLE_TEAM_ID and SITE_ANDROID_CERT_SHA256 (fingerprints, separated by commas) name the app
-// its article addresses may open, in /.well-known/.
+// its article addresses may open, in /.well-known/;
+// SITE_VAPID_PUBLIC_KEY and SITE_VAPID_PRIVATE_KEY (base64url, both or neither) sign its web push
+// messages, a fresh pair per start otherwise; SITE_VAPID_SUBJECT says who sends them (mailto: or https:).
 function portFrom(name: string, text: string): number {
   const port = Number(text);
   if (text.trim() === '' || !Number.isInteger(port) || port < 0 || port > 65535)
@@ -39,6 +42,12 @@ function longArticleBlocksFrom(text: string | undefined): number {
   return count;
 }
 
+function vapidKeysFrom(publicKey: string | undefined, privateKey: string | undefined): VapidKeys | undefined {
+  if (!publicKey && !privateKey) return undefined;
+  if (!publicKey || !privateKey) throw new Error('SITE_VAPID_PUBLIC_KEY et SITE_VAPID_PRIVATE_KEY vont ensemble.');
+  return { publicKey, privateKey };
+}
+
 async function main() {
   const site = await startSite({
     port: portFrom('PORT', process.env.PORT ?? '8080'),
@@ -51,6 +60,8 @@ async function main() {
     longArticleBlocks: longArticleBlocksFrom(process.env.SITE_LONG_ARTICLE_BLOCKS),
     devRoutes: process.env.SITE_DEV_ROUTES === '1',
     benchPdfs: process.env.SITE_BENCH_PDFS ? resolve(process.env.SITE_BENCH_PDFS) : undefined,
+    vapidKeys: vapidKeysFrom(process.env.SITE_VAPID_PUBLIC_KEY, process.env.SITE_VAPID_PRIVATE_KEY),
+    vapidSubject: process.env.SITE_VAPID_SUBJECT || undefined,
     appLinks: process.env.SITE_APPLE_TEAM_ID
       ? {
           appleTeamId: process.env.SITE_APPLE_TEAM_ID,
@@ -61,6 +72,8 @@ async function main() {
   // The app's address first: it is the one to open.
   if (site.appUrl !== null) console.log(`Application web, à ouvrir : ${site.appUrl}`);
   console.log(`Site de développement Brisemot : ${site.url}`);
+  // Public: the web build takes it as EXPO_PUBLIC_WEB_PUSH_KEY to subscribe its readers.
+  console.log(`Clé publique des notifications web : ${site.vapidPublicKey}`);
   const stop = () => {
     site.close().then(
       () => process.exit(0),

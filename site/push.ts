@@ -51,12 +51,12 @@ export class PushChannel {
   }
 
   // The message goes into the history with a fresh id, dated now unless it says otherwise.
-  send(data: MessageData, now: Date): number {
+  send(data: MessageData, now: Date): { delivered: number; message: MessageData } {
     const message: MessageData = { id: String(this.nextId), date: now.toISOString(), ...data };
     this.nextId += 1;
     this.sent.unshift(message);
     for (const client of this.clients) client.write(`data: ${JSON.stringify(message)}\n\n`);
-    return this.clients.size;
+    return { delivered: this.clients.size, message };
   }
 
   // Apps listening at the moment.

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Agent } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -25,11 +26,13 @@ import { notificationRoutes } from './routes/notifications';
 import { answerSitePage, siteSessionRoutes } from './routes/pages';
 import { postRoutes } from './routes/posts';
 import { subscriptionRoutes } from './routes/subscriptions';
+import { webPushRoutes } from './routes/web_push';
 import { bulkPosts } from './seed/bulk_posts';
 import { longArticle } from './seed/long_article';
 import { seedPosts } from './seed/posts';
 import { Sessions } from './sessions';
 import { serveWebBuild } from './static';
+import { generateVapidKeys, WebPushSubscriptions, type VapidKeys } from './web_push';
 
 export type SiteOptions = {
   port: number;
@@ -56,12 +59,26 @@ export type SiteOptions = {
   // Who the site lets its article addresses open (the app's team and signing certificates); a
   // stand-in team and no certificate by default.
   appLinks?: AppLinkOptions;
+  // The keys the site signs its web push messages with; a fresh pair per start by default (the
+  // app's web build must then be given that start's public key).
+  vapidKeys?: VapidKeys;
+  // Who sends the messages, for the push services to reach (a mailto: or https: address).
+  vapidSubject?: string;
+  // How the site reaches the push services: the default agent but in tests.
+  pushAgent?: Agent;
 };
+
+const DEFAULT_VAPID_SUBJECT = 'mailto:redaction@brisemot.invalid';
 
 const STAND_IN_APP_LINKS: AppLinkOptions = { appleTeamId: 'TEAMID0000', androidCertificates: [] };
 
 // `appUrl`: where the app's web build is served, when it is.
-export type RunningSite = { url: string; appUrl: string | null; close: () => Promise<void> };
+export type RunningSite = {
+  url: string;
+  appUrl: string | null;
+  vapidPublicKey: string;
+  close: () => Promise<void>;
+};
 
 const MAX_BODY_BYTES = 1 << 20;
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -196,6 +213,11 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const faults = new FaultSwitches();
   const routes = new Map<string, Route>();
   let push: PushChannel | null = null;
+  const webPush = new WebPushSubscriptions(
+    options.vapidKeys ?? generateVapidKeys(),
+    options.vapidSubject ?? DEFAULT_VAPID_SUBJECT,
+    options.pushAgent,
+  );
   // Requests wait until both origins are known and the route table is filled.
   let markReady = () => {};
   const ready = new Promise<void>((resolve) => {
@@ -293,9 +315,10 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
     rootPageRoute(appUrl),
     ...subscriptionRoutes(sessions),
     ...notificationRoutes(push),
+    ...webPushRoutes(webPush),
     ...editionRoutes(editions.editions, sessions, siteUrl),
     ...imageRoutes(new Map([...content.pictures, ...bulk.pictures, ...long.pictures, ...editions.covers])),
-    ...(options.devRoutes ? devRoutes(faults, accounts, push) : []),
+    ...(options.devRoutes ? devRoutes(faults, accounts, push, webPush) : []),
     ...(options.benchPdfs ? benchPdfRoutes(options.benchPdfs) : []),
   ]) {
     routes.set(`${route.method} ${route.path}`, route);
@@ -305,5 +328,5 @@ export async function startSite(options: SiteOptions): Promise<RunningSite> {
   const close = async () => {
     await Promise.all([closeServer(server), ...(appServer === null ? [] : [closeServer(appServer)])]);
   };
-  return { url: siteUrl, appUrl, close };
+  return { url: siteUrl, appUrl, vapidPublicKey: webPush.publicKey, close };
 }

@@ -2,6 +2,7 @@ import type { AccountStore } from '../accounts';
 import { parseFault, type FaultSwitches } from '../faults';
 import { headerText, json, restError, type Route, type SiteRequest, type SiteResponse } from '../http';
 import { parseMessageData, type PushChannel } from '../push';
+import type { WebPushSubscriptions } from '../web_push';
 
 // Switches for tests, found only on this development server, and only when it is started with
 // them (SITE_DEV_ROUTES=1). A page of any other site can post a form here (a simple request needs
@@ -10,7 +11,9 @@ function isJsonRequest(request: SiteRequest): boolean {
   return headerText(request, 'Content-Type').split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
-function jsonOnly(handle: (request: SiteRequest) => SiteResponse): (request: SiteRequest) => SiteResponse {
+function jsonOnly(
+  handle: (request: SiteRequest) => SiteResponse | Promise<SiteResponse>,
+): (request: SiteRequest) => SiteResponse | Promise<SiteResponse> {
   return (request) =>
     isJsonRequest(request)
       ? handle(request)
@@ -22,7 +25,10 @@ function jsonOnly(handle: (request: SiteRequest) => SiteResponse): (request: Sit
 }
 
 // The parsed body for `handle`; a body that is not JSON is refused with `code`.
-function withJsonBody(code: string, handle: (body: unknown) => SiteResponse): (request: SiteRequest) => SiteResponse {
+function withJsonBody(
+  code: string,
+  handle: (body: unknown) => SiteResponse | Promise<SiteResponse>,
+): (request: SiteRequest) => SiteResponse | Promise<SiteResponse> {
   return (request) => {
     let body: unknown;
     try {
@@ -34,7 +40,12 @@ function withJsonBody(code: string, handle: (body: unknown) => SiteResponse): (r
   };
 }
 
-export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: PushChannel): Route[] {
+export function devRoutes(
+  faults: FaultSwitches,
+  accounts: AccountStore,
+  push: PushChannel,
+  webPush: WebPushSubscriptions,
+): Route[] {
   const addFault = (body: unknown) => {
     const fault = parseFault(body);
     if (typeof fault === 'string') return restError(400, 'dev_invalid_fault', fault);
@@ -47,11 +58,14 @@ export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: P
     return json(200, { faults: [] });
   };
 
-  // A push message to every app connected to the event stream, as the push service would send it.
-  const sendPush = (body: unknown) => {
+  // A push message to every app connected to the event stream and, through their push services,
+  // to every browser subscribed to the topic "fr", the message (with its id and date) as they
+  // would receive it.
+  const sendPush = async (body: unknown) => {
     const data = parseMessageData(body);
     if (typeof data === 'string') return restError(400, 'dev_invalid_push', data);
-    return json(201, { delivered: push.send(data, new Date()) });
+    const { delivered, message } = push.send(data, new Date());
+    return json(201, { delivered, webPush: await webPush.send('fr', message) });
   };
 
   // Back to the state of a fresh start: seeded accounts only, no faults, no message sent.
@@ -59,6 +73,7 @@ export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: P
     accounts.reset();
     faults.clear();
     push.reset();
+    webPush.reset();
     return json(200, { reset: true });
   };
 
@@ -66,7 +81,11 @@ export function devRoutes(faults: FaultSwitches, accounts: AccountStore, push: P
     { method: 'GET', path: '/__dev/faults', handle: () => json(200, { faults: faults.list() }) },
     { method: 'POST', path: '/__dev/faults', handle: jsonOnly(withJsonBody('dev_invalid_fault', addFault)) },
     { method: 'DELETE', path: '/__dev/faults', handle: clearFaults },
-    { method: 'GET', path: '/__dev/push', handle: () => json(200, { connected: push.connected }) },
+    {
+      method: 'GET',
+      path: '/__dev/push',
+      handle: () => json(200, { connected: push.connected, subscribed: webPush.count('fr') }),
+    },
     { method: 'POST', path: '/__dev/push', handle: jsonOnly(withJsonBody('dev_invalid_push', sendPush)) },
     { method: 'POST', path: '/__dev/reset', handle: jsonOnly(reset) },
   ];

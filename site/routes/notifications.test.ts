@@ -92,11 +92,11 @@ describe('GET notifications', () => {
 describe('push messages', () => {
   it('reach every connected app and head the history until a reset', async () => {
     const [one, two] = await Promise.all([listen(), listen()]);
-    expect(bodyJson(await site.dev('GET', '/__dev/push'))).toEqual({ connected: 2 });
+    expect(bodyJson(await site.dev('GET', '/__dev/push'))).toEqual({ connected: 2, subscribed: 0 });
     const arrivals = Promise.all([one.next(), two.next()]);
     const sent = await site.dev('POST', '/__dev/push', { title: 'Flash', body: 'Texte', linked_post_id: '1234' });
     expect(sent.status).toBe(201);
-    expect(bodyJson(sent)).toEqual({ delivered: 2 });
+    expect(bodyJson(sent)).toEqual({ delivered: 2, webPush: { sent: 0, dropped: 0, failed: 0 } });
     const [received] = await arrivals;
     expect(received).toMatchObject({ title: 'Flash', body: 'Texte', linked_post_id: '1234' });
     expect(ageInHours((received as { date: string }).date)).toBeLessThan(0.01);

@@ -27,6 +27,11 @@ export type AppSettings = {
   facebookSdkNonce: string;
   // The web build's live messages: an event stream, as browsers have no push topics. Empty: none.
   pushEventsUrl: string;
+  // The web build's notifications through the browser's push service: the site's VAPID public key
+  // (base64url) and the site's route that takes a browser's subscription. Either empty: none, and
+  // the reader is never offered them.
+  webPushKey: string;
+  webPushSubscriptionsUrl: string;
   // How much of what the reader has seen the device keeps for reading offline, in megabytes.
   offlineStoreMegabytes: number;
   // None of them is a secret: these are the public client options.

@@ -23,6 +23,9 @@ export const preferenceKeys = {
 
   // The PDF reader: the page where each edition was left, per account and edition.
   pdfReaderPages: 'pdf_reader_pages',
+
+  // Alerts on the web: "accepted" or "declined" once the reader has answered the one offer.
+  webAlertsAnswer: 'web_alerts_answer',
 } as const;
 
 export type PreferenceKey = keyof typeof preferenceKeys;

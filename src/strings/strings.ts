@@ -462,4 +462,11 @@ export const strings = {
     matchCount: (pages: number) => (pages === 1 ? '1 page trouvée' : `${pages} pages trouvées`),
     close: 'Fermer',
   },
+  // Alerts on the web: the browser's own notifications, offered once after a first article.
+  webAlerts: {
+    offer: 'Les nouveaux articles et les éditions, même l’onglet fermé.',
+    accept: 'Recevoir les alertes de Brisemot',
+    later: 'Plus tard',
+    menu: 'Alertes',
+  },
 } as const;

@@ -7,6 +7,7 @@ import { ErrorBoundary, ScreenFailedView } from '../../components/error_boundary
 import { useShortWindow } from '../../components/short_window';
 import { SkipLink } from '../../components/skip_link';
 import { SvgIcon } from '../../components/svg_icon';
+import { AlertsOffer } from '../../features/web_alerts/web_alerts';
 import { globals } from '../../navigation/globals';
 import { navigatorKey } from '../../navigation/navigator';
 import { HiddenPage } from '../../platform/hidden_page';
@@ -99,6 +100,7 @@ export function HomeTabs() {
               {Screen === null && othersFailed && <ScreenFailedView withBack={false} onRetry={retryOthers} />}
             </HiddenPage>
           ))}
+          <AlertsOffer />
         </View>
       </BackButtonDoublePressToExit>
       <BottomNavigationBar ref={tabBar} selectedIndex={selectedIndex} onItemTapped={onItemTapped} />

@@ -18,6 +18,7 @@ import { SvgIcon } from '../../components/svg_icon';
 import { Text } from '../../components/text';
 import { Config } from '../../config/config';
 import { settings } from '../../config/settings';
+import { AlertsSwitch } from '../../features/web_alerts/web_alerts';
 import { pushNamed } from '../../navigation/navigator';
 import { appVersion } from '../../platform/app_info';
 import { isIos } from '../../platform/device_platform';
@@ -72,6 +73,7 @@ export function MenuScreen() {
         {sitePageItem(shopTile)}
         {magazineTiles.map(sitePageItem)}
         {menuItem('bell', () => pushNamed('notifications'), strings.menu.notifications)}
+        <AlertsSwitch />
         {menuItem('bookmark', () => pushNamed('saved_articles'), strings.savedArticles.title)}
         {sitePageItem(contactTile)}
         <Text role="heading" aria-level={2} preset="h1" style={[styles.fullWidth, styles.section]}>

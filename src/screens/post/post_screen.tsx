@@ -19,6 +19,7 @@ import { PictureViewerProvider } from '../../features/picture_viewer/picture_vie
 import { BlockPlaces, useArticlePlace } from '../../features/reading_place/reading_place';
 import { SaveArticleButton } from '../../features/saved_articles/saved_articles';
 import { sharePostToInstagram } from '../../features/sharing/sharing';
+import { noteArticleOpened } from '../../features/web_alerts/web_alerts';
 import type { Post } from '../../models/post';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useOffscreenRenderer } from '../../platform/offscreen_capture';
@@ -127,6 +128,7 @@ export function PostScreen({ route, navigation }: Props) {
   // When the screen starts: a screen opened by id fetches its post (see `isLoading` above); one
   // opened with neither record nor id has nothing to show and goes.
   const start = useEffectEvent(() => {
+    noteArticleOpened();
     if (post !== null) return;
     const postId = postIdArgument(route.params);
     if (postId !== null) {
