@@ -142,8 +142,14 @@ describe('the PDF reader', () => {
     const { page } = await openMenu();
     await logIn(page, subscriber);
     let pdfRanges: string[] = [];
+    // The parts that came whole: one the reader gave up on (its pages left the view, or the page's
+    // text was read in the background while a page waited to be drawn) is asked for again later.
+    let pdfPartsReceived: string[] = [];
     page.on('request', (request) => {
       if (request.url() === long.pdf) pdfRanges.push(request.headers()['range'] ?? 'whole');
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url() === long.pdf) pdfPartsReceived.push(request.headers()['range'] ?? 'whole');
     });
     const readerWorkers = () => page.workers().filter((worker) => WORKER_SCRIPT.test(worker.url()));
     const size = Number(
@@ -163,6 +169,7 @@ describe('the PDF reader', () => {
     await waitUntil(() => readerWorkers().length === 0);
 
     pdfRanges = [];
+    pdfPartsReceived = [];
     await openEdition(long, page);
     // The file's first part and its last one, where pdf.js starts, asked for before the tap.
     await waitUntil(() => pdfRanges.length >= 2);
@@ -170,8 +177,8 @@ describe('the PDF reader', () => {
     await firstPageDrawn(page);
     expect(readerWorkers()).toHaveLength(1);
     expect(pdfRanges.slice(0, 2)).toEqual(firstAndLast);
-    // The reader went on with what its page had opened: no part twice.
-    expect(new Set(pdfRanges).size).toBe(pdfRanges.length);
+    // The reader went on with what its page had opened: no part received twice.
+    expect(new Set(pdfPartsReceived).size).toBe(pdfPartsReceived.length);
     await page.context().close();
   });
 
