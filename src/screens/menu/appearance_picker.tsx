@@ -20,7 +20,7 @@ export function AppearancePicker() {
   const { choice, choose } = useAppearance();
   return (
     <View style={styles.picker}>
-      <Text role="heading" preset="h1" style={styles.title}>
+      <Text role="heading" aria-level={2} preset="h1" style={styles.title}>
         {strings.appearance.title}
       </Text>
       <View role="radiogroup" aria-label={strings.appearance.title} style={styles.choices}>
