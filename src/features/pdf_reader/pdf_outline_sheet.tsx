@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '../../components/text';
 import { strings } from '../../strings/strings';
@@ -6,6 +6,7 @@ import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
 import { themedStyles } from '../../theme/theme_context';
 
 import type { OutlineEntry } from './pdf_outline';
+import { PdfSheet } from './pdf_sheet';
 
 type Props = { outline: OutlineEntry[]; onOpen: (page: number) => void; onClose: () => void };
 
@@ -15,15 +16,7 @@ export function PdfOutlineSheet({ outline, onOpen, onClose }: Props) {
   const styles = useStyles();
   const tools = strings.pdfReaderTools;
   return (
-    <View style={styles.sheet} accessibilityViewIsModal>
-      <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
-          {tools.outline}
-        </Text>
-        <Pressable role="button" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeLabel}>{tools.close}</Text>
-        </Pressable>
-      </View>
+    <PdfSheet title={tools.outline} onClose={onClose}>
       <ScrollView contentContainerStyle={styles.list}>
         {outline.length === 0 && <Text style={styles.entryText}>{tools.noOutline}</Text>}
         {outline.map((entry, index) => {
@@ -49,24 +42,11 @@ export function PdfOutlineSheet({ outline, onOpen, onClose }: Props) {
           );
         })}
       </ScrollView>
-    </View>
+    </PdfSheet>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  sheet: { ...StyleSheet.absoluteFill, zIndex: 2, backgroundColor: colors.page },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.hairline,
-  },
-  title: cabinText({ size: typeScale.heading, weight: 700, color: colors.text }),
-  close: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  closeLabel: cabinText({ size: typeScale.medium, color: colors.primary }),
   list: { padding: spacing.lg },
   entry: {
     minHeight: 44,

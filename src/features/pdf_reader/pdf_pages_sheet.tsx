@@ -1,10 +1,12 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { Text } from '../../components/text';
 import { strings } from '../../strings/strings';
 import { cabinText, spacing, typeScale } from '../../theme/custom_theme';
 import { themedStyles } from '../../theme/theme_context';
+
+import { PdfSheet } from './pdf_sheet';
 
 const COLUMNS = 3;
 const THUMBNAIL_WIDTH = 96;
@@ -21,15 +23,7 @@ export function PdfPagesSheet({ source, count, current, onOpen, onClose }: Props
   const tools = strings.pdfReaderTools;
   const pages = Array.from({ length: count }, (_, index) => index + 1);
   return (
-    <View style={styles.sheet} accessibilityViewIsModal>
-      <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
-          {tools.pages}
-        </Text>
-        <Pressable role="button" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeLabel}>{tools.close}</Text>
-        </Pressable>
-      </View>
+    <PdfSheet title={tools.pages} onClose={onClose}>
       <FlatList
         data={pages}
         keyExtractor={String}
@@ -67,26 +61,13 @@ export function PdfPagesSheet({ source, count, current, onOpen, onClose }: Props
           </Pressable>
         )}
       />
-    </View>
+    </PdfSheet>
   );
 }
 
 const ROW_HEIGHT = THUMBNAIL_HEIGHT + spacing.lg * 2 + typeScale.small * 1.5;
 
 const useStyles = themedStyles(({ colors }) => ({
-  sheet: { ...StyleSheet.absoluteFill, zIndex: 2, backgroundColor: colors.page },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.hairline,
-  },
-  title: cabinText({ size: typeScale.heading, weight: 700, color: colors.text }),
-  close: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  closeLabel: cabinText({ size: typeScale.medium, color: colors.primary }),
   grid: { padding: spacing.sm },
   cell: { flex: 1 / COLUMNS, height: ROW_HEIGHT, alignItems: 'center', paddingVertical: spacing.lg },
   picture: {
