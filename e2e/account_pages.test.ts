@@ -27,7 +27,10 @@ describe('site pages and offers', () => {
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('heading', { name: 'Gestion du compte' }).waitFor();
     // The account is read again, then the feeds load anew for the reader's new rights.
-    await waitUntil(() => after.includes('GET /wp-json/lumo/v1/posts_resume')).catch(() => undefined);
+    // The front page's summary and a feed's page are asked for one after the other: both are waited for.
+    await waitUntil(
+      () => after.includes('GET /wp-json/lumo/v1/posts_resume') && after.includes('GET /wp-json/lumo/v1/posts'),
+    ).catch(() => undefined);
     const accountRead = after.indexOf('POST /wp-json/wp/v2/users/me');
     expect(accountRead).toBeGreaterThanOrEqual(0);
     expect(after.indexOf('GET /wp-json/lumo/v1/posts_resume')).toBeGreaterThan(accountRead);
